@@ -1,0 +1,54 @@
+// Three projects: app logic and components run under jest-expo (react-native mocked at its
+// native boundary), the development API server runs in plain node.
+const esm = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  '@unimodules/.*',
+  'unimodules',
+  'sentry-expo',
+  'native-base',
+  'react-native-svg',
+  'immer',
+  'entities',
+  'htmlparser2',
+  'domhandler',
+  'domutils',
+  'domelementtype',
+  'dom-serializer',
+  '@native-html',
+  'stringify-entities',
+  'character-entities-legacy',
+  'character-entities-html4',
+  'react-native-.*',
+  '@reduxjs/toolkit',
+  'redux-saga',
+  'typed-redux-saga',
+  '@xmartlabs/.*',
+  'posthog-react-native',
+].join('|');
+
+const expoProject = (displayName, testMatch) => ({
+  displayName,
+  preset: 'jest-expo/ios',
+  testMatch,
+  transformIgnorePatterns: [`/node_modules/(?!(${esm}))`],
+  setupFiles: ['<rootDir>/test/setup.ts'],
+});
+
+module.exports = {
+  projects: [
+    expoProject('unit', ['<rootDir>/src/**/*.test.ts', '<rootDir>/test/**/*.test.ts']),
+    expoProject('component', ['<rootDir>/src/**/*.test.tsx']),
+    {
+      displayName: 'server',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/server/test/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/'],
+    },
+  ],
+};

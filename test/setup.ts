@@ -1,0 +1,1 @@
+// Shared jest setup for app tests.
