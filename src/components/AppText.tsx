@@ -1,0 +1,48 @@
+import React, { forwardRef, memo, useImperativeHandle, useState } from 'react';
+import { StyleSheet, Text, type TextProps } from 'react-native';
+
+import { Colors } from '../config/Colors';
+
+export type AppTextHandle = {
+  /** Shows this text instead of the children; an empty text shows the children again. */
+  setText: (text: string) => void;
+};
+
+export type AppTextProps = TextProps & { children?: React.ReactNode };
+
+const AppTextBase = forwardRef<AppTextHandle, AppTextProps>(function AppText(
+  { style, children, ...rest },
+  ref,
+) {
+  const [override, setOverride] = useState('');
+  useImperativeHandle(ref, () => ({ setText: (text: string) => setOverride(text ?? '') }), []);
+  return (
+    <Text {...rest} allowFontScaling={false} style={[styles.text, style]}>
+      {override ? override : children}
+    </Text>
+  );
+});
+
+const styles = StyleSheet.create({ text: { color: Colors.text } });
+
+type AppTextComponent = React.MemoExoticComponent<typeof AppTextBase> & {
+  parse: (template: string, args?: React.ReactNode[]) => React.ReactElement[];
+};
+
+export const AppText = memo(AppTextBase) as AppTextComponent;
+
+/**
+ * Splits a template at every "%s" and puts the arguments between the pieces, each as its own
+ * element so that it can be styled apart: piece keys are their index, argument keys index + "_".
+ */
+AppText.parse = (template: string, args: React.ReactNode[] = []) => {
+  const pieces = template.split('%s');
+  const out: React.ReactElement[] = [];
+  pieces.forEach((piece, index) => {
+    out.push(<AppText key={String(index)}>{piece}</AppText>);
+    if (index < pieces.length - 1 && index < args.length) {
+      out.push(<AppText key={`${index}_`}>{args[index]}</AppText>);
+    }
+  });
+  return out;
+};

@@ -1,0 +1,35 @@
+import { Dimensions } from 'react-native';
+
+export type MetricsValues = {
+  WIDTH: number;
+  HEIGHT: number;
+  SCALE: number;
+  FONT_SIZE: number;
+  MAX_WIDTH: number;
+  LOGO_STYLE: { width: number; height: number };
+  VIDEO_SIZE: { width: number; height: number };
+  IS_IPAD: boolean;
+  BOTTOM_NAVIGATOR_HEIGHT: number;
+};
+
+/** The scale rule: sizes are laid out for a 375-point-wide screen. */
+export function computeMetrics(width: number, height: number): MetricsValues {
+  const scale = Math.min(width / 375, 1.5);
+  return {
+    WIDTH: width,
+    HEIGHT: height,
+    SCALE: scale,
+    FONT_SIZE: 13 * scale,
+    MAX_WIDTH: Math.min(width - 40, 400),
+    LOGO_STYLE: { width: 220 * scale, height: 70 * scale },
+    VIDEO_SIZE: { width: 1280, height: 720 },
+    IS_IPAD: width >= 600,
+    BOTTOM_NAVIGATOR_HEIGHT: 50,
+  };
+}
+
+const window = Dimensions.get('window');
+
+export const Metrics: MetricsValues = computeMetrics(window.width, window.height);
+
+export const SCALE = Metrics.SCALE;

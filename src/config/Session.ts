@@ -1,0 +1,29 @@
+import type { User } from '../api/types';
+import { Settings } from './BuildSettings';
+
+/** The remembered sign-in record kept under REMEMBER_LOGIN. */
+export type RememberLogin = {
+  email: string;
+  password: string;
+  checked: boolean;
+};
+
+export type SessionUser = Partial<User> & { token?: string | null };
+
+export type SessionState = {
+  user: SessionUser;
+  language: string;
+  mode: 'dev' | 'prod';
+  intro?: boolean;
+  remember?: RememberLogin;
+  netWorkConnected?: boolean;
+};
+
+export const Session: SessionState = {
+  user: {},
+  language: 'jp',
+  mode: Settings.mode === 'dev' ? 'dev' : 'prod',
+  intro: undefined,
+  remember: undefined,
+  netWorkConnected: undefined,
+};

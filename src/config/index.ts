@@ -1,0 +1,6 @@
+export { AppConfig, versionLine } from './AppConfig';
+export { Colors } from './Colors';
+export { Metrics, SCALE } from './Metrics';
+export { ServerUrls } from './ServerUrls';
+export { Session } from './Session';
+export type { RememberLogin, SessionState, SessionUser } from './Session';
