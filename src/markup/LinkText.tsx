@@ -1,0 +1,33 @@
+import React, { useCallback } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+
+import { AppText } from '../components/AppText';
+import { Colors } from '../config/Colors';
+import { openLink } from './openLink';
+import type { LinkItem } from './types';
+
+type Props = {
+  item: LinkItem;
+  textStyle?: StyleProp<TextStyle>;
+};
+
+export function LinkText({ item, textStyle }: Props) {
+  const { uri } = item;
+  const onPress = useCallback(() => {
+    void openLink(uri);
+  }, [uri]);
+  return (
+    <AppText
+      accessibilityRole="link"
+      onPress={onPress}
+      style={[styles.text, textStyle, styles.color, item.style]}
+    >
+      {item.data}
+    </AppText>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: { fontSize: 16 },
+  color: { color: Colors.text },
+});

@@ -1,0 +1,35 @@
+import { Image, type ImageLoadEventData } from 'expo-image';
+import React, { useCallback, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+type Props = { uri: string };
+
+// Until the picture has told its size, keep a common photo shape so the layout does not jump far.
+const FIRST_ASPECT_RATIO = 4 / 3;
+
+/** A lesson picture as wide as the text around it, keeping its own shape. */
+export function MarkupImage({ uri }: Props) {
+  const [aspectRatio, setAspectRatio] = useState(FIRST_ASPECT_RATIO);
+  const [failed, setFailed] = useState(false);
+  const onLoad = useCallback(({ source }: ImageLoadEventData) => {
+    if (source.width > 0 && source.height > 0) setAspectRatio(source.width / source.height);
+  }, []);
+  const onError = useCallback(() => setFailed(true), []);
+  // A broken picture leaves no empty frame behind.
+  if (failed) return null;
+  return (
+    <Image
+      accessibilityIgnoresInvertColors
+      contentFit="contain"
+      onError={onError}
+      onLoad={onLoad}
+      source={{ uri }}
+      style={[styles.image, { aspectRatio }]}
+      testID="markup-image"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  image: { width: '100%' },
+});

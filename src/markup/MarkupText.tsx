@@ -1,0 +1,53 @@
+import React, { memo, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import { AppConfig } from '../config';
+import { convertMarkup } from './convert';
+import { drawItem } from './drawItem';
+import type { DrawOptions } from './drawTypes';
+
+export type MarkupTextProps = {
+  /** The markup; a value that is not a text is drawn in its text form. */
+  html?: unknown;
+  /** Result mode: shows the answers behind the markers. */
+  showResult?: boolean;
+  /** Added to the outer container and to every table cell's container. */
+  style?: StyleProp<ViewStyle>;
+  /** Applied to every text piece after its own colour and weight. */
+  textStyle?: StyleProp<TextStyle>;
+  /** Applied to furigana after their default size. */
+  textFuriganaStyle?: StyleProp<TextStyle>;
+  /** Added to the box around each plain text and answer-blank piece. */
+  textContainer?: StyleProp<ViewStyle>;
+};
+
+/** Draws a text written in the lesson markup as a wrapping row of pieces. */
+export const MarkupText = memo(function MarkupText({
+  html = '',
+  showResult = false,
+  style,
+  textStyle,
+  textFuriganaStyle,
+  textContainer,
+}: MarkupTextProps) {
+  // The text is read once; a caller that shows another text mounts a new MarkupText.
+  const [items] = useState(() =>
+    convertMarkup(html, showResult, { imageBase: AppConfig.MARKUP_IMAGE_BASE }),
+  );
+  const options: DrawOptions = {
+    style,
+    textStyle,
+    textFuriganaStyle,
+    textContainer,
+    letters: false,
+  };
+  return (
+    <View style={[styles.container, style]}>
+      {items.map((item, index) => drawItem(item, `${item.type}_${index}`, options))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  container: { flexDirection: 'row', flexWrap: 'wrap' },
+});

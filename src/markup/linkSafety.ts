@@ -1,0 +1,13 @@
+// Lesson markup comes from outside the app: only web and mail addresses are opened, never
+// javascript:, data:, file:, intent: or an app's own scheme.
+const SAFE_SCHEMES = new Set(['http', 'https', 'mailto']);
+
+const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+
+/** The address to open, trimmed, or undefined when it must not be opened. */
+export function safeLinkAddress(uri: unknown): string | undefined {
+  if (typeof uri !== 'string') return undefined;
+  const address = uri.trim();
+  const scheme = SCHEME.exec(address)?.[1].toLowerCase();
+  return scheme !== undefined && SAFE_SCHEMES.has(scheme) ? address : undefined;
+}
