@@ -24,6 +24,7 @@ const esm = [
   'character-entities-legacy',
   'character-entities-html4',
   'react-native-.*',
+  'react-redux',
   '@reduxjs/toolkit',
   'redux-saga',
   'typed-redux-saga',

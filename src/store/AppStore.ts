@@ -1,0 +1,40 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { useDispatch, useSelector } from 'react-redux';
+import createSagaMiddleware, { type Saga } from 'redux-saga';
+
+import { ApiClient } from '../api/ApiClient';
+import { debugLog } from '../utils/log';
+import { createExpiredTokenReaction } from './expiredToken';
+import { rootReducer, type RootState } from './rootReducer';
+import { rootSaga } from './sagas';
+
+export type { RootState } from './rootReducer';
+
+/** A store with the app's slices, running the given root workflow (the app's by default). */
+export function createAppStore(saga: Saga = rootSaga) {
+  const sagaMiddleware = createSagaMiddleware({
+    onError: (error) => debugLog('a workflow root failed', error),
+  });
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        thunk: false,
+        // Actions carry completion callbacks for the workflows; they never reach the state,
+        // which stays plain server records.
+        serializableCheck: { ignoredActionPaths: ['onSuccess'] },
+      }).concat(sagaMiddleware),
+  });
+  sagaMiddleware.run(saga);
+  return store;
+}
+
+/** The app's single store, created on first use. */
+export const AppStore = createAppStore();
+
+export type AppDispatch = typeof AppStore.dispatch;
+
+export const useAppSelector = useSelector.withTypes<RootState>();
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+
+ApiClient.onUnauthorized(createExpiredTokenReaction((action) => AppStore.dispatch(action)));

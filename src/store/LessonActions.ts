@@ -1,0 +1,32 @@
+import type { LessonHistoryEntry } from '../api/types';
+import { makeAction, noop, type Callback, type SearchValue } from './actionTypes';
+import { AppStore } from './AppStore';
+
+export const LessonActions = {
+  listQuizTest(quizId: number | string): void {
+    AppStore.dispatch(makeAction('LIST_QUIZ_TEST', { quizId }));
+  },
+  getMostSearchLesson(): void {
+    AppStore.dispatch(makeAction('GET_MOST_SEARCH_LESSON'));
+  },
+  searchLesson(value: SearchValue, onSuccess: Callback = noop): void {
+    AppStore.dispatch(makeAction('SEARCH_LESSON', { value, onSuccess }));
+  },
+  getLessonDetail(
+    package_slug: string,
+    course_slug: string,
+    lesson_id: number,
+    onSuccess: Callback = noop,
+  ): void {
+    AppStore.dispatch(
+      makeAction('GET_LESSON_DETAIL', { package_slug, course_slug, lesson_id, onSuccess }),
+    );
+  },
+  addLessonToHistory(lesson: LessonHistoryEntry): void {
+    AppStore.dispatch(makeAction('ADD_LESSON_HISTORY', { lesson }));
+  },
+  // Note the order: course, lesson, package.
+  getDocument(course_slug: string, lesson_id: number, package_slug: string): void {
+    AppStore.dispatch(makeAction('GET_DOCUMENT', { course_slug, lesson_id, package_slug }));
+  },
+};

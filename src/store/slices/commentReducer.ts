@@ -1,0 +1,32 @@
+import type { Comment, CommentPage, Reply } from '../../api/types';
+import type { AppAction } from '../actionTypes';
+
+export type CommentState = {
+  listComment: Comment[];
+  listReply: Reply[];
+  /** The paging envelope of the last page loaded. */
+  dataComment?: CommentPage;
+  /** The comment whose replies are open. */
+  parentComment?: Comment;
+  loading?: boolean;
+};
+
+export const initialCommentState = (): CommentState => ({ listComment: [], listReply: [] });
+
+export function commentReducer(state = initialCommentState(), action: AppAction): CommentState {
+  switch (action.type) {
+    case 'UPDATE_LOADING_COMMENT':
+      return { ...state, loading: action.loading };
+    case 'GET_LIST_COMMENT_SUCCESS':
+      // Local list changes (new comment, like, delete) carry no envelope: the paging stays.
+      return action.dataComment === undefined
+        ? { ...state, listComment: action.listComment }
+        : { ...state, listComment: action.listComment, dataComment: action.dataComment };
+    case 'GET_LIST_REPLY_SUCCESS':
+      return { ...state, listReply: action.listReply };
+    case 'UPDATE_COMMENT':
+      return { ...state, parentComment: action.parentComment };
+    default:
+      return state;
+  }
+}

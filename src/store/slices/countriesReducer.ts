@@ -1,0 +1,18 @@
+import type { Country } from '../../api/types';
+import type { AppAction } from '../actionTypes';
+
+export type CountriesState = { countries: Country[] };
+
+export const initialCountriesState = (): CountriesState => ({ countries: [] });
+
+export function countriesReducer(
+  state = initialCountriesState(),
+  action: AppAction,
+): CountriesState {
+  switch (action.type) {
+    case 'GET_COUNTRIES_SUCCESS':
+      return { ...state, countries: action.countries };
+    default:
+      return state;
+  }
+}

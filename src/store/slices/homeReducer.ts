@@ -1,0 +1,15 @@
+import type { Package } from '../../api/types';
+import type { AppAction } from '../actionTypes';
+
+export type HomeState = { listPackage: Package[] };
+
+export const initialHomeState = (): HomeState => ({ listPackage: [] });
+
+export function homeReducer(state = initialHomeState(), action: AppAction): HomeState {
+  switch (action.type) {
+    case 'GET_PACKAGE_COURSE_SUCCESS':
+      return { ...state, listPackage: action.listPackage };
+    default:
+      return state;
+  }
+}
