@@ -19,6 +19,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // jest.mock factories load their stand-ins with require.
+    files: ['**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     // Screens and everything outside the shared controls draw text through AppText / BaseInput.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/components/**'],

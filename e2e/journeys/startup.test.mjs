@@ -1,0 +1,71 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { launchBrowser, openApp, screenshot, startServer } from '../harness.mjs';
+
+describe('start-up', () => {
+  let server;
+  let browser;
+
+  before(async () => {
+    server = await startServer();
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  test('a first start shows the splash, then the introduction after about 2.3 s', async () => {
+    const { page, context, errors } = await openApp(browser, server.origin);
+    const caption = page.getByText('Sakuvora', { exact: true });
+    await caption.waitFor({ state: 'visible', timeout: 15000 });
+    const shownAt = Date.now();
+    await screenshot(page, 'startup-splash');
+    await page.getByTestId('screen-IntroAppScreen').or(page.getByTestId('intro-slides'))
+      .first()
+      .waitFor({ state: 'visible', timeout: 10000 });
+    const waited = Date.now() - shownAt;
+    // The splash waits 1500 ms and slides away in 800 ms before deciding.
+    assert.ok(waited >= 2000, `introduction came after ${waited} ms`);
+    await screenshot(page, 'startup-intro');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('with the introduction seen before, the main screen follows the splash', async () => {
+    const { page, context, errors } = await openApp(browser, server.origin, {
+      storage: { KEY_INTRO: 'true' },
+    });
+    await page.getByTestId('screen-MainScreen').or(page.getByTestId('main-tabs'))
+      .first()
+      .waitFor({ state: 'visible', timeout: 15000 });
+    await screenshot(page, 'startup-main');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('losing the network shows the warning and the lost-connection screen; coming back shows the information banner', async () => {
+    const { page, context } = await openApp(browser, server.origin, {
+      storage: { KEY_INTRO: 'true' },
+    });
+    await page.getByTestId('screen-MainScreen').or(page.getByTestId('main-tabs'))
+      .first()
+      .waitFor({ state: 'visible', timeout: 15000 });
+
+    await context.setOffline(true);
+    await page.getByText('接続が切れました!').waitFor({ state: 'visible', timeout: 15000 });
+    await page.getByText('インターネット接続を確認してください!').waitFor({ state: 'visible' });
+    await page.getByTestId('screen-LOST_CONNECT_SCREEN').or(page.getByTestId('lost-connect'))
+      .first()
+      .waitFor({ state: 'visible', timeout: 10000 });
+    await screenshot(page, 'network-lost');
+
+    await context.setOffline(false);
+    await page.getByText('オンラインに復帰しました!').waitFor({ state: 'visible', timeout: 40000 });
+    await page.getByText('ネットワーク接続が復元されました。').waitFor({ state: 'visible' });
+    await screenshot(page, 'network-back');
+    await context.close();
+  });
+});

@@ -1,0 +1,25 @@
+// Builds the web app when needed, then runs every journey with node's test runner.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { ROOT, WEB_ROOT } from './harness.mjs';
+
+const run = (command, args, env = {}) => {
+  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+};
+
+if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(path.join(WEB_ROOT, 'index.html'))) {
+  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', path.relative(ROOT, WEB_ROOT)], {
+    CI: '1',
+  });
+}
+
+const dir = path.join(ROOT, 'e2e', 'journeys');
+const files = readdirSync(dir)
+  .filter((name) => name.endsWith('.test.mjs'))
+  .filter((name) => !process.argv[2] || name.includes(process.argv[2]))
+  .map((name) => path.join(dir, name));
+
+run(process.execPath, ['--test', '--test-concurrency=2', ...files]);

@@ -1,0 +1,69 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import * as SplashScreen from 'expo-splash-screen';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { BottomMenu } from '../components/BottomMenu';
+import { EditModal } from '../components/EditModal';
+import { ImageZoomModal } from '../components/ImageZoomModal';
+import { LoadingModal } from '../components/LoadingModal';
+import { Colors } from '../config/Colors';
+import { ServerUrls } from '../config/ServerUrls';
+import { AlertBannerHost } from '../services/AlertBanner';
+import { Analytics } from '../services/Analytics';
+import { PushService } from '../services/PushService';
+import { UpdateScreen } from '../services/UpdateScreen';
+import { debugLog } from '../utils/log';
+import { AppNavigator } from './navigation/AppNavigator';
+import { applyNetworkState } from './networkRule';
+import { openAppEventName } from './openAppEvent';
+
+type Props = { style?: StyleProp<ViewStyle> };
+
+export function MainContainer({ style }: Props) {
+  const connected = useRef(true);
+  // Once, when the container is built.
+  useState(() => {
+    PushService.init();
+    return true;
+  });
+
+  useEffect(() => {
+    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
+      (error: unknown) => debugLog('orientation lock unavailable', error),
+    );
+    NetInfo.configure({
+      reachabilityUrl: `${ServerUrls.CDN}ping`,
+      reachabilityTest: async (response) => response.status === 204,
+      reachabilityShortTimeout: 3000,
+      reachabilityLongTimeout: 30000,
+      reachabilityRequestTimeout: 10000,
+    });
+    const unsubscribe = NetInfo.addEventListener((state: NetInfoState) =>
+      applyNetworkState(state.isInternetReachable, connected),
+    );
+    Analytics.logEvent(openAppEventName());
+    SplashScreen.hideAsync().catch((error: unknown) => debugLog('no launch screen', error));
+    return () => {
+      unsubscribe();
+      PushService.reset();
+    };
+  }, []);
+
+  return (
+    <View style={[styles.container, style]}>
+      <AppNavigator />
+      <EditModal />
+      <ImageZoomModal />
+      <BottomMenu />
+      <LoadingModal />
+      <AlertBannerHost />
+      <UpdateScreen />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.background },
+});

@@ -1,0 +1,63 @@
+import { Session } from '../config/Session';
+import { jp } from './jp';
+import { Strings, tableFor } from './Strings';
+import { vi } from './vi';
+
+afterEach(async () => {
+  Session.language = 'jp';
+  await Strings.change();
+});
+
+test('both tables have the same groups and keys, and every text is non-empty', () => {
+  const shape = (table: Record<string, Record<string, string>>) =>
+    Object.fromEntries(Object.entries(table).map(([group, keys]) => [group, Object.keys(keys)]));
+  expect(shape(jp)).toEqual(shape(vi));
+  for (const table of [jp, vi]) {
+    for (const group of Object.values(table)) {
+      for (const text of Object.values(group)) expect(text.length).toBeGreaterThan(0);
+    }
+  }
+  expect(Object.keys(vi)).toEqual([
+    'common',
+    'authenticate',
+    'validate',
+    'profile',
+    'alert',
+    'comment',
+    'lesson',
+    'home',
+    'privacy',
+    'netWork',
+    'notifycation',
+  ]);
+});
+
+test('texts whose form the screens rely on', () => {
+  expect(jp.authenticate.textLoginFail.endsWith('。 ')).toBe(true);
+  expect(jp.home.textView).toBe('回視聴');
+  expect(vi.home.textSecond).toBe('seconds');
+  expect(jp.netWork.titleLostConnect).toBe('接続が切れました!');
+  expect(vi.notifycation.textDevelop).toBe('Tính năng đang được phát triển');
+});
+
+test.each([
+  ['jp', 'jp'],
+  ['en', 'en'],
+  ['vi', 'vi'],
+  ['', 'vi'],
+  ['fr', 'vi'],
+])('language %j shows the %s table', (language, table) => {
+  expect(tableFor(language)).toBe(table);
+});
+
+test('change replaces whole groups for the session language', async () => {
+  Session.language = 'jp';
+  await Strings.change();
+  expect(Strings.authenticate.textButtonLogin).toBe('ログイン');
+  expect(Strings.cancel).toBe('キャンセル');
+
+  Session.language = 'en';
+  await Strings.change();
+  expect(Strings.authenticate.textButtonLogin).toBe('Đăng nhập');
+  expect(Strings.authenticate).not.toBe(vi.authenticate);
+});

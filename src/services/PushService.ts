@@ -1,0 +1,63 @@
+import * as Device from 'expo-device';
+import * as Notifications from 'expo-notifications';
+
+import { AppConfig } from '../config/AppConfig';
+import { debugLog } from '../utils/log';
+
+type Subscription = { remove: () => void };
+
+let subscriptions: Subscription[] = [];
+
+/** Connects the app to the push service and learns this installation's identifier. */
+export const PushService = {
+  deviceId: null as string | null,
+
+  init(): void {
+    // Notifications that arrive in the foreground show like ordinary ones.
+    Notifications.setNotificationHandler({
+      handleNotification: async () => ({
+        shouldShowBanner: true,
+        shouldShowList: true,
+        shouldPlaySound: true,
+        shouldSetBadge: false,
+      }),
+    });
+    PushService.reset();
+    subscriptions = [
+      Notifications.addNotificationReceivedListener((notification) =>
+        debugLog('push received', notification.request.identifier),
+      ),
+      Notifications.addNotificationResponseReceivedListener((response) =>
+        debugLog('push opened', response.notification.request.identifier),
+      ),
+      Notifications.addPushTokenListener((token) => {
+        PushService.deviceId = String(token.data);
+      }),
+    ];
+    void registerInstallation();
+    Notifications.dismissAllNotificationsAsync().catch((error: unknown) =>
+      debugLog('push dismiss failed', error),
+    );
+  },
+
+  reset(): void {
+    subscriptions.forEach((subscription) => subscription.remove());
+    subscriptions = [];
+  },
+};
+
+async function registerInstallation(): Promise<void> {
+  try {
+    if (!Device.isDevice) return;
+    const permission = await Notifications.getPermissionsAsync();
+    const granted =
+      permission.granted || (await Notifications.requestPermissionsAsync()).granted;
+    if (!granted) return;
+    const token = await Notifications.getExpoPushTokenAsync({
+      projectId: AppConfig.KEY.PUSH_APP_ID,
+    });
+    PushService.deviceId = token.data;
+  } catch (error) {
+    debugLog('push registration failed', error);
+  }
+}

@@ -1,0 +1,54 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { deviceLog } from '../utils/log';
+import type { KeyValueStore } from './storage/KeyValueStore';
+import { secureStore } from './storage/secureStore';
+import { SECURE_KEYS } from './storage/StorageKeys';
+
+export { StorageKeys } from './storage/StorageKeys';
+export type { StorageKey } from './storage/StorageKeys';
+
+const plainStore: KeyValueStore = {
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
+};
+
+const storeFor = (key: string): KeyValueStore =>
+  SECURE_KEYS.includes(key) ? secureStore : plainStore;
+
+export const StorageService = {
+  /** Writes the value's JSON text; callers never wait, and a lost write is not reported. */
+  save(key: string, value: unknown): void {
+    let text: string;
+    try {
+      text = JSON.stringify(value);
+    } catch (error) {
+      deviceLog('###StorageService error', error);
+      return;
+    }
+    storeFor(key)
+      .setItem(key, text)
+      .catch((error: unknown) => deviceLog('###StorageService error', error));
+  },
+
+  /** The decoded value, or undefined when absent, empty, unreadable or not JSON. */
+  async get<T = unknown>(key: string): Promise<T | undefined> {
+    try {
+      const text = await storeFor(key).getItem(key);
+      if (!text) return undefined;
+      return JSON.parse(text) as T;
+    } catch (error) {
+      deviceLog('###StorageService error', error);
+      return undefined;
+    }
+  },
+
+  async remove(key: string): Promise<void> {
+    try {
+      await storeFor(key).removeItem(key);
+    } catch (error) {
+      deviceLog('###StorageService error', error);
+    }
+  },
+};

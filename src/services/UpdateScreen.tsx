@@ -1,0 +1,111 @@
+import * as Updates from 'expo-updates';
+import React, { useEffect, useRef, useState } from 'react';
+import { AppState, StyleSheet, View } from 'react-native';
+import { Wave } from 'react-native-animated-spinkit';
+
+import { AppText } from '../components/AppText';
+import { Colors } from '../config/Colors';
+import { Metrics } from '../config/Metrics';
+import { Strings } from '../i18n/Strings';
+import { debugLog } from '../utils/log';
+
+const STALL_MS = 30000;
+
+/** Whole percent of a download, from bytes or from the service's 0–1 fraction. */
+export function percentOf(received: number, total = 1): number {
+  if (!total) return 0;
+  return Math.floor((100 * received) / total);
+}
+
+type SyncState = { stallTimer: ReturnType<typeof setTimeout> | null };
+
+/** Check, download and install; restart as soon as a new package is in place. */
+async function synchronise(state: SyncState, setUpdating: (value: boolean) => void) {
+  const stop = () => {
+    if (state.stallTimer) clearTimeout(state.stallTimer);
+    state.stallTimer = null;
+    setUpdating(false);
+  };
+  if (!Updates.isEnabled) return;
+  try {
+    const check = await Updates.checkForUpdateAsync();
+    if (!check.isAvailable) return;
+    setUpdating(true);
+    if (state.stallTimer) clearTimeout(state.stallTimer);
+    // A download that stalls leaves the panel up for 30 s at most.
+    state.stallTimer = setTimeout(() => setUpdating(false), STALL_MS);
+    const fetched = await Updates.fetchUpdateAsync();
+    if (fetched.isNew) {
+      await Updates.reloadAsync();
+      return;
+    }
+    stop();
+  } catch (error) {
+    debugLog('update sync failed', error);
+    stop();
+  }
+}
+
+/**
+ * The app's side of over-the-air updates: synchronise when mounted and whenever the app comes
+ * back to the foreground; block the screen while a package downloads.
+ */
+export function UpdateScreen() {
+  const [updating, setUpdating] = useState(false);
+  // The progress value the stall timer hid; a newer report shows the panel again.
+  const [hiddenAt, setHiddenAt] = useState<number | undefined>(undefined);
+  const { downloadProgress, isDownloading } = Updates.useUpdates();
+  const latestProgress = useRef<number | undefined>(undefined);
+
+  useEffect(() => {
+    latestProgress.current = downloadProgress;
+  }, [downloadProgress]);
+
+  useEffect(() => {
+    const state: SyncState = { stallTimer: null };
+    const onUpdating = (value: boolean) => {
+      setUpdating(value);
+      if (!value) setHiddenAt(latestProgress.current);
+    };
+    void synchronise(state, onUpdating);
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active') void synchronise(state, onUpdating);
+    });
+    return () => {
+      subscription.remove();
+      if (state.stallTimer) clearTimeout(state.stallTimer);
+    };
+  }, []);
+
+  const progressShown =
+    isDownloading && downloadProgress !== undefined && downloadProgress !== hiddenAt;
+  if (!updating && !progressShown) return null;
+  return (
+    <View style={styles.layer} pointerEvents="auto">
+      <View style={styles.panel}>
+        <AppText style={styles.title}>{Strings.common.updating}</AppText>
+        <Wave size={30} color={Colors.text} style={styles.spinner} />
+        <AppText style={styles.progress}>{`${percentOf(downloadProgress ?? 0)}%`}</AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: Colors.backdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  panel: {
+    width: 220,
+    backgroundColor: Colors.background,
+    borderRadius: 15 * Metrics.SCALE,
+    padding: 20 * Metrics.SCALE,
+    alignItems: 'center',
+  },
+  title: { fontSize: 22 * Metrics.SCALE, fontWeight: '500', textAlign: 'center' },
+  spinner: { marginVertical: 12 * Metrics.SCALE },
+  progress: { fontSize: 18 * Metrics.SCALE, textAlign: 'center' },
+});
