@@ -56,6 +56,12 @@ function makeBlankApp() {
 function serve(folder) {
   const server = http.createServer((req, res) => {
     const url = new URL(req.url, 'http://x');
+    // The app's reachability probe: answer as the content host does.
+    if (url.pathname === '/cdn/ping') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
     let file = path.join(folder, decodeURIComponent(url.pathname));
     if (!file.startsWith(folder) || !existsSync(file) || statSync(file).isDirectory()) {
       file = path.join(folder, 'index.html');
@@ -85,7 +91,15 @@ async function measure(browser, origin, text) {
     const visible = await page.evaluate(() => performance.now());
     await page.waitForLoadState('load');
     const fcp = await page.evaluate(
-      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+      () =>
+        new Promise((resolve) => {
+          const done = (value) => resolve(value);
+          new PerformanceObserver((list) => {
+            const entry = list.getEntriesByName('first-contentful-paint')[0];
+            if (entry) done(entry.startTime);
+          }).observe({ type: 'paint', buffered: true });
+          setTimeout(() => done(NaN), 3000);
+        }),
     );
     let gzip = 0;
     for (const response of scripts) gzip += zlib.gzipSync(await response.body(), { level: 9 }).length;
