@@ -1,0 +1,55 @@
+import { Image, type ImageProps } from 'expo-image';
+import React, { useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors } from '../config/Colors';
+import { SharedStyles } from './SharedStyles';
+
+export type LoadingImageProps = Omit<ImageProps, 'style'> & {
+  style?: StyleProp<ViewStyle>;
+  /** Colour of the spinner shown until the picture has loaded. */
+  colorLoading?: string;
+};
+
+/** A cached picture with a spinner over it until it has loaded (or failed to). */
+export function LoadingImage({
+  source,
+  style,
+  colorLoading = Colors.primary,
+  onLoadStart,
+  onLoadEnd,
+  onError,
+  ...rest
+}: LoadingImageProps) {
+  // True from the start: the browser build never reports the start of a load.
+  const [loading, setLoading] = useState(true);
+  return (
+    <View style={[styles.frame, style]}>
+      <Image
+        contentPosition="center"
+        {...rest}
+        source={source}
+        style={StyleSheet.absoluteFill}
+        onLoadStart={() => {
+          setLoading(true);
+          onLoadStart?.();
+        }}
+        onLoadEnd={() => {
+          setLoading(false);
+          onLoadEnd?.();
+        }}
+        onError={(event) => {
+          setLoading(false);
+          onError?.(event);
+        }}
+      />
+      {loading ? (
+        <View style={[StyleSheet.absoluteFill, SharedStyles.center]} pointerEvents="none">
+          <ActivityIndicator size="large" color={colorLoading} testID="loading-image-spinner" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { overflow: 'hidden' } });

@@ -1,0 +1,104 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React from 'react';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
+
+import { NavigationService } from '../app/navigation/NavigationService';
+import { Colors } from '../config/Colors';
+import { Metrics } from '../config/Metrics';
+import { Strings } from '../i18n/Strings';
+import { Images } from './Images';
+import { SharedStyles } from './SharedStyles';
+import { HEADER_TOP_INSET } from './statusBarHeight';
+import { TextButton } from './TextButton';
+
+export type LogoHeaderProps = {
+  /** A back arrow before the logo; it pops the current screen. */
+  leftButton?: boolean;
+  /** A menu button at the right. */
+  rightButton?: boolean;
+  onRightPress?: (event: GestureResponderEvent) => void;
+  /** The sign-in button at the right. */
+  loginButton?: boolean;
+  onPressLogin?: () => void;
+};
+
+/** The bar with the app's logo, an optional back arrow, menu and sign-in buttons. */
+export function LogoHeader({
+  leftButton,
+  rightButton,
+  onRightPress,
+  loginButton,
+  onPressLogin,
+}: LogoHeaderProps) {
+  return (
+    <View style={styles.bar}>
+      <View style={[SharedStyles.flexRow, styles.row]}>
+        <View style={[SharedStyles.flexRow, styles.group]}>
+          {leftButton ? (
+            <TouchableOpacity
+              style={[styles.back, SharedStyles.center]}
+              onPress={() => NavigationService.pop()}
+              accessibilityRole="button"
+              accessibilityLabel="back"
+              testID="header-back"
+            >
+              <AntDesign name="arrow-left" size={25} color={Colors.white} />
+            </TouchableOpacity>
+          ) : null}
+          <Image
+            source={Images.ImgLogoHeader}
+            style={[styles.logo, leftButton ? null : styles.logoAlone]}
+            resizeMode="contain"
+          />
+        </View>
+        <View style={[SharedStyles.flexRow, styles.group]}>
+          {loginButton ? (
+            <TextButton
+              style={styles.login}
+              text={Strings.authenticate.textButtonLogin}
+              textStyle={styles.loginText}
+              onPress={onPressLogin}
+            />
+          ) : null}
+          {rightButton ? (
+            <TouchableOpacity
+              style={styles.menu}
+              onPress={onRightPress}
+              accessibilityRole="button"
+              accessibilityLabel="menu"
+              testID="header-menu"
+            >
+              <MaterialIcons name="menu" size={25} color={Colors.white} />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingTop: HEADER_TOP_INSET, backgroundColor: Colors.primary },
+  row: { height: 50, justifyContent: 'space-between', alignItems: 'center' },
+  group: { alignItems: 'center' },
+  back: { width: 45, height: 50 },
+  logo: { width: 100, height: 22.65625 },
+  logoAlone: { marginLeft: 10 },
+  login: {
+    borderWidth: 1,
+    borderColor: Colors.secondary,
+    borderRadius: 20,
+    paddingHorizontal: 12,
+    paddingVertical: 4,
+    marginRight: 10,
+  },
+  loginText: { color: Colors.secondary, fontSize: 12 * Metrics.SCALE },
+  menu: { width: 50, height: 50, alignItems: 'flex-end', justifyContent: 'center' },
+});

@@ -1,0 +1,171 @@
+import React from 'react';
+import {
+  Animated,
+  Keyboard,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors } from '../config/Colors';
+import { Metrics } from '../config/Metrics';
+import { useNativeDriver } from '../utils/animation';
+import { Helpers } from '../utils/Helpers';
+import { KeyboardAvoidingContainer } from './KeyboardAvoidingContainer';
+import { SharedStyles } from './SharedStyles';
+
+export type PopupConfig = {
+  /** false keeps the popup open after its main action and makes the backdrop inert. */
+  autoClose?: boolean;
+};
+
+export type PopupBaseProps = {
+  /** Registry name; each popup kind gives its own as the default. */
+  name: string;
+};
+
+export type PopupBaseState<C extends PopupConfig> = {
+  visible: boolean;
+  config: C;
+};
+
+const SLIDE_IN_MS = 250;
+const SLIDE_OUT_MS = 200;
+
+/**
+ * A slide-up popup reached by name through static calls. A popup kind extends it, sets
+ * `popupName` (and the same default `name`), and supplies its content, reset step and an
+ * optional panel style.
+ */
+export class PopupBase<
+  C extends PopupConfig = PopupConfig,
+  P extends PopupBaseProps = PopupBaseProps,
+> extends React.Component<P, PopupBaseState<C>> {
+  /** The mounted popups by name. */
+  static instance: Record<string, PopupBase<PopupConfig, PopupBaseProps> | undefined> = {};
+
+  /** The name the static operations look up. */
+  static popupName = 'PopupBase';
+
+  static show(config: PopupConfig = {}): void {
+    const popup = PopupBase.instance[this.popupName];
+    if (!popup) {
+      Helpers.log(`${this.popupName} instance not exist`);
+      return;
+    }
+    popup.open(config);
+  }
+
+  static hide(): void {
+    const popup = PopupBase.instance[this.popupName];
+    if (!popup) {
+      Helpers.log(`${this.popupName} instance not exist`);
+      return;
+    }
+    popup.close();
+  }
+
+  static update(config: PopupConfig): void {
+    const popup = PopupBase.instance[this.popupName];
+    if (!popup) {
+      Helpers.log(`${this.popupName} instance not exist`);
+      return;
+    }
+    popup.reset();
+    popup.setState({ config });
+  }
+
+  static getScope(): PopupBase<PopupConfig, PopupBaseProps> | undefined {
+    return PopupBase.instance[this.popupName];
+  }
+
+  /** 0 = one screen height below its place, 1 = in place. */
+  protected readonly position = new Animated.Value(0);
+
+  override state: PopupBaseState<C> = { visible: false, config: {} as C };
+
+  override componentDidMount(): void {
+    // Registered on mount rather than in the constructor, so an instance that React builds
+    // and throws away never takes the name.
+    PopupBase.instance[this.props.name] = this as unknown as PopupBase<PopupConfig, PopupBaseProps>;
+  }
+
+  override componentWillUnmount(): void {
+    this.position.stopAnimation();
+    if (PopupBase.instance[this.props.name] === (this as unknown)) {
+      delete PopupBase.instance[this.props.name];
+    }
+  }
+
+  open(config: C | PopupConfig): void {
+    Keyboard.dismiss();
+    this.setState({ config: config as C, visible: true }, () => {
+      Animated.timing(this.position, {
+        toValue: 1,
+        duration: SLIDE_IN_MS,
+        useNativeDriver,
+      }).start();
+    });
+  }
+
+  close(): void {
+    Animated.timing(this.position, {
+      toValue: 0,
+      duration: SLIDE_OUT_MS,
+      useNativeDriver,
+    }).start(({ finished }) => {
+      // A show that interrupted the slide keeps the popup up.
+      if (finished) this.setState({ visible: false });
+    });
+  }
+
+  /** Clears what the popup holds; called before a config is replaced. */
+  reset(): void {}
+
+  /** The panel's content. */
+  renderContent(): React.ReactNode {
+    return null;
+  }
+
+  /** Extra style for the panel. */
+  panelStyle(): StyleProp<ViewStyle> {
+    return undefined;
+  }
+
+  private readonly onBackdropPress = () => {
+    if (this.state.config.autoClose === false) return;
+    this.close();
+  };
+
+  override render(): React.ReactNode {
+    if (!this.state.visible) return null;
+    const translateY = this.position.interpolate({
+      inputRange: [0, 1],
+      outputRange: [Metrics.HEIGHT, 0],
+    });
+    return (
+      <KeyboardAvoidingContainer style={[styles.layer, SharedStyles.center]}>
+        <TouchableWithoutFeedback onPress={this.onBackdropPress} testID="popup-backdrop">
+          <View style={SharedStyles.modal} />
+        </TouchableWithoutFeedback>
+        <Animated.View
+          style={[
+            SharedStyles.shadow,
+            styles.panel,
+            { transform: [{ translateY }] },
+            this.panelStyle(),
+          ]}
+        >
+          {this.renderContent()}
+        </Animated.View>
+      </KeyboardAvoidingContainer>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: Colors.backdrop },
+  panel: { width: Metrics.MAX_WIDTH, borderRadius: 15, padding: 10 },
+});

@@ -1,0 +1,75 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import React, { memo } from 'react';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { NavigationService } from '../app/navigation/NavigationService';
+import { Colors } from '../config/Colors';
+import { Metrics } from '../config/Metrics';
+import { AppText } from './AppText';
+import { HEADER_TOP_INSET } from './statusBarHeight';
+
+export type TitleHeaderProps = {
+  title?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  /** "back" draws a back button at the left. */
+  leftType?: 'back';
+  /** Colour of the back chevron. */
+  color?: string;
+  /** Replaces the back button's own action (going back). */
+  onPressLeft?: () => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+function TitleHeaderBase({
+  title,
+  titleStyle,
+  leftType,
+  color = Colors.headerText,
+  onPressLeft,
+  style,
+}: TitleHeaderProps) {
+  const onBack = () => (onPressLeft ? onPressLeft() : NavigationService.back());
+  return (
+    <View style={[styles.bar, style]}>
+      <View style={styles.row}>
+        <AppText numberOfLines={1} style={[styles.title, titleStyle]}>
+          {title}
+        </AppText>
+        {leftType === 'back' ? (
+          <TouchableOpacity
+            style={styles.left}
+            onPress={onBack}
+            accessibilityRole="button"
+            accessibilityLabel="back"
+            testID="header-back"
+          >
+            <AntDesign name="left" size={22} color={color} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { paddingTop: HEADER_TOP_INSET, backgroundColor: Colors.primary },
+  row: { height: 50, justifyContent: 'center' },
+  title: {
+    marginHorizontal: 50,
+    fontWeight: 'bold',
+    fontSize: 18 * Metrics.SCALE,
+    color: Colors.headerText,
+    textAlign: 'left',
+  },
+  left: { position: 'absolute', left: 10, top: 0, bottom: 0, justifyContent: 'center' },
+});
+
+/** A one-line title bar with an optional back button. */
+export const TitleHeader = memo(TitleHeaderBase);

@@ -1,0 +1,30 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+
+import { Colors } from '../config/Colors';
+import { KeyboardAvoidingContainer } from './KeyboardAvoidingContainer';
+import { ScreenContainer } from './ScreenContainer';
+
+test('ScreenContainer fills the safe area on the background colour; a caller style wins', () => {
+  render(
+    <ScreenContainer testID="screen">
+      <View testID="child" />
+    </ScreenContainer>,
+  );
+  expect(screen.getByTestId('child')).toBeTruthy();
+  expect(screen.getByTestId('screen')).toHaveStyle({ flex: 1, backgroundColor: Colors.background });
+  screen.rerender(<ScreenContainer testID="screen" style={{ backgroundColor: 'white' }} />);
+  expect(screen.getByTestId('screen')).toHaveStyle({ flex: 1, backgroundColor: 'white' });
+});
+
+test('KeyboardAvoidingContainer pads for the keyboard with the iOS offset and fills its parent', () => {
+  render(<KeyboardAvoidingContainer style={{ padding: 4 }} />);
+  const container = screen.UNSAFE_getByType(KeyboardAvoidingView);
+  expect(container.props).toMatchObject({
+    behavior: 'padding',
+    keyboardVerticalOffset: 20,
+    enabled: true,
+  });
+  expect(StyleSheet.flatten(container.props.style)).toEqual({ flex: 1, padding: 4 });
+});
