@@ -19,6 +19,8 @@ const children = [
     // Metro serves the app from its own port, so point the app at the API server.
     env: {
       ...process.env,
+      // Keep Expo from rewriting tsconfig.json on start.
+      EXPO_NO_TYPESCRIPT_SETUP: '1',
       SAKUVORA_API_ROOT_DEV: process.env.SAKUVORA_API_ROOT_DEV ?? api,
       SAKUVORA_CDN: process.env.SAKUVORA_CDN ?? `${api}cdn/`,
     },
