@@ -3,6 +3,7 @@ import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
 import { Settings } from './BuildSettings';
+import { ServerUrls } from './ServerUrls';
 
 export type AppConfigValues = {
   KEY: {
@@ -63,7 +64,7 @@ export function computeAppConfig(
 }
 
 // expo-application answers null on the web; the config's own version stands in there.
-export const AppConfig: AppConfigValues = computeAppConfig(
+const computed = computeAppConfig(
   {
     os: Platform.OS,
     version: Application.nativeApplicationVersion,
@@ -72,6 +73,15 @@ export const AppConfig: AppConfigValues = computeAppConfig(
   Settings,
   Constants.expoConfig?.version ?? '1.0.0',
 );
+
+// Markup pictures and the sample document live on the content host unless set apart.
+export const AppConfig: AppConfigValues = Object.defineProperties(computed, {
+  MARKUP_IMAGE_BASE: { get: () => Settings.markupImageBase || ServerUrls.CDN, enumerable: true },
+  SAMPLE_PDF: {
+    get: () => Settings.samplePdf || `${ServerUrls.CDN}documents/sample.pdf`,
+    enumerable: true,
+  },
+});
 
 /** The version line after the `textVersion` label: [DEV_]VERSION_bBUILD-pPATCH. */
 export function versionLine(config: AppConfigValues = AppConfig): string {

@@ -1,0 +1,5 @@
+export { PACKAGES, allLessons } from './catalogue';
+export { COMMENTS } from './comments';
+export { PAGES } from './pages';
+export { USERS } from './users';
+export * from './mediaPaths';

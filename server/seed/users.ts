@@ -1,0 +1,70 @@
+import { avatarPath } from './mediaPaths';
+import type { SeedUser } from './types';
+
+// Development accounts (listed in server/README.md). Country codes are ISO 3166 numeric codes.
+export const USERS: SeedUser[] = [
+  {
+    key: 'hana',
+    name: 'Hana Nguyen',
+    username: 'hana',
+    email: 'hana@example.com',
+    password: 'sakura123',
+    avatar: avatarPath('hana'),
+    country: 704,
+  },
+  {
+    key: 'minh',
+    name: 'Minh Tran',
+    username: 'minh',
+    email: 'minh@example.com',
+    password: 'hoctap123',
+    avatar: avatarPath('minh'),
+    country: 704,
+  },
+  {
+    key: 'sensei',
+    name: '山田先生',
+    username: 'sensei',
+    email: 'sensei@example.com',
+    password: 'oshieru123',
+    avatar: avatarPath('sensei'),
+    country: 392,
+    staff: true,
+  },
+  {
+    key: 'lan',
+    name: 'Lan Pham',
+    username: 'lan',
+    email: 'lan@example.com',
+    password: 'nihongo123',
+    avatar: avatarPath('lan'),
+    country: 704,
+  },
+  {
+    key: 'yuki',
+    name: 'Yuki Tanaka',
+    username: 'yuki',
+    email: 'yuki@example.com',
+    password: 'yukidaruma1',
+    avatar: avatarPath('yuki'),
+    country: 392,
+  },
+  {
+    key: 'an',
+    name: 'An Le',
+    username: 'an',
+    email: 'an@example.com',
+    password: 'ganbaru123',
+    avatar: '',
+    country: null,
+  },
+  {
+    key: 'linh',
+    name: 'Linh Vo',
+    username: 'linh',
+    email: 'linh@example.com',
+    avatar: '',
+    country: 704,
+    social: { provider: 'line', subject: 'line-linh-0001' },
+  },
+];

@@ -1,0 +1,44 @@
+import { DEFAULT_RATE_LIMITS, type RateLimits, type ServerOptions } from './config';
+import { createAccountStore } from './db/accountStore';
+import { createCatalogueStore } from './db/catalogueStore';
+import type { Db } from './db/database';
+import { createDiscussionStore } from './db/discussionStore';
+import { createPageStore } from './db/pageStore';
+import { createRecoveryStore } from './db/recoveryStore';
+import { createUploadStore } from './db/uploadStore';
+import { createMailer } from './mail/mailbox';
+import { createSocialVerifiers } from './auth/social/socialVerifiers';
+import { RateLimiter } from './security/rateLimiter';
+
+export type Limiters = { [K in keyof RateLimits]: RateLimiter };
+
+/** Everything the routes share: the stores over the one database, limiters, mail, verifiers. */
+export function createContext(
+  db: Db,
+  options: ServerOptions & { socialTestSecret: string },
+  log: (line: string) => void,
+  now: () => number = Date.now,
+) {
+  const development = options.mode === 'development';
+  const budgets = { ...DEFAULT_RATE_LIMITS, ...options.rateLimits };
+  const limiters = Object.fromEntries(
+    Object.entries(budgets).map(([name, budget]) => [name, new RateLimiter(budget, now)]),
+  ) as Limiters;
+  return {
+    db,
+    development,
+    cdnUrl: options.cdnUrl,
+    now,
+    limiters,
+    accounts: createAccountStore(db),
+    recovery: createRecoveryStore(db),
+    catalogue: createCatalogueStore(db),
+    discussion: createDiscussionStore(db),
+    pages: createPageStore(db),
+    uploads: createUploadStore(db),
+    mailer: createMailer(db, development, log),
+    social: createSocialVerifiers(development, options.socialTestSecret, log),
+  };
+}
+
+export type AppContext = ReturnType<typeof createContext>;

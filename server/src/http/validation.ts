@@ -1,0 +1,48 @@
+import { z } from 'zod';
+
+import { badRequest } from './errors';
+
+/** A positive whole number sent as a number or as decimal text (multipart fields are text). */
+export const idField = z
+  .union([
+    z.number().int(),
+    z
+      .string()
+      .trim()
+      .regex(/^\d{1,15}$/)
+      .transform(Number),
+  ])
+  .pipe(z.number().int().positive().max(Number.MAX_SAFE_INTEGER));
+
+/** A whole number of at least 1 with a default, for page numbers and sizes. */
+export const pageField = (fallback: number) =>
+  z
+    .union([
+      z.number().int(),
+      z
+        .string()
+        .trim()
+        .regex(/^\d{1,9}$/)
+        .transform(Number),
+      z.null(),
+      z.undefined(),
+    ])
+    .transform((value) => (value === null || value === undefined ? fallback : value))
+    .pipe(z.number().int().min(1).max(1_000_000));
+
+export const slugField = z
+  .string()
+  .trim()
+  .min(1)
+  .max(64)
+  .regex(/^[a-z0-9-]+$/);
+
+/** Text that is trimmed and must not be empty once trimmed. */
+export const requiredText = (max: number) => z.string().trim().min(1).max(max);
+
+export function parseInput<T extends z.ZodType>(schema: T, input: unknown): z.output<T> {
+  const result = schema.safeParse(input ?? {});
+  if (result.success) return result.data;
+  const fields = [...new Set(result.error.issues.map((issue) => issue.path.join('.') || 'body'))];
+  throw badRequest(`Invalid input: ${fields.join(', ')}`, { fields });
+}

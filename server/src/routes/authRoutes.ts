@@ -1,0 +1,185 @@
+import type { FastifyInstance } from 'fastify';
+import { z } from 'zod';
+
+import { SOCIAL_BODY } from '../auth/social/socialVerifiers';
+import { LIMITS } from '../config';
+import type { AppContext } from '../context';
+import type { UserRow } from '../db/accountStore';
+import { ApiError, ErrorCode } from '../http/errors';
+import { requestLocale } from '../http/locale';
+import { readFields } from '../http/requestFields';
+import { parseInput, requiredText } from '../http/validation';
+import { recoveryMail } from '../mail/recoveryMail';
+import { hashPassword, verifyAgainstDummy, verifyPassword } from '../security/passwords';
+import { takeHits } from '../security/rateLimiter';
+import { signInAnswer } from '../auth/signInAnswer';
+
+const emailField = z.string().trim().toLowerCase().max(LIMITS.emailLength).pipe(z.email());
+const newPassword = z.string().min(LIMITS.passwordMin).max(LIMITS.passwordMax);
+
+const LOGIN = z.object({
+  email: requiredText(LIMITS.emailLength),
+  password: z.string().min(1).max(LIMITS.passwordMax),
+});
+
+const REGISTER = z
+  .object({
+    name: requiredText(LIMITS.nameLength),
+    email: emailField,
+    password: newPassword,
+    password_confirmation: z.string().max(LIMITS.passwordMax),
+  })
+  .refine((input) => input.password === input.password_confirmation, {
+    path: ['password_confirmation'],
+  });
+
+const FORGOT = z.object({ email: emailField });
+
+const VERIFY = z.object({
+  email: emailField,
+  otp: z.union([
+    z
+      .string()
+      .trim()
+      .regex(/^\d{1,8}$/),
+    z.number().int().min(0).max(99_999_999),
+  ]),
+});
+
+const RESET = z
+  .object({
+    password: newPassword,
+    password_confirmation: z.string().max(LIMITS.passwordMax),
+    token: z.string().min(1).max(512),
+  })
+  .refine((input) => input.password === input.password_confirmation, {
+    path: ['password_confirmation'],
+  });
+
+export function authRoutes(api: FastifyInstance, ctx: AppContext) {
+  const { accounts, recovery, limiters } = ctx;
+
+  api.post('/auth/login', async (request) => {
+    const input = parseInput(LOGIN, (await readFields(request)).fields);
+    const accountKey = input.email.toLowerCase();
+    // Limits come before the costly hash; a sign-in that works gives its hits back.
+    takeHits([
+      [limiters.loginPerIp, request.ip],
+      [limiters.loginPerAccount, accountKey],
+    ]);
+    const user = accounts.findByAccount(input.email);
+    const passwordOk = user?.password_hash
+      ? await verifyPassword(input.password, user.password_hash)
+      : await verifyAgainstDummy(input.password);
+    if (!user || !passwordOk) {
+      throw new ApiError(400, ErrorCode.WRONG_CREDENTIALS, 'Wrong account or password');
+    }
+    limiters.loginPerIp.refund(request.ip);
+    limiters.loginPerAccount.refund(accountKey);
+    return signInAnswer(ctx, user);
+  });
+
+  api.post('/auth/register', async (request) => {
+    const input = parseInput(REGISTER, (await readFields(request)).fields);
+    if (accounts.findByEmail(input.email)) {
+      throw new ApiError(409, ErrorCode.EMAIL_EXISTS, 'The e-mail address is already registered');
+    }
+    takeHits([[limiters.registerPerIp, request.ip]]);
+    const passwordHash = await hashPassword(input.password);
+    let user: UserRow;
+    try {
+      user = accounts.createUser(
+        {
+          name: input.name,
+          email: input.email,
+          passwordHash,
+          usernameHint: input.email.split('@')[0],
+        },
+        ctx.now(),
+      );
+    } catch (error) {
+      // Two sign-ups with one address at the same moment: the second one lost the race.
+      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') {
+        throw new ApiError(409, ErrorCode.EMAIL_EXISTS, 'The e-mail address is already registered');
+      }
+      throw error;
+    }
+    return signInAnswer(ctx, user);
+  });
+
+  api.post('/auth/forgot-password', async (request) => {
+    const input = parseInput(FORGOT, (await readFields(request)).fields);
+    // Keyed by the address whether or not it has an account, so limits reveal nothing either.
+    takeHits([
+      [limiters.codePerIp, request.ip],
+      [limiters.codeInterval, input.email],
+      [limiters.codePerEmail, input.email],
+    ]);
+    const user = accounts.findByEmail(input.email);
+    if (user?.email) {
+      const now = ctx.now();
+      const code = recovery.newCode(user.id, now);
+      ctx.mailer.send(user.email, recoveryMail(requestLocale(request), user.name, code), code, now);
+    }
+    return {
+      data: { message: 'If the address belongs to an account, a code has been sent to it' },
+    };
+  });
+
+  api.post('/auth/verify-forgot-password-otp', async (request) => {
+    const input = parseInput(VERIFY, (await readFields(request)).fields);
+    takeHits([[limiters.verifyPerIp, request.ip]]);
+    const user = accounts.findByEmail(input.email);
+    const now = ctx.now();
+    const outcome = user ? recovery.checkCode(user.id, String(input.otp), now) : 'missing';
+    // One answer for every failure, so the check tells nothing about the address.
+    if (!user || outcome !== 'accepted') {
+      throw new ApiError(400, ErrorCode.CODE_INCORRECT, 'The code is wrong or has expired');
+    }
+    return { data: { token: recovery.newResetToken(user.id, now) } };
+  });
+
+  api.post('/auth/reset-password', async (request) => {
+    const input = parseInput(RESET, (await readFields(request)).fields);
+    const userId = recovery.takeResetToken(input.token, ctx.now());
+    const user = userId === undefined ? undefined : accounts.findById(userId);
+    if (!user) {
+      throw new ApiError(400, ErrorCode.RESET_TOKEN_INVALID, 'The reset token is not valid');
+    }
+    accounts.setPassword(user.id, await hashPassword(input.password));
+    // A reset ends every session of the account, then signs this one in.
+    accounts.revokeTokens(user.id);
+    recovery.forgetUser(user.id);
+    return signInAnswer(ctx, accounts.findById(user.id) ?? user);
+  });
+
+  api.post('/auth/authenticate', async (request) => {
+    const body = parseInput(SOCIAL_BODY, (await readFields(request)).fields);
+    const now = ctx.now();
+    const claims = await ctx.social[body.provider](body, now);
+    if (!claims) {
+      throw new ApiError(400, ErrorCode.SOCIAL_REFUSED, 'The sign-in token was refused');
+    }
+    let user = accounts.findSocialUser(body.provider, claims.subject);
+    if (!user) {
+      const email = claims.email ? emailField.safeParse(claims.email) : undefined;
+      const address = email?.success ? email.data : null;
+      // An address already used by another account is not taken over: the new account goes
+      // without it.
+      const freeAddress = address && !accounts.findByEmail(address) ? address : null;
+      const local = address?.split('@')[0];
+      user = accounts.createSocialUser(
+        body.provider,
+        claims.subject,
+        {
+          name: (claims.name ?? local ?? `${body.provider} user`).slice(0, LIMITS.nameLength),
+          email: freeAddress,
+          passwordHash: null,
+          usernameHint: local ?? `${body.provider}_${claims.subject}`,
+        },
+        now,
+      );
+    }
+    return signInAnswer(ctx, user);
+  });
+}

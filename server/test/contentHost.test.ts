@@ -1,0 +1,139 @@
+import fs from 'node:fs';
+import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
+
+import { startServer, type TestServer } from './helpers/testServer';
+
+jest.setTimeout(60_000);
+
+let server: TestServer;
+let webRoot: string;
+
+beforeAll(async () => {
+  webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'sakuvora-web-'));
+  fs.writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>Sakuvora</title>');
+  fs.mkdirSync(path.join(webRoot, '_expo'));
+  fs.writeFileSync(path.join(webRoot, '_expo', 'app.js'), 'console.log("app")');
+  server = await startServer({ webRoot });
+});
+afterAll(async () => {
+  await server.close();
+  fs.rmSync(webRoot, { recursive: true, force: true });
+});
+
+/** Sends a request line exactly as written, so that no client tidies the path first. */
+function rawGet(port: number, target: string): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(port, '127.0.0.1', () => {
+      socket.write(`GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`);
+    });
+    let text = '';
+    socket.on('data', (chunk) => (text += chunk.toString('latin1')));
+    socket.on('end', () => resolve({ status: Number(text.split(' ')[1]), text }));
+    socket.on('error', reject);
+  });
+}
+
+describe('content host', () => {
+  test('the ping answers 204 with no body and needs no key', async () => {
+    const answer = await fetch(`${server.base}/cdn/ping`);
+    expect(answer.status).toBe(204);
+    expect(await answer.text()).toBe('');
+  });
+
+  test.each([
+    ['images/lessons/kanji-numbers-1.jpg', 'image/jpeg'],
+    ['images/markup/clock-3.png', 'image/png'],
+    ['avatars/hana.png', 'image/png'],
+    ['documents/sample.pdf', 'application/pdf'],
+    ['videos/kanji-days-2.mp4', 'video/mp4'],
+  ])('serves %s as %s', async (mediaPath, type) => {
+    const answer = await fetch(`${server.base}/cdn/${mediaPath}`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe(type);
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
+  test('videos can be read in ranges, as players do', async () => {
+    const answer = await fetch(`${server.base}/cdn/videos/kanji-days-2.mp4`, {
+      headers: { Range: 'bytes=0-99' },
+    });
+    expect(answer.status).toBe(206);
+    expect(answer.headers.get('content-range')).toMatch(/^bytes 0-99\/\d+$/);
+    expect((await answer.arrayBuffer()).byteLength).toBe(100);
+  });
+
+  test.each([
+    '/cdn/../package.json',
+    '/cdn/%2e%2e/%2e%2e/package.json',
+    '/cdn/..%2f..%2fpackage.json',
+    '/cdn/videos/../../../src/app.ts',
+    '/cdn/videos/..%5c..%5c..%5csrc%5capp.ts',
+    '/cdn/%00/etc/passwd',
+    '/cdn/avatars/uploads/..%2f..%2f..%2fsrc%2fapp.ts',
+  ])('%s reveals no file outside the media folder', async (target) => {
+    const port = Number(new URL(server.base).port);
+    const answer = await rawGet(port, target);
+    expect(answer.status).toBeGreaterThanOrEqual(400);
+    expect(answer.status).toBeLessThan(500);
+    expect(answer.text).not.toContain('"name": "sakuvora"');
+    expect(answer.text).not.toContain('buildServer');
+  });
+
+  test('an unknown media path is 404, not the web app', async () => {
+    const answer = await fetch(`${server.base}/cdn/images/none.jpg`);
+    expect(answer.status).toBe(404);
+  });
+});
+
+describe('web app', () => {
+  test('is served at / and its files by path', async () => {
+    const index = await fetch(`${server.base}/`);
+    expect(index.status).toBe(200);
+    expect(await index.text()).toContain('<title>Sakuvora</title>');
+    const script = await fetch(`${server.base}/_expo/app.js`);
+    expect(await script.text()).toContain('console.log');
+  });
+
+  test('unknown page paths get index.html, so the app can route them', async () => {
+    const answer = await fetch(`${server.base}/lesson/12?tab=comment`);
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toContain('text/html');
+    expect(await answer.text()).toContain('<title>Sakuvora</title>');
+  });
+
+  test('API, content and development paths never fall back to the app', async () => {
+    for (const target of ['/api/unknown', '/cdn/unknown.png', '/dev/unknown']) {
+      const answer = await fetch(`${server.base}${target}`);
+      expect(answer.status).toBe(404);
+      expect(answer.headers.get('content-type')).toContain('application/json');
+    }
+  });
+});
+
+describe('CORS', () => {
+  const preflight = (origin: string) =>
+    fetch(`${server.base}/api/auth/login`, {
+      method: 'OPTIONS',
+      headers: {
+        Origin: origin,
+        'Access-Control-Request-Method': 'POST',
+        'Access-Control-Request-Headers': 'content-type,x-application-key,x-application-locale',
+      },
+    });
+
+  test('the app origins may call the API', async () => {
+    const answer = await preflight('http://localhost:8081');
+    expect(answer.status).toBe(204);
+    expect(answer.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(answer.headers.get('access-control-allow-headers')?.toLowerCase()).toContain(
+      'x-application-key',
+    );
+  });
+
+  test('other origins are not allowed', async () => {
+    const answer = await preflight('https://evil.example');
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+  });
+});

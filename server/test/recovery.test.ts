@@ -1,0 +1,237 @@
+import { HANA, MINH, startServer, type TestServer } from './helpers/testServer';
+
+jest.setTimeout(60_000);
+
+let server: TestServer;
+
+beforeEach(async () => {
+  server = await startServer();
+});
+afterEach(() => server.close());
+
+type Mail = { to: string; subject: string; text: string; code: string; created_at: string };
+
+const mailbox = async (email: string): Promise<Mail[]> => {
+  const answer = await server.get(`/dev/mailbox?email=${encodeURIComponent(email)}`);
+  expect(answer.status).toBe(200);
+  return answer.body.data;
+};
+
+const requestCode = (email: string, locale = 'jp') =>
+  server.post('/api/auth/forgot-password', { email }, { locale });
+
+const verify = (email: string, otp: string) =>
+  server.post('/api/auth/verify-forgot-password-otp', { email, otp });
+
+/** A code that is not the given one. */
+const otherCode = (code: string) => String((Number(code) + 1) % 10_000).padStart(4, '0');
+
+describe('asking for a code', () => {
+  test('mails a 4-digit code in the language of the request', async () => {
+    expect((await requestCode(HANA.email, 'jp')).status).toBe(200);
+    expect((await requestCode(MINH.email, 'vi')).status).toBe(200);
+    const [ja] = await mailbox(HANA.email);
+    const [vi] = await mailbox(MINH.email);
+    expect(ja).toMatchObject({ to: HANA.email, subject: '【Sakuvora】パスワード再設定コード' });
+    expect(ja.code).toMatch(/^\d{4}$/);
+    expect(ja.text).toContain(`パスワード再設定のコードは ${ja.code} です。`);
+    expect(vi.subject).toBe('[Sakuvora] Mã đặt lại mật khẩu');
+    expect(vi.text).toContain(`Mã đặt lại mật khẩu của bạn là ${vi.code}.`);
+  });
+
+  test('answers known and unknown addresses alike, and mails only the known', async () => {
+    const known = await requestCode(HANA.email);
+    const unknown = await requestCode('stranger@example.com');
+    expect(unknown.status).toBe(known.status);
+    expect(unknown.body).toEqual(known.body);
+    expect(await mailbox('stranger@example.com')).toEqual([]);
+  });
+
+  test('a second request within a minute is refused for known and unknown addresses', async () => {
+    for (const email of [HANA.email, 'stranger@example.com']) {
+      expect((await requestCode(email)).status).toBe(200);
+      const again = await requestCode(email);
+      expect(again.status).toBe(429);
+      expect(again.body.data.error_code).toBe('YK-0429');
+    }
+    expect(await mailbox(HANA.email)).toHaveLength(1);
+  });
+
+  test('a malformed address is refused', async () => {
+    expect((await requestCode('not an address')).status).toBe(400);
+  });
+});
+
+describe('checking a code', () => {
+  const codeFor = async (email: string) => {
+    await requestCode(email);
+    return (await mailbox(email))[0].code;
+  };
+
+  test('a right code gives a reset token, once', async () => {
+    const code = await codeFor(HANA.email);
+    const first = await verify(HANA.email, code);
+    expect(first.status).toBe(200);
+    expect(first.body.data.token).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    const second = await verify(HANA.email, code);
+    expect(second.status).toBe(400);
+  });
+
+  test('the code expires after ten minutes', async () => {
+    const code = await codeFor(HANA.email);
+    const row = server.app.db
+      .prepare('SELECT created_at, expires_at FROM recovery_codes')
+      .get() as { created_at: number; expires_at: number };
+    expect(row.expires_at - row.created_at).toBe(10 * 60 * 1000);
+    server.app.db.prepare('UPDATE recovery_codes SET expires_at = ?').run(Date.now() - 1);
+    expect((await verify(HANA.email, code)).status).toBe(400);
+  });
+
+  test('the code dies after five wrong tries, even if the right one comes next', async () => {
+    const code = await codeFor(HANA.email);
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      expect((await verify(HANA.email, otherCode(code))).status).toBe(400);
+    }
+    expect((await verify(HANA.email, code)).status).toBe(400);
+  });
+
+  test('four wrong tries still leave the code usable', async () => {
+    const code = await codeFor(HANA.email);
+    for (let attempt = 0; attempt < 4; attempt += 1) await verify(HANA.email, otherCode(code));
+    expect((await verify(HANA.email, code)).status).toBe(200);
+  });
+
+  test('a newer code replaces the older one', async () => {
+    const limited = await startServer({ rateLimits: { codeInterval: { max: 5, windowMs: 1 } } });
+    try {
+      const latest = async () =>
+        ((await limited.get(`/dev/mailbox?email=${HANA.email}`)).body.data as Mail[])[0];
+      await limited.post('/api/auth/forgot-password', { email: HANA.email });
+      const older = await latest();
+      // Ask again until the new code differs (two equal codes in a row are possible).
+      let newer = older;
+      for (let round = 0; round < 5 && newer.code === older.code; round += 1) {
+        await limited.post('/api/auth/forgot-password', { email: HANA.email });
+        newer = await latest();
+      }
+      expect(newer.code).not.toBe(older.code);
+      const stale = await limited.post('/api/auth/verify-forgot-password-otp', {
+        email: HANA.email,
+        otp: older.code,
+      });
+      expect(stale.status).toBe(400);
+      const fresh = await limited.post('/api/auth/verify-forgot-password-otp', {
+        email: HANA.email,
+        otp: newer.code,
+      });
+      expect(fresh.status).toBe(200);
+    } finally {
+      await limited.close();
+    }
+  });
+
+  test('a wrong code and an unknown address answer alike', async () => {
+    const code = await codeFor(HANA.email);
+    const wrong = await verify(HANA.email, otherCode(code));
+    const unknown = await verify('stranger@example.com', code);
+    const noCode = await verify(MINH.email, code);
+    expect(wrong.body).toEqual({
+      data: { error_code: 'YK-1005', message: 'The code is wrong or has expired' },
+    });
+    expect(unknown.body).toEqual(wrong.body);
+    expect(noCode.body).toEqual(wrong.body);
+  });
+
+  test('the code is stored only as a hash', async () => {
+    const code = await codeFor(HANA.email);
+    const row = server.app.db.prepare('SELECT code_hash FROM recovery_codes').get() as {
+      code_hash: string;
+    };
+    expect(row.code_hash).not.toContain(code);
+    expect(row.code_hash).toMatch(/^[0-9a-f]{64}$/);
+  });
+});
+
+describe('setting the new password', () => {
+  const resetToken = async (email: string) => {
+    await requestCode(email);
+    const [mail] = await mailbox(email);
+    return (await verify(email, mail.code)).body.data.token as string;
+  };
+
+  test('signs in, ends the older sessions and replaces the password', async () => {
+    const oldSession = await server.login(HANA.email, HANA.password);
+    const token = await resetToken(HANA.email);
+    const answer = await server.post('/api/auth/reset-password', {
+      password: 'new-sakura-1',
+      password_confirmation: 'new-sakura-1',
+      token,
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body.access_token).toEqual(expect.any(String));
+    expect(
+      (await server.get('/api/user/profile', { token: answer.body.access_token })).status,
+    ).toBe(200);
+    expect((await server.get('/api/user/profile', { token: oldSession })).status).toBe(401);
+    expect(
+      (await server.post('/api/auth/login', { email: HANA.email, password: HANA.password })).status,
+    ).toBe(400);
+    await expect(server.login(HANA.email, 'new-sakura-1')).resolves.toBeTruthy();
+  });
+
+  test('a reset token works once', async () => {
+    const token = await resetToken(MINH.email);
+    const body = { password: 'new-minh-1', password_confirmation: 'new-minh-1', token };
+    expect((await server.post('/api/auth/reset-password', body)).status).toBe(200);
+    const again = await server.post('/api/auth/reset-password', body);
+    expect(again.status).toBe(400);
+    expect(again.body.data.error_code).toBe('YK-1008');
+  });
+
+  test('a refused password leaves the reset token usable', async () => {
+    const token = await resetToken(MINH.email);
+    const short = await server.post('/api/auth/reset-password', {
+      password: 'abc',
+      password_confirmation: 'abc',
+      token,
+    });
+    expect(short.status).toBe(400);
+    const good = await server.post('/api/auth/reset-password', {
+      password: 'long-enough',
+      password_confirmation: 'long-enough',
+      token,
+    });
+    expect(good.status).toBe(200);
+  });
+
+  test('an invented token is refused', async () => {
+    const answer = await server.post('/api/auth/reset-password', {
+      password: 'new-pass-1',
+      password_confirmation: 'new-pass-1',
+      token: 'A'.repeat(43),
+    });
+    expect(answer.status).toBe(400);
+  });
+});
+
+describe('the development mailbox', () => {
+  test('does not exist in production mode', async () => {
+    const production = await startServer({ mode: 'production' });
+    try {
+      expect(
+        (await production.post('/api/auth/forgot-password', { email: HANA.email })).status,
+      ).toBe(200);
+      expect((await production.get(`/dev/mailbox?email=${HANA.email}`)).status).toBe(404);
+      const stored = production.app.db.prepare('SELECT COUNT(*) AS n FROM mailbox').get() as {
+        n: number;
+      };
+      expect(stored.n).toBe(0);
+    } finally {
+      await production.close();
+    }
+  });
+
+  test('needs an address', async () => {
+    expect((await server.get('/dev/mailbox')).status).toBe(400);
+  });
+});
