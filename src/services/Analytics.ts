@@ -1,25 +1,27 @@
-import PostHog from 'posthog-react-native';
+import type PostHog from 'posthog-react-native';
 
 import { AppConfig } from '../config/AppConfig';
 import { debugLog } from '../utils/log';
 
 type Params = Record<string, string | number | boolean | null>;
 
-let client: PostHog | null | undefined;
+let client: Promise<PostHog | null> | undefined;
 
-function getClient(): PostHog | null {
-  if (client !== undefined) return client;
-  client = null;
-  if (AppConfig.ANALYTICS_KEY && AppConfig.ANALYTICS_HOST) {
+// The analytics library is large; it is loaded only when a service is configured.
+function getClient(): Promise<PostHog | null> {
+  client ??= (async () => {
+    if (!AppConfig.ANALYTICS_KEY || !AppConfig.ANALYTICS_HOST) return null;
     try {
-      client = new PostHog(AppConfig.ANALYTICS_KEY, {
+      const { default: PostHogClient } = await import('posthog-react-native');
+      return new PostHogClient(AppConfig.ANALYTICS_KEY, {
         host: AppConfig.ANALYTICS_HOST,
         captureAppLifecycleEvents: false,
       });
     } catch (error) {
       debugLog('analytics unavailable', error);
+      return null;
     }
-  }
+  })();
   return client;
 }
 
@@ -32,10 +34,12 @@ export const Analytics = {
   logEvent(name = '', params: Params = {}): void {
     const event = eventName(name);
     debugLog('analytics', event, params);
-    try {
-      getClient()?.capture(event, params);
-    } catch (error) {
-      debugLog('analytics capture failed', error);
-    }
+    void getClient().then((posthog) => {
+      try {
+        posthog?.capture(event, params);
+      } catch (error) {
+        debugLog('analytics capture failed', error);
+      }
+    });
   },
 };
