@@ -28,7 +28,7 @@ export const NavigationService = {
   },
 
   navigate(name: string, params?: Record<string, unknown>): void {
-    ready()?.dispatch(CommonActions.navigate({ name, params }));
+    ready()?.dispatch(CommonActions.navigate(name, params));
   },
 
   /** Replaces the whole stack with one route. */
