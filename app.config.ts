@@ -20,7 +20,10 @@ export const buildSettings = {
   samplePdf: env('SAKUVORA_SAMPLE_PDF', ''),
   pushAppId: env('SAKUVORA_PUSH_APP_ID', '00000000-0000-4000-8000-000000000000'),
   updateKeyAndroidDev: env('SAKUVORA_UPDATE_KEY_ANDROID_DEV', DEV_UPDATE_KEY_ANDROID),
-  updateKeyAndroidProd: env('SAKUVORA_UPDATE_KEY_ANDROID_PROD', 'prod-android-sakuvora-update-key-0001'),
+  updateKeyAndroidProd: env(
+    'SAKUVORA_UPDATE_KEY_ANDROID_PROD',
+    'prod-android-sakuvora-update-key-0001',
+  ),
   updateKeyIosDev: env('SAKUVORA_UPDATE_KEY_IOS_DEV', DEV_UPDATE_KEY_IOS),
   updateKeyIosProd: env('SAKUVORA_UPDATE_KEY_IOS_PROD', 'prod-ios-sakuvora-update-key-00000001'),
   // The deployment key this build was configured with; a development build by default.
@@ -28,12 +31,47 @@ export const buildSettings = {
   updateKeyIos: env('SAKUVORA_UPDATE_KEY_IOS', DEV_UPDATE_KEY_IOS),
   twitterConsumerKey: env('SAKUVORA_TWITTER_CONSUMER_KEY', ''),
   twitterConsumerSecret: env('SAKUVORA_TWITTER_CONSUMER_SECRET', ''),
+  lineChannelId: env('SAKUVORA_LINE_CHANNEL_ID', ''),
+  googleWebClientId: env('SAKUVORA_GOOGLE_WEB_CLIENT_ID', ''),
+  googleIosClientId: env('SAKUVORA_GOOGLE_IOS_CLIENT_ID', ''),
+  googleIosUrlScheme: env('SAKUVORA_GOOGLE_IOS_URL_SCHEME', ''),
+  facebookAppId: env('SAKUVORA_FACEBOOK_APP_ID', ''),
+  facebookClientToken: env('SAKUVORA_FACEBOOK_CLIENT_TOKEN', ''),
   analyticsHost: env('SAKUVORA_ANALYTICS_HOST', ''),
   analyticsKey: env('SAKUVORA_ANALYTICS_KEY', ''),
   buildNumber: env('SAKUVORA_BUILD_NUMBER', '1'),
 };
 
 export type BuildSettings = typeof buildSettings;
+
+type PluginEntry = string | [string, Record<string, unknown>];
+
+// The identity providers' native set-up is added once their client identifiers are configured.
+const identityPlugins: PluginEntry[] = [
+  'expo-apple-authentication',
+  ...(buildSettings.googleIosUrlScheme
+    ? [
+        [
+          '@react-native-google-signin/google-signin',
+          { iosUrlScheme: buildSettings.googleIosUrlScheme },
+        ] as PluginEntry,
+      ]
+    : []),
+  ...(buildSettings.facebookAppId
+    ? [
+        [
+          'react-native-fbsdk-next',
+          {
+            appID: buildSettings.facebookAppId,
+            clientToken: buildSettings.facebookClientToken,
+            displayName: 'Sakuvora',
+            scheme: `fb${buildSettings.facebookAppId}`,
+          },
+        ] as PluginEntry,
+      ]
+    : []),
+  ...(buildSettings.lineChannelId ? ['@xmartlabs/react-native-line' as PluginEntry] : []),
+];
 
 const config: ExpoConfig = {
   name: 'Sakuvora',
@@ -65,11 +103,15 @@ const config: ExpoConfig = {
     output: 'single',
   },
   plugins: [
-    ['expo-splash-screen', { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' }],
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' },
+    ],
     'expo-secure-store',
     'expo-audio',
     'expo-video',
     'expo-screen-orientation',
+    ...identityPlugins,
   ],
   extra: { settings: buildSettings },
 };

@@ -30,6 +30,7 @@ const esm = [
   'typed-redux-saga',
   '@xmartlabs/.*',
   'posthog-react-native',
+  '@noble/.*',
 ].join('|');
 
 const expoProject = (displayName, testMatch) => ({

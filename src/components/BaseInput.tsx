@@ -165,5 +165,7 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     paddingHorizontal: 10,
     color: Colors.text,
+    // The fields draw their own focus frame; the browser's outline would sit inside it.
+    outlineWidth: 0,
   },
 });

@@ -1,9 +1,18 @@
-import type { ForkEffect } from 'redux-saga/effects';
 import { all } from 'typed-redux-saga';
 
-/** Catalogue workflows: the lesson groups of a course. */
+import type { ActionOf } from '../actionTypes';
+import { loadLessonGroups } from './catalogueSteps';
+import { listen } from './effects';
+
+function* getListGroupLesson({
+  packageSlug,
+  courseSlug,
+  onSuccess,
+}: ActionOf<'GET_LIST_GROUP_LESSON'>) {
+  yield* loadLessonGroups(packageSlug, courseSlug, onSuccess);
+}
+
+/** Catalogue workflows: the lesson groups of a chosen course. */
 export function* watchCourse() {
-  // One take-latest listener per action type, in order: listen(type, worker).
-  const listeners: ForkEffect[] = [];
-  yield* all(listeners);
+  yield* all([listen('GET_LIST_GROUP_LESSON', getListGroupLesson)]);
 }

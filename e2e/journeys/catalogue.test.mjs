@@ -1,0 +1,296 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { launchBrowser, openApp, screenshot, startServer, TABLET } from '../harness.mjs';
+
+// Japanese texts of the screens under test.
+const JP = {
+  home: 'ホームページ',
+  notifications: 'お知らせ',
+  profile: '個人情報',
+  login: 'ログイン',
+  prepare: '準備',
+  seconds: '秒',
+  quiz: 'クイズ',
+  loginToUse: 'このコンテンツを表示するにはログインする必要があります',
+  undefined: '未定義',
+  develop: '機能は開発中です',
+  version: 'バージョン',
+  policy: '個人情報保護方針',
+  terms: '利用規約',
+  about: '私について',
+  logout: 'ログアウト',
+  retry: 'リトライ',
+};
+
+async function signIn(origin, email, password) {
+  const response = await fetch(`${origin}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Application-Key': 'sakuvora-dev-key' },
+    body: JSON.stringify({ email, password }),
+  });
+  assert.equal(response.status, 200);
+  const body = await response.json();
+  return body.access_token;
+}
+
+const mainTabs = (page) => page.getByTestId('main-tabs');
+
+async function openGroup(page, name) {
+  await page.getByTestId('lesson-groups').getByText(name, { exact: true }).click();
+}
+
+describe('catalogue', () => {
+  let server;
+  let browser;
+
+  before(async () => {
+    server = await startServer();
+    browser = await launchBrowser();
+  });
+
+  after(async () => {
+    await browser?.close();
+    await server?.stop();
+  });
+
+  test('a visitor sees packages, the upcoming badge, course cards, a group with lengths and the lock tile', async () => {
+    const { page, context, errors } = await openApp(browser, server.origin, {
+      storage: { KEY_INTRO: 'true' },
+    });
+    await mainTabs(page).waitFor({ timeout: 15000 });
+    const home = page.getByTestId('home-screen');
+    await home.getByText(JP.login, { exact: true }).waitFor();
+    const packages = page.getByTestId('package-tabs');
+    await packages.getByText('N5', { exact: true }).waitFor();
+    assert.equal(await packages.getByText(JP.prepare, { exact: true }).count(), 2);
+    // Only the first package can be opened.
+    assert.equal(
+      await page
+        .getByTestId(/^package-tab-/)
+        .first()
+        .isEnabled(),
+      true,
+    );
+    for (const course of ['漢字', '語彙', '文法', '聴解']) {
+      await page.getByTestId('course-cards').getByText(course, { exact: true }).waitFor();
+    }
+    await openGroup(page, '数の漢字');
+    await page.getByText('一・二・三：数の漢字', { exact: true }).waitFor();
+    await page.getByText(`00:00:24 ${JP.seconds}`, { exact: true }).waitFor();
+    await page.getByText(`00:00:42 ${JP.seconds}`, { exact: true }).waitFor();
+    await page.getByTestId('lesson-lock-tile').first().waitFor();
+    await page.getByText(JP.loginToUse, { exact: true }).first().waitFor();
+    await page.getByText(JP.undefined, { exact: true }).first().waitFor();
+    await page.waitForTimeout(800);
+    await screenshot(page, 'catalogue-visitor-phone');
+
+    // Another group: the first one closes.
+    await openGroup(page, '曜日の漢字');
+    await page.getByText('一・二・三：数の漢字', { exact: true }).waitFor({ state: 'detached' });
+    await openGroup(page, '数の漢字');
+    await page.getByText('一・二・三：数の漢字', { exact: true }).waitFor();
+
+    // Each tab keeps its state while the learner moves between them.
+    await page.getByRole('tab', { name: JP.notifications }).click();
+    await page.getByText(JP.develop, { exact: true }).waitFor();
+    await screenshot(page, 'catalogue-notifications');
+    await page.getByRole('tab', { name: JP.profile }).click();
+    await page.getByText(JP.loginToUse, { exact: true }).last().waitFor();
+    await page.getByText(new RegExp(`^${JP.version} (DEV_)?\\d`)).waitFor();
+    await screenshot(page, 'catalogue-visitor-profile');
+    await page.getByRole('tab', { name: JP.home }).click();
+    assert.equal(await page.getByText('一・二・三：数の漢字', { exact: true }).isVisible(), true);
+    await page.getByRole('tab', { name: JP.notifications }).click();
+    await page.getByText(JP.develop, { exact: true }).waitFor();
+
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('the package row pins at the top of the scroll area once scrolled to', async () => {
+    const { page, context } = await openApp(browser, server.origin, {
+      storage: { KEY_INTRO: 'true' },
+      viewport: { width: 390, height: 600 },
+    });
+    await mainTabs(page).waitFor({ timeout: 15000 });
+    await openGroup(page, '数の漢字');
+    await page.getByText('一・二・三：数の漢字', { exact: true }).waitFor();
+    await page.waitForTimeout(1000);
+    const row = page.getByTestId('package-tabs');
+    const top = (await page.getByTestId('home-scroll').boundingBox()).y;
+    assert.equal((await row.boundingBox()).y, top + 10);
+    await page.mouse.move(200, 400);
+    await page.mouse.wheel(0, 250);
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="home-scroll"]').scrollTop > 100,
+    );
+    await page.waitForTimeout(500);
+    assert.equal(Math.round((await row.boundingBox()).y), Math.round(top));
+    await screenshot(page, 'catalogue-sticky-row');
+    await context.close();
+  });
+
+  test('the home tab at tablet size and in Vietnamese', async () => {
+    const { page, context, errors } = await openApp(browser, server.origin, {
+      storage: { KEY_INTRO: 'true', LANGUAGE: JSON.stringify('vi') },
+      viewport: TABLET,
+    });
+    await mainTabs(page).waitFor({ timeout: 15000 });
+    await page.getByRole('tab', { name: 'Trang chủ' }).waitFor();
+    await page.getByTestId('package-tabs').getByText('Chuẩn bị', { exact: true }).first().waitFor();
+    await openGroup(page, '数の漢字');
+    await page.getByText('00:00:24 seconds', { exact: true }).waitFor();
+    await page.getByText('Không xác định', { exact: true }).first().waitFor();
+    await page.waitForTimeout(800);
+    await screenshot(page, 'catalogue-visitor-tablet-vi');
+    await page.getByRole('tab', { name: 'Cá nhân' }).click();
+    await page.getByText('Bạn cần đăng nhập để xem nội dung này', { exact: true }).last().waitFor();
+    await page.getByText(/^Phiên bản (DEV_)?\d/).waitFor();
+    await page.getByRole('tab', { name: 'Thông báo' }).click();
+    await page.getByText('Tính năng đang được phát triển', { exact: true }).waitFor();
+    // Let the tab buttons settle after their spring.
+    await page.waitForTimeout(800);
+    await screenshot(page, 'catalogue-notifications-tablet-vi');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a learner sees quiz rows, reads the three pages and signs out through the confirmation', async () => {
+    const token = await signIn(server.origin, 'hana@example.com', 'sakura123');
+    const { page, context, errors } = await openApp(browser, server.origin, {
+      storage: { KEY_INTRO: 'true', KEY_USER_TOKEN: JSON.stringify(token) },
+    });
+    await mainTabs(page).waitFor({ timeout: 15000 });
+    await page.getByTestId('package-tabs').getByText('N5', { exact: true }).waitFor();
+    await openGroup(page, '数の漢字');
+    await page.getByText('数の漢字クイズ', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('lesson-lock-tile').count(), 0);
+    assert.ok((await page.getByText(JP.quiz, { exact: true }).count()) >= 2);
+    await page.waitForTimeout(800);
+    await screenshot(page, 'catalogue-learner-home');
+
+    // Opening a lesson puts it first in the recently watched strip, once.
+    await page.getByText('四から十まで読もう', { exact: true }).click();
+    const recent = page.getByTestId('recent-lessons');
+    await recent.getByText('視聴した動画', { exact: true }).waitFor({ timeout: 10000 });
+    await recent.getByText('四から十まで読もう', { exact: true }).waitFor();
+    await page.getByText('一・二・三：数の漢字', { exact: true }).last().click();
+    await recent.getByText('一・二・三：数の漢字', { exact: true }).waitFor();
+    await page.getByText('四から十まで読もう', { exact: true }).last().click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="recent-lessons"]')?.textContent?.indexOf('四から') <
+        document.querySelector('[data-testid="recent-lessons"]')?.textContent?.indexOf('一・二'),
+    );
+    assert.equal(await recent.getByText('四から十まで読もう', { exact: true }).count(), 1);
+    await page.waitForTimeout(800);
+    await screenshot(page, 'catalogue-learner-history');
+
+    await page.getByRole('tab', { name: JP.profile }).click();
+    const menu = page.getByTestId('profile-menu');
+    await menu.getByText(JP.logout, { exact: true }).waitFor();
+    await menu.getByText(JP.policy, { exact: true }).waitFor();
+    await screenshot(page, 'catalogue-learner-profile');
+
+    await menu.getByText(JP.policy, { exact: true }).click();
+    const policy = page.getByTestId('policy-page');
+    await policy.getByTestId('policy-title').getByText(JP.policy, { exact: true }).waitFor();
+    await policy.getByText('1. 取得する情報', { exact: true }).click();
+    await policy.getByTestId('policy-section-body-1').waitFor();
+    await screenshot(page, 'catalogue-privacy');
+    await policy.getByText('2. 利用の目的', { exact: true }).click();
+    await policy.getByTestId('policy-section-body-1').waitFor({ state: 'detached' });
+    await policy.getByText('2. 利用の目的', { exact: true }).click();
+    await policy
+      .getByTestId(/^policy-section-body-/)
+      .first()
+      .waitFor({ state: 'detached' });
+
+    await policy.getByTestId('header-menu').click();
+    await page.getByTestId('page-chooser').getByText(JP.terms, { exact: true }).click();
+    await policy.getByTestId('policy-title').getByText(JP.terms, { exact: true }).waitFor();
+    await policy.getByText('第1条（適用）', { exact: true }).waitFor();
+    await page.getByTestId('page-chooser').waitFor({ state: 'detached' });
+    await screenshot(page, 'catalogue-terms');
+
+    await policy.getByTestId('header-menu').click();
+    await page.getByTestId('page-chooser').getByText(JP.about, { exact: true }).click();
+    await policy.getByTestId('policy-title').getByText(JP.about, { exact: true }).waitFor();
+    await policy.getByText('動画で学ぶ日本語', { exact: true }).waitFor();
+    await page.getByTestId('page-chooser').waitFor({ state: 'detached' });
+    assert.equal(await policy.getByText('Sakuvoraについて', { exact: true }).count(), 0);
+    assert.equal(await policy.getByTestId(/^policy-section-/).count(), 0);
+    await screenshot(page, 'catalogue-about');
+
+    await policy.getByTestId('header-back').click();
+    await menu.getByText(JP.logout, { exact: true }).waitFor();
+    // Cancelling first changes nothing.
+    page.once('dialog', (dialog) => dialog.dismiss());
+    await menu.getByText(JP.logout, { exact: true }).click();
+    await page.waitForTimeout(500);
+    assert.ok(await page.evaluate(() => localStorage.getItem('KEY_USER_TOKEN')));
+    let asked = '';
+    page.once('dialog', (dialog) => {
+      asked = dialog.message();
+      void dialog.accept();
+    });
+    await menu.getByText(JP.logout, { exact: true }).click();
+    await page
+      .getByTestId('home-screen')
+      .getByText(JP.login, { exact: true })
+      .waitFor({ timeout: 15000 });
+    assert.match(asked, /アプリを終了してもよろしですか/);
+    assert.equal(await page.evaluate(() => localStorage.getItem('KEY_USER_TOKEN')), null);
+    await openGroup(page, '数の漢字');
+    await page.getByTestId('lesson-lock-tile').first().waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a learner opening a quiz lesson goes to the quiz screen once the lesson has arrived', async () => {
+    const token = await signIn(server.origin, 'yuki@example.com', 'yukidaruma1');
+    const { page, context, errors } = await openApp(browser, server.origin, {
+      storage: { KEY_INTRO: 'true', KEY_USER_TOKEN: JSON.stringify(token) },
+    });
+    await mainTabs(page).waitFor({ timeout: 15000 });
+    await openGroup(page, '数の漢字');
+    await page.getByText('数の漢字クイズ', { exact: true }).click();
+    await page
+      .getByTestId('screen-DetailLessonScreen')
+      .or(page.getByTestId('quiz-test'))
+      .first()
+      .waitFor({ timeout: 10000 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('offline shows the lost-connection screen; retry works once the network is back', async () => {
+    const token = await signIn(server.origin, 'minh@example.com', 'hoctap123');
+    const { page, context } = await openApp(browser, server.origin, {
+      storage: { KEY_INTRO: 'true', KEY_USER_TOKEN: JSON.stringify(token) },
+    });
+    await mainTabs(page).waitFor({ timeout: 15000 });
+    await context.setOffline(true);
+    const lost = page.getByTestId('lost-connect');
+    await lost.waitFor({ timeout: 15000 });
+    await lost.getByText('Error loading', { exact: true }).waitFor();
+    await lost.getByText(JP.retry, { exact: true }).click();
+    await page.waitForTimeout(500);
+    assert.equal(await lost.isVisible(), true);
+    // Its picture was fetched before the network went.
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="lost-connect"] img')].some(
+        (img) => img.complete && img.naturalWidth > 0,
+      ),
+    );
+    await screenshot(page, 'catalogue-lost-connect');
+
+    await context.setOffline(false);
+    await page.getByText('オンラインに復帰しました!').waitFor({ timeout: 40000 });
+    await lost.getByText(JP.retry, { exact: true }).click();
+    await mainTabs(page).waitFor({ timeout: 10000 });
+    await page.getByTestId('package-tabs').getByText('N5', { exact: true }).waitFor();
+    await context.close();
+  });
+});

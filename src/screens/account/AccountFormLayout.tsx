@@ -1,0 +1,107 @@
+import React from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { KeyboardAvoidingContainer } from '../../components/KeyboardAvoidingContainer';
+import { ScreenContainer } from '../../components/ScreenContainer';
+import { TitleHeader } from '../../components/TitleHeader';
+import { Colors } from '../../config/Colors';
+import { Metrics } from '../../config/Metrics';
+
+type Props = {
+  title: string;
+  /** Without it the bar has no back control. */
+  back?: boolean;
+  onPressBack?: () => void;
+  /** Called when a touch starts anywhere on the form, before it reaches a field. */
+  onTouchForm: () => void;
+  testID: string;
+  children: React.ReactNode;
+};
+
+/** The frame of the account forms: a white title bar and a scrolling white form. */
+export function AccountFormLayout({
+  title,
+  back,
+  onPressBack,
+  onTouchForm,
+  testID,
+  children,
+}: Props) {
+  return (
+    <ScreenContainer style={styles.screen} testID={testID}>
+      <TitleHeader
+        title={title}
+        leftType={back ? 'back' : undefined}
+        color={Colors.black}
+        onPressLeft={onPressBack}
+        style={styles.header}
+        titleStyle={styles.title}
+      />
+      <KeyboardAvoidingContainer>
+        <ScrollView
+          style={styles.screen}
+          contentContainerStyle={styles.form}
+          keyboardShouldPersistTaps="handled"
+          onStartShouldSetResponderCapture={() => {
+            onTouchForm();
+            // Only looks: the touch goes on to whatever lies under it.
+            return false;
+          }}
+        >
+          {children}
+        </ScrollView>
+      </KeyboardAvoidingContainer>
+    </ScreenContainer>
+  );
+}
+
+export const formStyles = StyleSheet.create({
+  picture: {
+    width: 200 * Metrics.SCALE,
+    height: 150 * Metrics.SCALE,
+    marginVertical: 20 * Metrics.SCALE,
+  },
+  filledButton: {
+    width: Metrics.WIDTH - 40,
+    height: 45 * Metrics.SCALE,
+    borderRadius: 7,
+    backgroundColor: Colors.primary,
+    justifyContent: 'center',
+    marginTop: 10 * Metrics.SCALE,
+  },
+  outlinedButton: {
+    width: Metrics.WIDTH - 40,
+    height: 45 * Metrics.SCALE,
+    borderRadius: 7,
+    borderWidth: 1.5,
+    borderColor: Colors.primary,
+    backgroundColor: Colors.white,
+    justifyContent: 'center',
+    marginTop: 15 * Metrics.SCALE,
+  },
+  filledCaption: {
+    color: Colors.white,
+    fontSize: 16 * Metrics.SCALE,
+    fontWeight: '600',
+    textTransform: 'none',
+  },
+  outlinedCaption: {
+    color: Colors.primary,
+    fontSize: 16 * Metrics.SCALE,
+    fontWeight: '600',
+    textTransform: 'none',
+  },
+  hint: {
+    width: Metrics.WIDTH - 40,
+    color: Colors.text2,
+    fontSize: 14 * Metrics.SCALE,
+    marginBottom: 15 * Metrics.SCALE,
+  },
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.white },
+  header: { backgroundColor: Colors.secondary },
+  title: { color: Colors.black, textAlign: 'center' },
+  form: { alignItems: 'center', paddingBottom: 30 * Metrics.SCALE },
+});

@@ -1,0 +1,56 @@
+import { Image } from 'expo-image';
+import React from 'react';
+
+import { AppText } from '../../components/AppText';
+import { IconInputField } from '../../components/IconInputField';
+import { Images } from '../../components/Images';
+import { TextButton } from '../../components/TextButton';
+import { Strings } from '../../i18n/Strings';
+import { AuthActions } from '../../store/AuthActions';
+import { Helpers } from '../../utils/Helpers';
+import { AccountFormLayout, formStyles } from './AccountFormLayout';
+import { useFieldGroup } from './useFieldGroup';
+
+const FIELDS = ['email'] as const;
+
+export function ForgotPasswordScreen() {
+  const { refs, highlight, resetAll, textOf } = useFieldGroup(FIELDS);
+  const { email: emailField } = refs;
+
+  const onSend = () => {
+    const email = textOf('email');
+    if (!Helpers.validateEmail(email)) return;
+    AuthActions.forgotPassword(email);
+  };
+
+  const texts = Strings.authenticate;
+  return (
+    <AccountFormLayout
+      title={texts.textForgotPassword}
+      back
+      onTouchForm={resetAll}
+      testID="screen-ForgotPasswordScreen"
+    >
+      <Image source={Images.icForgot} style={formStyles.picture} contentFit="contain" />
+      <AppText style={formStyles.hint}>{texts.hintTextForgot}</AppText>
+      <IconInputField
+        ref={emailField}
+        onFocus={() => highlight('email')}
+        source={Images.icEmail}
+        placeholder={texts.textPlaceholderEmail}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        testID="forgot-email"
+      />
+      <AppText style={formStyles.hint}>{texts.hintTextSendEmailPassword}</AppText>
+      <TextButton
+        text={texts.textButtonSend}
+        style={formStyles.filledButton}
+        textStyle={formStyles.filledCaption}
+        onPress={onSend}
+        testID="forgot-submit"
+      />
+    </AccountFormLayout>
+  );
+}

@@ -1,0 +1,136 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { NavigationService } from '../../app/navigation/NavigationService';
+import { Routes } from '../../app/navigation/Routes';
+import { Images } from '../../components/Images';
+import { TextButton } from '../../components/TextButton';
+import { Colors } from '../../config/Colors';
+import { Metrics } from '../../config/Metrics';
+import { Strings } from '../../i18n/Strings';
+import { StorageKeys, StorageService } from '../../services/StorageService';
+import { useNativeDriver } from '../../utils/animation';
+
+export const INTRO_SLIDES = [
+  { id: 0, picture: Images.icIntro1 },
+  { id: 1, picture: Images.icIntro2 },
+  { id: 2, picture: Images.icIntro3 },
+] as const;
+
+const LAST_SLIDE = 2;
+const DOT_SIZE = 10;
+/** How far the orange fill slides out of a dot one page away: past its edge, so it is hidden. */
+const DOT_SHIFT = 20;
+
+/** Leaves the introduction for good: the seen flag is stored after the reset was asked for. */
+function leaveTo(route: string): void {
+  NavigationService.reset(route);
+  StorageService.save(StorageKeys.KEY_INTRO, true);
+}
+
+export function IntroAppScreen() {
+  const width = Metrics.WIDTH;
+  const [scrollX] = useState(() => new Animated.Value(0));
+  const texts = Strings.authenticate;
+
+  return (
+    <View style={styles.screen} testID="screen-IntroAppScreen">
+      <Animated.ScrollView
+        horizontal
+        pagingEnabled
+        bounces={false}
+        overScrollMode="never"
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
+          useNativeDriver,
+        })}
+        testID="intro-slides"
+      >
+        {INTRO_SLIDES.map((slide) => (
+          <View key={slide.id} style={[styles.page, { width }]} testID={`intro-slide-${slide.id}`}>
+            <Image source={slide.picture} style={styles.picture} contentFit="contain" />
+            {slide.id === LAST_SLIDE ? (
+              <View style={styles.buttons}>
+                <TextButton
+                  text={texts.textStart}
+                  style={[styles.button, styles.start]}
+                  textStyle={[styles.caption, styles.startCaption]}
+                  onPress={() => leaveTo(Routes.MAIN_SCREEN)}
+                  testID="intro-start"
+                />
+                <TextButton
+                  text={texts.textButtonRegister}
+                  style={[styles.button, styles.register]}
+                  textStyle={[styles.caption, styles.registerCaption]}
+                  onPress={() => leaveTo(Routes.REGISTER_SCREEN)}
+                  testID="intro-register"
+                />
+              </View>
+            ) : null}
+          </View>
+        ))}
+      </Animated.ScrollView>
+      <View style={styles.dots} pointerEvents="none">
+        {INTRO_SLIDES.map((slide) => {
+          // Covers dot i exactly when page i is in view; slides out as the page leaves.
+          const translateX = scrollX.interpolate({
+            inputRange: [(slide.id - 1) * width, slide.id * width, (slide.id + 1) * width],
+            outputRange: [-DOT_SHIFT, 0, DOT_SHIFT],
+          });
+          return (
+            <View key={slide.id} style={styles.dot}>
+              <Animated.View
+                style={[styles.fill, { transform: [{ translateX }] }]}
+                testID={`intro-dot-${slide.id}`}
+              />
+            </View>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const SCALE = Metrics.SCALE;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.primary },
+  page: { flex: 1, height: '100%', backgroundColor: Colors.primary },
+  picture: { flex: 1, width: '100%', height: '100%' },
+  buttons: { position: 'absolute', left: 20 * SCALE, bottom: 100 * SCALE },
+  button: {
+    width: Metrics.WIDTH - 40 * SCALE,
+    height: 40,
+    borderRadius: 4,
+    justifyContent: 'center',
+  },
+  start: { backgroundColor: Colors.white },
+  register: { marginTop: 15 * SCALE, borderWidth: 1, borderColor: Colors.white },
+  caption: { fontWeight: '600', fontSize: 15 * SCALE },
+  startCaption: { color: Colors.primary },
+  registerCaption: { color: Colors.white },
+  dots: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 30,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: {
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
+    marginHorizontal: 5,
+    backgroundColor: Colors.white,
+    overflow: 'hidden',
+  },
+  fill: {
+    width: DOT_SIZE,
+    height: DOT_SIZE,
+    borderRadius: DOT_SIZE / 2,
+    backgroundColor: Colors.orange,
+  },
+});

@@ -1,0 +1,172 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import React, { useEffect, useState } from 'react';
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { NavigationService } from '../../app/navigation/NavigationService';
+import { Routes } from '../../app/navigation/Routes';
+import { AppText } from '../../components/AppText';
+import { IconInputField } from '../../components/IconInputField';
+import { Images } from '../../components/Images';
+import { TextButton } from '../../components/TextButton';
+import { Colors } from '../../config/Colors';
+import { Metrics } from '../../config/Metrics';
+import { Session } from '../../config/Session';
+import { Strings } from '../../i18n/Strings';
+import { AuthActions } from '../../store/AuthActions';
+import { Helpers } from '../../utils/Helpers';
+import { AccountFormLayout, formStyles } from './AccountFormLayout';
+import { keepRememberLogin, makeRememberLogin } from './rememberLogin';
+import { socialAccountFor, type SocialProvider } from './socialSignIn';
+import { useFieldGroup } from './useFieldGroup';
+
+const FIELDS = ['account', 'password'] as const;
+
+type SocialEntry = {
+  id: number;
+  provider: SocialProvider;
+  icon: (typeof Images)[keyof typeof Images];
+};
+
+const SOCIAL_ENTRIES: SocialEntry[] = [
+  { id: 0, provider: 'line', icon: Images.icLine },
+  { id: 1, provider: 'twitter', icon: Images.icTwitter },
+  { id: 2, provider: 'facebook', icon: Images.icFacebook },
+  { id: 3, provider: 'google', icon: Images.icGoogle },
+  { id: 4, provider: 'apple', icon: Images.icApple },
+];
+
+/** Sign in with Apple is not offered on Android. */
+export function socialEntriesFor(os: string): SocialEntry[] {
+  return SOCIAL_ENTRIES.filter((entry) => os !== 'android' || entry.provider !== 'apple');
+}
+
+export function LoginScreen() {
+  const { refs, highlight, resetAll, textOf, setTextOf } = useFieldGroup(FIELDS);
+  const { account: accountField, password: passwordField } = refs;
+  const [checked, setChecked] = useState(() => Session.remember?.checked === true);
+
+  useEffect(() => {
+    const remembered = Session.remember;
+    if (remembered?.checked) {
+      setTextOf('account', remembered.email);
+      setTextOf('password', remembered.password);
+    }
+  }, [setTextOf]);
+
+  const onLogin = () => {
+    const account = textOf('account');
+    const password = textOf('password');
+    // The box as it was at the press: a change while the request runs is not saved.
+    const checkedAtPress = checked;
+    if (!Helpers.validateAccount(account)) return;
+    if (!Helpers.validatePassword(password)) return;
+    AuthActions.login({ email: account, password }, () =>
+      keepRememberLogin(makeRememberLogin(account, password, checkedAtPress)),
+    );
+  };
+
+  const onSocial = async (provider: SocialProvider) => {
+    const record = await socialAccountFor(provider);
+    if (record) AuthActions.loginSocial(record);
+  };
+
+  const texts = Strings.authenticate;
+  return (
+    <AccountFormLayout
+      title={texts.textButtonLogin}
+      back
+      onTouchForm={resetAll}
+      testID="screen-LoginScreen"
+    >
+      <Image source={Images.icLogin} style={formStyles.picture} contentFit="contain" />
+      <IconInputField
+        ref={accountField}
+        onFocus={() => highlight('account')}
+        source={Images.icEmail}
+        placeholder={texts.textPlaceholderAccount}
+        autoCapitalize="none"
+        autoCorrect={false}
+        testID="login-account"
+      />
+      <IconInputField
+        ref={passwordField}
+        onFocus={() => highlight('password')}
+        source={Images.icPassword}
+        placeholder={texts.textPlaceholderPassword}
+        secureTextEntry
+        autoCapitalize="none"
+        testID="login-password"
+      />
+      <View style={styles.row}>
+        <TouchableOpacity
+          style={styles.remember}
+          onPress={() => setChecked((value) => !value)}
+          role="checkbox"
+          aria-checked={checked}
+          testID="login-remember"
+        >
+          <MaterialIcons
+            name={checked ? 'check-box' : 'check-box-outline-blank'}
+            size={22 * Metrics.SCALE}
+            color={checked ? Colors.primary : Colors.text2}
+          />
+          <AppText style={styles.rowText}>{texts.rememberLogin}</AppText>
+        </TouchableOpacity>
+        <TextButton
+          text={texts.textForgot}
+          textStyle={[styles.rowText, styles.link]}
+          onPress={() => NavigationService.navigate(Routes.FORGOT_PASSWORD_SCREEN)}
+        />
+      </View>
+      <TextButton
+        text={texts.textButtonLogin}
+        style={formStyles.filledButton}
+        textStyle={formStyles.filledCaption}
+        onPress={onLogin}
+        testID="login-submit"
+      />
+      <TextButton
+        text={texts.textButtonRegister}
+        style={formStyles.outlinedButton}
+        textStyle={formStyles.outlinedCaption}
+        onPress={() => NavigationService.navigate(Routes.REGISTER_SCREEN)}
+        testID="login-register"
+      />
+      <AppText style={styles.socialTitle}>{texts.textLoginSocial}</AppText>
+      <View style={styles.socialRow}>
+        {socialEntriesFor(Platform.OS).map((entry) => (
+          <TouchableOpacity
+            key={entry.id}
+            onPress={() => void onSocial(entry.provider)}
+            accessibilityRole="button"
+            accessibilityLabel={entry.provider}
+            testID={`login-social-${entry.provider}`}
+          >
+            <Image source={entry.icon} style={styles.socialIcon} contentFit="contain" />
+          </TouchableOpacity>
+        ))}
+      </View>
+    </AccountFormLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    width: Metrics.WIDTH - 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 10 * Metrics.SCALE,
+  },
+  remember: { flexDirection: 'row', alignItems: 'center' },
+  rowText: { fontSize: 14 * Metrics.SCALE, marginLeft: 5, textTransform: 'none' },
+  link: { color: Colors.primary },
+  socialTitle: { marginTop: 25 * Metrics.SCALE, color: Colors.text2, fontSize: 14 * Metrics.SCALE },
+  socialRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 15 * Metrics.SCALE },
+  socialIcon: {
+    width: 40 * Metrics.SCALE,
+    height: 40 * Metrics.SCALE,
+    marginHorizontal: 8 * Metrics.SCALE,
+  },
+});

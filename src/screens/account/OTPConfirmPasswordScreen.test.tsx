@@ -1,0 +1,139 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { NavigationService } from '../../app/navigation/NavigationService';
+import { Session } from '../../config/Session';
+import { Strings } from '../../i18n/Strings';
+import { jp } from '../../i18n/jp';
+import { AlertBanner } from '../../services/AlertBanner';
+import { makeAction } from '../../store/actionTypes';
+import { AppStore } from '../../store/AppStore';
+import { AuthActions } from '../../store/AuthActions';
+import { advance } from '../../../test/timers';
+import { OTPConfirmPasswordScreen, RESEND_SECONDS } from './OTPConfirmPasswordScreen';
+import { renderAccountScreen } from './testing/renderAccountScreen';
+
+const texts = jp.authenticate;
+const EMAIL = 'lan@example.com';
+
+let warn: jest.SpyInstance;
+let verify: jest.SpyInstance;
+let update: jest.SpyInstance;
+let forgot: jest.SpyInstance;
+
+beforeAll(async () => {
+  Session.language = 'jp';
+  await Strings.change();
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  AppStore.dispatch(makeAction('EXIT_APP'));
+  warn = jest.spyOn(AlertBanner, 'warn').mockImplementation(() => undefined);
+  verify = jest.spyOn(AuthActions, 'otpVerifyPassword').mockImplementation(() => undefined);
+  update = jest.spyOn(AuthActions, 'updatePassword').mockImplementation(() => undefined);
+  forgot = jest.spyOn(AuthActions, 'forgotPassword').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function show() {
+  renderAccountScreen('OTPConfirmPasswordScreen', OTPConfirmPasswordScreen, { email: EMAIL });
+  await advance(0);
+}
+
+const box = (index: number) => screen.getByTestId(`otp-box-${index}`);
+
+describe('code mode', () => {
+  test('four numeric one-digit boxes and the count-down', async () => {
+    await show();
+    for (let i = 0; i < 4; i++) {
+      expect(box(i).props.maxLength).toBe(1);
+      expect(box(i).props.keyboardType).toBe('number-pad');
+    }
+    expect(screen.getByText(texts.textInputCode)).toBeTruthy();
+    expect(screen.getByTestId('otp-countdown')).toHaveTextContent(`${RESEND_SECONDS}s`, {
+      exact: false,
+    });
+  });
+
+  test('empty boxes are refused; digits are sent in box order with empty boxes left out', async () => {
+    await show();
+    fireEvent.press(screen.getByTestId('otp-submit'));
+    expect(warn.mock.calls).toEqual([['', texts.textOTPNotEmpty]]);
+    expect(verify).not.toHaveBeenCalled();
+
+    fireEvent.changeText(box(0), '1');
+    fireEvent.changeText(box(2), '3');
+    fireEvent.press(screen.getByTestId('otp-submit'));
+    expect(verify).toHaveBeenCalledWith({ otp: '13', email: EMAIL });
+  });
+
+  test('no resend during the 180 seconds; at 0 the resend asks again and starts over', async () => {
+    await show();
+    await advance(1000);
+    expect(screen.getByTestId('otp-countdown')).toHaveTextContent('179s', { exact: false });
+    await advance(178000);
+    expect(screen.getByTestId('otp-countdown')).toHaveTextContent('1s', { exact: false });
+    expect(screen.queryByTestId('otp-resend')).toBeNull();
+    await advance(1000);
+    expect(screen.queryByTestId('otp-countdown')).toBeNull();
+    // It stays at 0.
+    await advance(5000);
+    fireEvent.press(screen.getByTestId('otp-resend'));
+    expect(forgot).toHaveBeenCalledWith(EMAIL);
+    expect(screen.getByTestId('otp-countdown')).toHaveTextContent('180s', { exact: false });
+    await advance(1000);
+    expect(screen.getByTestId('otp-countdown')).toHaveTextContent('179s', { exact: false });
+  });
+});
+
+describe('new-password mode', () => {
+  test('an accepted code switches the screen; the passwords are checked, then sent with the token', async () => {
+    await show();
+    act(() => {
+      AppStore.dispatch(makeAction('VERIFY_PASSWORD_OTP_SUCCESS', { tokenOtp: 'reset-1' }));
+    });
+    expect(screen.queryByTestId('otp-box-0')).toBeNull();
+    expect(screen.queryByTestId('otp-countdown')).toBeNull();
+    expect(screen.getByText(texts.textNewPassword)).toBeTruthy();
+
+    const password = screen.getByPlaceholderText(texts.textPlaceholderPassword);
+    const confirm = screen.getByPlaceholderText(texts.textPlaceholderConfirmPassword);
+    fireEvent.changeText(password, 'abcde');
+    fireEvent.press(screen.getByTestId('otp-submit'));
+    fireEvent.changeText(password, 'newpass1');
+    fireEvent.changeText(confirm, 'newpass2');
+    fireEvent.press(screen.getByTestId('otp-submit'));
+    expect(warn.mock.calls).toEqual([
+      ['', jp.validate.hintValidatePasswordCharacters],
+      ['', jp.validate.hintValidateConfirmPassNotMatch],
+    ]);
+    expect(update).not.toHaveBeenCalled();
+
+    fireEvent.changeText(confirm, ' newpass1 ');
+    fireEvent.press(screen.getByTestId('otp-submit'));
+    expect(update).toHaveBeenCalledWith({
+      password: 'newpass1',
+      password_confirmation: 'newpass1',
+      token: 'reset-1',
+    });
+  });
+
+  test('opened while the token is still set it shows the password form at once', async () => {
+    AppStore.dispatch(makeAction('VERIFY_PASSWORD_OTP_SUCCESS', { tokenOtp: 'reset-1' }));
+    await show();
+    expect(screen.getByPlaceholderText(texts.textPlaceholderPassword)).toBeTruthy();
+  });
+
+  test('the back control clears the token, then goes back one screen', async () => {
+    const pop = jest.spyOn(NavigationService, 'pop').mockImplementation(() => undefined);
+    AppStore.dispatch(makeAction('VERIFY_PASSWORD_OTP_SUCCESS', { tokenOtp: 'reset-1' }));
+    await show();
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(AppStore.getState().authenticateReducer).toEqual({});
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,150 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { NavigationService } from '../../app/navigation/NavigationService';
+import type { RootStackParamList } from '../../app/navigation/Routes';
+import { AppText } from '../../components/AppText';
+import { IconInputField } from '../../components/IconInputField';
+import { Images } from '../../components/Images';
+import { TextButton } from '../../components/TextButton';
+import { Colors } from '../../config/Colors';
+import { Metrics } from '../../config/Metrics';
+import { Strings } from '../../i18n/Strings';
+import { AlertBanner } from '../../services/AlertBanner';
+import { removeTokenOTP } from '../../store/actionMakers';
+import { useAppDispatch, useAppSelector } from '../../store/AppStore';
+import { AuthActions } from '../../store/AuthActions';
+import { Helpers } from '../../utils/Helpers';
+import { AccountFormLayout, formStyles } from './AccountFormLayout';
+import { OtpDigitBoxes, type OtpDigitBoxesHandle } from './OtpDigitBoxes';
+import { useFieldGroup } from './useFieldGroup';
+
+/** Seconds before another code may be asked for. */
+export const RESEND_SECONDS = 180;
+
+const FIELDS = ['password', 'confirm'] as const;
+
+type OtpRoute = RouteProp<RootStackParamList, 'OTPConfirmPasswordScreen'>;
+
+export function OTPConfirmPasswordScreen() {
+  const route = useRoute<OtpRoute>();
+  const [email] = useState(() => route.params?.email ?? '');
+  const tokenOtp = useAppSelector((state) => state.authenticateReducer.tokenOtp);
+  const dispatch = useAppDispatch();
+  const codeMode = !tokenOtp;
+  const boxes = useRef<OtpDigitBoxesHandle>(null);
+  const [count, setCount] = useState(RESEND_SECONDS);
+  const { refs, highlight, resetAll, textOf } = useFieldGroup(FIELDS);
+  const { password: passwordField, confirm: confirmField } = refs;
+  const startedInCodeMode = useRef(codeMode);
+
+  useEffect(() => {
+    if (startedInCodeMode.current) boxes.current?.focusFirst();
+    // Keeps ticking at 0; only leaving the screen stops it.
+    const timer = setInterval(() => setCount((left) => (left > 0 ? left - 1 : 0)), 1000);
+    return () => clearInterval(timer);
+  }, []);
+
+  const onBack = () => {
+    // The next visit starts again from the code.
+    dispatch(removeTokenOTP());
+    NavigationService.pop();
+  };
+
+  const onResend = () => {
+    AuthActions.forgotPassword(email);
+    setCount(RESEND_SECONDS);
+  };
+
+  const onSend = () => {
+    if (codeMode) {
+      const otp = boxes.current?.code() ?? '';
+      if (otp === '') {
+        AlertBanner.warn('', Strings.authenticate.textOTPNotEmpty);
+        return;
+      }
+      AuthActions.otpVerifyPassword({ otp, email });
+      return;
+    }
+    const password = textOf('password');
+    const confirm = textOf('confirm');
+    if (!Helpers.validatePassword(password)) return;
+    if (!Helpers.validateConfirmPassword(password, confirm)) return;
+    AuthActions.updatePassword({ password, password_confirmation: confirm, token: tokenOtp ?? '' });
+  };
+
+  const texts = Strings.authenticate;
+  return (
+    <AccountFormLayout
+      title={texts.textConfirm}
+      back
+      onPressBack={onBack}
+      onTouchForm={resetAll}
+      testID="screen-OTPConfirmPasswordScreen"
+    >
+      {codeMode ? (
+        <OtpDigitBoxes ref={boxes} />
+      ) : (
+        <View style={styles.passwords}>
+          <IconInputField
+            ref={passwordField}
+            onFocus={() => highlight('password')}
+            source={Images.icPassword}
+            placeholder={texts.textPlaceholderPassword}
+            secureTextEntry
+            autoCapitalize="none"
+            testID="otp-password"
+          />
+          <IconInputField
+            ref={confirmField}
+            onFocus={() => highlight('confirm')}
+            source={Images.icPasswordLock}
+            placeholder={texts.textPlaceholderConfirmPassword}
+            secureTextEntry
+            autoCapitalize="none"
+            testID="otp-confirm"
+          />
+        </View>
+      )}
+      <View style={styles.line}>
+        <AppText style={styles.lineText}>
+          {codeMode ? texts.textInputCode : texts.textNewPassword}
+        </AppText>
+        {codeMode && count > 0 ? (
+          <AppText style={[styles.lineText, styles.countdown]} testID="otp-countdown">
+            {` ${count}s`}
+          </AppText>
+        ) : null}
+        {codeMode && count === 0 ? (
+          <TextButton
+            text={` ${texts.textButtonReSend}`}
+            textStyle={[styles.lineText, styles.countdown]}
+            onPress={onResend}
+            testID="otp-resend"
+          />
+        ) : null}
+      </View>
+      <TextButton
+        text={texts.textButtonSend}
+        style={formStyles.filledButton}
+        textStyle={formStyles.filledCaption}
+        onPress={onSend}
+        testID="otp-submit"
+      />
+    </AccountFormLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  passwords: { marginTop: 30 * Metrics.SCALE },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    width: Metrics.WIDTH - 40,
+    marginBottom: 15 * Metrics.SCALE,
+  },
+  lineText: { fontSize: 14 * Metrics.SCALE, textTransform: 'none' },
+  countdown: { color: Colors.primary, fontStyle: 'italic', textDecorationLine: 'underline' },
+});

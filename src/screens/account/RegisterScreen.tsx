@@ -1,0 +1,109 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { NavigationService } from '../../app/navigation/NavigationService';
+import { Routes } from '../../app/navigation/Routes';
+import { AppText } from '../../components/AppText';
+import { IconInputField } from '../../components/IconInputField';
+import { Images } from '../../components/Images';
+import { TextButton } from '../../components/TextButton';
+import { Colors } from '../../config/Colors';
+import { Metrics } from '../../config/Metrics';
+import { Strings } from '../../i18n/Strings';
+import { AuthActions } from '../../store/AuthActions';
+import { Helpers } from '../../utils/Helpers';
+import { AccountFormLayout, formStyles } from './AccountFormLayout';
+import { useFieldGroup } from './useFieldGroup';
+
+const FIELDS = ['name', 'email', 'password', 'confirm'] as const;
+
+export function RegisterScreen() {
+  const { refs, highlight, resetAll, textOf } = useFieldGroup(FIELDS);
+  const {
+    name: nameField,
+    email: emailField,
+    password: passwordField,
+    confirm: confirmField,
+  } = refs;
+
+  const onRegister = () => {
+    const name = textOf('name');
+    const email = textOf('email');
+    const password = textOf('password');
+    const confirm = textOf('confirm');
+    if (!Helpers.validateName(name)) return;
+    if (!Helpers.validateEmail(email)) return;
+    if (!Helpers.validatePassword(password)) return;
+    if (!Helpers.validateConfirmPassword(password, confirm)) return;
+    AuthActions.register({ name, email, password, confirmPass: confirm });
+  };
+
+  const texts = Strings.authenticate;
+  return (
+    <AccountFormLayout
+      title={texts.textButtonRegister}
+      onTouchForm={resetAll}
+      testID="screen-RegisterScreen"
+    >
+      <Image source={Images.icRegister} style={formStyles.picture} contentFit="contain" />
+      <IconInputField
+        ref={nameField}
+        onFocus={() => highlight('name')}
+        source={Images.icPerson}
+        placeholder={texts.textPlaceholderName}
+        testID="register-name"
+      />
+      <IconInputField
+        ref={emailField}
+        onFocus={() => highlight('email')}
+        source={Images.icEmail}
+        placeholder={texts.textPlaceholderEmail}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        testID="register-email"
+      />
+      <IconInputField
+        ref={passwordField}
+        onFocus={() => highlight('password')}
+        source={Images.icPassword}
+        placeholder={texts.textPlaceholderPassword}
+        secureTextEntry
+        autoCapitalize="none"
+        testID="register-password"
+      />
+      <IconInputField
+        ref={confirmField}
+        onFocus={() => highlight('confirm')}
+        source={Images.icPasswordLock}
+        placeholder={texts.textPlaceholderConfirmPassword}
+        secureTextEntry
+        autoCapitalize="none"
+        testID="register-confirm"
+      />
+      <TextButton
+        text={texts.textButtonRegister}
+        style={formStyles.filledButton}
+        textStyle={formStyles.filledCaption}
+        onPress={onRegister}
+        testID="register-submit"
+      />
+      <View style={styles.row}>
+        <AppText style={styles.text}>{texts.textYourHaveAccount}</AppText>
+        <TextButton
+          text={texts.textButtonLogin}
+          textStyle={[styles.text, styles.link]}
+          onPress={() => NavigationService.navigate(Routes.LOGIN_SCREEN)}
+          testID="register-login"
+        />
+      </View>
+    </AccountFormLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 20 * Metrics.SCALE },
+  text: { fontSize: 14 * Metrics.SCALE, textTransform: 'none' },
+  link: { color: Colors.primary, fontWeight: '600', marginLeft: 5 },
+});

@@ -1,0 +1,20 @@
+import { Session, type RememberLogin } from '../../config/Session';
+import { StorageKeys, StorageService } from '../../services/StorageService';
+
+/** The record as the sign-in screen fills it: account, password, then the box. */
+export function makeRememberLogin(
+  email: string,
+  password: string,
+  checked: boolean,
+): RememberLogin {
+  return { email, password, checked };
+}
+
+/**
+ * Kept in the session and saved after every password sign-in. `save` encodes the record's JSON
+ * text once more, so the stored value is encoded twice, as start-up reads it.
+ */
+export function keepRememberLogin(record: RememberLogin): void {
+  Session.remember = record;
+  StorageService.save(StorageKeys.REMEMBER_LOGIN, JSON.stringify(record));
+}

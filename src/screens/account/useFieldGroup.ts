@@ -1,0 +1,35 @@
+import { createRef, useState, type RefObject } from 'react';
+
+import type { IconInputFieldHandle } from '../../components/IconInputField';
+
+export type FieldRefs<K extends string> = Record<K, RefObject<IconInputFieldHandle | null>>;
+
+/**
+ * The account forms' highlight convention: a form keeps its fields by key; focusing one
+ * highlights it and un-highlights every other; a touch on the form un-highlights all.
+ */
+export function createFieldGroup<K extends string>(keys: readonly K[]) {
+  const refs = {} as FieldRefs<K>;
+  for (const key of keys) refs[key] = createRef<IconInputFieldHandle>();
+  const field = (key: K) => refs[key].current;
+
+  return {
+    refs,
+    highlight: (key: K) => {
+      for (const other of keys) {
+        if (other === key) field(other)?.onFocus();
+        else field(other)?.onReset();
+      }
+    },
+    resetAll: () => keys.forEach((key) => field(key)?.onReset()),
+    /** The field's text, trimmed. */
+    textOf: (key: K) => field(key)?.getText() ?? '',
+    setTextOf: (key: K, text: string) => field(key)?.setText(text),
+  };
+}
+
+/** One field group for the life of the screen. */
+export function useFieldGroup<K extends string>(keys: readonly K[]) {
+  const [group] = useState(() => createFieldGroup(keys));
+  return group;
+}

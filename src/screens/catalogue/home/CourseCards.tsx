@@ -1,0 +1,119 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Image, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+
+import type { Course } from '../../../api/types';
+import { AppText } from '../../../components/AppText';
+import { Metrics } from '../../../config/Metrics';
+import { CATEGORY } from '../../../store/constants';
+import { CourseActions } from '../../../store/CourseActions';
+import { useNativeDriver } from '../../../utils/animation';
+import { courseArt } from './courseArt';
+
+const GREEN = '#009657';
+const S = Metrics.SCALE;
+
+/** A new course list: the kanji course is the chosen one. */
+export function chooseKanji(courses: readonly Course[]): Course[] {
+  return courses.map((course) => ({ ...course, choose: course.slug === CATEGORY.KANJI }));
+}
+
+function CourseCard({ course, onPress }: { course: Course; onPress: () => void }) {
+  const art = courseArt(course.slug);
+  const chosen = !!course.choose;
+  return (
+    <TouchableOpacity
+      style={[styles.card, chosen ? styles.cardChosen : null]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      testID={`course-card-${course.slug}`}
+    >
+      {art ? (
+        <Image
+          source={chosen ? art.imageActive : art.imageInactive}
+          style={{ width: art.width, height: art.height }}
+          resizeMode="contain"
+        />
+      ) : null}
+      <AppText style={[styles.name, chosen ? styles.nameChosen : null]} numberOfLines={1}>
+        {course.name}
+      </AppText>
+    </TouchableOpacity>
+  );
+}
+
+/** One card per course of the shown package; choosing a new one loads its lesson groups. */
+export function CourseCards({ courses }: { courses: Course[] }) {
+  const [cards, setCards] = useState<Course[]>(courses);
+  const lastRequested = useRef<number | undefined>(undefined);
+  const shown = useRef(courses);
+  const [entrance] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (shown.current !== courses) {
+      shown.current = courses;
+      const marked = chooseKanji(courses);
+      setCards(marked);
+      // The home data already asked for the groups of the first course.
+      lastRequested.current = marked.find((course) => course.choose)?.id;
+    }
+    if (!courses.length) return;
+    entrance.setValue(0);
+    Animated.timing(entrance, {
+      toValue: 1,
+      duration: 800,
+      easing: Easing.elastic(0.8),
+      useNativeDriver,
+    }).start();
+  }, [courses, entrance]);
+
+  const press = (course: Course) => {
+    setCards((current) => current.map((card) => ({ ...card, choose: card.id === course.id })));
+    if (course.id !== lastRequested.current) {
+      lastRequested.current = course.id;
+      CourseActions.getListGroupLesson(course.packageSlug ?? '', course.slug);
+    }
+  };
+
+  const translateX = entrance.interpolate({ inputRange: [0, 1], outputRange: [Metrics.WIDTH, 0] });
+  return (
+    <Animated.View style={[styles.strip, { transform: [{ translateX }] }]} testID="course-cards">
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.cards}
+      >
+        {cards.map((course) => (
+          <CourseCard key={course.id} course={course} onPress={() => press(course)} />
+        ))}
+      </ScrollView>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    height: 100 * S,
+    width: Metrics.WIDTH - 10 * S,
+    alignSelf: 'flex-end',
+    marginTop: 10,
+    justifyContent: 'center',
+    overflow: 'hidden',
+    borderTopLeftRadius: 50 * S,
+    borderBottomLeftRadius: 50 * S,
+    backgroundColor: '#DFF5E3',
+  },
+  cards: { alignItems: 'center', paddingHorizontal: 12 * S, gap: 6 * S },
+  card: {
+    width: 77 * S,
+    height: 73 * S,
+    borderRadius: 10,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6 * S,
+  },
+  cardChosen: { backgroundColor: GREEN },
+  name: { color: GREEN, fontSize: 12 * S, paddingHorizontal: 2 },
+  nameChosen: { color: 'white' },
+});

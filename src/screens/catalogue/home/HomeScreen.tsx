@@ -1,0 +1,139 @@
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+
+import { NavigationService } from '../../../app/navigation/NavigationService';
+import { Routes } from '../../../app/navigation/Routes';
+import { Utils } from '../../../app/Utils';
+import { LogoHeader } from '../../../components/LogoHeader';
+import { Colors } from '../../../config/Colors';
+import { Metrics } from '../../../config/Metrics';
+import { Session } from '../../../config/Session';
+import { useAppSelector } from '../../../store/AppStore';
+import { HomeActions } from '../../../store/HomeActions';
+import { LessonGroupList } from './LessonGroupList';
+import { PackageTabs } from './PackageTabs';
+import { packageRowTop } from './packageTabsModel';
+import { RecentLessonsStrip } from './RecentLessonsStrip';
+
+/** What the lesson sheet may ask of the home screen while it is mounted. */
+export type HomeScreenHandle = { setDisabled: (enabled: boolean) => void };
+
+function isHomeHandle(value: unknown): value is HomeScreenHandle {
+  return (
+    !!value &&
+    typeof value === 'object' &&
+    typeof (value as Partial<HomeScreenHandle>).setDisabled === 'function'
+  );
+}
+
+const EMPTY: never[] = [];
+
+function HomeScreenView() {
+  const listPackage = useAppSelector((state) => state.homeReducer.listPackage);
+  const history = useAppSelector((state) => state.lessonReducer.listLessonHistory) ?? EMPTY;
+  const [refreshing, setRefreshing] = useState(false);
+  // True: touches and scrolling work. The sheet turns them off while it is dragged.
+  const [disabled, setDisabled] = useState(true);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const offset = useRef(0);
+  const scroller = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    const handle: HomeScreenHandle = { setDisabled };
+    Utils.HomeScreen = handle;
+    HomeActions.getHomeData();
+    return () => {
+      if (Utils.HomeScreen === handle) Utils.HomeScreen = null;
+    };
+  }, []);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    HomeActions.getHomeData(() => setRefreshing(false));
+  }, []);
+
+  const onPressFirstPackage = useCallback(() => {
+    const top = packageRowTop(Metrics.SCALE);
+    if (offset.current >= top) scroller.current?.scrollTo({ y: top, animated: true });
+  }, []);
+
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: false,
+      }),
+    [scrollY],
+  );
+
+  useEffect(() => {
+    const id = scrollY.addListener(({ value }) => {
+      offset.current = value;
+    });
+    return () => scrollY.removeListener(id);
+  }, [scrollY]);
+
+  const hasHistory = history.length > 0;
+  const visitor = !Session.user || !Session.user.id;
+  const stripOpacity = scrollY.interpolate({
+    inputRange: [0, 150],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <View style={styles.container} testID="home-screen">
+      <LogoHeader
+        loginButton={visitor}
+        onPressLogin={() => NavigationService.navigate(Routes.LOGIN_SCREEN)}
+      />
+      <Animated.ScrollView
+        ref={scroller}
+        testID="home-scroll"
+        style={styles.scroll}
+        pointerEvents={disabled ? 'auto' : 'none'}
+        scrollEnabled={disabled}
+        keyboardShouldPersistTaps="handled"
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[Colors.primary]}
+            tintColor={Colors.primary}
+          />
+        }
+      >
+        {hasHistory ? (
+          <Animated.View style={{ opacity: stripOpacity }}>
+            <RecentLessonsStrip history={history} />
+          </Animated.View>
+        ) : null}
+        <PackageTabs
+          listPackage={listPackage}
+          hasHistory={hasHistory}
+          scrollY={scrollY}
+          onPressFirst={onPressFirstPackage}
+        />
+        <LessonGroupList />
+      </Animated.ScrollView>
+    </View>
+  );
+}
+
+type HomeScreenComponent = typeof HomeScreenView & {
+  /** True: the screen takes touches and scrolls; false: it ignores them. */
+  setDisabled: (enabled: boolean) => void;
+};
+
+/** The home tab: recent lessons, packages, course cards and the chosen course's lesson groups. */
+export const HomeScreen = HomeScreenView as HomeScreenComponent;
+HomeScreen.setDisabled = (enabled: boolean) => {
+  const instance: unknown = Utils.HomeScreen;
+  if (isHomeHandle(instance)) instance.setDisabled(enabled);
+};
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.white },
+  scroll: { flex: 1 },
+});

@@ -1,0 +1,128 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Easing,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+
+import type { LessonGroup } from '../../../api/types';
+import { AppText } from '../../../components/AppText';
+import { Colors } from '../../../config/Colors';
+import { Metrics } from '../../../config/Metrics';
+import { useAppSelector } from '../../../store/AppStore';
+import { useNativeDriver } from '../../../utils/animation';
+import { LessonRow } from './LessonRow';
+
+const GREEN = '#009657';
+
+/** A new group list: every group closed, each lesson told where it lives. */
+export function closedGroups(groups: readonly LessonGroup[] | undefined): LessonGroup[] {
+  return (groups ?? []).map((group) => ({
+    ...group,
+    expanded: false,
+    lessons: (group.lessons ?? []).map((lesson) => ({
+      ...lesson,
+      course_slug: group.course_slug,
+      package_slug: group.package_slug,
+    })),
+  }));
+}
+
+/** Opens the tapped group and closes every other one; tapping the open group closes it. */
+export function toggleGroup(groups: readonly LessonGroup[], id: number): LessonGroup[] {
+  return groups.map((group) => ({ ...group, expanded: group.id === id ? !group.expanded : false }));
+}
+
+export function LessonGroupItem({ group, onToggle }: { group: LessonGroup; onToggle: () => void }) {
+  return (
+    <View>
+      <TouchableOpacity
+        style={styles.bar}
+        onPress={onToggle}
+        accessibilityRole="button"
+        accessibilityState={{ expanded: !!group.expanded }}
+        testID={`lesson-group-${group.id}`}
+      >
+        <AppText style={styles.name} numberOfLines={1}>
+          {group.name}
+        </AppText>
+        <View style={[styles.chevron, group.expanded ? styles.turned : null]}>
+          <AntDesign name="down" size={16} color={GREEN} />
+        </View>
+      </TouchableOpacity>
+      {group.expanded
+        ? group.lessons.map((lesson) => <LessonRow key={lesson.id} lesson={lesson} />)
+        : null}
+    </View>
+  );
+}
+
+/** The lesson groups of the chosen course, as an accordion. */
+export function LessonGroupList() {
+  const source = useAppSelector((state) => state.courseReducer.listGroupLesson);
+  const loading = useAppSelector((state) => state.courseReducer.loading);
+  const [groups, setGroups] = useState(() => closedGroups(source));
+  const [entrance] = useState(() => new Animated.Value(source?.length ? 0 : 1));
+  const shownSource = useRef(source);
+
+  useEffect(() => {
+    if (shownSource.current !== source) {
+      shownSource.current = source;
+      setGroups(closedGroups(source));
+    }
+    if (!source?.length) return;
+    entrance.setValue(0);
+    Animated.timing(entrance, {
+      toValue: 1,
+      duration: 700,
+      easing: Easing.elastic(0.7),
+      useNativeDriver,
+    }).start();
+  }, [source, entrance]);
+
+  if (loading) {
+    return (
+      <View style={styles.loadingArea}>
+        <ActivityIndicator size="large" color={Colors.primary} testID="lesson-groups-loading" />
+      </View>
+    );
+  }
+
+  const translateY = entrance.interpolate({ inputRange: [0, 1], outputRange: [Metrics.HEIGHT, 0] });
+  return (
+    <Animated.View
+      testID="lesson-groups"
+      style={{ transform: [{ translateY }, { scale: entrance }] }}
+    >
+      {groups.map((group) => (
+        <LessonGroupItem
+          key={group.id}
+          group={group}
+          onToggle={() => setGroups((current) => toggleGroup(current, group.id))}
+        />
+      ))}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loadingArea: { height: Metrics.HEIGHT, paddingTop: 50, alignItems: 'center' },
+  bar: {
+    height: 45,
+    marginHorizontal: 10,
+    marginTop: 10,
+    borderWidth: 1,
+    borderColor: GREEN,
+    borderRadius: 6,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 36,
+  },
+  name: { fontWeight: 'bold', color: GREEN, fontSize: 16, textAlign: 'center' },
+  chevron: { position: 'absolute', right: 12 },
+  turned: { transform: [{ rotate: '180deg' }] },
+});

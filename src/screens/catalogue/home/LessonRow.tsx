@@ -1,0 +1,97 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import React from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { LessonSummary } from '../../../api/types';
+import { openLesson } from '../../../app/openLesson';
+import { AppText } from '../../../components/AppText';
+import { Images } from '../../../components/Images';
+import { LoadingImage } from '../../../components/LoadingImage';
+import { Colors } from '../../../config/Colors';
+import { ServerUrls } from '../../../config/ServerUrls';
+import { Session } from '../../../config/Session';
+import { Strings } from '../../../i18n/Strings';
+import { LESSON_TYPE } from '../../../store/constants';
+import { TimeFormat } from '../../../utils/TimeFormat';
+import { rowOpening } from './historyEntry';
+
+const TILE = { width: 150, height: 84.375 };
+
+/** The length line of a video row: hh:mm:ss and the seconds word; no length counts as 0. */
+export function lengthLine(videoLength: number | null | undefined): string {
+  return `${TimeFormat.formatSecondToTime(videoLength ?? 0)} ${Strings.home.textSecond}`;
+}
+
+function VideoTile({ image }: { image?: string | null }) {
+  return (
+    <LoadingImage
+      source={image ? { uri: `${ServerUrls.CDN}${image}` } : Images.icNoThumnails}
+      style={styles.tile}
+      colorLoading={Colors.white}
+      contentFit="cover"
+    />
+  );
+}
+
+/** One lesson of an open group: a video, a quiz, or a quiz locked for a visitor. */
+export function LessonRow({ lesson }: { lesson: LessonSummary }) {
+  const isQuiz = lesson.type === LESSON_TYPE.QUIZ;
+  const locked = isQuiz && !Session.user.token;
+  const open = () => {
+    const { target, entry } = rowOpening(lesson);
+    openLesson(target, entry);
+  };
+
+  let tile: React.ReactNode;
+  let second: string;
+  if (!isQuiz) {
+    tile = <VideoTile image={lesson.image} />;
+    second = lengthLine(lesson.video_length);
+  } else if (locked) {
+    tile = (
+      <View style={[styles.tile, styles.lockTile]} testID="lesson-lock-tile">
+        <AntDesign name="lock" size={30} color={Colors.white} />
+      </View>
+    );
+    second = Strings.lesson.textUndefind;
+  } else {
+    tile = (
+      <View style={[styles.tile, styles.quizTile]}>
+        <AppText style={styles.quizTileText}>{Strings.lesson.textQuizTest}</AppText>
+      </View>
+    );
+    second = Strings.lesson.textQuizTest;
+  }
+
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      onPress={open}
+      disabled={locked}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: locked }}
+      testID={`lesson-row-${lesson.id}`}
+    >
+      {tile}
+      <View style={styles.texts}>
+        {/* A visitor learns why the quiz does not open. */}
+        <AppText style={styles.name} numberOfLines={2}>
+          {locked ? Strings.profile.loginToUse : lesson.name}
+        </AppText>
+        <AppText style={[styles.second, isQuiz ? styles.grey : null]}>{second}</AppText>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 6, alignItems: 'center' },
+  tile: { ...TILE, borderRadius: 4, overflow: 'hidden' },
+  quizTile: { backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
+  quizTileText: { color: Colors.white, fontWeight: 'bold', fontSize: 24 },
+  lockTile: { backgroundColor: '#B5B5B5', alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, marginLeft: 10 },
+  name: { fontSize: 14, color: Colors.text },
+  second: { marginTop: 6, fontSize: 12, color: Colors.text2 },
+  grey: { color: 'grey' },
+});

@@ -1,0 +1,93 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { LessonHistoryEntry } from '../../../api/types';
+import { openLesson } from '../../../app/openLesson';
+import { AppText } from '../../../components/AppText';
+import { Images } from '../../../components/Images';
+import { LoadingImage } from '../../../components/LoadingImage';
+import { Colors } from '../../../config/Colors';
+import { Metrics } from '../../../config/Metrics';
+import { ServerUrls } from '../../../config/ServerUrls';
+import { Strings } from '../../../i18n/Strings';
+import { LESSON_TYPE } from '../../../store/constants';
+import { useNativeDriver } from '../../../utils/animation';
+import { historyOpening } from './historyEntry';
+
+const S = Metrics.SCALE;
+const CARD_WIDTH = 170 * S;
+const PICTURE_HEIGHT = (CARD_WIDTH * 9) / 16;
+
+export const RECENT_STRIP_HEIGHT = 200 * S;
+
+export function RecentLessonCard({ entry }: { entry: LessonHistoryEntry }) {
+  const [enter] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(enter, { toValue: 1, duration: 700, useNativeDriver }).start();
+  }, [enter]);
+  const translateX = enter.interpolate({ inputRange: [0, 1], outputRange: [Metrics.WIDTH, 0] });
+
+  const open = () => {
+    const { target, entry: historyEntry } = historyOpening(entry);
+    openLesson(target, historyEntry);
+  };
+  const isQuiz = entry.lesson_type === LESSON_TYPE.QUIZ;
+  return (
+    <Animated.View style={{ transform: [{ translateX }, { scale: enter }] }}>
+      <TouchableOpacity
+        style={styles.card}
+        onPress={open}
+        accessibilityRole="button"
+        testID={`recent-lesson-${entry.id}`}
+      >
+        {isQuiz ? (
+          <View style={[styles.picture, styles.quiz]}>
+            <AppText style={styles.quizText}>{Strings.lesson.textQuizTest}</AppText>
+          </View>
+        ) : (
+          <LoadingImage
+            source={
+              entry.lesson_image
+                ? { uri: `${ServerUrls.CDN}${entry.lesson_image}` }
+                : Images.icNoThumnails
+            }
+            style={styles.picture}
+            colorLoading={Colors.white}
+            contentFit="cover"
+          />
+        )}
+        <AppText style={styles.name} numberOfLines={1}>
+          {entry.lesson_name}
+        </AppText>
+      </TouchableOpacity>
+    </Animated.View>
+  );
+}
+
+/** The lessons opened most recently, newest first. */
+export function RecentLessonsStrip({ history }: { history: LessonHistoryEntry[] }) {
+  return (
+    <View style={styles.strip} testID="recent-lessons">
+      <AppText style={styles.title}>{Strings.home.textVideoRecent}</AppText>
+      <FlatList
+        horizontal
+        data={history}
+        keyExtractor={(entry) => String(entry.id)}
+        renderItem={({ item }) => <RecentLessonCard entry={item} />}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.list}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: RECENT_STRIP_HEIGHT, backgroundColor: Colors.white, paddingTop: 10 },
+  title: { fontWeight: '800', fontSize: 15, marginLeft: 10, marginBottom: 8 },
+  list: { paddingHorizontal: 5 },
+  card: { width: CARD_WIDTH, height: 135 * S, marginHorizontal: 5 },
+  picture: { width: CARD_WIDTH, height: PICTURE_HEIGHT, borderRadius: 6 },
+  quiz: { backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
+  quizText: { color: Colors.white, fontWeight: 'bold', fontSize: 26 },
+  name: { marginTop: 6, fontSize: 13 },
+});

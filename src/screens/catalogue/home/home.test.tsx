@@ -1,0 +1,251 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import type { LessonGroup, LessonSummary, Package } from '../../../api/types';
+import { NavigationService } from '../../../app/navigation/NavigationService';
+import * as opening from '../../../app/openLesson';
+import { Session } from '../../../config/Session';
+import { Strings } from '../../../i18n/Strings';
+import { makeAction } from '../../../store/actionTypes';
+import { AppStore } from '../../../store/AppStore';
+import { CourseActions } from '../../../store/CourseActions';
+import { HomeActions } from '../../../store/HomeActions';
+import { renderWithStore } from '../testing/renderWithStore';
+import { courseArt } from './courseArt';
+import { HomeScreen } from './HomeScreen';
+import { LessonGroupList } from './LessonGroupList';
+import { LessonRow } from './LessonRow';
+
+const lesson = (over: Partial<LessonSummary>): LessonSummary => ({
+  id: 1,
+  name: 'lesson',
+  image: null,
+  type: 1,
+  video_length: 24,
+  package_slug: 'level-n5',
+  course_slug: 'kanji',
+  ...over,
+});
+
+const GROUPS: LessonGroup[] = [
+  {
+    id: 1,
+    name: 'group one',
+    course_slug: 'kanji',
+    package_slug: 'level-n5',
+    lessons: [lesson({ id: 11, name: 'first video' })],
+  },
+  {
+    id: 2,
+    name: 'group two',
+    course_slug: 'kanji',
+    package_slug: 'level-n5',
+    lessons: [lesson({ id: 21, name: 'second video' })],
+  },
+];
+
+const PACKAGES: Package[] = [
+  {
+    id: 1,
+    name: 'N5',
+    slug: 'level-n5',
+    upcoming: 0,
+    courses: [
+      { id: 11, name: '漢字', slug: 'kanji' },
+      { id: 12, name: '語彙', slug: 'vocabulary' },
+      { id: 13, name: '文法', slug: 'grammar' },
+    ],
+  },
+  { id: 2, name: 'N4', slug: 'level-n4', upcoming: 1, courses: [] },
+];
+
+let getListGroupLesson: jest.SpyInstance;
+let openLesson: jest.SpyInstance;
+
+beforeEach(() => {
+  AppStore.dispatch(makeAction('EXIT_APP'));
+  jest.spyOn(HomeActions, 'getHomeData').mockImplementation(() => undefined);
+  getListGroupLesson = jest
+    .spyOn(CourseActions, 'getListGroupLesson')
+    .mockImplementation(() => undefined);
+  openLesson = jest.spyOn(opening, 'openLesson').mockImplementation(() => undefined);
+  Session.user = {};
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  Session.user = {};
+});
+
+const store = (action: Parameters<typeof AppStore.dispatch>[0]) =>
+  act(() => void AppStore.dispatch(action));
+
+describe('lesson groups', () => {
+  test('one group open at a time; tapping the open group closes it', () => {
+    renderWithStore(<LessonGroupList />);
+    store(makeAction('GET_LIST_GROUP_LESSON_SUCCESS', { listGroupLesson: GROUPS }));
+    expect(screen.queryByText('first video')).toBeNull();
+
+    fireEvent.press(screen.getByText('group one'));
+    expect(screen.getByText('first video')).toBeTruthy();
+    fireEvent.press(screen.getByText('group two'));
+    expect(screen.queryByText('first video')).toBeNull();
+    expect(screen.getByText('second video')).toBeTruthy();
+    fireEvent.press(screen.getByText('group two'));
+    expect(screen.queryByText('second video')).toBeNull();
+  });
+
+  test('a spinner stands in for the list while loading; a new list arrives closed', () => {
+    renderWithStore(<LessonGroupList />);
+    store(makeAction('GET_LIST_GROUP_LESSON_SUCCESS', { listGroupLesson: GROUPS }));
+    fireEvent.press(screen.getByText('group one'));
+    store(makeAction('LOADING_GET_LIST_GROUP', { loading: true }));
+    expect(screen.getByTestId('lesson-groups-loading')).toBeTruthy();
+    expect(screen.queryByText('group one')).toBeNull();
+    store(makeAction('GET_LIST_GROUP_LESSON_SUCCESS', { listGroupLesson: [...GROUPS] }));
+    store(makeAction('LOADING_GET_LIST_GROUP', { loading: false }));
+    expect(screen.getByText('group one')).toBeTruthy();
+    expect(screen.queryByText('first video')).toBeNull();
+  });
+
+  test('a lesson row opens its lesson with the entry built from the row and its group', () => {
+    renderWithStore(<LessonGroupList />);
+    store(makeAction('GET_LIST_GROUP_LESSON_SUCCESS', { listGroupLesson: GROUPS }));
+    fireEvent.press(screen.getByText('group two'));
+    fireEvent.press(screen.getByText('second video'));
+    expect(openLesson).toHaveBeenCalledWith(
+      { lessonId: 21, type: 1, packageSlug: 'level-n5', courseSlug: 'kanji' },
+      {
+        lesson_id: 21,
+        id: 21,
+        lesson_name: 'second video',
+        lesson_image: null,
+        lesson_type: 1,
+        package_slug: 'level-n5',
+        course_slug: 'kanji',
+      },
+    );
+  });
+});
+
+describe('lesson rows', () => {
+  test.each([
+    [3725, '01:02:05'],
+    [24, '00:00:24'],
+    [null, '00:00:00'],
+  ])('a video of %p seconds shows %s and the seconds word', (length, shown) => {
+    renderWithStore(<LessonRow lesson={lesson({ video_length: length })} />);
+    expect(screen.getByText(`${shown} ${Strings.home.textSecond}`)).toBeTruthy();
+  });
+
+  test('a visitor gets a locked quiz row that cannot be pressed', () => {
+    renderWithStore(<LessonRow lesson={lesson({ id: 5, type: 3, name: 'the quiz' })} />);
+    expect(screen.getByTestId('lesson-lock-tile')).toBeTruthy();
+    expect(screen.getByText(Strings.profile.loginToUse)).toBeTruthy();
+    expect(screen.getByText(Strings.lesson.textUndefind)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('lesson-row-5'));
+    expect(openLesson).not.toHaveBeenCalled();
+  });
+
+  test('a signed-in learner gets the quiz tile and can open the quiz', () => {
+    Session.user = { id: 1, token: 'tok' };
+    renderWithStore(<LessonRow lesson={lesson({ id: 5, type: 3, name: 'the quiz' })} />);
+    expect(screen.queryByTestId('lesson-lock-tile')).toBeNull();
+    expect(screen.getByText('the quiz')).toBeTruthy();
+    expect(screen.getAllByText(Strings.lesson.textQuizTest)).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('lesson-row-5'));
+    expect(openLesson).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('home screen', () => {
+  test('a visitor sees the sign-in button; it opens the sign-in screen', () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+    renderWithStore(<HomeScreen />);
+    fireEvent.press(screen.getByText(Strings.authenticate.textButtonLogin));
+    expect(navigate).toHaveBeenCalledWith('LoginScreen');
+  });
+
+  test('a signed-in learner sees no sign-in button', () => {
+    Session.user = { id: 4, token: 'tok' };
+    renderWithStore(<HomeScreen />);
+    expect(screen.queryByText(Strings.authenticate.textButtonLogin)).toBeNull();
+  });
+
+  test('packages: the upcoming one has its badge and cannot be pressed', () => {
+    renderWithStore(<HomeScreen />);
+    store(makeAction('GET_PACKAGE_COURSE_SUCCESS', { listPackage: PACKAGES }));
+    expect(screen.getByText('N4')).toBeTruthy();
+    expect(screen.getByTestId('package-badge-2')).toBeTruthy();
+    expect(screen.queryByTestId('package-badge-1')).toBeNull();
+    expect(screen.getByText(Strings.home.textPrepare)).toBeTruthy();
+    expect(screen.getByTestId('package-tab-2').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    expect(screen.getByTestId('package-tab-1').props.accessibilityState).toMatchObject({
+      disabled: false,
+    });
+  });
+
+  test('course cards: one group request per newly chosen course, none for the chosen one', () => {
+    renderWithStore(<HomeScreen />);
+    store(makeAction('GET_PACKAGE_COURSE_SUCCESS', { listPackage: PACKAGES }));
+    const card = (slug: string) => screen.getByTestId(`course-card-${slug}`);
+    expect(card('kanji').props.accessibilityState).toMatchObject({ selected: true });
+
+    fireEvent.press(card('kanji'));
+    expect(getListGroupLesson).not.toHaveBeenCalled();
+    fireEvent.press(card('grammar'));
+    fireEvent.press(card('grammar'));
+    expect(getListGroupLesson.mock.calls).toEqual([['level-n5', 'grammar']]);
+    expect(card('grammar').props.accessibilityState).toMatchObject({ selected: true });
+    expect(card('kanji').props.accessibilityState).toMatchObject({ selected: false });
+    fireEvent.press(card('kanji'));
+    expect(getListGroupLesson.mock.calls).toEqual([
+      ['level-n5', 'grammar'],
+      ['level-n5', 'kanji'],
+    ]);
+  });
+
+  test('the recent strip shows only with a history; a card reopens its lesson', () => {
+    renderWithStore(<HomeScreen />);
+    expect(screen.queryByTestId('recent-lessons')).toBeNull();
+    const entry = {
+      id: 9,
+      lesson_id: 9,
+      lesson_name: 'watched before',
+      lesson_image: null,
+      lesson_type: 2,
+      package_slug: 'level-n5',
+      course_slug: 'kanji',
+    };
+    store(makeAction('GET_LESSON_HISTORY_SUCCESS', { listLessonHistory: [entry] }));
+    expect(screen.getByText(Strings.home.textVideoRecent)).toBeTruthy();
+    fireEvent.press(screen.getByText('watched before'));
+    expect(openLesson).toHaveBeenCalledWith(
+      { lessonId: 9, type: 2, packageSlug: 'level-n5', courseSlug: 'kanji' },
+      entry,
+    );
+  });
+
+  test('registers itself for the lesson sheet and leaves the registry when unmounted', () => {
+    const view = renderWithStore(<HomeScreen />);
+    act(() => HomeScreen.setDisabled(false));
+    expect(screen.getByTestId('home-scroll').props.scrollEnabled).toBe(false);
+    act(() => HomeScreen.setDisabled(true));
+    expect(screen.getByTestId('home-scroll').props.scrollEnabled).toBe(true);
+    view.unmount();
+    // Nothing registered: the call does nothing.
+    expect(() => HomeScreen.setDisabled(true)).not.toThrow();
+  });
+});
+
+test.each([
+  ['kanji', 25.62, 28.34],
+  ['vocabulary', 31.46, 28.34],
+  ['grammar', 23.88, 27.03],
+  ['listening', 33.78, 28.34],
+  ['reading', 38, 28],
+  ['test', 25, 29],
+])('the %s card picture is %d × %d base points', (slug, width, height) => {
+  expect(courseArt(slug, 2)).toMatchObject({ width: width * 2, height: height * 2 });
+});

@@ -1,0 +1,173 @@
+import React, { useEffect, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Utils } from '../../../app/Utils';
+import { AppText } from '../../../components/AppText';
+import { STATUS_BAR_HEIGHT } from '../../../components/statusBarHeight';
+import { Metrics } from '../../../config/Metrics';
+import { useNativeDriver } from '../../../utils/animation';
+import { tabBarGeometry } from './tabBarGeometry';
+import { tabIcon, type TabRecord } from './tabRoutes';
+
+export type BottomNavigatorTabBarProps = {
+  state: { index: number; routes: TabRecord[] };
+  activeTintColor: string;
+  inactiveTintColor: string;
+  onPressChangeTab: (position: number, route: TabRecord) => void;
+  style?: StyleProp<ViewStyle>;
+};
+
+// One value for the whole app: −1 no lesson sheet, 0 sheet open at the top, yMax minimised.
+const animationBottomBar = new Animated.Value(-1);
+
+const SELECTED_SCALE = 1;
+const IDLE_SCALE = 0.8;
+
+function TabButton({
+  route,
+  position,
+  selected,
+  color,
+  onPress,
+}: {
+  route: TabRecord;
+  position: number;
+  selected: boolean;
+  color: string;
+  onPress: () => void;
+}) {
+  const [scale] = useState(() => new Animated.Value(position === 0 ? SELECTED_SCALE : IDLE_SCALE));
+  useEffect(() => {
+    Animated.spring(scale, {
+      toValue: selected ? SELECTED_SCALE : IDLE_SCALE,
+      speed: 40,
+      useNativeDriver,
+    }).start();
+  }, [selected, scale]);
+
+  return (
+    <TouchableOpacity
+      style={styles.button}
+      activeOpacity={0.8}
+      onPress={onPress}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      accessibilityLabel={route.title}
+      testID={`tab-${route.name}`}
+    >
+      <Animated.View
+        style={[Metrics.IS_IPAD ? styles.contentWide : styles.content, { transform: [{ scale }] }]}
+      >
+        <Image source={tabIcon(route.title, selected)} style={styles.icon} resizeMode="contain" />
+        <AppText style={[styles.title, { color }]}>{route.title}</AppText>
+      </Animated.View>
+    </TouchableOpacity>
+  );
+}
+
+function TabBar({
+  state,
+  activeTintColor,
+  inactiveTintColor,
+  onPressChangeTab,
+  style,
+}: BottomNavigatorTabBarProps) {
+  const insets = useSafeAreaInsets();
+  const bottomInset = Platform.OS === 'ios' ? insets.bottom : 0;
+  const geometry = tabBarGeometry({
+    windowWidth: Metrics.WIDTH,
+    windowHeight: Metrics.HEIGHT,
+    bottomInset,
+    statusBarHeight: STATUS_BAR_HEIGHT,
+  });
+
+  useEffect(() => {
+    const handle = { setAnimatedValue: BottomNavigatorTabBar.setAnimatedValue };
+    Utils.BottomNavigatorTabBar = handle;
+    return () => {
+      if (Utils.BottomNavigatorTabBar === handle) Utils.BottomNavigatorTabBar = null;
+    };
+  }, []);
+
+  const translateY = animationBottomBar.interpolate({
+    inputRange: geometry.inputRange,
+    outputRange: geometry.outputRange,
+    extrapolate: 'extend',
+  });
+
+  return (
+    <Animated.View
+      testID="bottom-tab-bar"
+      style={[
+        styles.bar,
+        { height: geometry.barHeight, paddingBottom: bottomInset, transform: [{ translateY }] },
+        style,
+      ]}
+    >
+      {state.routes.map((route, position) => {
+        const selected = position === state.index;
+        return (
+          <TabButton
+            key={route.key}
+            route={route}
+            position={position}
+            selected={selected}
+            color={selected ? activeTintColor : inactiveTintColor}
+            // The selected tab's button does nothing.
+            onPress={() => {
+              if (!selected) onPressChangeTab(position, route);
+            }}
+          />
+        );
+      })}
+    </Animated.View>
+  );
+}
+
+type TabBarComponent = typeof TabBar & {
+  animationBottomBar: Animated.Value;
+  /** Sets the shared value at once. */
+  setAnimatedValue: (value: number) => void;
+  /** Animates the shared value in 200 ms, linearly. */
+  animatedBottomNavigationBar: (value: number) => void;
+};
+
+/** The bottom tab bar; it slides with the lesson sheet through the shared value. */
+export const BottomNavigatorTabBar = TabBar as TabBarComponent;
+BottomNavigatorTabBar.animationBottomBar = animationBottomBar;
+BottomNavigatorTabBar.setAnimatedValue = (value: number) => animationBottomBar.setValue(value);
+BottomNavigatorTabBar.animatedBottomNavigationBar = (value: number) =>
+  Animated.timing(animationBottomBar, {
+    toValue: value,
+    duration: 200,
+    easing: Easing.linear,
+    useNativeDriver,
+  }).start();
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    backgroundColor: 'white',
+    borderTopWidth: 0.5,
+    borderTopColor: 'rgba(0,0,0,0.2)',
+  },
+  button: { flex: 1, paddingTop: 5, alignItems: 'center' },
+  content: { alignItems: 'center' },
+  contentWide: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  icon: { width: 19 * Metrics.SCALE, height: 19 * Metrics.SCALE },
+  title: { fontSize: 11 * Metrics.SCALE },
+});

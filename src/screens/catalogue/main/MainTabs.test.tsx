@@ -1,0 +1,212 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { BackHandler } from 'react-native';
+
+import { NavigationService } from '../../../app/navigation/NavigationService';
+import { Utils } from '../../../app/Utils';
+import { Strings } from '../../../i18n/Strings';
+import { AppStore } from '../../../store/AppStore';
+import { HomeActions } from '../../../store/HomeActions';
+import { renderWithStore } from '../testing/renderWithStore';
+import { decideBack, type BackSituation } from './backRules';
+import { BottomNavigatorTabBar } from './BottomNavigatorTabBar';
+import { MainTabs, type LessonSheetProps } from './MainTabs';
+import { tabBarGeometry } from './tabBarGeometry';
+import { initialTabRoutes } from './tabRoutes';
+
+const mockMounts: Record<string, number> = {};
+jest.mock('../NotificationsScreen', () => {
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    NotificationsScreen: function CountedNotifications() {
+      useEffect(() => {
+        mockMounts.notifications = (mockMounts.notifications ?? 0) + 1;
+      }, []);
+      return <Text>notifications page</Text>;
+    },
+  };
+});
+
+let backHandler: (() => boolean | null | undefined) | undefined;
+let exitApp: jest.SpyInstance;
+let dispatch: jest.SpyInstance;
+
+beforeEach(() => {
+  for (const key of Object.keys(mockMounts)) delete mockMounts[key];
+  jest.spyOn(HomeActions, 'getHomeData').mockImplementation(() => undefined);
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+    backHandler = handler;
+    return { remove: () => (backHandler = undefined) };
+  });
+  exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  dispatch = jest.spyOn(AppStore, 'dispatch');
+  jest.spyOn(NavigationService, 'getCurrentRouter').mockReturnValue({ name: 'MainScreen' });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  Utils.FloatingVideoView = null;
+});
+
+const tab = (title: string) => screen.getByLabelText(title);
+const pressBack = () => act(() => void backHandler?.());
+
+describe('main tabs', () => {
+  test('only the home page exists at start; a tab is created on its first selection and kept', () => {
+    renderWithStore(<MainTabs />);
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    expect(screen.queryByText('notifications page')).toBeNull();
+    expect(screen.queryByTestId('search-tab')).toBeNull();
+
+    fireEvent.press(tab(Strings.authenticate.textNotification));
+    expect(screen.getByText('notifications page')).toBeTruthy();
+    fireEvent.press(tab(Strings.authenticate.textHome));
+    fireEvent.press(tab(Strings.authenticate.textNotification));
+    expect(mockMounts.notifications).toBe(1);
+    expect(screen.queryByTestId('search-tab')).toBeNull();
+    expect(tab(Strings.authenticate.textNotification).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+  });
+
+  test('back on another tab selects home; back on home closes the app and clears the store', () => {
+    renderWithStore(<MainTabs />);
+    fireEvent.press(tab(Strings.authenticate.textSearch));
+    pressBack();
+    expect(tab(Strings.authenticate.textHome).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(exitApp).not.toHaveBeenCalled();
+    pressBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(dispatch).toHaveBeenCalledWith({ type: 'EXIT_APP' });
+  });
+
+  test('with the lesson sheet up, back hides it and keeps the tab', () => {
+    const sheet = {
+      show: jest.fn(),
+      hide: jest.fn(),
+      pause: jest.fn(),
+      setPotraitVideo: jest.fn(),
+      isVisible: () => true,
+      isFullScreen: () => false,
+    };
+    Utils.FloatingVideoView = sheet;
+    renderWithStore(<MainTabs />);
+    fireEvent.press(tab(Strings.authenticate.textProfile));
+    pressBack();
+    expect(sheet.hide).toHaveBeenCalledTimes(1);
+    expect(tab(Strings.authenticate.textProfile).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+
+  test('in full screen the back key only leaves full screen', () => {
+    const sheet = {
+      show: jest.fn(),
+      hide: jest.fn(),
+      pause: jest.fn(),
+      setPotraitVideo: jest.fn(),
+      isVisible: () => true,
+      isFullScreen: () => true,
+    };
+    Utils.FloatingVideoView = sheet;
+    let report: ((fullScreen: boolean) => void) | undefined;
+    function FakeSheet({ onFullScreen }: LessonSheetProps) {
+      report = onFullScreen;
+      return null;
+    }
+    renderWithStore(<MainTabs LessonSheet={FakeSheet} />);
+    act(() => report?.(true));
+    pressBack();
+    expect(sheet.setPotraitVideo).toHaveBeenCalledTimes(1);
+    expect(sheet.hide).not.toHaveBeenCalled();
+    act(() => report?.(false));
+    pressBack();
+    expect(sheet.hide).toHaveBeenCalledTimes(1);
+  });
+
+  test('the back key is left to the system while another screen has the focus', () => {
+    jest.spyOn(NavigationService, 'getCurrentRouter').mockReturnValue({ name: 'LoginScreen' });
+    renderWithStore(<MainTabs />);
+    expect(backHandler?.()).toBe(false);
+    expect(exitApp).not.toHaveBeenCalled();
+  });
+});
+
+test.each<[string, Partial<BackSituation>, ReturnType<typeof decideBack>]>([
+  ['not focused', { focused: false, fullScreen: true }, 'system'],
+  ['full screen', { fullScreen: true, sheetVisible: true, tabIndex: 2 }, 'leaveFullScreen'],
+  ['sheet visible', { sheetVisible: true, tabIndex: 2 }, 'hideSheet'],
+  ['another tab', { tabIndex: 3 }, 'homeTab'],
+  ['home tab', {}, 'exitApp'],
+])('back rules: %s', (_name, situation, decision) => {
+  const base: BackSituation = {
+    focused: true,
+    fullScreen: false,
+    sheetVisible: false,
+    tabIndex: 0,
+  };
+  expect(decideBack({ ...base, ...situation })).toBe(decision);
+});
+
+describe('tab bar', () => {
+  test('pressing the selected tab does nothing; another tab reports its position and route', () => {
+    const onPressChangeTab = jest.fn();
+    const routes = initialTabRoutes(null);
+    renderWithStore(
+      <BottomNavigatorTabBar
+        state={{ index: 0, routes }}
+        activeTintColor="green"
+        inactiveTintColor="gray"
+        onPressChangeTab={onPressChangeTab}
+      />,
+    );
+    fireEvent.press(tab(Strings.authenticate.textHome));
+    expect(onPressChangeTab).not.toHaveBeenCalled();
+    fireEvent.press(tab(Strings.authenticate.textProfile));
+    expect(onPressChangeTab).toHaveBeenCalledWith(3, routes[3]);
+  });
+
+  test('registers its slide operation while mounted', () => {
+    const view = renderWithStore(
+      <BottomNavigatorTabBar
+        state={{ index: 0, routes: initialTabRoutes(null) }}
+        activeTintColor="green"
+        inactiveTintColor="gray"
+        onPressChangeTab={jest.fn()}
+      />,
+    );
+    act(() => Utils.BottomNavigatorTabBar?.setAnimatedValue(0));
+    expect(
+      (
+        BottomNavigatorTabBar.animationBottomBar as unknown as { __getValue: () => number }
+      ).__getValue(),
+    ).toBe(0);
+    act(() => BottomNavigatorTabBar.setAnimatedValue(-1));
+    view.unmount();
+    expect(Utils.BottomNavigatorTabBar).toBeNull();
+  });
+
+  test.each([
+    // width, height, bottom inset, status bar, notch → bar height, yMax
+    [375, 812, 34, 44, false, 84, 0.35 * 210.9375 + (812 - 128 - 210.9375)],
+    [360, 800, 0, 24, true, 50, 0.35 * 202.5 + (800 - 50 - 202.5)],
+  ])(
+    'slide geometry of a %i × %i window',
+    (width, height, bottomInset, statusBarHeight, androidNotch, barHeight, yMax) => {
+      const geometry = tabBarGeometry({
+        windowWidth: width,
+        windowHeight: height,
+        bottomInset,
+        statusBarHeight,
+        androidNotch,
+      });
+      expect(geometry.barHeight).toBe(barHeight);
+      expect(geometry.yMax).toBeCloseTo(yMax, 6);
+      expect(geometry.inputRange).toEqual([-1, 0, geometry.yMax]);
+      expect(geometry.outputRange).toEqual([0, barHeight, 0]);
+    },
+  );
+});

@@ -1,0 +1,172 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+
+import { NavigationService } from '../../../app/navigation/NavigationService';
+import { Routes } from '../../../app/navigation/Routes';
+import { Colors } from '../../../config/Colors';
+import { Metrics } from '../../../config/Metrics';
+import { resetAllState } from '../../../store/actionMakers';
+import { useAppDispatch } from '../../../store/AppStore';
+import { FloatingVideo } from '../floatingVideo';
+import { HomeScreen } from '../home/HomeScreen';
+import { NotificationsScreen } from '../NotificationsScreen';
+import { ProfileMenu } from '../profile/ProfileMenu';
+import { SearchTab } from '../SearchTab';
+import { decideBack } from './backRules';
+import { BottomNavigatorTabBar } from './BottomNavigatorTabBar';
+import { TAB_BAR_BASE_HEIGHT } from './tabBarGeometry';
+import { initialTabRoutes, type TabRecord } from './tabRoutes';
+
+export type LessonSheetProps = { onFullScreen: (fullScreen: boolean) => void };
+
+export type MainTabsProps = {
+  /** The lesson sheet drawn above the pages; it reports full screen through the callback. */
+  LessonSheet?: React.ComponentType<LessonSheetProps>;
+};
+
+type TabsState = {
+  index: number;
+  routes: TabRecord[];
+  createdTabs: number[];
+  currentScreen: string;
+  fullScreen: boolean;
+};
+
+const AFTER_ROTATION_MS = 300;
+
+function createTabScreen(position: number): React.ReactNode {
+  switch (position) {
+    case 1:
+      return <SearchTab />;
+    case 2:
+      return <NotificationsScreen />;
+    case 3:
+      return <ProfileMenu />;
+    default:
+      return null;
+  }
+}
+
+/** The four tabs in a pager that only the tab bar moves, the lesson sheet and the tab bar. */
+export function MainTabs({ LessonSheet }: MainTabsProps) {
+  const dispatch = useAppDispatch();
+  const pager = useRef<ScrollView>(null);
+  const [state, setState] = useState<TabsState>(() => ({
+    index: 0,
+    routes: initialTabRoutes(<HomeScreen />),
+    createdTabs: [1],
+    currentScreen: Routes.HOME_SCREEN,
+    fullScreen: false,
+  }));
+  const stateRef = useRef(state);
+  useEffect(() => {
+    stateRef.current = state;
+  }, [state]);
+
+  const movePager = useCallback((index: number) => {
+    pager.current?.scrollTo({ x: index * Metrics.WIDTH, y: 0, animated: false });
+  }, []);
+
+  // The pager follows the selected tab once the new state is drawn.
+  useEffect(() => {
+    movePager(state.index);
+  }, [state.index, movePager]);
+
+  const onPressChangeTab = useCallback((position: number, route: TabRecord) => {
+    setState((previous) => {
+      const key = position + 1;
+      if (previous.createdTabs.includes(key)) {
+        return { ...previous, index: position, currentScreen: route.name };
+      }
+      const routes = previous.routes.map((tab, at) =>
+        at === position ? { ...tab, screen: createTabScreen(position) } : tab,
+      );
+      return {
+        ...previous,
+        routes,
+        createdTabs: [...previous.createdTabs, key],
+        index: position,
+        currentScreen: route.name,
+      };
+    });
+  }, []);
+
+  useEffect(() => {
+    const onBack = (): boolean => {
+      const current = stateRef.current;
+      const decision = decideBack({
+        focused: NavigationService.getCurrentRouter()?.name === Routes.MAIN_SCREEN,
+        fullScreen: current.fullScreen,
+        sheetVisible: FloatingVideo.isVisible(),
+        tabIndex: current.index,
+      });
+      switch (decision) {
+        case 'system':
+          return false;
+        case 'leaveFullScreen':
+          FloatingVideo.setPotraitVideo();
+          return true;
+        case 'hideSheet':
+          FloatingVideo.hide();
+          return true;
+        case 'homeTab':
+          setState((previous) => ({ ...previous, index: 0, currentScreen: Routes.HOME_SCREEN }));
+          movePager(0);
+          return true;
+        case 'exitApp':
+          BackHandler.exitApp();
+          dispatch(resetAllState());
+          return true;
+      }
+    };
+    const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
+    return () => subscription.remove();
+  }, [dispatch, movePager]);
+
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const onFullScreen = useCallback(
+    (fullScreen: boolean) => {
+      setState((previous) => ({ ...previous, fullScreen }));
+      if (!fullScreen) {
+        // After the rotation back to portrait the selected page must be in view again.
+        clearTimeout(timer.current);
+        timer.current = setTimeout(() => movePager(stateRef.current.index), AFTER_ROTATION_MS);
+      }
+    },
+    [movePager],
+  );
+
+  return (
+    <View style={styles.container} testID="main-tabs">
+      <ScrollView
+        ref={pager}
+        horizontal
+        pagingEnabled
+        scrollEnabled={false}
+        showsHorizontalScrollIndicator={false}
+        style={styles.pager}
+      >
+        {state.routes.map((route) => (
+          <View key={route.key} style={styles.page} testID={`page-${route.name}`}>
+            {route.screen}
+          </View>
+        ))}
+      </ScrollView>
+      {LessonSheet ? <LessonSheet onFullScreen={onFullScreen} /> : null}
+      <BottomNavigatorTabBar
+        state={state}
+        activeTintColor={Colors.primary}
+        inactiveTintColor="gray"
+        onPressChangeTab={onPressChangeTab}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.white },
+  pager: { flex: 1 },
+  // The tab bar lies over the bottom of every page.
+  page: { width: Metrics.WIDTH, flex: 1, paddingBottom: TAB_BAR_BASE_HEIGHT },
+});

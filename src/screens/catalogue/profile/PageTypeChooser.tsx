@@ -1,0 +1,101 @@
+import React, { forwardRef, useImperativeHandle, useState } from 'react';
+import { Animated, Modal, Pressable, StyleSheet, TouchableOpacity } from 'react-native';
+
+import { AppText } from '../../../components/AppText';
+import { Colors } from '../../../config/Colors';
+import { Metrics } from '../../../config/Metrics';
+import { Strings } from '../../../i18n/Strings';
+import { PrivacyActions } from '../../../store/PrivacyActions';
+
+export type PageTypeChooserHandle = { showModal: (x: number, y: number) => void };
+
+const BOX = { width: 145, height: 90 };
+const OPEN_MS = 250;
+const CLOSE_MS = 150;
+
+/** A small menu of the three pages, opened at a point of the screen. */
+export const PageTypeChooser = forwardRef<PageTypeChooserHandle>(function PageTypeChooser(_, ref) {
+  const [point, setPoint] = useState<{ x: number; y: number } | null>(null);
+  const [progress] = useState(() => new Animated.Value(0));
+
+  // Sizes animate, which the native driver cannot do.
+  useImperativeHandle(ref, () => ({
+    showModal(x: number, y: number) {
+      setPoint({ x, y });
+      progress.setValue(0);
+      Animated.timing(progress, { toValue: 1, duration: OPEN_MS, useNativeDriver: false }).start();
+    },
+  }));
+
+  const close = () => {
+    Animated.timing(progress, { toValue: 0, duration: CLOSE_MS, useNativeDriver: false }).start(
+      () => setPoint(null),
+    );
+  };
+
+  const choose = (load: () => void) => {
+    load();
+    close();
+  };
+
+  const entries: [string, () => void, string][] = [
+    [Strings.privacy.privacyPolicy, PrivacyActions.getPrivacyPolicy, 'privacy'],
+    [Strings.privacy.aboutUs, PrivacyActions.getAboutUs, 'about'],
+    [Strings.privacy.termService, PrivacyActions.getTermService, 'service'],
+  ];
+
+  return (
+    <Modal
+      transparent
+      visible={point !== null}
+      animationType="none"
+      // The back request is left alone: the chooser closes by a tap.
+      onRequestClose={() => undefined}
+    >
+      <Pressable style={styles.dim} onPress={close} testID="page-chooser-dim" />
+      {point ? (
+        <Animated.View
+          testID="page-chooser"
+          style={[
+            styles.box,
+            {
+              left: point.x - BOX.width,
+              top: point.y - 20,
+              width: progress.interpolate({ inputRange: [0, 1], outputRange: [0, BOX.width] }),
+              height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, BOX.height] }),
+              opacity: progress,
+              transform: [
+                {
+                  translateX: progress.interpolate({
+                    inputRange: [0, 1],
+                    outputRange: [Metrics.WIDTH / 2 - 50, 0],
+                  }),
+                },
+              ],
+            },
+          ]}
+        >
+          {entries.map(([caption, load, id]) => (
+            <TouchableOpacity
+              key={id}
+              style={styles.entry}
+              onPress={() => choose(load)}
+              testID={`page-chooser-${id}`}
+            >
+              <AppText style={styles.caption} numberOfLines={1}>
+                {caption}
+              </AppText>
+            </TouchableOpacity>
+          ))}
+        </Animated.View>
+      ) : null}
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
+  box: { position: 'absolute', backgroundColor: Colors.white, borderRadius: 4, overflow: 'hidden' },
+  entry: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
+  caption: { fontWeight: 'bold', color: Colors.black },
+});

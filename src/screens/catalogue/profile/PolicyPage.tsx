@@ -1,0 +1,137 @@
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
+import RenderHtml from 'react-native-render-html';
+
+import { AppText } from '../../../components/AppText';
+import { LogoHeader } from '../../../components/LogoHeader';
+import { Colors } from '../../../config/Colors';
+import { Metrics } from '../../../config/Metrics';
+import { Strings } from '../../../i18n/Strings';
+import { useAppSelector } from '../../../store/AppStore';
+import { PRIVACY_POLICY } from '../../../store/constants';
+import { PrivacyActions } from '../../../store/PrivacyActions';
+import { PageTypeChooser, type PageTypeChooserHandle } from './PageTypeChooser';
+import { pageHtml, pageSections, sectionHtml } from './policyHtml';
+
+const SIDE = 15;
+const CONTENT_WIDTH = Metrics.WIDTH - 2 * SIDE;
+// Pictures are skipped and the pages' own fonts ignored.
+const SKIPPED_TAGS = ['img', 'picture', 'svg', 'iframe', 'video', 'audio', 'script'];
+const PAGE_IGNORED_STYLES = ['fontFamily'] as const;
+const SECTION_IGNORED_STYLES = ['fontFamily', 'fontSize'] as const;
+
+function titleOf(type: number | undefined): string {
+  if (type === PRIVACY_POLICY.PRIVACY) return Strings.privacy.privacyPolicy;
+  if (type === PRIVACY_POLICY.SERVICE) return Strings.privacy.termService;
+  return Strings.privacy.aboutUs;
+}
+
+/** Opens the tapped section and closes the others; tapping the open one closes it. */
+export function toggleSection<T extends { id: number; choose?: boolean }>(
+  list: T[],
+  id: number,
+): T[] {
+  return list.map((rule) => ({ ...rule, choose: rule.id === id ? !rule.choose : false }));
+}
+
+/** The privacy policy, the terms of service or the about page, chosen from the menu. */
+export function PolicyPage() {
+  const pages = useAppSelector((state) => state.privacyPolicyReducer);
+  const [sections, setSections] = useState(() => pageSections(pages));
+  const scroller = useRef<ScrollView>(null);
+  const chooser = useRef<PageTypeChooserHandle>(null);
+  const shownType = useRef(pages.type);
+
+  useEffect(() => {
+    PrivacyActions.getPrivacyPolicy();
+  }, []);
+
+  useEffect(() => {
+    if (shownType.current === pages.type) return;
+    shownType.current = pages.type;
+    setSections(pageSections(pages));
+    scroller.current?.scrollTo({ y: 0, animated: true });
+  }, [pages]);
+
+  const html = useMemo(() => pageHtml(pages), [pages]);
+
+  const openChooser = (event: GestureResponderEvent) => {
+    const { pageX, pageY, locationX, locationY } = event.nativeEvent;
+    // The centre of the 50-point button, whatever point of it was touched.
+    chooser.current?.showModal(pageX + (25 - locationX), pageY + (25 - locationY));
+  };
+
+  return (
+    <View style={styles.container} testID="policy-page">
+      <LogoHeader leftButton rightButton onRightPress={openChooser} />
+      <ScrollView ref={scroller} contentContainerStyle={styles.body}>
+        <AppText style={styles.title} testID="policy-title">
+          {titleOf(pages.type)}
+        </AppText>
+        {html ? (
+          <RenderHtml
+            contentWidth={CONTENT_WIDTH}
+            source={{ html }}
+            ignoredDomTags={SKIPPED_TAGS}
+            ignoredStyles={[...PAGE_IGNORED_STYLES]}
+          />
+        ) : null}
+        {sections.map((rule) => (
+          <View key={rule.id} style={styles.section}>
+            <TouchableOpacity
+              style={styles.sectionBar}
+              onPress={() => setSections((list) => toggleSection(list, rule.id))}
+              accessibilityRole="button"
+              accessibilityState={{ expanded: !!rule.choose }}
+              testID={`policy-section-${rule.id}`}
+            >
+              <AppText style={styles.sectionTitle}>{rule.rule_title}</AppText>
+            </TouchableOpacity>
+            {rule.choose ? (
+              <View style={styles.sectionBody} testID={`policy-section-body-${rule.id}`}>
+                <RenderHtml
+                  contentWidth={Metrics.WIDTH - 20}
+                  source={{ html: sectionHtml(rule.content) }}
+                  ignoredDomTags={SKIPPED_TAGS}
+                  ignoredStyles={[...SECTION_IGNORED_STYLES]}
+                />
+              </View>
+            ) : null}
+          </View>
+        ))}
+      </ScrollView>
+      <PageTypeChooser ref={chooser} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.white },
+  body: { paddingHorizontal: SIDE, paddingBottom: 30 },
+  title: {
+    fontSize: 18,
+    fontWeight: '600',
+    color: Colors.black,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.border,
+    marginBottom: 8,
+  },
+  section: { alignItems: 'center', marginTop: 10 },
+  sectionBar: {
+    width: Metrics.WIDTH - 20,
+    minHeight: 50,
+    backgroundColor: Colors.primary,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderRadius: 4,
+  },
+  sectionTitle: { color: Colors.white, fontSize: 16 },
+  sectionBody: { width: Metrics.WIDTH - 20, paddingHorizontal: 4 },
+});

@@ -1,0 +1,7 @@
+export { AppleSignIn } from './AppleSignIn';
+export { FacebookSignIn } from './FacebookSignIn';
+export { GoogleSignIn } from './GoogleSignIn';
+export { LineSignIn } from './LineSignIn';
+export { TwitterSignIn } from './TwitterSignIn';
+export { signOutOfProviders } from './signOutOfProviders';
+export type * from './types';
