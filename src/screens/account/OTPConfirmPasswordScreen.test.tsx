@@ -57,6 +57,8 @@ describe('code mode', () => {
     expect(screen.getByTestId('otp-countdown')).toHaveTextContent(`${RESEND_SECONDS}s`, {
       exact: false,
     });
+    // The count-down reads exactly "180s": the gap before it is layout, not a space.
+    expect(screen.getByTestId('otp-countdown').props.children).toBe('180s');
   });
 
   test('empty boxes are refused; digits are sent in box order with empty boxes left out', async () => {
@@ -82,6 +84,7 @@ describe('code mode', () => {
     expect(screen.queryByTestId('otp-countdown')).toBeNull();
     // It stays at 0.
     await advance(5000);
+    expect(screen.getByText(texts.textButtonReSend).props.children).toBe(texts.textButtonReSend);
     fireEvent.press(screen.getByTestId('otp-resend'));
     expect(forgot).toHaveBeenCalledWith(EMAIL);
     expect(screen.getByTestId('otp-countdown')).toHaveTextContent('180s', { exact: false });
@@ -126,6 +129,14 @@ describe('new-password mode', () => {
     AppStore.dispatch(makeAction('VERIFY_PASSWORD_OTP_SUCCESS', { tokenOtp: 'reset-1' }));
     await show();
     expect(screen.getByPlaceholderText(texts.textPlaceholderPassword)).toBeTruthy();
+  });
+
+  test('closing the screen any other way also drops the spent token', async () => {
+    AppStore.dispatch(makeAction('VERIFY_PASSWORD_OTP_SUCCESS', { tokenOtp: 'reset-1' }));
+    await show();
+    expect(screen.getByPlaceholderText(texts.textPlaceholderPassword)).toBeTruthy();
+    screen.unmount();
+    expect(AppStore.getState().authenticateReducer.tokenOtp).toBeUndefined();
   });
 
   test('the back control clears the token, then goes back one screen', async () => {

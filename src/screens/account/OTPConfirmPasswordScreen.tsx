@@ -46,6 +46,15 @@ export function OTPConfirmPasswordScreen() {
     return () => clearInterval(timer);
   }, []);
 
+  // A reset token sets one password only: however the screen closes (a reset after success,
+  // the system back), the next visit starts again from the code.
+  useEffect(
+    () => () => {
+      dispatch(removeTokenOTP());
+    },
+    [dispatch],
+  );
+
   const onBack = () => {
     // The next visit starts again from the code.
     dispatch(removeTokenOTP());
@@ -112,13 +121,14 @@ export function OTPConfirmPasswordScreen() {
           {codeMode ? texts.textInputCode : texts.textNewPassword}
         </AppText>
         {codeMode && count > 0 ? (
-          <AppText style={[styles.lineText, styles.countdown]} testID="otp-countdown">
-            {` ${count}s`}
+          <AppText style={[styles.lineText, styles.after, styles.countdown]} testID="otp-countdown">
+            {`${count}s`}
           </AppText>
         ) : null}
         {codeMode && count === 0 ? (
           <TextButton
-            text={` ${texts.textButtonReSend}`}
+            text={texts.textButtonReSend}
+            style={styles.after}
             textStyle={[styles.lineText, styles.countdown]}
             onPress={onResend}
             testID="otp-resend"
@@ -146,5 +156,7 @@ const styles = StyleSheet.create({
     marginBottom: 15 * Metrics.SCALE,
   },
   lineText: { fontSize: 14 * Metrics.SCALE, textTransform: 'none' },
+  // A gap rather than a space in the text: the underline would run under a space.
+  after: { marginLeft: 4 },
   countdown: { color: Colors.primary, fontStyle: 'italic', textDecorationLine: 'underline' },
 });

@@ -11,8 +11,11 @@ const sdk = (): GoogleSdk => require('@react-native-google-signin/google-signin'
 
 let configured = false;
 
-/** Configures the SDK and checks Play services; a failure here reaches the caller. */
-async function configure(scopes: string[]): Promise<void> {
+/**
+ * Configures the SDK and checks Play services; a failure here reaches the caller. Only a
+ * sign-in offers the Play services update dialog: signing out of the app must not raise it.
+ */
+async function configure(scopes: string[], offerUpdate: boolean): Promise<void> {
   const { GoogleSignin } = sdk();
   const { googleWebClientId, googleIosClientId } = ProviderSettings;
   // The basic profile (id, name, e-mail, photo) always comes with the sign-in.
@@ -22,13 +25,15 @@ async function configure(scopes: string[]): Promise<void> {
     ...(googleIosClientId ? { iosClientId: googleIosClientId } : {}),
   });
   configured = true;
-  const available = await GoogleSignin.hasPlayServices({ showPlayServicesUpdateDialog: true });
+  const available = await GoogleSignin.hasPlayServices({
+    showPlayServicesUpdateDialog: offerUpdate,
+  });
   if (!available) throw new Error('Google Play services are not available');
 }
 
 export const GoogleSignIn: GoogleProvider = {
   async login(scopes: string[] = []): Promise<GoogleResult | undefined> {
-    await configure(scopes);
+    await configure(scopes, true);
     try {
       const { GoogleSignin } = sdk();
       const response = await GoogleSignin.signIn();
@@ -50,7 +55,7 @@ export const GoogleSignIn: GoogleProvider = {
 
   async logout(onDone?: () => void): Promise<void> {
     try {
-      if (!configured) await configure([]);
+      if (!configured) await configure([], false);
       const { GoogleSignin } = sdk();
       await GoogleSignin.signOut();
       await GoogleSignin.revokeAccess();

@@ -122,6 +122,25 @@ describe('Facebook', () => {
     expect(fb.LoginManager.setLoginBehavior).not.toHaveBeenCalled();
   });
 
+  test('on Android the login manager falls back from the native app, before the dialog', async () => {
+    const order: string[] = [];
+    const android = jest.replaceProperty(Platform, 'OS', 'android');
+    fb.LoginManager.setLoginBehavior.mockImplementation((behaviour: string) =>
+      order.push(`behaviour ${behaviour}`),
+    );
+    fb.LoginManager.logInWithPermissions.mockImplementation(async () => {
+      order.push('logIn');
+      return { isCancelled: false };
+    });
+    fb.AccessToken.getCurrentAccessToken.mockResolvedValue(token);
+    try {
+      await expect(FacebookSignIn.login()).resolves.toEqual({ id: 'fb-1', token: 'fb-token' });
+    } finally {
+      android.restore();
+    }
+    expect(order).toEqual(['behaviour native_with_fallback', 'logIn']);
+  });
+
   test('a cancellation yields nothing and is not retried', async () => {
     fb.LoginManager.logInWithPermissions.mockResolvedValue({ isCancelled: true });
     await expect(FacebookSignIn.login()).resolves.toBeUndefined();
@@ -225,6 +244,7 @@ describe('Google', () => {
       token: 'g-access',
     });
     expect(google.configure).toHaveBeenCalledWith({ scopes: [] });
+    expect(google.hasPlayServices).toHaveBeenCalledWith({ showPlayServicesUpdateDialog: true });
   });
 
   test('missing Play services reach the caller; a cancelled sign-in yields nothing', async () => {
@@ -246,6 +266,8 @@ describe('Google', () => {
     google.revokeAccess.mockImplementation(async () => order.push('revoke'));
     await GoogleSignIn.logout(() => order.push('done'));
     expect(google.configure).toHaveBeenCalledTimes(1);
+    // Leaving the app never asks a user without Play services to install them.
+    expect(google.hasPlayServices).toHaveBeenCalledWith({ showPlayServicesUpdateDialog: false });
     expect(order).toEqual(['signOut', 'revoke', 'done']);
 
     google.revokeAccess.mockRejectedValueOnce(new Error('not signed in'));

@@ -440,7 +440,7 @@ describe('password recovery', () => {
     expect(banners().success).toEqual([['', jp.authenticate.textSendOTPSuccess]]);
   });
 
-  test('step 3: the new password signs the user in and spends the reset token', async () => {
+  test('step 3: the new password signs the user in; the screen stays in password mode meanwhile', async () => {
     const store = accountStore();
     store.dispatch(makeAction('VERIFY_PASSWORD_OTP_SUCCESS', { tokenOtp: 'reset-1' }));
     routes['auth/reset-password'] = signInAnswer('tok-reset');
@@ -450,7 +450,8 @@ describe('password recovery', () => {
     expect(bodyOf(requestsTo('auth/reset-password')[0])).toEqual(data);
     expect(banners().success).toEqual([['', jp.authenticate.textUpdatePasswordSuccess]]);
     expect(Session.user.token).toBe('tok-reset');
-    expect(store.getState().authenticateReducer.tokenOtp).toBeUndefined();
+    // Cleared by the code screen when it closes, not here: the form would flip back meanwhile.
+    expect(store.getState().authenticateReducer.tokenOtp).toBe('reset-1');
     expect(navigation).toEqual([resetTo('MainScreen')]);
   });
 

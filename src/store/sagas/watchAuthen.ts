@@ -114,8 +114,8 @@ export function* updatePassword({ data }: ActionOf<'UPDATE_PASSWORD'>) {
   const token = isSuccess(result) ? accessTokenOf(result.data) : undefined;
   if (token) {
     AlertBanner.success('', Strings.authenticate.textUpdatePasswordSuccess);
-    // The reset token is spent: a later recovery has to start again from the code.
-    yield* putAction(makeAction('VERIFY_PASSWORD_OTP_SUCCESS'));
+    // The spent reset token is dropped by the code screen as it closes; dropping it here would
+    // show the code boxes again while the profile loads.
     yield* signedIn(token);
   } else {
     AlertBanner.warn('', Strings.authenticate.textUpdatePasswordFail);
