@@ -62,7 +62,7 @@ export const COMMENTS: SeedComment[] = [
   {
     lesson: 'kanji-numbers-1',
     user: 'yuki',
-    content: 'ベトナム語でも数は「một, hai, ba」ですね。おもしろいです。',
+    content: 'ベトナム語では、数を「một, hai, ba」と数えるんですね。おもしろいです。',
     hoursAgo: DAY + 2,
     likes: ['lan'],
   },

@@ -25,7 +25,7 @@ export const PAGES: SeedPages = {
         {
           title: '4. お問い合わせ',
           content:
-            '<p>個人情報の確認・訂正・削除のご希望は、アプリ内のお問い合わせ窓口（support@sakuvora.example）までご連絡ください。</p>',
+            '<p>個人情報の確認・訂正・削除のご希望は、お問い合わせ窓口（support@sakuvora.example）までご連絡ください。</p>',
         },
       ],
     },
@@ -56,7 +56,7 @@ export const PAGES: SeedPages = {
       ],
     },
     about:
-      '<p>Sakuvoraについて</p><h4><br></h4><h3>動画で学ぶ日本語</h3><p>Sakuvoraは、動画と小テストで日本語を学べるアプリです。JLPT N5から、漢字・語彙・文法・聴解・読解をバランスよく学べます。</p><p></p><p>動画の途中で問題が出るインタラクティブ動画で、楽しく復習しましょう。コメント欄では、先生やほかの学習者と質問し合うことができます。</p><p>お問い合わせ：support@sakuvora.example</p>',
+      '<p>Sakuvoraについて</p><h4><br></h4><h3>動画で学ぶ日本語</h3><p>Sakuvoraは、動画と小テストで日本語を学べるアプリです。JLPT N5から、漢字・語彙・文法・聴解・読解をバランスよく学べます。</p><p></p><p>動画の途中で問題が出るインタラクティブ動画で、楽しく復習しましょう。コメント欄では、先生に質問したり、ほかの学習者と話し合ったりできます。</p><p>お問い合わせ：support@sakuvora.example</p>',
   },
   vi: {
     privacy: {
@@ -107,11 +107,11 @@ export const PAGES: SeedPages = {
         {
           title: 'Điều 4 (Miễn trừ trách nhiệm)',
           content:
-            '<p>Dịch vụ luôn cố gắng đảm bảo nội dung chính xác nhưng không cam kết việc bạn sẽ đỗ kỳ thi.</p>',
+            '<p>Dịch vụ luôn cố gắng bảo đảm nội dung học chính xác, nhưng không bảo đảm bạn sẽ thi đỗ.</p>',
         },
       ],
     },
     about:
-      '<p>Về Sakuvora</p><h4><br></h4><h3>Học tiếng Nhật qua video</h3><p>Sakuvora là ứng dụng học tiếng Nhật qua video và bài kiểm tra ngắn. Bắt đầu từ JLPT N5, bạn học đều cả Hán tự, từ vựng, ngữ pháp, nghe hiểu và đọc hiểu.</p><p></p><p>Video tương tác sẽ dừng lại để đặt câu hỏi, giúp bạn ôn tập vui hơn. Ở phần bình luận, bạn có thể hỏi giáo viên và trao đổi với những người học khác.</p><p>Liên hệ: support@sakuvora.example</p>',
+      '<p>Về Sakuvora</p><h4><br></h4><h3>Học tiếng Nhật qua video</h3><p>Sakuvora là ứng dụng học tiếng Nhật qua video và bài kiểm tra ngắn. Bắt đầu từ trình độ JLPT N5, bạn được học đồng đều Hán tự, từ vựng, ngữ pháp, nghe hiểu và đọc hiểu.</p><p></p><p>Video tương tác sẽ dừng lại để đặt câu hỏi, giúp bạn ôn tập vui hơn. Ở phần bình luận, bạn có thể hỏi giáo viên và trao đổi với những người học khác.</p><p>Liên hệ: support@sakuvora.example</p>',
   },
 };

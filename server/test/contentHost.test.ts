@@ -3,6 +3,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { MEDIA_ROOT } from '../src/config';
 import { startServer, type TestServer } from './helpers/testServer';
 
 jest.setTimeout(60_000);
@@ -53,6 +54,9 @@ describe('content host', () => {
     expect(answer.status).toBe(200);
     expect(answer.headers.get('content-type')).toBe(type);
     expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+    // Reading the whole body also frees the connection, so closing the server never waits on it.
+    const body = await answer.arrayBuffer();
+    expect(body.byteLength).toBe(fs.statSync(path.join(MEDIA_ROOT, mediaPath)).size);
   });
 
   test('videos can be read in ranges, as players do', async () => {

@@ -95,6 +95,22 @@ describe('questions', () => {
     },
   );
 
+  // Only `br` and the start of `p`/`div` break a line, so text written straight after a closing
+  // paragraph or a transcript would run on in the same line ("1,000円パーティーは…").
+  test.each(
+    allQuestions
+      .filter(([, question]) => /<\/p>|\?\}/.test(question.question))
+      .map(([key, question]) => [key, question.question] as const),
+  )('%s: the question starts on a line of its own: %s', (_key, markup) => {
+    for (const match of markup.matchAll(/<\/p>|\?\}/g)) {
+      const after = markup.slice((match.index ?? 0) + match[0].length);
+      expect([match[0], after]).toEqual([
+        match[0],
+        expect.stringMatching(/^($|<p[\s>]|<br|<table|<\/|\{\?)/),
+      ]);
+    }
+  });
+
   test.each(
     allQuestions
       .filter(([, question]) => question.question.includes('{*'))
@@ -202,6 +218,15 @@ describe('comments and accounts', () => {
     expect(COMMENTS.some((comment) => staff.has(comment.user))).toBe(true);
     expect(COMMENTS.some((comment) => (comment.replies ?? []).length > 0)).toBe(true);
     expect(COMMENTS.some((comment) => (comment.likes ?? []).length > 0)).toBe(true);
+  });
+
+  test('every reply is written after the comment it answers', () => {
+    const early = COMMENTS.flatMap((comment) =>
+      (comment.replies ?? [])
+        .filter((reply) => reply.hoursAgo > comment.hoursAgo)
+        .map((reply) => reply.content),
+    );
+    expect(early).toEqual([]);
   });
 
   test.each(USERS.map((user) => [user.email, user] as const))(

@@ -2,7 +2,7 @@ import { MARKUP_PICTURES } from '../mediaPaths';
 import { INTERACTION, type SeedCourse } from '../types';
 
 // Listening questions carry their script between hidden-text markers: the app shows it as a
-// transcript under the question.
+// transcript on its own line above the question.
 export const listeningCourse: SeedCourse = {
   slug: 'listening',
   name: '聴解',
@@ -23,7 +23,7 @@ export const listeningCourse: SeedCourse = {
                 start: 6,
                 end: 16,
                 question:
-                  '{?おんなのひと：わたしの　でんわばんごうは　ゼロきゅうゼロ、いちにさんよん、ごろくななはちです。?}<ruby>女<rt>おんな</rt></ruby>の<ruby>人<rt>ひと</rt></ruby>の　でんわばんごうは　どれですか。',
+                  '{?おんなのひと：わたしの　でんわばんごうは　ゼロきゅうゼロの　いちにさんよんの　ごろくななはちです。?}<br><ruby>女<rt>おんな</rt></ruby>の<ruby>人<rt>ひと</rt></ruby>の　でんわばんごうは　どれですか。',
                 answers: ['090-1234-5678', '080-1234-5678', '090-1243-5678', '090-1234-5687'],
                 correct: 0,
               },
@@ -31,7 +31,7 @@ export const listeningCourse: SeedCourse = {
                 start: 20,
                 end: 30,
                 question:
-                  '{?おとこのひと：この　りんごは　ひとつ　ひゃくにじゅうえんです。?}りんごは　ひとつ　いくらですか。',
+                  '{?おとこのひと：この　りんごは　ひとつ　ひゃくにじゅうえんです。?}<br>りんごは　ひとつ　いくらですか。',
                 answers: ['102えん', '112えん', '120えん', '220えん'],
                 correct: 2,
               },
@@ -39,7 +39,7 @@ export const listeningCourse: SeedCourse = {
                 start: 34,
                 end: 44,
                 question:
-                  '{?おんなのひと：きょうは　しがつ　ようかです。?}きょうは　<ruby>何月<rt>なんがつ</rt></ruby><ruby>何日<rt>なんにち</rt></ruby>ですか。',
+                  '{?おんなのひと：きょうは　しがつ　ようかです。?}<br>きょうは　<ruby>何月<rt>なんがつ</rt></ruby><ruby>何日<rt>なんにち</rt></ruby>ですか。',
                 answers: ['4月4日', '4月8日', '7月8日', '8月4日'],
                 correct: 1,
               },
@@ -54,35 +54,35 @@ export const listeningCourse: SeedCourse = {
           quiz: [
             {
               question:
-                '{?おとこのひと：バスは　さんじ　じゅうごふんに　でます。?}バスは　<ruby>何時<rt>なんじ</rt></ruby>に　でますか。',
+                '{?おとこのひと：バスは　さんじ　じゅうごふんに　でます。?}<br>バスは　<ruby>何時<rt>なんじ</rt></ruby>に　でますか。',
               answers: ['3:05', '3:15', '3:50', '13:15'],
               correct: 1,
               score: 20,
             },
             {
               question:
-                '{?おんなのひと：この　かばんは　ななせんごひゃくえんです。?}かばんは　いくらですか。',
+                '{?おんなのひと：この　かばんは　ななせんごひゃくえんです。?}<br>かばんは　いくらですか。',
               answers: ['7,500えん', '5,700えん', '7,050えん', '1,750えん'],
               correct: 0,
               score: 20,
             },
             {
               question:
-                '{?おとこのひと：わたしの　へやは　よんひゃくろくごうしつです。?}<ruby>男<rt>おとこ</rt></ruby>の<ruby>人<rt>ひと</rt></ruby>の　へやは　どれですか。',
+                '{?おとこのひと：わたしの　へやは　よんひゃくろくごうしつです。?}<br><ruby>男<rt>おとこ</rt></ruby>の<ruby>人<rt>ひと</rt></ruby>の　へやは　どれですか。',
               answers: ['460', '604', '406', '416'],
               correct: 2,
               score: 20,
             },
             {
               question:
-                '{?おんなのひと：あには　にじゅうよんさいです。?}お<ruby>兄<rt>にい</rt></ruby>さんは　<ruby>何歳<rt>なんさい</rt></ruby>ですか。',
+                '{?おんなのひと：あには　にじゅうよんさいです。?}<br>お<ruby>兄<rt>にい</rt></ruby>さんは　<ruby>何歳<rt>なんさい</rt></ruby>ですか。',
               answers: ['22さい', '24さい', '42さい', '14さい'],
               correct: 1,
               score: 20,
             },
             {
               question:
-                '{?おとこのひと：えきまで　あるいて　はっぷん　かかります。?}えきまで　<ruby>何分<rt>なんぷん</rt></ruby>　かかりますか。',
+                '{?おとこのひと：えきまで　あるいて　はっぷん　かかります。?}<br>えきまで　<ruby>何分<rt>なんぷん</rt></ruby>　かかりますか。',
               answers: ['4分', '6分', '8分', '10分'],
               correct: 2,
               score: 20,
@@ -117,7 +117,7 @@ export const listeningCourse: SeedCourse = {
             },
             {
               question:
-                '{?おんなのひと：かいぎは　もくようびの　ごご　にじからです。?}かいぎは　いつですか。',
+                '{?おんなのひと：かいぎは　もくようびの　ごご　にじからです。?}<br>かいぎは　いつですか。',
               answers: [
                 '木曜日の　午前2時',
                 '木曜日の　午後2時',
@@ -129,7 +129,7 @@ export const listeningCourse: SeedCourse = {
             },
             {
               question:
-                '{?おとこのひと：いま　くじ　はんです。?}いま　<ruby>何時<rt>なんじ</rt></ruby>ですか。',
+                '{?おとこのひと：いま　くじ　はんです。?}<br>いま　<ruby>何時<rt>なんじ</rt></ruby>ですか。',
               answers: ['9:00', '9:30', '7:30', '4:30'],
               correct: 1,
               score: 20,
@@ -142,7 +142,7 @@ export const listeningCourse: SeedCourse = {
             },
             {
               question:
-                '{?おんなのひと：みっかまえは　にちようびでした。?}きょうは　<ruby>何曜日<rt>なんようび</rt></ruby>ですか。',
+                '{?おんなのひと：みっかまえは　にちようびでした。?}<br>きょうは　<ruby>何曜日<rt>なんようび</rt></ruby>ですか。',
               answers: ['火曜日', '水曜日', '木曜日', '土曜日'],
               correct: 1,
               score: 20,

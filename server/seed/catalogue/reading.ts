@@ -30,7 +30,7 @@ export const readingCourse: SeedCourse = {
           quiz: [
             {
               question:
-                '<p>わたしは　マイです。ベトナムから　きました。いま、とうきょうの　にほんごがっこうで　べんきょうして　います。</p>マイさんは　どこで　べんきょうして　いますか。',
+                '<p>わたしは　マイです。ベトナムから　きました。いま、とうきょうの　にほんごがっこうで　べんきょうして　います。</p><p>マイさんは　どこで　べんきょうして　いますか。</p>',
               answers: [
                 'ベトナムの　がっこう',
                 'とうきょうの　にほんごがっこう',
@@ -42,7 +42,7 @@ export const readingCourse: SeedCourse = {
             },
             {
               question:
-                '<p>きのう、ともだちと　こうえんへ　いきました。こうえんで　サッカーを　しました。それから、レストランで　ばんごはんを　たべました。</p>こうえんで　なにを　しましたか。',
+                '<p>きのう、ともだちと　こうえんへ　いきました。こうえんで　サッカーを　しました。それから、レストランで　ばんごはんを　たべました。</p><p>こうえんで　なにを　しましたか。</p>',
               answers: [
                 'ばんごはんを　たべました',
                 'かいものを　しました',
@@ -54,14 +54,14 @@ export const readingCourse: SeedCourse = {
             },
             {
               question:
-                '<p>わたしの　へやに　つくえと　いすが　あります。つくえの　うえに　<b>とけい</b>が　あります。</p>とけいは　どこに　ありますか。',
+                '<p>わたしの　へやに　つくえと　いすが　あります。つくえの　うえに　<b>とけい</b>が　あります。</p><p>とけいは　どこに　ありますか。</p>',
               answers: ['いすの　うえ', 'つくえの　した', 'つくえの　うえ', 'へやの　そと'],
               correct: 2,
               score: 20,
             },
             {
               question:
-                '<p>あしたは　あめです。だから、<u>かさ</u>を　もって　いきます。</p>どうして　かさを　もって　いきますか。',
+                '<p>あしたは　あめです。だから、<u>かさ</u>を　もって　いきます。</p><p>どうして　かさを　もって　いきますか。</p>',
               answers: [
                 'あしたは　はれだから',
                 'あしたは　あめだから',
@@ -73,7 +73,7 @@ export const readingCourse: SeedCourse = {
             },
             {
               question:
-                '<p>まいにち　しちじに　おきます。はちじに　うちを　でて、くじから　しごとを　します。</p>なんじに　うちを　でますか。',
+                '<p>まいにち　しちじに　おきます。はちじに　うちを　でて、くじから　しごとを　します。</p><p>なんじに　うちを　でますか。</p>',
               answers: ['7じ', '8じ', '9じ', '10じ'],
               correct: 1,
               score: 20,
@@ -112,7 +112,7 @@ export const readingCourse: SeedCourse = {
                 start: 30,
                 end: 36,
                 question:
-                  '<p><span style="color:#E53935"><b>ごみの日</b></span>：もえるごみは　<u>火曜日と　金曜日</u>です。</p>もえるごみは　いつ　出しますか。',
+                  '<p><span style="color:#E53935"><b>ごみの日</b></span>：もえるごみは　<u>火曜日と　金曜日</u>です。</p><p>もえるごみは　いつ　出しますか。</p>',
                 answers: ['月曜日と　木曜日', '火曜日と　金曜日', '水曜日と　土曜日', 'まいにち'],
                 correct: 1,
               },
@@ -127,13 +127,13 @@ export const readingCourse: SeedCourse = {
           documents: 1,
           quiz: [
             {
-              question: `${PARTY_NOTICE}パーティーは　何時に　終わりますか。`,
+              question: `${PARTY_NOTICE}<p>パーティーは　何時に　終わりますか。</p>`,
               answers: ['18:00', '19:00', '20:00', '21:00'],
               correct: 2,
               score: 20,
             },
             {
-              question: `${PARTY_NOTICE}パーティーは　どこで　ありますか。`,
+              question: `${PARTY_NOTICE}<p>パーティーは　どこで　ありますか。</p>`,
               answers: [
                 'さくらホールの　1階',
                 'さくらホールの　2階',
@@ -144,7 +144,7 @@ export const readingCourse: SeedCourse = {
               score: 20,
             },
             {
-              question: `${PARTY_NOTICE}パーティーに　行く　人は　いくら　はらいますか。`,
+              question: `${PARTY_NOTICE}<p>パーティーに　行く　人は　いくら　はらいますか。</p>`,
               answers: ['100円', '500円', '1,000円', '10,000円'],
               correct: 2,
               score: 20,
@@ -158,7 +158,7 @@ export const readingCourse: SeedCourse = {
             },
             {
               question:
-                '<p>「<ruby>図書館<rt>としょかん</rt></ruby>の　<ruby>中<rt>なか</rt></ruby>で　<span style="color:#E53935">たべものを　たべないで　ください</span>。」</p>図書館の　中で　しては　いけない　ことは　どれですか。',
+                '<p>「<ruby>図書館<rt>としょかん</rt></ruby>の　<ruby>中<rt>なか</rt></ruby>で　<span style="color:#E53935">たべものを　たべないで　ください</span>。」</p><p>図書館の　中で　しては　いけない　ことは　どれですか。</p>',
               answers: ['本を　読む', 'パンを　たべる', 'しゅくだいを　する', '本を　かりる'],
               correct: 1,
               score: 20,

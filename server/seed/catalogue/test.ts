@@ -189,7 +189,7 @@ export const testCourse: SeedCourse = {
           views: 4466,
           video: { length: 22, caption: 'じかんを　よく　つかいましょう' },
           notes:
-            '<p>わからない　問題は　<b>あとで</b>　もう　一ど　見ましょう。</p><p>こたえは　<span style="color:#E53935">かならず　ぜんぶ</span>　えらびましょう。</p>',
+            '<p>わからない　問題は　<b>あとで</b>　もう　一ど　見ましょう。</p><p>こたえが　わからなくても、<span style="color:#E53935">かならず　一つ</span>　えらびましょう。</p>',
         },
       ],
     },
