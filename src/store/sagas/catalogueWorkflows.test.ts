@@ -193,6 +193,38 @@ describe('lesson groups', () => {
     expect(requests('lesson/course-lessons')[0]?.headers.authorization).toBe('Bearer token-1');
   });
 
+  test('a newer course request keeps the spinner up until its own answer, and only it calls back', async () => {
+    api.route((request) => {
+      const { course_slug } = JSON.parse(request.body) as { course_slug: string };
+      return { ...ok([group(course_slug === 'kanji' ? 1 : 2, course_slug)]), delayMs: 120 };
+    });
+    const first = jest.fn();
+    store.dispatch(
+      makeAction('GET_LIST_GROUP_LESSON', {
+        packageSlug: 'level-n5',
+        courseSlug: 'kanji',
+        onSuccess: first,
+      }),
+    );
+    await until(() => requests('lesson/course-lessons').length === 1, 'the first course request');
+    const second = run((onSuccess) =>
+      makeAction('GET_LIST_GROUP_LESSON', {
+        packageSlug: 'level-n5',
+        courseSlug: 'grammar',
+        onSuccess,
+      }),
+    );
+    // The cancelled worker ends its flag before the newer one raises it again.
+    expect(store.getState().courseReducer.loading).toBe(true);
+    await second;
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(first).not.toHaveBeenCalled();
+    expect(store.getState().courseReducer).toEqual({
+      listGroupLesson: [group(2, 'grammar')],
+      loading: false,
+    });
+  });
+
   test('a failure keeps the previous groups, ends the loading flag and does not call back', async () => {
     store.dispatch(
       makeAction('GET_LIST_GROUP_LESSON_SUCCESS', { listGroupLesson: [group(1, 'old')] }),
@@ -236,6 +268,22 @@ describe('lessons', () => {
       page: 2,
       per_page: 2,
     });
+  });
+
+  test('a newer search drops the older answer and its callback', async () => {
+    const item = (id: number) => ({ lesson_id: id, lesson_name: `L${id}` });
+    api.route((request) => {
+      const { page } = JSON.parse(request.body) as { page: number };
+      const reply = ok({ data: [item(page)], current_page: page, last_page: 2 });
+      return page === 1 ? { ...reply, delayMs: 150 } : reply;
+    });
+    const first = jest.fn();
+    store.dispatch(search(1, first));
+    await until(() => requests('lesson/search').length === 1, 'the first search');
+    await run((onSuccess) => search(2, onSuccess));
+    await new Promise((resolve) => setTimeout(resolve, 250));
+    expect(first).not.toHaveBeenCalled();
+    expect(store.getState().lessonReducer.listSearchLesson).toEqual([item(2)]);
   });
 
   test('a newer lesson-detail request drops the older answer and its callback', async () => {

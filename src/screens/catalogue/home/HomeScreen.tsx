@@ -1,15 +1,17 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { Routes } from '../../../app/navigation/Routes';
 import { Utils } from '../../../app/Utils';
 import { LogoHeader } from '../../../components/LogoHeader';
+import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Colors } from '../../../config/Colors';
 import { Metrics } from '../../../config/Metrics';
 import { Session } from '../../../config/Session';
 import { useAppSelector } from '../../../store/AppStore';
 import { HomeActions } from '../../../store/HomeActions';
+import { SCREEN_EDGES } from '../screenEdges';
 import { LessonGroupList } from './LessonGroupList';
 import { PackageTabs } from './PackageTabs';
 import { packageRowTop } from './packageTabsModel';
@@ -81,7 +83,7 @@ function HomeScreenView() {
   });
 
   return (
-    <View style={styles.container} testID="home-screen">
+    <ScreenContainer style={styles.container} edges={SCREEN_EDGES} testID="home-screen">
       <LogoHeader
         loginButton={visitor}
         onPressLogin={() => NavigationService.navigate(Routes.LOGIN_SCREEN)}
@@ -117,7 +119,7 @@ function HomeScreenView() {
         />
         <LessonGroupList />
       </Animated.ScrollView>
-    </View>
+    </ScreenContainer>
   );
 }
 

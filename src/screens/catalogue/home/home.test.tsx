@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { ScrollView } from 'react-native';
 
 import type { LessonGroup, LessonSummary, Package } from '../../../api/types';
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import * as opening from '../../../app/openLesson';
+import { Metrics } from '../../../config/Metrics';
 import { Session } from '../../../config/Session';
 import { Strings } from '../../../i18n/Strings';
 import { makeAction } from '../../../store/actionTypes';
@@ -248,4 +250,28 @@ test.each([
   ['test', 25, 29],
 ])('the %s card picture is %d × %d base points', (slug, width, height) => {
   expect(courseArt(slug, 2)).toMatchObject({ width: width * 2, height: height * 2 });
+});
+
+describe('package row', () => {
+  // Where the row pins: 140 × SCALE + 10 below the top of the scroll content.
+  const rowTop = 140 * Metrics.SCALE + 10;
+
+  test.each([
+    ['just above the row', rowTop - 1, false],
+    ['at the row', rowTop, true],
+    ['far below', rowTop + 400, true],
+  ])('pressing the first package %s (offset %d) scrolls back to it: %p', (_name, y, scrolls) => {
+    // The test renderer's scroll view already has a mock here: start it afresh.
+    const scrollTo = jest
+      .spyOn(ScrollView.prototype, 'scrollTo')
+      .mockImplementation(() => undefined);
+    scrollTo.mockClear();
+    renderWithStore(<HomeScreen />);
+    store(makeAction('GET_PACKAGE_COURSE_SUCCESS', { listPackage: PACKAGES }));
+    fireEvent.scroll(screen.getByTestId('home-scroll'), {
+      nativeEvent: { contentOffset: { x: 0, y } },
+    });
+    fireEvent.press(screen.getByTestId('package-tab-1'));
+    expect(scrollTo.mock.calls).toEqual(scrolls ? [[{ y: rowTop, animated: true }]] : []);
+  });
 });

@@ -16,7 +16,7 @@ import { AppText } from '../../../components/AppText';
 import { STATUS_BAR_HEIGHT } from '../../../components/statusBarHeight';
 import { Metrics } from '../../../config/Metrics';
 import { useNativeDriver } from '../../../utils/animation';
-import { tabBarGeometry } from './tabBarGeometry';
+import { isNotchScreen, tabBarGeometry } from './tabBarGeometry';
 import { tabIcon, type TabRecord } from './tabRoutes';
 
 export type BottomNavigatorTabBarProps = {
@@ -89,6 +89,7 @@ function TabBar({
     windowHeight: Metrics.HEIGHT,
     bottomInset,
     statusBarHeight: STATUS_BAR_HEIGHT,
+    androidNotch: isNotchScreen(Platform.OS, STATUS_BAR_HEIGHT),
   });
 
   useEffect(() => {

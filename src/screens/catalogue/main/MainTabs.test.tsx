@@ -11,8 +11,9 @@ import { renderWithStore } from '../testing/renderWithStore';
 import { decideBack, type BackSituation } from './backRules';
 import { BottomNavigatorTabBar } from './BottomNavigatorTabBar';
 import { MainTabs, type LessonSheetProps } from './MainTabs';
-import { tabBarGeometry } from './tabBarGeometry';
-import { initialTabRoutes } from './tabRoutes';
+import { isNotchScreen, tabBarGeometry } from './tabBarGeometry';
+import { Images } from '../../../components/Images';
+import { initialTabRoutes, tabIcon } from './tabRoutes';
 
 const mockMounts: Record<string, number> = {};
 jest.mock('../NotificationsScreen', () => {
@@ -209,4 +210,28 @@ describe('tab bar', () => {
       expect(geometry.outputRange).toEqual([0, barHeight, 0]);
     },
   );
+
+  test.each([
+    ['android', 24, false],
+    ['android', 25, true],
+    ['ios', 47, false],
+    ['web', 0, false],
+  ])('a %s status bar %i high marks a notch screen: %p', (os, height, notch) => {
+    expect(isNotchScreen(os, height)).toBe(notch);
+  });
+
+  test('each tab draws its own picture, the filled one while selected', () => {
+    const a = Strings.authenticate;
+    expect(
+      [a.textHome, a.textSearch, a.textNotification, a.textProfile].map((title) => [
+        tabIcon(title, true),
+        tabIcon(title, false),
+      ]),
+    ).toEqual([
+      [Images.icHomeb, Images.icHomea],
+      [Images.icSearchb, Images.icSearcha],
+      [Images.icNotib, Images.icNotia],
+      [Images.icProfileb, Images.icProfilea],
+    ]);
+  });
 });

@@ -3,6 +3,11 @@ export const VIDEO_SCALE_REMAIN = 0.35;
 
 export const TAB_BAR_BASE_HEIGHT = 50;
 
+/** An Android status bar taller than 24 points means a screen with a notch. */
+export function isNotchScreen(os: string, statusBarHeight: number): boolean {
+  return os === 'android' && statusBarHeight > 24;
+}
+
 export type TabBarGeometryInput = {
   windowWidth: number;
   windowHeight: number;

@@ -10,12 +10,14 @@ import RenderHtml from 'react-native-render-html';
 
 import { AppText } from '../../../components/AppText';
 import { LogoHeader } from '../../../components/LogoHeader';
+import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Colors } from '../../../config/Colors';
 import { Metrics } from '../../../config/Metrics';
 import { Strings } from '../../../i18n/Strings';
 import { useAppSelector } from '../../../store/AppStore';
 import { PRIVACY_POLICY } from '../../../store/constants';
 import { PrivacyActions } from '../../../store/PrivacyActions';
+import { SCREEN_EDGES } from '../screenEdges';
 import { PageTypeChooser, type PageTypeChooserHandle } from './PageTypeChooser';
 import { pageHtml, pageSections, sectionHtml } from './policyHtml';
 
@@ -68,7 +70,7 @@ export function PolicyPage() {
   };
 
   return (
-    <View style={styles.container} testID="policy-page">
+    <ScreenContainer style={styles.container} edges={SCREEN_EDGES} testID="policy-page">
       <LogoHeader leftButton rightButton onRightPress={openChooser} />
       <ScrollView ref={scroller} contentContainerStyle={styles.body}>
         <AppText style={styles.title} testID="policy-title">
@@ -107,7 +109,7 @@ export function PolicyPage() {
         ))}
       </ScrollView>
       <PageTypeChooser ref={chooser} />
-    </View>
+    </ScreenContainer>
   );
 }
 

@@ -12,6 +12,7 @@ import { NavigationService } from '../../../app/navigation/NavigationService';
 import { Routes } from '../../../app/navigation/Routes';
 import { AppText } from '../../../components/AppText';
 import { Images } from '../../../components/Images';
+import { ScreenContainer } from '../../../components/ScreenContainer';
 import { TextButton } from '../../../components/TextButton';
 import { TitleHeader } from '../../../components/TitleHeader';
 import { versionLine } from '../../../config/AppConfig';
@@ -25,6 +26,7 @@ import { AuthActions } from '../../../store/AuthActions';
 import { useAppSelector } from '../../../store/AppStore';
 import { FloatingVideo } from '../floatingVideo';
 import { BottomNavigatorTabBar } from '../main/BottomNavigatorTabBar';
+import { SCREEN_EDGES } from '../screenEdges';
 
 const S = Metrics.SCALE;
 
@@ -124,7 +126,7 @@ function VisitorPrompt() {
 export function ProfileMenu() {
   const signedIn = !!Session.user.token;
   return (
-    <View style={styles.container} testID="profile-menu">
+    <ScreenContainer style={styles.container} edges={SCREEN_EDGES} testID="profile-menu">
       <TitleHeader
         title={Strings.profile.textHeaderProfile}
         style={styles.header}
@@ -136,7 +138,7 @@ export function ProfileMenu() {
       <AppText style={styles.version} testID="profile-version">
         {`${Strings.profile.textVersion} ${versionLine()}`}
       </AppText>
-    </View>
+    </ScreenContainer>
   );
 }
 

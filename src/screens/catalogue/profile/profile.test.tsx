@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { NavigationService } from '../../../app/navigation/NavigationService';
 import { Utils } from '../../../app/Utils';
@@ -146,6 +147,11 @@ describe('policy page', () => {
     renderWithStore(<PolicyPage />);
     fireEvent.press(screen.getByTestId('header-menu'), {
       nativeEvent: { pageX: 350, pageY: 40, locationX: 30, locationY: 20 },
+    });
+    // Opened at the button's centre (345, 45): its top left corner 145 to the left, 20 up.
+    expect(StyleSheet.flatten(screen.getByTestId('page-chooser').props.style)).toMatchObject({
+      left: 200,
+      top: 25,
     });
     fireEvent.press(screen.getByText(Strings.privacy.termService));
     expect(getTerms).toHaveBeenCalledTimes(1);
