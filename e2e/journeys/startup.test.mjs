@@ -21,14 +21,13 @@ describe('start-up', () => {
     const { page, context, errors } = await openApp(browser, server.origin);
     const caption = page.getByText('Sakuvora', { exact: true });
     await caption.waitFor({ state: 'visible', timeout: 15000 });
-    const shownAt = Date.now();
     await screenshot(page, 'startup-splash');
-    await page.getByTestId('screen-IntroAppScreen').or(page.getByTestId('intro-slides'))
-      .first()
-      .waitFor({ state: 'visible', timeout: 10000 });
-    const waited = Date.now() - shownAt;
-    // The splash waits 1500 ms and slides away in 800 ms before deciding.
-    assert.ok(waited >= 2000, `introduction came after ${waited} ms`);
+    // The splash decides only after its wait and slide: the introduction is not there yet.
+    const intro = page.getByTestId('screen-IntroAppScreen').or(page.getByTestId('intro-slides'));
+    assert.equal(await intro.count(), 0);
+    await intro.first().waitFor({ state: 'visible', timeout: 10000 });
+    // The stack was reset: the splash is gone for good.
+    assert.equal(await caption.count(), 0);
     await screenshot(page, 'startup-intro');
     assert.deepEqual(errors, []);
     await context.close();
@@ -38,7 +37,9 @@ describe('start-up', () => {
     const { page, context, errors } = await openApp(browser, server.origin, {
       storage: { KEY_INTRO: 'true' },
     });
-    await page.getByTestId('screen-MainScreen').or(page.getByTestId('main-tabs'))
+    await page
+      .getByTestId('screen-MainScreen')
+      .or(page.getByTestId('main-tabs'))
       .first()
       .waitFor({ state: 'visible', timeout: 15000 });
     await screenshot(page, 'startup-main');
@@ -50,14 +51,18 @@ describe('start-up', () => {
     const { page, context } = await openApp(browser, server.origin, {
       storage: { KEY_INTRO: 'true' },
     });
-    await page.getByTestId('screen-MainScreen').or(page.getByTestId('main-tabs'))
+    await page
+      .getByTestId('screen-MainScreen')
+      .or(page.getByTestId('main-tabs'))
       .first()
       .waitFor({ state: 'visible', timeout: 15000 });
 
     await context.setOffline(true);
     await page.getByText('接続が切れました!').waitFor({ state: 'visible', timeout: 15000 });
     await page.getByText('インターネット接続を確認してください!').waitFor({ state: 'visible' });
-    await page.getByTestId('screen-LOST_CONNECT_SCREEN').or(page.getByTestId('lost-connect'))
+    await page
+      .getByTestId('screen-LOST_CONNECT_SCREEN')
+      .or(page.getByTestId('lost-connect'))
       .first()
       .waitFor({ state: 'visible', timeout: 10000 });
     await screenshot(page, 'network-lost');

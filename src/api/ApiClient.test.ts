@@ -2,6 +2,7 @@ import { AppConfig } from '../config/AppConfig';
 import { ServerUrls } from '../config/ServerUrls';
 import { Session } from '../config/Session';
 import { ApiClient, createApiClient, type ApiClientOptions, type AuthArg } from './ApiClient';
+import * as log from '../utils/log';
 import { errorCodeOf, isSuccess } from './ApiResult';
 import { buildFormData as buildWebFormData } from './formData.web';
 import {
@@ -210,6 +211,15 @@ describe('no answer', () => {
       status: 1001,
       message: 'Network error',
     });
+  });
+
+  test('the debug line of a request with no answer names the reason, never the token', async () => {
+    const debug = jest.spyOn(log, 'debugLog').mockImplementation(() => undefined);
+    Session.user = { token: 'secret-bearer-token' };
+    const base = await refusedBase();
+    await client({ baseUrl: () => base }).get('user/profile', null, true);
+    expect(debug).toHaveBeenCalledWith('no answer for user/profile', expect.any(String));
+    expect(JSON.stringify(debug.mock.calls)).not.toContain('secret-bearer-token');
   });
 
   test('a refused connection gives the network-failure record', async () => {

@@ -77,6 +77,11 @@ function answerOf(response: AxiosResponse, request: Outgoing): ApiAnswer {
   };
 }
 
+function failureReason(error: unknown): string {
+  if (isAxiosError(error)) return error.code ?? error.message;
+  return error instanceof Error ? error.message : 'unknown failure';
+}
+
 function networkFailure(request: Outgoing, headers: Record<string, string>): NetworkFailure {
   return {
     config: { url: request.path, data: request.record, headers },
@@ -130,7 +135,8 @@ export function createApiClient(options: ApiClientOptions) {
       if (isAxiosError(error) && error.response) {
         result = answerOf(error.response, request);
       } else {
-        debugLog(`no answer for ${request.path}`, error);
+        // The error carries the request's headers, bearer token included: log its reason only.
+        debugLog(`no answer for ${request.path}`, failureReason(error));
         result = networkFailure(request, headers);
       }
     }

@@ -9,7 +9,6 @@ import { EditModal } from '../components/EditModal';
 import { ImageZoomModal } from '../components/ImageZoomModal';
 import { LoadingModal } from '../components/LoadingModal';
 import { Colors } from '../config/Colors';
-import { ServerUrls } from '../config/ServerUrls';
 import { AlertBannerHost } from '../services/AlertBanner';
 import { Analytics } from '../services/Analytics';
 import { PushService } from '../services/PushService';
@@ -18,6 +17,7 @@ import { debugLog } from '../utils/log';
 import { AppNavigator } from './navigation/AppNavigator';
 import { applyNetworkState } from './networkRule';
 import { openAppEventName } from './openAppEvent';
+import { reachabilityConfig } from './reachability';
 
 type Props = { style?: StyleProp<ViewStyle> };
 
@@ -33,21 +33,15 @@ export function MainContainer({ style }: Props) {
     ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
       (error: unknown) => debugLog('orientation lock unavailable', error),
     );
-    NetInfo.configure({
-      reachabilityUrl: `${ServerUrls.CDN}ping`,
-      reachabilityTest: async (response) => response.status === 204,
-      reachabilityShortTimeout: 3000,
-      reachabilityLongTimeout: 30000,
-      reachabilityRequestTimeout: 10000,
-    });
+    NetInfo.configure(reachabilityConfig());
     const unsubscribe = NetInfo.addEventListener((state: NetInfoState) =>
       applyNetworkState(state.isInternetReachable, connected),
     );
     Analytics.logEvent(openAppEventName());
     SplashScreen.hideAsync().catch((error: unknown) => debugLog('no launch screen', error));
     return () => {
-      unsubscribe();
       PushService.reset();
+      unsubscribe();
     };
   }, []);
 

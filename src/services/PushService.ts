@@ -7,6 +7,7 @@ import { debugLog } from '../utils/log';
 type Subscription = { remove: () => void };
 
 let subscriptions: Subscription[] = [];
+let lastDeviceToken: string | undefined;
 
 /** Connects the app to the push service and learns this installation's identifier. */
 export const PushService = {
@@ -30,8 +31,15 @@ export const PushService = {
       Notifications.addNotificationResponseReceivedListener((response) =>
         debugLog('push opened', response.notification.request.identifier),
       ),
+      // The platform reports its own (FCM / APNs) token; the installation's identifier is the
+      // push service's token made from it, so a changed platform token means asking again.
       Notifications.addPushTokenListener((token) => {
-        PushService.deviceId = String(token.data);
+        const deviceToken = String(token.data);
+        if (deviceToken === lastDeviceToken) return;
+        lastDeviceToken = deviceToken;
+        fetchInstallationId().catch((error: unknown) =>
+          debugLog('push identifier unavailable', error),
+        );
       }),
     ];
     void registerInstallation();
@@ -50,14 +58,17 @@ async function registerInstallation(): Promise<void> {
   try {
     if (!Device.isDevice) return;
     const permission = await Notifications.getPermissionsAsync();
-    const granted =
-      permission.granted || (await Notifications.requestPermissionsAsync()).granted;
+    const granted = permission.granted || (await Notifications.requestPermissionsAsync()).granted;
     if (!granted) return;
-    const token = await Notifications.getExpoPushTokenAsync({
-      projectId: AppConfig.KEY.PUSH_APP_ID,
-    });
-    PushService.deviceId = token.data;
+    await fetchInstallationId();
   } catch (error) {
     debugLog('push registration failed', error);
   }
+}
+
+async function fetchInstallationId(): Promise<void> {
+  const token = await Notifications.getExpoPushTokenAsync({
+    projectId: AppConfig.KEY.PUSH_APP_ID,
+  });
+  PushService.deviceId = token.data;
 }

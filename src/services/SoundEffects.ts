@@ -27,25 +27,43 @@ type InitOptions = {
 const resolve = (sound: SoundKey | LoadedSound | undefined | null): LoadedSound | undefined =>
   typeof sound === 'string' ? loaded[sound] : (sound ?? undefined);
 
+// Plays still waiting for their end, by player: a stop settles them, since a stopped sound
+// never reports an end and its caller would wait for ever.
+const waiting = new Map<LoadedSound, Set<(played: boolean) => void>>();
+
+function settleWaiting(player: LoadedSound, played: boolean): void {
+  const settle = waiting.get(player);
+  waiting.delete(player);
+  settle?.forEach((done) => done(played));
+}
+
+const seekToStart = (player: LoadedSound): void => {
+  Promise.resolve(player.seekTo(0)).catch((error: unknown) =>
+    deviceLog('SoundEffects seek failed', error),
+  );
+};
+
 /** Plays from the start and settles when the player reports the end (or a failure). */
 function playToEnd(player: LoadedSound): Promise<boolean> {
   return new Promise((resolvePlay) => {
-    const subscription = player.addListener('playbackStatusUpdate', (status) => {
-      if (status.didJustFinish) {
-        subscription.remove();
-        resolvePlay(true);
-      } else if (status.playbackState === 'failed' || status.playbackState === 'error') {
-        subscription.remove();
-        resolvePlay(false);
-      }
+    let subscription: { remove: () => void } | undefined;
+    const done = (played: boolean) => {
+      subscription?.remove();
+      waiting.get(player)?.delete(done);
+      resolvePlay(played);
+    };
+    subscription = player.addListener('playbackStatusUpdate', (status) => {
+      if (status.didJustFinish) done(true);
+      else if (status.playbackState === 'failed' || status.playbackState === 'error') done(false);
     });
+    if (!waiting.has(player)) waiting.set(player, new Set());
+    waiting.get(player)?.add(done);
     try {
-      void player.seekTo(0);
+      seekToStart(player);
       player.play();
     } catch (error) {
-      subscription.remove();
       deviceLog('SoundEffects play failed', error);
-      resolvePlay(false);
+      done(false);
     }
   });
 }
@@ -85,7 +103,8 @@ export const SoundEffects = {
     if (!player) return false;
     try {
       player.pause();
-      void player.seekTo(0);
+      seekToStart(player);
+      settleWaiting(player, false);
       return true;
     } catch (error) {
       deviceLog('SoundEffects stop failed', error);

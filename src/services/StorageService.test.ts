@@ -3,8 +3,9 @@ import * as SecureStore from 'expo-secure-store';
 
 import { Session } from '../config/Session';
 import { Utils } from '../app/Utils';
+import { Strings } from '../i18n/Strings';
+import { SoundEffects } from './SoundEffects';
 import { StorageKeys, StorageService } from './StorageService';
-
 
 // The keychain cannot run here: an in-memory stand-in at the module boundary.
 jest.mock('expo-secure-store', () => {
@@ -106,5 +107,24 @@ describe('start-up reading of the stored values', () => {
     expect(Session.user.token).toBe('tok');
     expect(Session.intro).toBe(true);
     expect(Session.remember).toBeUndefined();
+  });
+
+  test('the texts follow the stored language: en shows the Vietnamese texts, the code stays', async () => {
+    await AsyncStorage.setItem('LANGUAGE', '"en"');
+    await Utils.init();
+    expect(Session.language).toBe('en');
+    expect(Strings.authenticate.textButtonLogin).toBe('Đăng nhập');
+    Session.language = 'jp';
+    await Strings.change();
+    expect(Strings.authenticate.textButtonLogin).toBe('ログイン');
+  });
+
+  test('a step that throws skips the rest, and start-up still completes', async () => {
+    secureItems.set('KEY_USER_TOKEN', '"tok"');
+    await AsyncStorage.setItem('KEY_INTRO', 'true');
+    jest.mocked(SoundEffects.init).mockRejectedValueOnce(new Error('no audio'));
+    await expect(Utils.init()).resolves.toBeUndefined();
+    expect(Session.user.token).toBeUndefined();
+    expect(Session.intro).toBeUndefined();
   });
 });

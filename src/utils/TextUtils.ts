@@ -5,9 +5,11 @@ export const TextUtils = {
     return text.split(pattern).join(replacement);
   },
 
-  getFileNameFromPath(path = ''): string {
-    const slash = path.lastIndexOf('/');
-    return slash === -1 ? path : path.slice(slash + 1);
+  /** A record without a path (null from the server) gives an empty name. */
+  getFileNameFromPath(path: string | null = ''): string {
+    const text = path ?? '';
+    const slash = text.lastIndexOf('/');
+    return slash === -1 ? text : text.slice(slash + 1);
   },
 
   /** Counter text: "," after every character followed by a multiple of three digits to the end. */

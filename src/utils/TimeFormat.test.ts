@@ -49,10 +49,13 @@ describe('TextUtils', () => {
     expect(TextUtils.replaceAll('a.b.c', '.', '-')).toBe('a-b-c');
   });
 
-  test.each([
+  test.each<[string | null | undefined, string]>([
     ['folder/sub/file.pdf', 'file.pdf'],
     ['file.pdf', 'file.pdf'],
+    ['folder/', ''],
     ['', ''],
+    [undefined, ''],
+    [null, ''],
   ])('getFileNameFromPath(%j) → %j', (input, name) => {
     expect(TextUtils.getFileNameFromPath(input)).toBe(name);
   });
