@@ -28,6 +28,7 @@ export function LinkText({ item, textStyle }: Props) {
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: 16 },
+  // Sits on the bottom of the line, like the text boxes around it.
+  text: { fontSize: 16, alignSelf: 'flex-end' },
   color: { color: Colors.text },
 });

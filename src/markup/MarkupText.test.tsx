@@ -56,6 +56,22 @@ describe('MarkupText', () => {
     expect(flat(underline)).toMatchObject({ borderBottomWidth: 1, borderBottomColor: 'white' });
   });
 
+  test('long pieces wrap inside the line and a link sits on its bottom', () => {
+    const sentence = 'Read the sentence below and choose the answer that fits the blank best';
+    render(
+      <MarkupText
+        html={`${sentence}.<u>${sentence}!</u>{?${sentence}?}<a href="https://x.example">link</a>`}
+      />,
+    );
+    expect(flat(boxOf(screen.getByText(`${sentence}.`))).maxWidth).toBe('100%');
+    expect(flat(boxOf(screen.getByText(sentence))).maxWidth).toBe('100%');
+    // The text box inside the underline box, and the underline box itself.
+    const underlined = boxOf(screen.getByText(`${sentence}!`));
+    expect(flat(underlined).maxWidth).toBe('100%');
+    expect(flat(boxOf(underlined))).toMatchObject({ borderBottomWidth: 1, maxWidth: '100%' });
+    expect(flat(screen.getByText('link')).alignSelf).toBe('flex-end');
+  });
+
   test('an underline without caller colour uses the app text colour', () => {
     render(<MarkupText html="<u>下線</u>" />);
     const underline = boxOf(boxOf(screen.getByText('下線')));
@@ -138,6 +154,19 @@ describe('MarkupText', () => {
     expect(screen.queryByText('漢')).toBeNull();
     expect(screen.getByText(' ')).toBeTruthy();
     expect(screen.getByText('か')).toBeTruthy();
+  });
+
+  test('a base written in a paragraph starts no new line inside the ruby', () => {
+    render(<MarkupText html="<ruby><p>漢字</p><rt>かんじ</rt></ruby>" />);
+    const readingRow = boxOf(screen.getByText('か'));
+    const column = boxOf(readingRow);
+    const baseRow = column.children.map((child) => host(child as ReactTestInstance))[1];
+    // Only the two spacers: the line break holds no text to draw.
+    expect(baseRow.children.map((child) => host(child as ReactTestInstance).type)).toEqual([
+      'View',
+      'View',
+    ]);
+    expect(baseRow.findAll((n) => n.type === 'View' && flat(n).width === '100%')).toEqual([]);
   });
 
   test('a table is a grid of equal cells with size 14 text', () => {

@@ -26,9 +26,13 @@ type RowProps = {
   drawItem: DrawItem;
 };
 
-/** Items whose text is drawn straight into the row, letter by letter. */
+/**
+ * Items that hold a text have it drawn straight into the row, letter by letter (a line break
+ * holds an empty one, so a base written in a paragraph starts no new line inside the ruby). An
+ * answer blank keeps its own drawing so that its answer is not shown.
+ */
 const textOf = (item: MarkupItem): string | undefined =>
-  item.type === 'text' || item.type === 'audio' || item.type === 'a' ? item.data : undefined;
+  typeof item.data === 'string' && item.type !== 'result' ? item.data : undefined;
 
 /**
  * One row of a ruby: an empty spacer, the letters, an empty spacer, spread with equal gaps, so

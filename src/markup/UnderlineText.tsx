@@ -35,5 +35,5 @@ export function UnderlineText({ item, itemKey, options, drawItem }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'flex-end', borderBottomWidth: 1 },
+  box: { flexDirection: 'row', alignItems: 'flex-end', borderBottomWidth: 1, maxWidth: '100%' },
 });

@@ -255,6 +255,12 @@ describe('convertMarkup', () => {
     expect(item).toEqual(t('x', RED));
   });
 
+  test('spans left open a hundred deep still give a ruby and an underline', () => {
+    const markup = `${'<span style="color:red">赤'.repeat(100)}<ruby>字<rt>じ</rt></ruby><u>x</u>`;
+    const items = convertMarkup(markup);
+    expect(items.slice(-2)).toEqual([ruby(t('字', RED), t('じ', RED), RED), u([t('x', RED)], RED)]);
+  });
+
   test('a deep ruby below the cap becomes its plain text', () => {
     const markup = `${'<i>'.repeat(MAX_DEPTH + 2)}<ruby>字<rt>じ</rt></ruby>`;
     expect(convertMarkup(markup)).toEqual([t('字じ')]);

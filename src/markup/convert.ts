@@ -13,10 +13,11 @@ export type ConvertOptions = {
 
 /**
  * Elements nested deeper than this are not converted piece by piece: their text is kept as
- * plain text. Lesson markup is a handful of levels deep; the cap keeps hostile input from
- * overflowing the stack (and the per-level copying linear).
+ * plain text. Lesson markup is a handful of levels deep, but tags left open nest everything
+ * after them, so the cap sits well above what such a text reaches; it keeps hostile input from
+ * overflowing the stack (and the per-level rescanning bounded).
  */
-export const MAX_DEPTH = 32;
+export const MAX_DEPTH = 256;
 
 type Context = { imageBase: string };
 

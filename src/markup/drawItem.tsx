@@ -85,7 +85,9 @@ export const drawItem: DrawItem = (item, key, options) => {
 };
 
 const styles = StyleSheet.create({
-  textBox: { minHeight: 25, justifyContent: 'flex-end' },
+  // A long piece (a sentence in Latin letters, a hidden text) wraps inside the line on the web
+  // too, instead of running past its right edge.
+  textBox: { minHeight: 25, justifyContent: 'flex-end', maxWidth: '100%' },
   text: { fontSize: 16 },
   furigana: { fontSize: 8 },
   lineBreak: { width: '100%', height: 0 },
