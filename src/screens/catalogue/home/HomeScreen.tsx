@@ -11,7 +11,6 @@ import { Metrics } from '../../../config/Metrics';
 import { Session } from '../../../config/Session';
 import { useAppSelector } from '../../../store/AppStore';
 import { HomeActions } from '../../../store/HomeActions';
-import { SCREEN_EDGES } from '../screenEdges';
 import { LessonGroupList } from './LessonGroupList';
 import { PackageTabs } from './PackageTabs';
 import { packageRowTop } from './packageTabsModel';
@@ -83,7 +82,7 @@ function HomeScreenView() {
   });
 
   return (
-    <ScreenContainer style={styles.container} edges={SCREEN_EDGES} testID="home-screen">
+    <ScreenContainer style={styles.container} testID="home-screen">
       <LogoHeader
         loginButton={visitor}
         onPressLogin={() => NavigationService.navigate(Routes.LOGIN_SCREEN)}

@@ -17,7 +17,6 @@ import { Strings } from '../../../i18n/Strings';
 import { useAppSelector } from '../../../store/AppStore';
 import { PRIVACY_POLICY } from '../../../store/constants';
 import { PrivacyActions } from '../../../store/PrivacyActions';
-import { SCREEN_EDGES } from '../screenEdges';
 import { PageTypeChooser, type PageTypeChooserHandle } from './PageTypeChooser';
 import { pageHtml, pageSections, sectionHtml } from './policyHtml';
 
@@ -70,7 +69,7 @@ export function PolicyPage() {
   };
 
   return (
-    <ScreenContainer style={styles.container} edges={SCREEN_EDGES} testID="policy-page">
+    <ScreenContainer style={styles.container} testID="policy-page">
       <LogoHeader leftButton rightButton onRightPress={openChooser} />
       <ScrollView ref={scroller} contentContainerStyle={styles.body}>
         <AppText style={styles.title} testID="policy-title">

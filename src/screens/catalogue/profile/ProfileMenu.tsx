@@ -26,7 +26,6 @@ import { AuthActions } from '../../../store/AuthActions';
 import { useAppSelector } from '../../../store/AppStore';
 import { FloatingVideo } from '../floatingVideo';
 import { BottomNavigatorTabBar } from '../main/BottomNavigatorTabBar';
-import { SCREEN_EDGES } from '../screenEdges';
 
 const S = Metrics.SCALE;
 
@@ -126,7 +125,7 @@ function VisitorPrompt() {
 export function ProfileMenu() {
   const signedIn = !!Session.user.token;
   return (
-    <ScreenContainer style={styles.container} edges={SCREEN_EDGES} testID="profile-menu">
+    <ScreenContainer style={styles.container} testID="profile-menu">
       <TitleHeader
         title={Strings.profile.textHeaderProfile}
         style={styles.header}
