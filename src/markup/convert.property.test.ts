@@ -4,6 +4,9 @@ import { convertMarkup } from './convert';
 import { preprocessMarkup } from './preprocess';
 import type { MarkupItem } from './types';
 
+// Hundreds of generated inputs per property: leave room for a busy machine.
+jest.setTimeout(30000);
+
 /** The text a learner reads from the items, in order (picture addresses are not text). */
 function itemText(items: readonly MarkupItem[]): string {
   let out = '';
