@@ -44,6 +44,19 @@ export const buildSettings = {
 
 export type BuildSettings = typeof buildSettings;
 
+// Production traffic carries tokens and passwords: only HTTPS, or plain HTTP to this machine.
+function requireSecureRoot(name: string, url: string): void {
+  if (!url) return;
+  const { protocol, hostname } = new URL(url);
+  const local = hostname === 'localhost' || hostname === '127.0.0.1' || hostname === '[::1]';
+  if (protocol !== 'https:' && !(protocol === 'http:' && local)) {
+    throw new Error(`${name} must be an https:// address (got ${url})`);
+  }
+}
+
+requireSecureRoot('SAKUVORA_API_ROOT_PROD', buildSettings.apiRootProd);
+if (buildSettings.mode === 'prod') requireSecureRoot('SAKUVORA_CDN', buildSettings.cdn);
+
 type PluginEntry = string | [string, Record<string, unknown>];
 
 // The identity providers' native set-up is added once their client identifiers are configured.
