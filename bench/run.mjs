@@ -13,10 +13,14 @@ const benches = readdirSync(here, { withFileTypes: true })
 
 let failed = false;
 for (const name of benches) {
-  const entry = ['index.mjs', 'index.ts', 'run.ts'].map((file) => path.join(here, name, file)).find(existsSync);
+  const entry = ['index.mjs', 'index.ts', 'run.ts']
+    .map((file) => path.join(here, name, file))
+    .find(existsSync);
   if (!entry) continue;
   console.log(`\n== ${name}`);
-  const args = entry.endsWith('.ts') ? [path.join(here, '../node_modules/tsx/dist/cli.mjs'), entry] : [entry];
+  const args = entry.endsWith('.ts')
+    ? [path.join(here, '../node_modules/tsx/dist/cli.mjs'), entry]
+    : [entry];
   const result = spawnSync(process.execPath, args, { stdio: 'inherit' });
   failed ||= result.status !== 0;
 }

@@ -6,7 +6,11 @@ import path from 'node:path';
 import { ROOT, WEB_ROOT } from './harness.mjs';
 
 const run = (command, args, env = {}) => {
-  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } });
+  const result = spawnSync(command, args, {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 

@@ -2,7 +2,15 @@
 // contentful paint, the time until the splash text is visible, the gzip size of the JavaScript
 // loaded and the JS heap after load, beside a blank Expo SDK 56 web app built in the same run.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync, statSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+  statSync,
+} from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,7 +22,17 @@ const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 const WORK = path.join(ROOT, 'bench', 'artifacts', 'web-load');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
-const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.json': 'application/json', '.ttf': 'font/ttf', '.mp3': 'audio/mpeg', '.gif': 'image/gif', '.ico': 'image/x-icon' };
+const TYPES = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.json': 'application/json',
+  '.ttf': 'font/ttf',
+  '.mp3': 'audio/mpeg',
+  '.gif': 'image/gif',
+  '.ico': 'image/x-icon',
+};
 
 function exportWeb(cwd, outDir) {
   const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
@@ -30,8 +48,16 @@ function makeBlankApp() {
   const dir = path.join(WORK, 'blank-app');
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
-  writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'blank', main: 'index.ts', private: true }));
-  writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }));
+  writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: 'blank', main: 'index.ts', private: true }),
+  );
+  writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({
+      expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
+    }),
+  );
   writeFileSync(
     path.join(dir, 'index.ts'),
     "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
@@ -87,7 +113,10 @@ async function measure(browser, origin, text) {
       if (response.request().resourceType() === 'script') scripts.push(response);
     });
     await page.goto(origin);
-    await page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: 30000 });
+    await page
+      .getByText(text, { exact: true })
+      .first()
+      .waitFor({ state: 'visible', timeout: 30000 });
     const visible = await page.evaluate(() => performance.now());
     await page.waitForLoadState('load');
     const fcp = await page.evaluate(
@@ -102,7 +131,8 @@ async function measure(browser, origin, text) {
         }),
     );
     let gzip = 0;
-    for (const response of scripts) gzip += zlib.gzipSync(await response.body(), { level: 9 }).length;
+    for (const response of scripts)
+      gzip += zlib.gzipSync(await response.body(), { level: 9 }).length;
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
@@ -125,7 +155,14 @@ exportWeb(blankDir, 'dist');
 
 const browser = await chromium.launch({
   executablePath: chromePath,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 });
 const appServer = await serve(appDist);
 const blankServer = await serve(path.join(blankDir, 'dist'));
@@ -147,5 +184,7 @@ const rows = [
 ];
 console.log(`web-load: median of ${RUNS} loads, Sakuvora vs a blank Expo SDK 56 web app`);
 for (const [label, ours, base] of rows) {
-  console.log(`${label.padEnd(30)} ${ours.toFixed(1).padStart(9)} ${base.toFixed(1).padStart(9)}  ratio ${(ours / base).toFixed(2)}`);
+  console.log(
+    `${label.padEnd(30)} ${ours.toFixed(1).padStart(9)} ${base.toFixed(1).padStart(9)}  ratio ${(ours / base).toFixed(2)}`,
+  );
 }

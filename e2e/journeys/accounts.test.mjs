@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { launchBrowser, openApp, screenshot, startServer } from '../harness.mjs';
+import { openApp, screenshot, useAppServer } from '../harness.mjs';
 
 const APP_KEY = 'sakuvora-dev-key';
 
@@ -84,21 +84,10 @@ async function latestCode(origin, email) {
 }
 
 describe('accounts', () => {
-  let server;
-  let browser;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const app = useAppServer();
 
   test('the introduction: three slides, the buttons only on the last; start opens the main screen', async () => {
-    const { page, context, errors } = await openApp(browser, server.origin);
+    const { page, context, errors } = await openApp(app.browser, app.server.origin);
     await page.getByTestId('intro-slides').waitFor({ state: 'visible', timeout: 20000 });
     await screenshot(page, 'accounts-intro-first');
     // The buttons sit on slide 2 only.
@@ -130,7 +119,7 @@ describe('accounts', () => {
   });
 
   test('register a new account (after refused inputs) and land signed in on the main screen', async () => {
-    const { page, context, errors } = await openApp(browser, server.origin);
+    const { page, context, errors } = await openApp(app.browser, app.server.origin);
     await page.getByTestId('intro-register').click({ timeout: 20000 });
     await page.getByTestId('screen-RegisterScreen').waitFor({ state: 'visible' });
     assert.equal(await stored(page, 'KEY_INTRO'), 'true');
@@ -170,7 +159,7 @@ describe('accounts', () => {
   });
 
   test('a wrong password shows the refusal banner and keeps the form as typed', async () => {
-    const { page, context } = await openApp(browser, server.origin);
+    const { page, context } = await openApp(app.browser, app.server.origin);
     await openLoginFromIntro(page);
     await field(page, JP.account).fill('hana');
     await field(page, JP.password).fill('wrong-password');
@@ -183,7 +172,7 @@ describe('accounts', () => {
   });
 
   test('in the browser the identity providers offer nothing and the sign-in screen stays usable', async () => {
-    const { page, context, errors } = await openApp(browser, server.origin);
+    const { page, context, errors } = await openApp(app.browser, app.server.origin);
     await openLoginFromIntro(page);
     const sent = [];
     page.on('request', (request) => {
@@ -204,7 +193,7 @@ describe('accounts', () => {
   });
 
   test('with the remember box ticked the account is filled next time; the browser keeps no password', async () => {
-    const { page, context } = await openApp(browser, server.origin);
+    const { page, context } = await openApp(app.browser, app.server.origin);
     await openLoginFromIntro(page);
     await screenshot(page, 'accounts-login');
     await field(page, JP.account).fill('  minh ');
@@ -236,7 +225,7 @@ describe('accounts', () => {
 
   test('password recovery with the code from the mailbox, a new password, then signed in', async () => {
     const email = 'lan@example.com';
-    const { page, context, errors } = await openApp(browser, server.origin);
+    const { page, context, errors } = await openApp(app.browser, app.server.origin);
     await openLoginFromIntro(page);
     await page.getByText(JP.forgot).click();
     await page.getByTestId('screen-ForgotPasswordScreen').waitFor({ state: 'visible' });
@@ -253,7 +242,7 @@ describe('accounts', () => {
     await page.getByTestId('otp-submit').click();
     await expectBanner(page, JP.otpEmpty);
 
-    const code = await latestCode(server.origin, email);
+    const code = await latestCode(app.server.origin, email);
     assert.match(code, /^\d{4}$/);
     await page.getByTestId('otp-box-0').click();
     await page.keyboard.type(code, { delay: 50 });
@@ -286,17 +275,17 @@ describe('accounts', () => {
     await expectBanner(page, JP.passwordUpdated);
     assert.equal(typeof JSON.parse(await stored(page, 'KEY_USER_TOKEN')), 'string');
     // The new password works; the old one no longer does.
-    await signInThroughApi(server.origin, email, 'newpass123');
+    await signInThroughApi(app.server.origin, email, 'newpass123');
     assert.deepEqual(errors, []);
     await context.close();
   });
 
   test('a restart with a stored token loads the profile; signing out keeps the remembered sign-in', async () => {
-    const token = await signInThroughApi(server.origin, 'yuki', 'yukidaruma1');
+    const token = await signInThroughApi(app.server.origin, 'yuki', 'yukidaruma1');
     const remembered = JSON.stringify(
       JSON.stringify({ email: 'yuki', password: '', checked: true }),
     );
-    const { page, context, errors } = await openApp(browser, server.origin, {
+    const { page, context, errors } = await openApp(app.browser, app.server.origin, {
       storage: {
         KEY_INTRO: 'true',
         KEY_USER_TOKEN: JSON.stringify(token),
@@ -321,7 +310,7 @@ describe('accounts', () => {
   });
 
   test('in Vietnamese: the sign-in and registration texts and refusals', async () => {
-    const { page, context } = await openApp(browser, server.origin, {
+    const { page, context } = await openApp(app.browser, app.server.origin, {
       storage: { LANGUAGE: JSON.stringify('vi') },
     });
     await page.getByTestId('intro-register').click({ timeout: 20000 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { launchBrowser, openApp, screenshot, startServer, TABLET } from '../harness.mjs';
+import { openApp, screenshot, useAppServer, TABLET } from '../harness.mjs';
 
 // Japanese texts of the screens under test.
 const JP = {
@@ -41,21 +41,10 @@ async function openGroup(page, name) {
 }
 
 describe('catalogue', () => {
-  let server;
-  let browser;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const app = useAppServer();
 
   test('a visitor sees packages, the upcoming badge, course cards, a group with lengths and the lock tile', async () => {
-    const { page, context, errors } = await openApp(browser, server.origin, {
+    const { page, context, errors } = await openApp(app.browser, app.server.origin, {
       storage: { KEY_INTRO: 'true' },
     });
     await mainTabs(page).waitFor({ timeout: 15000 });
@@ -109,7 +98,7 @@ describe('catalogue', () => {
   });
 
   test('the package row pins at the top of the scroll area once scrolled to', async () => {
-    const { page, context } = await openApp(browser, server.origin, {
+    const { page, context } = await openApp(app.browser, app.server.origin, {
       storage: { KEY_INTRO: 'true' },
       viewport: { width: 390, height: 600 },
     });
@@ -132,7 +121,7 @@ describe('catalogue', () => {
   });
 
   test('the home tab at tablet size and in Vietnamese', async () => {
-    const { page, context, errors } = await openApp(browser, server.origin, {
+    const { page, context, errors } = await openApp(app.browser, app.server.origin, {
       storage: { KEY_INTRO: 'true', LANGUAGE: JSON.stringify('vi') },
       viewport: TABLET,
     });
@@ -157,8 +146,8 @@ describe('catalogue', () => {
   });
 
   test('a learner sees quiz rows, reads the three pages and signs out through the confirmation', async () => {
-    const token = await signIn(server.origin, 'hana@example.com', 'sakura123');
-    const { page, context, errors } = await openApp(browser, server.origin, {
+    const token = await signIn(app.server.origin, 'hana@example.com', 'sakura123');
+    const { page, context, errors } = await openApp(app.browser, app.server.origin, {
       storage: { KEY_INTRO: 'true', KEY_USER_TOKEN: JSON.stringify(token) },
     });
     await mainTabs(page).waitFor({ timeout: 15000 });
@@ -249,8 +238,8 @@ describe('catalogue', () => {
   });
 
   test('a learner opening a quiz lesson goes to the quiz screen once the lesson has arrived', async () => {
-    const token = await signIn(server.origin, 'yuki@example.com', 'yukidaruma1');
-    const { page, context, errors } = await openApp(browser, server.origin, {
+    const token = await signIn(app.server.origin, 'yuki@example.com', 'yukidaruma1');
+    const { page, context, errors } = await openApp(app.browser, app.server.origin, {
       storage: { KEY_INTRO: 'true', KEY_USER_TOKEN: JSON.stringify(token) },
     });
     await mainTabs(page).waitFor({ timeout: 15000 });
@@ -266,8 +255,8 @@ describe('catalogue', () => {
   });
 
   test('offline shows the lost-connection screen; retry works once the network is back', async () => {
-    const token = await signIn(server.origin, 'minh@example.com', 'hoctap123');
-    const { page, context } = await openApp(browser, server.origin, {
+    const token = await signIn(app.server.origin, 'minh@example.com', 'hoctap123');
+    const { page, context } = await openApp(app.browser, app.server.origin, {
       storage: { KEY_INTRO: 'true', KEY_USER_TOKEN: JSON.stringify(token) },
     });
     await mainTabs(page).waitFor({ timeout: 15000 });

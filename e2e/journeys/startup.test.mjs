@@ -1,24 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
-import { launchBrowser, openApp, screenshot, startServer } from '../harness.mjs';
+import { openApp, screenshot, useAppServer } from '../harness.mjs';
 
 describe('start-up', () => {
-  let server;
-  let browser;
-
-  before(async () => {
-    server = await startServer();
-    browser = await launchBrowser();
-  });
-
-  after(async () => {
-    await browser?.close();
-    await server?.stop();
-  });
+  const app = useAppServer();
 
   test('a first start shows the splash, then the introduction after about 2.3 s', async () => {
-    const { page, context, errors } = await openApp(browser, server.origin);
+    const { page, context, errors } = await openApp(app.browser, app.server.origin);
     const caption = page.getByText('Sakuvora', { exact: true });
     await caption.waitFor({ state: 'visible', timeout: 15000 });
     await screenshot(page, 'startup-splash');
@@ -34,7 +23,7 @@ describe('start-up', () => {
   });
 
   test('with the introduction seen before, the main screen follows the splash', async () => {
-    const { page, context, errors } = await openApp(browser, server.origin, {
+    const { page, context, errors } = await openApp(app.browser, app.server.origin, {
       storage: { KEY_INTRO: 'true' },
     });
     await page
@@ -48,7 +37,7 @@ describe('start-up', () => {
   });
 
   test('losing the network shows the warning and the lost-connection screen; coming back shows the information banner', async () => {
-    const { page, context } = await openApp(browser, server.origin, {
+    const { page, context } = await openApp(app.browser, app.server.origin, {
       storage: { KEY_INTRO: 'true' },
     });
     await page
