@@ -37,7 +37,11 @@ describe('server roots', () => {
   });
 
   test('unset development roots fall back to the serving origin', () => {
-    const urls = computeServerUrls('dev', { ...Settings, apiRootDev: '', cdn: '' }, 'http://127.0.0.1:9000/');
+    const urls = computeServerUrls(
+      'dev',
+      { ...Settings, apiRootDev: '', cdn: '' },
+      'http://127.0.0.1:9000/',
+    );
     expect(urls.API).toBe('http://127.0.0.1:9000/api/');
     expect(urls.CDN).toBe('http://127.0.0.1:9000/cdn/');
   });

@@ -38,7 +38,8 @@ function mount() {
   return ref;
 }
 
-const names = (ref: ReturnType<typeof mount>) => (ref.getRootState()?.routes ?? []).map((r) => r.name);
+const names = (ref: ReturnType<typeof mount>) =>
+  (ref.getRootState()?.routes ?? []).map((r) => r.name);
 
 afterEach(() => NavigationService.setNavigator(null));
 

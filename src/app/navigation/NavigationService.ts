@@ -48,7 +48,8 @@ export const NavigationService = {
 
   getCurrentRouter(): RouteState | undefined {
     try {
-      const state = navigator?.getRootState() as { routes: RouteState[]; index: number } | undefined;
+      const state = navigator?.getRootState() as
+        { routes: RouteState[]; index: number } | undefined;
       if (!state || state.routes.length <= state.index) return undefined;
       return state.routes[state.index];
     } catch (error) {

@@ -11,7 +11,11 @@ const UPDATES_FOLDER = '.expo-internal';
 /** The update service's storage folder on this device, or nothing where updates do not apply. */
 export function deviceUpdateLayout(): UpdateLayout | null {
   if (Platform.OS === 'android' && deviceFolders.documents) {
-    return { ...DEFAULT_LAYOUT, platform: 'android', folder: `${deviceFolders.documents}${UPDATES_FOLDER}` };
+    return {
+      ...DEFAULT_LAYOUT,
+      platform: 'android',
+      folder: `${deviceFolders.documents}${UPDATES_FOLDER}`,
+    };
   }
   if (Platform.OS === 'ios' && deviceFolders.library) {
     return {

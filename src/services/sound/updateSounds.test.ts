@@ -57,8 +57,17 @@ test('an iOS package names its sounds plainly under the asset path', async () =>
 });
 
 test.each([
-  ['a status file naming a folder that does not exist', () => write('status.json', '{"currentPackage":"gone"}')],
-  ['an unreadable status file', () => { write('status.json', '{broken'); write('pkg/raw/src_assets_sounds_clap.mp3'); }],
+  [
+    'a status file naming a folder that does not exist',
+    () => write('status.json', '{"currentPackage":"gone"}'),
+  ],
+  [
+    'an unreadable status file',
+    () => {
+      write('status.json', '{broken');
+      write('pkg/raw/src_assets_sounds_clap.mp3');
+    },
+  ],
   ['no status file', () => write('pkg/raw/src_assets_sounds_clap.mp3')],
 ])('%s falls back to the packaged sounds', async (_label, arrange) => {
   arrange();
@@ -73,5 +82,7 @@ test('getAllFileInFolder lists depth first, each sub-folder prefixed with its ow
   write('a/b/two.mp3');
   const files = await FileService.getAllFileInFolder(root, '', nodeFs);
   expect(files.sort()).toEqual(['a/one.mp3', 'b/two.mp3', 'top.mp3']);
-  await expect(FileService.getAllFileInFolder(path.join(root, 'nope'), '', nodeFs)).resolves.toEqual([]);
+  await expect(
+    FileService.getAllFileInFolder(path.join(root, 'nope'), '', nodeFs),
+  ).resolves.toEqual([]);
 });

@@ -8,4 +8,7 @@ export const StorageKeys = {
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
 
 /** Keys whose values are credentials and live in the platform's secure store. */
-export const SECURE_KEYS: readonly string[] = [StorageKeys.KEY_USER_TOKEN, StorageKeys.REMEMBER_LOGIN];
+export const SECURE_KEYS: readonly string[] = [
+  StorageKeys.KEY_USER_TOKEN,
+  StorageKeys.REMEMBER_LOGIN,
+];

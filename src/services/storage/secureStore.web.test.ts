@@ -1,7 +1,9 @@
 import { withoutPassword } from './secureStore.web';
 
 test('the browser keeps the remembered sign-in without its password, still encoded twice', () => {
-  const stored = JSON.stringify(JSON.stringify({ email: 'hana', password: 'sakura123', checked: true }));
+  const stored = JSON.stringify(
+    JSON.stringify({ email: 'hana', password: 'sakura123', checked: true }),
+  );
   const kept = withoutPassword(stored);
   expect(kept).not.toContain('sakura123');
   expect(JSON.parse(JSON.parse(kept))).toEqual({ email: 'hana', password: '', checked: true });
