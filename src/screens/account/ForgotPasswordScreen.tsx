@@ -2,12 +2,12 @@ import { Image } from 'expo-image';
 import React from 'react';
 
 import { AppText } from '../../components/AppText';
-import { IconInputField } from '../../components/IconInputField';
 import { Images } from '../../components/Images';
 import { TextButton } from '../../components/TextButton';
 import { Strings } from '../../i18n/Strings';
 import { AuthActions } from '../../store/AuthActions';
 import { Helpers } from '../../utils/Helpers';
+import { EmailField } from './AccountFields';
 import { AccountFormLayout, formStyles } from './AccountFormLayout';
 import { useFieldGroup } from './useFieldGroup';
 
@@ -33,16 +33,7 @@ export function ForgotPasswordScreen() {
     >
       <Image source={Images.icForgot} style={formStyles.picture} contentFit="contain" />
       <AppText style={formStyles.hint}>{texts.hintTextForgot}</AppText>
-      <IconInputField
-        ref={emailField}
-        onFocus={() => highlight('email')}
-        source={Images.icEmail}
-        placeholder={texts.textPlaceholderEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        testID="forgot-email"
-      />
+      <EmailField ref={emailField} onFocus={() => highlight('email')} testID="forgot-email" />
       <AppText style={formStyles.hint}>{texts.hintTextSendEmailPassword}</AppText>
       <TextButton
         text={texts.textButtonSend}

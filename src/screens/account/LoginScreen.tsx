@@ -6,7 +6,6 @@ import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import { Routes } from '../../app/navigation/Routes';
 import { AppText } from '../../components/AppText';
-import { IconInputField } from '../../components/IconInputField';
 import { Images } from '../../components/Images';
 import { TextButton } from '../../components/TextButton';
 import { Colors } from '../../config/Colors';
@@ -15,6 +14,7 @@ import { Session } from '../../config/Session';
 import { Strings } from '../../i18n/Strings';
 import { AuthActions } from '../../store/AuthActions';
 import { Helpers } from '../../utils/Helpers';
+import { EmailField, PasswordField } from './AccountFields';
 import { AccountFormLayout, formStyles } from './AccountFormLayout';
 import { keepRememberLogin, makeRememberLogin } from './rememberLogin';
 import { socialAccountFor, type SocialProvider } from './socialSignIn';
@@ -80,22 +80,17 @@ export function LoginScreen() {
       testID="screen-LoginScreen"
     >
       <Image source={Images.icLogin} style={formStyles.picture} contentFit="contain" />
-      <IconInputField
+      <EmailField
         ref={accountField}
         onFocus={() => highlight('account')}
-        source={Images.icEmail}
         placeholder={texts.textPlaceholderAccount}
-        autoCapitalize="none"
-        autoCorrect={false}
+        // An e-mail address or a user name.
+        keyboardType="default"
         testID="login-account"
       />
-      <IconInputField
+      <PasswordField
         ref={passwordField}
         onFocus={() => highlight('password')}
-        source={Images.icPassword}
-        placeholder={texts.textPlaceholderPassword}
-        secureTextEntry
-        autoCapitalize="none"
         testID="login-password"
       />
       <View style={styles.row}>

@@ -5,8 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationService } from '../../app/navigation/NavigationService';
 import type { RootStackParamList } from '../../app/navigation/Routes';
 import { AppText } from '../../components/AppText';
-import { IconInputField } from '../../components/IconInputField';
-import { Images } from '../../components/Images';
 import { TextButton } from '../../components/TextButton';
 import { Colors } from '../../config/Colors';
 import { Metrics } from '../../config/Metrics';
@@ -16,6 +14,7 @@ import { removeTokenOTP } from '../../store/actionMakers';
 import { useAppDispatch, useAppSelector } from '../../store/AppStore';
 import { AuthActions } from '../../store/AuthActions';
 import { Helpers } from '../../utils/Helpers';
+import { ConfirmPasswordField, PasswordField } from './AccountFields';
 import { AccountFormLayout, formStyles } from './AccountFormLayout';
 import { OtpDigitBoxes, type OtpDigitBoxesHandle } from './OtpDigitBoxes';
 import { useFieldGroup } from './useFieldGroup';
@@ -96,22 +95,14 @@ export function OTPConfirmPasswordScreen() {
         <OtpDigitBoxes ref={boxes} />
       ) : (
         <View style={styles.passwords}>
-          <IconInputField
+          <PasswordField
             ref={passwordField}
             onFocus={() => highlight('password')}
-            source={Images.icPassword}
-            placeholder={texts.textPlaceholderPassword}
-            secureTextEntry
-            autoCapitalize="none"
             testID="otp-password"
           />
-          <IconInputField
+          <ConfirmPasswordField
             ref={confirmField}
             onFocus={() => highlight('confirm')}
-            source={Images.icPasswordLock}
-            placeholder={texts.textPlaceholderConfirmPassword}
-            secureTextEntry
-            autoCapitalize="none"
             testID="otp-confirm"
           />
         </View>

@@ -13,6 +13,7 @@ import { Metrics } from '../../config/Metrics';
 import { Strings } from '../../i18n/Strings';
 import { AuthActions } from '../../store/AuthActions';
 import { Helpers } from '../../utils/Helpers';
+import { ConfirmPasswordField, EmailField, PasswordField } from './AccountFields';
 import { AccountFormLayout, formStyles } from './AccountFormLayout';
 import { useFieldGroup } from './useFieldGroup';
 
@@ -54,32 +55,15 @@ export function RegisterScreen() {
         placeholder={texts.textPlaceholderName}
         testID="register-name"
       />
-      <IconInputField
-        ref={emailField}
-        onFocus={() => highlight('email')}
-        source={Images.icEmail}
-        placeholder={texts.textPlaceholderEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        testID="register-email"
-      />
-      <IconInputField
+      <EmailField ref={emailField} onFocus={() => highlight('email')} testID="register-email" />
+      <PasswordField
         ref={passwordField}
         onFocus={() => highlight('password')}
-        source={Images.icPassword}
-        placeholder={texts.textPlaceholderPassword}
-        secureTextEntry
-        autoCapitalize="none"
         testID="register-password"
       />
-      <IconInputField
+      <ConfirmPasswordField
         ref={confirmField}
         onFocus={() => highlight('confirm')}
-        source={Images.icPasswordLock}
-        placeholder={texts.textPlaceholderConfirmPassword}
-        secureTextEntry
-        autoCapitalize="none"
         testID="register-confirm"
       />
       <TextButton
