@@ -2,7 +2,7 @@ import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import { DEFAULT_SOCIAL_TEST_SECRET, LIMITS, type ServerOptions } from './config';
+import { DEFAULT_SOCIAL_TEST_SECRET, LIMITS, TIMEOUTS, type ServerOptions } from './config';
 import { createContext, type AppContext } from './context';
 import { openDatabase } from './db/database';
 import { seedIfEmpty } from './db/seedDatabase';
@@ -31,6 +31,15 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       ? { level: 'info', redact: ['req.headers.authorization', 'req.headers["x-application-key"]'] }
       : false,
     bodyLimit: LIMITS.jsonBodyBytes,
+    // A client that sends its request drop by drop, or holds a connection doing nothing, is
+    // cut off instead of keeping a socket for as long as it likes.
+    requestTimeout: TIMEOUTS.requestMs,
+    connectionTimeout: TIMEOUTS.idleMs,
+    keepAliveTimeout: TIMEOUTS.keepAliveMs,
+    http: {
+      headersTimeout: TIMEOUTS.headersMs,
+      connectionsCheckingInterval: TIMEOUTS.checkEveryMs,
+    },
     // The client address is the socket's; no proxy stands in front of this server.
     trustProxy: false,
   });
@@ -39,7 +48,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     options.notify?.(line);
   };
   app.decorate('db', db);
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    ctx?.catalogue.flushOpenings();
+    db.close();
+  });
 
   // Plugins load in order: the routes below are registered after this has filled `ctx`.
   let ctx: AppContext | undefined;
@@ -67,7 +79,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof ApiError) {
-      if (error.statusCode === 429 && typeof error.extra.retry_after === 'number') {
+      if (
+        (error.statusCode === 429 || error.statusCode === 503) &&
+        typeof error.extra.retry_after === 'number'
+      ) {
         reply.header('Retry-After', String(error.extra.retry_after));
       }
       return reply
@@ -110,7 +125,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     app.register(async (dev) => devRoutes(dev, context()), { prefix: '/dev' });
   }
 
-  if (options.webRoot) webApp(app, options.webRoot);
+  if (options.webRoot) webApp(app, options.webRoot, options.webOrigins ?? []);
 
   return app;
 }
