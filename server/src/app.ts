@@ -26,6 +26,7 @@ export type { ServerOptions } from './config';
  */
 export function buildServer(options: ServerOptions): FastifyInstance {
   const db = openDatabase(options.dbPath);
+  const timeouts = { ...TIMEOUTS, ...options.timeouts };
   const app = Fastify({
     logger: options.logger
       ? { level: 'info', redact: ['req.headers.authorization', 'req.headers["x-application-key"]'] }
@@ -33,12 +34,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     bodyLimit: LIMITS.jsonBodyBytes,
     // A client that sends its request drop by drop, or holds a connection doing nothing, is
     // cut off instead of keeping a socket for as long as it likes.
-    requestTimeout: TIMEOUTS.requestMs,
-    connectionTimeout: TIMEOUTS.idleMs,
-    keepAliveTimeout: TIMEOUTS.keepAliveMs,
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.idleMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
     http: {
-      headersTimeout: TIMEOUTS.headersMs,
-      connectionsCheckingInterval: TIMEOUTS.checkEveryMs,
+      headersTimeout: timeouts.headersMs,
+      connectionsCheckingInterval: timeouts.checkEveryMs,
     },
     // The client address is the socket's; no proxy stands in front of this server.
     trustProxy: false,

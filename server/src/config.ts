@@ -60,6 +60,7 @@ export type ServerOptions = {
   codeFailures?: Partial<FailureBudget>;
   /** At most this many password hashes at once and this many waiting; beyond that 503. */
   hashing?: { concurrent: number; queued: number };
+  timeouts?: Partial<typeof TIMEOUTS>;
   /** The clock of the limits and stored times (tests move it forward). */
   clock?: () => number;
   /** Receives one-line notices (mail put in the mailbox, refused provider sign-ins). */

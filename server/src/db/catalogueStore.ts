@@ -165,7 +165,11 @@ export function createCatalogueStore(db: Db) {
      * Counts the opening of a lesson and, for a signed-in learner, puts it first in the history;
      * answers the lesson's view count including this opening.
      */
-    recordOpening(lesson: Pick<LessonRow, 'id' | 'count_view'>, userId: number | null, now: number) {
+    recordOpening(
+      lesson: Pick<LessonRow, 'id' | 'count_view'>,
+      userId: number | null,
+      now: number,
+    ) {
       const views = (pendingViews.get(lesson.id) ?? 0) + 1;
       pendingViews.set(lesson.id, views);
       if (userId !== null) {

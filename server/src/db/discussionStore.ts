@@ -74,9 +74,10 @@ export function createDiscussionStore(db: Db) {
     )
     .raw(true);
   const order = new CommentOrder((lessonId) =>
-    (keys.all(lessonId) as [number, number][]).map(
-      ([createdAt, id]): CommentKey => ({ createdAt, id }),
-    ),
+    (keys.all(lessonId) as [number, number][]).map(([createdAt, id]): CommentKey => ({
+      createdAt,
+      id,
+    })),
   );
   const comment = typedStatement<[Viewer & { id: number }], CommentRow>(
     db,

@@ -128,10 +128,12 @@ function saveAvatar(ctx: AppContext, userId: number, file: UploadedFile) {
   const now = ctx.now();
   // The avatar being replaced is read in the same transaction, so two uploads at once cannot
   // both remove the same old file and leave the other's behind.
-  ctx.db.transaction(() => {
-    const previous = ctx.accounts.findById(userId)?.avatar ?? '';
-    ctx.uploads.save(path, type.mime, file.data, now);
-    ctx.accounts.setAvatar(userId, path);
-    if (previous.startsWith(UPLOADED_AVATARS)) ctx.uploads.remove(previous);
-  }).immediate();
+  ctx.db
+    .transaction(() => {
+      const previous = ctx.accounts.findById(userId)?.avatar ?? '';
+      ctx.uploads.save(path, type.mime, file.data, now);
+      ctx.accounts.setAvatar(userId, path);
+      if (previous.startsWith(UPLOADED_AVATARS)) ctx.uploads.remove(previous);
+    })
+    .immediate();
 }

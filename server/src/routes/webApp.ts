@@ -37,6 +37,8 @@ export function webApp(app: FastifyInstance, webRoot: string, otherOrigins: read
     dotfiles: 'deny',
     index: ['index.html'],
     preCompressed: true,
+    // Set below, per file.
+    cacheControl: false,
     allowedPath: (pathName) => inside(pathName),
     setHeaders: (res, filePath) => {
       res.setHeader('Cache-Control', HASHED_NAME.test(filePath) ? IMMUTABLE : REVALIDATE);
