@@ -8,6 +8,7 @@ import { openDatabase } from './db/database';
 import { seedIfEmpty } from './db/seedDatabase';
 import { appKeyCheck } from './http/appKey';
 import { ApiError, ErrorCode, clientStatusOf, codeForStatus, errorBody } from './http/errors';
+import { serverBusy } from './security/hashGate';
 import { MULTIPART_LIMITS } from './http/requestFields';
 import { authRoutes } from './routes/authRoutes';
 import { catalogueRoutes } from './routes/catalogueRoutes';
@@ -19,6 +20,13 @@ import { userRoutes } from './routes/userRoutes';
 import { sendAppPage, wantsAppPage, webApp } from './routes/webApp';
 
 export type { ServerOptions } from './config';
+
+const HASHING_PATHS = new Set([
+  '/api/auth/login',
+  '/api/auth/register',
+  '/api/auth/reset-password',
+  '/api/user/change-password',
+]);
 
 /**
  * The development API server and content host. The database file is created and seeded while
@@ -108,6 +116,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(
     async (api) => {
       api.addHook('onRequest', appKeyCheck(options.appKey));
+      // While the hashing line is full, requests that need a hash are turned away before their
+      // body is even read, so a flood of them costs as little as possible.
+      api.addHook('onRequest', async (request) => {
+        if (HASHING_PATHS.has(request.url.split('?')[0]) && context().passwords.busy()) {
+          throw serverBusy();
+        }
+      });
       api.addHook('onSend', async (_request, reply) => {
         reply.header('Cache-Control', 'no-store');
       });

@@ -48,6 +48,8 @@ export function createContext(
       verify: (password: string, encoded: string) =>
         gate.run(() => verifyPassword(password, encoded)),
       verifyAgainstDummy: (password: string) => gate.run(() => verifyAgainstDummy(password)),
+      /** True while a request that needs a hash would be turned away. */
+      busy: () => gate.full,
     },
     accounts: createAccountStore(db),
     recovery: createRecoveryStore(db),

@@ -13,9 +13,14 @@ export class HashGate {
     private readonly queued: number,
   ) {}
 
+  /** True when new work would be turned away. */
+  get full(): boolean {
+    return this.running >= this.concurrent && this.waiting.length >= this.queued;
+  }
+
   async run<T>(work: () => Promise<T>): Promise<T> {
     if (this.running >= this.concurrent) {
-      if (this.waiting.length >= this.queued) throw serverBusy();
+      if (this.full) throw serverBusy();
       await new Promise<void>((resolve) => this.waiting.push(resolve));
     } else {
       this.running += 1;
