@@ -41,7 +41,9 @@ export function webApp(app: FastifyInstance, webRoot: string, otherOrigins: read
     cacheControl: false,
     allowedPath: (pathName) => inside(pathName),
     setHeaders: (res, filePath) => {
-      res.setHeader('Cache-Control', HASHED_NAME.test(filePath) ? IMMUTABLE : REVALIDATE);
+      // A compressed copy is named after its original plus .br or .gz.
+      const original = filePath.replace(/\.(br|gz)$/, '');
+      res.setHeader('Cache-Control', HASHED_NAME.test(original) ? IMMUTABLE : REVALIDATE);
     },
   });
 }
