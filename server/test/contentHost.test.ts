@@ -146,6 +146,7 @@ describe('web app', () => {
     expect(answer.headers.get('content-encoding')).toBe('br');
     expect(answer.headers.get('content-type')).toContain('javascript');
     expect(answer.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    expect(answer.headers.get('vary')).toContain('Accept-Encoding');
     expect(await answer.text()).toBe('console.log("x")');
     const plain = await fetch(`${server.base}/${HASHED}`, {
       headers: { 'Accept-Encoding': 'identity' },

@@ -28,6 +28,9 @@ export function webApp(app: FastifyInstance, webRoot: string, otherOrigins: read
   app.addHook('onSend', async (request, reply) => {
     if (!isAppPath(request)) return;
     reply.headers(headers);
+    // Caches keep the compressed and the plain answer apart.
+    const vary = reply.getHeader('vary');
+    reply.header('Vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding');
   });
   const inside = fs.existsSync(root) ? realPathInside(root) : () => false;
   app.register(fastifyStatic, {
