@@ -186,6 +186,9 @@ async function main() {
     const lessonId = ((await groups.json()) as { data: { lessons: { id: number }[] }[] }).data[0]
       .lessons[0].id;
 
+    if (Object.values(servers.ports.commentLessons).includes(lessonId)) {
+      throw new Error('the write round would add comments to a lesson of the page round');
+    }
     const acknowledged = new Map<number, string>();
     let written = 0;
     const boundary = 'sakuvorabenchboundary';

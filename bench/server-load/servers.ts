@@ -23,10 +23,13 @@ const LOOSE_LIMITS = Object.fromEntries(
   ].map((name) => [name, LOOSE]),
 );
 
-/** Lesson id by comment count; every 7th comment has a like and every 11th a reply. */
+/**
+ * Lesson id by comment count; every 7th comment has a like and every 11th a reply. The lessons
+ * are the last video lessons, away from the first lesson that the write round fills.
+ */
 function fillComments(db: import('better-sqlite3').Database): Record<number, number> {
   const lessons = db
-    .prepare('SELECT id FROM lessons WHERE type = 1 ORDER BY id LIMIT ?')
+    .prepare('SELECT id FROM lessons WHERE type = 1 ORDER BY id DESC LIMIT ?')
     .all(COMMENT_SIZES.length) as { id: number }[];
   const users = (db.prepare('SELECT id FROM users ORDER BY id').all() as { id: number }[]).map(
     (row) => row.id,
