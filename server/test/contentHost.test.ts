@@ -161,9 +161,12 @@ describe('web app', () => {
     const link = path.join(MEDIA_ROOT, 'images', `linked-${process.pid}.jpg`);
     fs.symlinkSync(path.join(os.tmpdir(), 'sakuvora-outside.txt'), link);
     try {
-      const answer = await fetch(`${server.base}/cdn/images/linked-${process.pid}.jpg`);
-      expect(answer.status).toBe(404);
-      expect(await answer.text()).not.toContain('outside');
+      // Also when part of the name is written as an escape.
+      for (const name of [`linked-${process.pid}.jpg`, `linked%2D${process.pid}.jpg`]) {
+        const answer = await fetch(`${server.base}/cdn/images/${name}`);
+        expect(answer.status).toBe(404);
+        expect(await answer.text()).not.toContain('outside');
+      }
     } finally {
       fs.rmSync(link);
     }

@@ -2,19 +2,25 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 /**
- * A check for static file paths: the file must lie inside `root` without any symbolic link on
- * the way, so a link placed in the folder cannot hand out files from elsewhere. A path that
- * does not exist passes (the file server answers 404 for it).
+ * A check for static file paths: the file must exist inside `root` with no symbolic link on the
+ * way, so a link placed in the folder cannot hand out files from elsewhere. The path is read
+ * the way the file server will read it (fully decoded).
  */
 export function realPathInside(root: string): (pathName: string) => boolean {
   const realRoot = fs.realpathSync.native(root);
   return (pathName) => {
-    const wanted = path.join(realRoot, path.normalize(`/${pathName}`));
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(pathName);
+    } catch {
+      return false;
+    }
+    const wanted = path.join(realRoot, path.normalize(`/${decoded}`));
     if (wanted !== realRoot && !wanted.startsWith(realRoot + path.sep)) return false;
     try {
       return fs.realpathSync.native(wanted) === wanted;
     } catch {
-      return true;
+      return false;
     }
   };
 }
