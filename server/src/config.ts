@@ -116,8 +116,8 @@ export const DEFAULT_HASHING = { concurrent: 2, queued: 16 };
 
 /** Time limits of the HTTP server (milliseconds). */
 export const TIMEOUTS = {
-  /** The whole request, headers and body, must arrive within this. */
-  requestMs: 30_000,
+  /** The whole request, headers and body, must arrive within this (room for an avatar on a slow line). */
+  requestMs: 60_000,
   headersMs: 10_000,
   /** A connection with nothing happening on it is closed. */
   idleMs: 60_000,
