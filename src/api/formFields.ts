@@ -1,4 +1,4 @@
-import type { FileRecord } from './types';
+import type { FileRecord } from '@/models';
 
 /** The fields of a multipart body, sent in their record order. */
 export type FormFields = Readonly<Record<string, unknown>>;

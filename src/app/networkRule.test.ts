@@ -1,10 +1,10 @@
 import { Session } from '../config/Session';
 import { Strings } from '../i18n/Strings';
 import { AlertBanner } from '../services/AlertBanner';
-import { NavigationService } from './navigation/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { applyNetworkState } from './networkRule';
 import { openAppEventName } from './openAppEvent';
-import { Utils } from './Utils';
+import { Utils } from '@/registry/Utils';
 
 let reset: jest.SpyInstance;
 let warn: jest.SpyInstance;

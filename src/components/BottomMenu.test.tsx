@@ -4,7 +4,7 @@ import type { GestureResponderEvent, PanResponderGestureState } from 'react-nati
 
 import { advance } from '../../test/timers';
 import { Metrics } from '../config/Metrics';
-import { Helpers } from '../utils/Helpers';
+import { Helpers } from '@/services/Helpers';
 import { AppText } from './AppText';
 import { BottomMenu, type BottomMenuItem } from './BottomMenu';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { Helpers } from '../utils/Helpers';
+import { Helpers } from '@/services/Helpers';
 import { ImageViewer, type ViewerImage } from './ImageViewer';
 
 type State = { isVisible: boolean; data: ViewerImage[] };

@@ -4,7 +4,7 @@ import { Circle } from 'react-native-animated-spinkit';
 
 import { Colors } from '../config/Colors';
 import { useNativeDriver } from '../utils/animation';
-import { Helpers } from '../utils/Helpers';
+import { Helpers } from '@/services/Helpers';
 import { SharedStyles } from './SharedStyles';
 
 /** A spinner of react-native-animated-spinkit (Circle, Wave, ...) or one with the same inputs. */

@@ -12,7 +12,7 @@ import {
 import { Colors } from '../config/Colors';
 import { Metrics } from '../config/Metrics';
 import { useNativeDriver } from '../utils/animation';
-import { Helpers } from '../utils/Helpers';
+import { Helpers } from '@/services/Helpers';
 import { KeyboardAvoidingContainer } from './KeyboardAvoidingContainer';
 import { SharedStyles } from './SharedStyles';
 

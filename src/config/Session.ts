@@ -1,4 +1,4 @@
-import type { User } from '../api/types';
+import type { User } from '@/models';
 import { Settings } from './BuildSettings';
 
 /** The remembered sign-in record kept under REMEMBER_LOGIN. */

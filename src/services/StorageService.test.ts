@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { Session } from '../config/Session';
-import { Utils } from '../app/Utils';
+import { Utils } from '@/registry/Utils';
 import { Strings } from '../i18n/Strings';
 import { SoundEffects } from './SoundEffects';
 import { StorageKeys, StorageService } from './StorageService';

@@ -7,7 +7,7 @@ import { jp } from '../../i18n/jp';
 import { AlertBanner } from '../../services/AlertBanner';
 import { AuthActions } from '../../store/AuthActions';
 import { LoginScreen, socialEntriesFor } from './LoginScreen';
-import { renderAccountScreen } from './testing/renderAccountScreen';
+import { renderAccountScreen } from '../../../test/renderAccountScreen';
 
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();

@@ -7,7 +7,7 @@ import { AlertBanner } from '../../services/AlertBanner';
 import { AuthActions } from '../../store/AuthActions';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { RegisterScreen } from './RegisterScreen';
-import { renderAccountScreen } from './testing/renderAccountScreen';
+import { renderAccountScreen } from '../../../test/renderAccountScreen';
 import { createFieldGroup } from './useFieldGroup';
 
 const texts = jp.authenticate;

@@ -2,7 +2,7 @@ import { fork } from 'typed-redux-saga';
 
 import { ServerUrls } from '../../config/ServerUrls';
 import { Session } from '../../config/Session';
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import {
   readMultipart,
   startLocalServer,
@@ -10,7 +10,7 @@ import {
   type LocalServer,
   type Reply,
   type SeenRequest,
-} from '../../api/testing/localServer';
+} from '../../../test/localServer';
 import { LoadingModal } from '../../components/LoadingModal';
 import { Strings } from '../../i18n/Strings';
 import { jp } from '../../i18n/jp';

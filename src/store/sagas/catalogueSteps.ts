@@ -1,7 +1,7 @@
 import { ApiClient } from '../../api/ApiClient';
 import { isSuccess } from '../../api/ApiResult';
 import { Endpoints } from '../../api/Endpoints';
-import type { Envelope, LessonGroup } from '../../api/types';
+import type { Envelope, LessonGroup } from '@/models';
 import type { Callback } from '../actionTypes';
 import { putAction } from './effects';
 import { call } from 'typed-redux-saga';

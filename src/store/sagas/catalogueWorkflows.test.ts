@@ -1,7 +1,7 @@
 import { fork } from 'typed-redux-saga';
 
-import { withNodeFetch } from '../../api/testing/localServer';
-import type { LessonGroup, LessonHistoryEntry, Package } from '../../api/types';
+import { withNodeFetch } from '../../../test/localServer';
+import type { LessonGroup, LessonHistoryEntry, Package } from '@/models';
 import { LoadingModal } from '../../components/LoadingModal';
 import { ServerUrls } from '../../config/ServerUrls';
 import { Session } from '../../config/Session';
@@ -14,7 +14,7 @@ import {
   type StubApi,
   type StubReply,
   type StubRequest,
-} from './testing/stubApi';
+} from '../../../test/stubApi';
 import { watchCourse } from './watchCourse';
 import { watchHome } from './watchHome';
 import { watchLesson } from './watchLesson';

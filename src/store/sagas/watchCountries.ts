@@ -3,7 +3,7 @@ import { all, call } from 'typed-redux-saga';
 import { ApiClient } from '../../api/ApiClient';
 import { isSuccess } from '../../api/ApiResult';
 import { Endpoints } from '../../api/Endpoints';
-import type { Country, Envelope } from '../../api/types';
+import type { Country, Envelope } from '@/models';
 import { makeAction, type ActionOf } from '../actionTypes';
 import { listen, putAction } from './effects';
 

@@ -3,7 +3,7 @@ import { all, call } from 'typed-redux-saga';
 import { ApiClient } from '../../api/ApiClient';
 import { isSuccess } from '../../api/ApiResult';
 import { Endpoints } from '../../api/Endpoints';
-import type { Envelope, LessonHistoryEntry, Package } from '../../api/types';
+import type { Envelope, LessonHistoryEntry, Package } from '@/models';
 import { debugLog } from '../../utils/log';
 import { noop, type ActionOf } from '../actionTypes';
 import { loadLessonGroups } from './catalogueSteps';

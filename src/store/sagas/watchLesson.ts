@@ -10,7 +10,7 @@ import type {
   LessonSearchResult,
   Paged,
   Quiz,
-} from '../../api/types';
+} from '@/models';
 import { LoadingModal } from '../../components/LoadingModal';
 import type { ActionOf } from '../actionTypes';
 import { listen, putAction, selectState } from './effects';

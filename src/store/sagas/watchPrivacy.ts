@@ -3,7 +3,7 @@ import { all, call } from 'typed-redux-saga';
 import { ApiClient } from '../../api/ApiClient';
 import { isSuccess } from '../../api/ApiResult';
 import { Endpoints } from '../../api/Endpoints';
-import type { AboutPage, Envelope, PrivacyPage, ServicePage } from '../../api/types';
+import type { AboutPage, Envelope, PrivacyPage, ServicePage } from '@/models';
 import { PRIVACY_POLICY } from '../constants';
 import { listen, putAction } from './effects';
 

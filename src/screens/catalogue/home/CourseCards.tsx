@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
-import type { Course } from '../../../api/types';
+import type { Course } from '@/models';
 import { AppText } from '../../../components/AppText';
 import { Metrics } from '../../../config/Metrics';
 import { CATEGORY } from '../../../store/constants';

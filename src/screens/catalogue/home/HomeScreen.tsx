@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { NavigationService } from '../../../app/navigation/NavigationService';
-import { Routes } from '../../../app/navigation/Routes';
-import { Utils } from '../../../app/Utils';
+import { NavigationService } from '@/navigation/NavigationService';
+import { Routes } from '@/navigation/Routes';
+import { Utils } from '@/registry/Utils';
 import { LogoHeader } from '../../../components/LogoHeader';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Colors } from '../../../config/Colors';

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import type { LessonGroup } from '../../../api/types';
+import type { LessonGroup } from '@/models';
 import { AppText } from '../../../components/AppText';
 import { Colors } from '../../../config/Colors';
 import { Metrics } from '../../../config/Metrics';

@@ -2,8 +2,8 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { LessonSummary } from '../../../api/types';
-import { openLesson } from '../../../app/openLesson';
+import type { LessonSummary } from '@/models';
+import { openLesson } from '@/screens/lesson/openLesson';
 import { AppText } from '../../../components/AppText';
 import { Images } from '../../../components/Images';
 import { LoadingImage } from '../../../components/LoadingImage';

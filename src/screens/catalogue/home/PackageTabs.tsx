@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { Package } from '../../../api/types';
+import type { Package } from '@/models';
 import { AppText } from '../../../components/AppText';
 import { Colors } from '../../../config/Colors';
 import { Metrics } from '../../../config/Metrics';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Utils } from '../../../app/Utils';
+import { Utils } from '@/registry/Utils';
 import { AppText } from '../../../components/AppText';
 import { STATUS_BAR_HEIGHT } from '../../../components/statusBarHeight';
 import { Metrics } from '../../../config/Metrics';

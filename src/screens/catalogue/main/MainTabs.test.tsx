@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
-import { NavigationService } from '../../../app/navigation/NavigationService';
-import { Utils } from '../../../app/Utils';
+import { NavigationService } from '@/navigation/NavigationService';
+import { Utils } from '@/registry/Utils';
 import { Strings } from '../../../i18n/Strings';
 import { AppStore } from '../../../store/AppStore';
 import { HomeActions } from '../../../store/HomeActions';
-import { renderWithStore } from '../testing/renderWithStore';
+import { renderWithStore } from '../../../../test/renderWithStore';
 import { decideBack, type BackSituation } from './backRules';
 import { BottomNavigatorTabBar } from './BottomNavigatorTabBar';
 import { MainTabs, type LessonSheetProps } from './MainTabs';

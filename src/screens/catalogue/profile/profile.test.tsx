@@ -2,8 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { NavigationService } from '../../../app/navigation/NavigationService';
-import { Utils } from '../../../app/Utils';
+import { NavigationService } from '@/navigation/NavigationService';
+import { Utils } from '@/registry/Utils';
 import { versionLine } from '../../../config/AppConfig';
 import { Session } from '../../../config/Session';
 import { Strings } from '../../../i18n/Strings';
@@ -13,7 +13,7 @@ import { AppStore } from '../../../store/AppStore';
 import { AuthActions } from '../../../store/AuthActions';
 import { PrivacyActions } from '../../../store/PrivacyActions';
 import { BottomNavigatorTabBar } from '../main/BottomNavigatorTabBar';
-import { renderWithStore } from '../testing/renderWithStore';
+import { renderWithStore } from '../../../../test/renderWithStore';
 import { PolicyPage } from './PolicyPage';
 import { ProfileMenu } from './ProfileMenu';
 

@@ -1,8 +1,8 @@
-import { Strings } from '../i18n/Strings';
-import { AlertBanner } from '../services/AlertBanner';
-import { isEmailForm } from './emailForm';
-import { debugLog } from './log';
-import { requestStoragePermission } from './storagePermission';
+import { Strings } from '@/i18n/Strings';
+import { AlertBanner } from './AlertBanner';
+import { isEmailForm } from '@/utils/emailForm';
+import { debugLog } from '@/utils/log';
+import { requestStoragePermission } from '@/utils/storagePermission';
 
 type Country = { num_code?: number | string | null } | null | undefined;
 

@@ -1,8 +1,8 @@
-import { Session, type RememberLogin } from '../config/Session';
-import { Strings } from '../i18n/Strings';
-import { SoundEffects } from '../services/SoundEffects';
-import { StorageKeys, StorageService } from '../services/StorageService';
-import { debugLog } from '../utils/log';
+import { Session, type RememberLogin } from '@/config/Session';
+import { Strings } from '@/i18n/Strings';
+import { SoundEffects } from '@/services/SoundEffects';
+import { StorageKeys, StorageService } from '@/services/StorageService';
+import { debugLog } from '@/utils/log';
 
 /** What the tab bar offers to code outside it. */
 export type TabBarHandle = { setAnimatedValue: (value: number) => void };

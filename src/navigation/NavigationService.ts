@@ -4,7 +4,7 @@ import {
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 
-import { debugLog } from '../../utils/log';
+import { debugLog } from '@/utils/log';
 import type { RootStackParamList } from './Routes';
 
 type Navigator = Pick<

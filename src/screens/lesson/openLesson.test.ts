@@ -1,10 +1,10 @@
-import type { LessonHistoryEntry } from '../api/types';
-import { makeAction } from '../store/actionTypes';
-import { AppStore } from '../store/AppStore';
-import { LessonActions } from '../store/LessonActions';
-import { NavigationService } from './navigation/NavigationService';
+import type { LessonHistoryEntry } from '@/models';
+import { makeAction } from '@/store/actionTypes';
+import { AppStore } from '@/store/AppStore';
+import { LessonActions } from '@/store/LessonActions';
+import { NavigationService } from '@/navigation/NavigationService';
 import { openLesson } from './openLesson';
-import { Utils } from './Utils';
+import { Utils } from '@/registry/Utils';
 
 const entry: LessonHistoryEntry = {
   id: 7,

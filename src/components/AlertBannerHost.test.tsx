@@ -2,7 +2,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
-import { AlertBanner, AlertBannerHost } from './AlertBanner';
+import { AlertBanner } from '@/services/AlertBanner';
+
+import { AlertBannerHost } from './AlertBannerHost';
 
 let show: jest.SpyInstance;
 

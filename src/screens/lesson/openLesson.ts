@@ -1,12 +1,12 @@
-import type { LessonHistoryEntry } from '../api/types';
-import { FloatingVideo } from '../screens/catalogue/floatingVideo';
-import { changeCurrentLessonId } from '../store/actionMakers';
-import { AppStore } from '../store/AppStore';
-import { LESSON_TYPE } from '../store/constants';
-import { LessonActions } from '../store/LessonActions';
-import { NavigationService } from './navigation/NavigationService';
-import { Routes } from './navigation/Routes';
-import { Utils } from './Utils';
+import type { LessonHistoryEntry } from '@/models';
+import { FloatingVideo } from './floatingVideo';
+import { changeCurrentLessonId } from '@/store/actionMakers';
+import { AppStore } from '@/store/AppStore';
+import { LESSON_TYPE } from '@/store/constants';
+import { LessonActions } from '@/store/LessonActions';
+import { NavigationService } from '@/navigation/NavigationService';
+import { Routes } from '@/navigation/Routes';
+import { Utils } from '@/registry/Utils';
 
 /** Where a lesson lives and what kind it is, as every lesson card knows it. */
 export type LessonTarget = {

@@ -4,8 +4,10 @@ import React from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { advance, flushPromises } from '../../test/timers';
-import { Strings } from '../i18n/Strings';
-import { percentOf, UpdateScreen } from './UpdateScreen';
+import { Strings } from '@/i18n/Strings';
+import { percentOf } from '@/services/OtaUpdates';
+
+import { UpdateScreen } from './UpdateScreen';
 
 // The update service runs only inside a release build on a device.
 jest.mock('expo-updates', () => ({

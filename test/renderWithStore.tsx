@@ -3,7 +3,7 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { AppStore } from '../../../store/AppStore';
+import { AppStore } from '@/store/AppStore';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 375, height: 812 },

@@ -1,9 +1,9 @@
-import { Strings } from '../i18n/Strings';
-import { AlertBanner } from '../services/AlertBanner';
+import { Strings } from '@/i18n/Strings';
+import { AlertBanner } from './AlertBanner';
 import { Helpers } from './Helpers';
-import { isEmailForm } from './emailForm';
+import { isEmailForm } from '@/utils/emailForm';
 
-jest.mock('../services/AlertBanner', () => ({ AlertBanner: { warn: jest.fn() } }));
+jest.mock('./AlertBanner', () => ({ AlertBanner: { warn: jest.fn() } }));
 
 const warn = AlertBanner.warn as jest.Mock;
 

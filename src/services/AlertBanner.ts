@@ -1,18 +1,6 @@
-import React, { useEffect } from 'react';
-import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+import Toast from 'react-native-toast-message';
 
-import { BannerToast, type BannerType } from '../components/BannerToast';
-
-const TYPES: BannerType[] = ['error', 'success', 'info', 'warn'];
-
-const config: ToastConfig = Object.fromEntries(
-  TYPES.map((type) => [
-    type,
-    ({ text1, text2 }: ToastConfigParams<unknown>) => (
-      <BannerToast type={type} title={text1} message={text2} />
-    ),
-  ]),
-);
+export type BannerType = 'error' | 'success' | 'info' | 'warn';
 
 let mounted = 0;
 
@@ -28,15 +16,12 @@ function show(type: BannerType, title: string, message: string, duration: number
   });
 }
 
-/** The one drop-down banner of the app, mounted by the main container. */
-export function AlertBannerHost() {
-  useEffect(() => {
-    mounted += 1;
-    return () => {
-      mounted -= 1;
-    };
-  }, []);
-  return <Toast config={config} position="top" topOffset={44} />;
+/** Called by the banner host as it mounts; gives back its unmount step. */
+export function bannerHostMounted(): () => void {
+  mounted += 1;
+  return () => {
+    mounted -= 1;
+  };
 }
 
 export const AlertBanner = {

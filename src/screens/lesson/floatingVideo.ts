@@ -1,4 +1,4 @@
-import { Utils } from '../../app/Utils';
+import { Utils } from '@/registry/Utils';
 
 /** What the lesson sheet offers to the screens around it while it is mounted. */
 export type FloatingVideoHandle = {

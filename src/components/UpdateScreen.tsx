@@ -1,50 +1,12 @@
-import * as Updates from 'expo-updates';
 import React, { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 import { Wave } from 'react-native-animated-spinkit';
 
-import { AppText } from '../components/AppText';
-import { Colors } from '../config/Colors';
-import { Metrics } from '../config/Metrics';
-import { Strings } from '../i18n/Strings';
-import { debugLog } from '../utils/log';
-
-const STALL_MS = 30000;
-
-/** Whole percent of a download, from bytes or from the service's 0–1 fraction. */
-export function percentOf(received: number, total = 1): number {
-  if (!total) return 0;
-  return Math.floor((100 * received) / total);
-}
-
-type SyncState = { stallTimer: ReturnType<typeof setTimeout> | null };
-
-/** Check, download and install; restart as soon as a new package is in place. */
-async function synchronise(state: SyncState, setUpdating: (value: boolean) => void) {
-  const stop = () => {
-    if (state.stallTimer) clearTimeout(state.stallTimer);
-    state.stallTimer = null;
-    setUpdating(false);
-  };
-  if (!Updates.isEnabled) return;
-  try {
-    const check = await Updates.checkForUpdateAsync();
-    if (!check.isAvailable) return;
-    setUpdating(true);
-    if (state.stallTimer) clearTimeout(state.stallTimer);
-    // A download that stalls leaves the panel up for 30 s at most.
-    state.stallTimer = setTimeout(() => setUpdating(false), STALL_MS);
-    const fetched = await Updates.fetchUpdateAsync();
-    if (fetched.isNew) {
-      await Updates.reloadAsync();
-      return;
-    }
-    stop();
-  } catch (error) {
-    debugLog('update sync failed', error);
-    stop();
-  }
-}
+import { AppText } from './AppText';
+import { Colors } from '@/config/Colors';
+import { Metrics } from '@/config/Metrics';
+import { Strings } from '@/i18n/Strings';
+import { percentOf, synchronise, useUpdateProgress, type SyncState } from '@/services/OtaUpdates';
 
 /**
  * The app's side of over-the-air updates: synchronise when mounted and whenever the app comes
@@ -54,7 +16,7 @@ export function UpdateScreen() {
   const [updating, setUpdating] = useState(false);
   // The progress value the stall timer hid; a newer report shows the panel again.
   const [hiddenAt, setHiddenAt] = useState<number | undefined>(undefined);
-  const { downloadProgress, isDownloading } = Updates.useUpdates();
+  const { downloadProgress, isDownloading } = useUpdateProgress();
   const latestProgress = useRef<number | undefined>(undefined);
 
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import { Image } from 'react-native';
 
-import { debugLog } from '../../utils/log';
+import { debugLog } from '@/utils/log';
 
 /**
  * In the browser a packaged picture is fetched when first drawn; the lost-connection picture

@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { AppStore } from '../../../store/AppStore';
+import { AppStore } from '@/store/AppStore';
 
 const Stack = createNativeStackNavigator();
 
