@@ -30,6 +30,6 @@ export function applyNetworkState(
       NETWORK_BANNER_MS,
     );
     // No lesson sheet is open after a reconnect: the tab bar is fully shown.
-    Utils.BottomNavigatorTabBar?.setAnimatedValue(-1);
+    Utils.BottomNavigatorTabBar.call((bar) => bar.setAnimatedValue(-1));
   }
 }

@@ -27,7 +27,7 @@ const touch = {} as GestureResponderEvent;
 const gesture = (dx: number, dy: number) => ({ dx, dy }) as PanResponderGestureState;
 
 const menu = () => {
-  const instance = BottomMenu.instance;
+  const instance = BottomMenu.slot.get();
   if (!instance) throw new Error('BottomMenu is not mounted');
   return instance;
 };

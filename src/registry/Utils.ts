@@ -3,16 +3,14 @@ import { Strings } from '@/i18n/Strings';
 import { SoundEffects } from '@/services/SoundEffects';
 import { StorageKeys, StorageService } from '@/services/StorageService';
 import { debugLog } from '@/utils/log';
+import type { FloatingVideoHandle, HomeScreenHandle, TabBarHandle } from './handles';
+import { createSlot, type Slot } from './slot';
 
-/** What the tab bar offers to code outside it. */
-export type TabBarHandle = { setAnimatedValue: (value: number) => void };
-/** The lesson sheet, home screen: registered while mounted; callers do nothing when empty. */
-export type LiveInstance = object;
-
+/** Single live instances, each registered while mounted; callers do nothing when empty. */
 type UtilsObject = {
-  HomeScreen: LiveInstance | null;
-  FloatingVideoView: LiveInstance | null;
-  BottomNavigatorTabBar: TabBarHandle | null;
+  readonly HomeScreen: Slot<HomeScreenHandle>;
+  readonly FloatingVideoView: Slot<FloatingVideoHandle>;
+  readonly BottomNavigatorTabBar: Slot<TabBarHandle>;
   init: () => Promise<void>;
   release: () => void;
 };
@@ -49,9 +47,9 @@ function isRememberLogin(value: unknown): value is RememberLogin {
 }
 
 export const Utils: UtilsObject = {
-  HomeScreen: null,
-  FloatingVideoView: null,
-  BottomNavigatorTabBar: null,
+  HomeScreen: createSlot<HomeScreenHandle>(),
+  FloatingVideoView: createSlot<FloatingVideoHandle>(),
+  BottomNavigatorTabBar: createSlot<TabBarHandle>(),
 
   /** Copies the stored values into the session before anything is drawn. Never fails. */
   async init() {

@@ -1,27 +1,16 @@
-import Toast from 'react-native-toast-message';
+import { createSlot } from '@/registry/slot';
 
 export type BannerType = 'error' | 'success' | 'info' | 'warn';
 
-let mounted = 0;
+/** The mounted banner host: it draws what the static operations raise. */
+export type BannerHostHandle = {
+  show: (type: BannerType, title: string, message: string, duration: number) => void;
+};
+
+export const bannerHost = createSlot<BannerHostHandle>();
 
 function show(type: BannerType, title: string, message: string, duration: number): void {
-  if (mounted === 0) return;
-  Toast.show({
-    type,
-    text1: title,
-    text2: message,
-    position: 'top',
-    visibilityTime: duration,
-    autoHide: true,
-  });
-}
-
-/** Called by the banner host as it mounts; gives back its unmount step. */
-export function bannerHostMounted(): () => void {
-  mounted += 1;
-  return () => {
-    mounted -= 1;
-  };
+  bannerHost.call((host) => host.show(type, title, message, duration));
 }
 
 export const AlertBanner = {
@@ -38,6 +27,6 @@ export const AlertBanner = {
     show('warn', title, message, duration);
   },
   isMounted(): boolean {
-    return mounted > 0;
+    return bannerHost.isSet();
   },
 };

@@ -5,6 +5,7 @@ import { LessonActions } from '@/store/LessonActions';
 import { NavigationService } from '@/navigation/NavigationService';
 import { openLesson } from './openLesson';
 import { Utils } from '@/registry/Utils';
+import { emptySlot } from '../../../test/registry';
 
 const entry: LessonHistoryEntry = {
   id: 7,
@@ -33,8 +34,8 @@ let navigate: jest.SpyInstance;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  Utils.FloatingVideoView = sheet;
-  Utils.BottomNavigatorTabBar = tabBar;
+  Utils.FloatingVideoView.set(sheet);
+  Utils.BottomNavigatorTabBar.set(tabBar);
   getLessonDetail = jest
     .spyOn(LessonActions, 'getLessonDetail')
     .mockImplementation(() => undefined);
@@ -46,8 +47,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  Utils.FloatingVideoView = null;
-  Utils.BottomNavigatorTabBar = null;
+  emptySlot(Utils.FloatingVideoView);
+  emptySlot(Utils.BottomNavigatorTabBar);
 });
 
 /** Runs the completion step the lesson request was given, as the workflow does on success. */
@@ -80,7 +81,7 @@ test('a quiz lesson leaves the sheet alone until its record arrives, then opens 
 });
 
 test('with no sheet mounted the tab bar stays in place and the lesson is still asked for', () => {
-  Utils.FloatingVideoView = null;
+  emptySlot(Utils.FloatingVideoView);
   openLesson({ lessonId: 9, type: 1, packageSlug: 'level-n5', courseSlug: 'kanji' }, entry);
   expect(tabBar.setAnimatedValue).not.toHaveBeenCalled();
   expect(getLessonDetail).toHaveBeenCalledTimes(1);

@@ -26,7 +26,7 @@ export function openLesson(target: LessonTarget, historyEntry: LessonHistoryEntr
     FloatingVideo.show();
     // The expanded sheet covers the tab bar: it slides out of view. Without a sheet the bar
     // stays, or nothing would lead back to the other tabs.
-    Utils.BottomNavigatorTabBar?.setAnimatedValue(0);
+    Utils.BottomNavigatorTabBar.call((bar) => bar.setAnimatedValue(0));
   }
   AppStore.dispatch(changeCurrentLessonId(target.lessonId));
   LessonActions.getLessonDetail(target.packageSlug, target.courseSlug, target.lessonId, () => {

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { TabBarHandle } from '@/registry/handles';
 import { Utils } from '@/registry/Utils';
 import { AppText } from '../../../components/AppText';
 import { STATUS_BAR_HEIGHT } from '../../../components/statusBarHeight';
@@ -93,10 +94,13 @@ function TabBar({
   });
 
   useEffect(() => {
-    const handle = { setAnimatedValue: BottomNavigatorTabBar.setAnimatedValue };
-    Utils.BottomNavigatorTabBar = handle;
+    const handle: TabBarHandle = {
+      setAnimatedValue: BottomNavigatorTabBar.setAnimatedValue,
+      animatedBottomNavigationBar: BottomNavigatorTabBar.animatedBottomNavigationBar,
+    };
+    Utils.BottomNavigatorTabBar.set(handle);
     return () => {
-      if (Utils.BottomNavigatorTabBar === handle) Utils.BottomNavigatorTabBar = null;
+      Utils.BottomNavigatorTabBar.clear(handle);
     };
   }, []);
 

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import { Utils } from '@/registry/Utils';
+import { emptySlot } from '../../../../test/registry';
 import { versionLine } from '../../../config/AppConfig';
 import { Session } from '../../../config/Session';
 import { Strings } from '../../../i18n/Strings';
@@ -32,12 +33,12 @@ beforeEach(() => {
   jest.clearAllMocks();
   AppStore.dispatch(makeAction('EXIT_APP'));
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-  Utils.FloatingVideoView = sheet;
+  Utils.FloatingVideoView.set(sheet);
   Session.user = {};
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  Utils.FloatingVideoView = null;
+  emptySlot(Utils.FloatingVideoView);
   Session.user = {};
 });
 
