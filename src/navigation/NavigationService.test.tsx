@@ -6,8 +6,13 @@ import { View } from 'react-native';
 
 import { NavigationService } from './NavigationService';
 
+import type { RootStackParamList } from './Routes';
+
 type Params = Record<string, unknown> | undefined;
-type List = { A: Params; B: Params; C: Params; Tabs: Params };
+type List = Pick<
+  RootStackParamList,
+  'SplashView' | 'OTPConfirmPasswordScreen' | 'LoginScreen' | 'MainScreen'
+>;
 
 const Stack = createNativeStackNavigator<List>();
 const Inner = createNativeStackNavigator<{ One: Params; Two: Params }>();
@@ -27,11 +32,11 @@ function mount() {
   NavigationService.setNavigator(ref);
   render(
     <NavigationContainer ref={ref}>
-      <Stack.Navigator initialRouteName="A" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="A" component={Blank} />
-        <Stack.Screen name="B" component={Blank} />
-        <Stack.Screen name="C" component={Blank} />
-        <Stack.Screen name="Tabs" component={Tabs} />
+      <Stack.Navigator initialRouteName="SplashView" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="SplashView" component={Blank} />
+        <Stack.Screen name="OTPConfirmPasswordScreen" component={Blank} />
+        <Stack.Screen name="LoginScreen" component={Blank} />
+        <Stack.Screen name="MainScreen" component={Tabs} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -45,35 +50,35 @@ afterEach(() => NavigationService.setNavigator(null));
 
 test('navigate, pop and back move on the one stack', () => {
   const ref = mount();
-  act(() => NavigationService.navigate('B', { id: 7 }));
-  act(() => NavigationService.navigate('C'));
-  expect(names(ref)).toEqual(['A', 'B', 'C']);
+  act(() => NavigationService.navigate('OTPConfirmPasswordScreen', { email: 'lan@example.jp' }));
+  act(() => NavigationService.navigate('LoginScreen'));
+  expect(names(ref)).toEqual(['SplashView', 'OTPConfirmPasswordScreen', 'LoginScreen']);
   act(() => NavigationService.pop(2));
-  expect(names(ref)).toEqual(['A']);
-  act(() => NavigationService.navigate('B', { id: 7 }));
-  expect(NavigationService.getParams()).toEqual({ id: 7 });
+  expect(names(ref)).toEqual(['SplashView']);
+  act(() => NavigationService.navigate('OTPConfirmPasswordScreen', { email: 'lan@example.jp' }));
+  expect(NavigationService.getParams()).toEqual({ email: 'lan@example.jp' });
   act(() => NavigationService.back());
-  expect(names(ref)).toEqual(['A']);
+  expect(names(ref)).toEqual(['SplashView']);
 });
 
 test('reset leaves exactly one screen, with nothing below to return to', () => {
   const ref = mount();
-  act(() => NavigationService.navigate('B'));
-  act(() => NavigationService.reset('C', { from: 'reset' }));
-  expect(names(ref)).toEqual(['C']);
-  expect(NavigationService.getCurrentRouter()?.name).toBe('C');
+  act(() => NavigationService.navigate('OTPConfirmPasswordScreen'));
+  act(() => NavigationService.reset('LoginScreen'));
+  expect(names(ref)).toEqual(['LoginScreen']);
+  expect(NavigationService.getCurrentRouter()?.name).toBe('LoginScreen');
   act(() => NavigationService.back());
-  expect(names(ref)).toEqual(['C']);
+  expect(names(ref)).toEqual(['LoginScreen']);
 });
 
 test('getParams reads the current nested route of a route that holds a navigator', () => {
   mount();
-  act(() => NavigationService.navigate('Tabs'));
+  act(() => NavigationService.navigate('MainScreen'));
   expect(NavigationService.getParams()).toEqual({ tab: 1 });
 });
 
 test('without a navigator the reads give nothing and the moves do nothing', () => {
   expect(NavigationService.getCurrentRouter()).toBeUndefined();
   expect(NavigationService.getParams()).toEqual({});
-  expect(() => NavigationService.reset('A')).not.toThrow();
+  expect(() => NavigationService.reset('SplashView')).not.toThrow();
 });

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 
 import { debugLog } from '@/utils/log';
-import type { RootStackParamList } from './Routes';
+import type { RootStackParamList, RouteArgs, StackRouteName } from './Routes';
 
 type Navigator = Pick<
   NavigationContainerRefWithCurrent<RootStackParamList>,
@@ -27,12 +27,14 @@ export const NavigationService = {
     navigator = ref;
   },
 
-  navigate(name: string, params?: Record<string, unknown>): void {
+  navigate<K extends StackRouteName>(name: K, ...args: RouteArgs<K>): void {
+    const [params] = args;
     ready()?.dispatch(CommonActions.navigate(name, params));
   },
 
   /** Replaces the whole stack with one route. */
-  reset(name: string, params?: Record<string, unknown>): void {
+  reset<K extends StackRouteName>(name: K, ...args: RouteArgs<K>): void {
+    const [params] = args;
     ready()?.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
   },
 

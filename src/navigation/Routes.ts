@@ -1,3 +1,5 @@
+import type { LessonDetail, User } from '@/models';
+
 export const Routes = {
   SPLASH_SCREEN: 'SplashView',
   INTRO_APP_SCREEN: 'IntroAppScreen',
@@ -38,9 +40,32 @@ export const STACK_ROUTES = [
 
 export type StackRouteName = (typeof STACK_ROUTES)[number];
 
-type Params = Record<string, unknown> | undefined;
-
-/** Route parameters; screens that take none accept an optional record. */
-export type RootStackParamList = { [K in StackRouteName]: Params } & {
-  OTPConfirmPasswordScreen: { email: string } | undefined;
+/** The parameters of every stack route; `undefined` where a screen takes none. */
+export type RootStackParamList = {
+  [Routes.SPLASH_SCREEN]: undefined;
+  [Routes.INTRO_APP_SCREEN]: undefined;
+  [Routes.MAIN_SCREEN]: undefined;
+  [Routes.LOGIN_SCREEN]: undefined;
+  [Routes.REGISTER_SCREEN]: undefined;
+  [Routes.FORGOT_PASSWORD_SCREEN]: undefined;
+  /** The address the code was sent to. */
+  [Routes.OTP_CONFIRM_PASSWORD_SCREEN]: { email: string } | undefined;
+  [Routes.HOME_SCREEN]: undefined;
+  /** The quiz test opens with the quiz lesson's detail record. */
+  [Routes.DETAIL_LESSON_SCREEN]: LessonDetail;
+  [Routes.PRIVACY_POLICY_SCREEN]: undefined;
+  [Routes.CHANGE_PASSWORD_SCREEN]: undefined;
+  /** The profile editor opens with the store's user record (empty until the profile loads). */
+  [Routes.EDIT_INFO_USER_SCREEN]: Partial<User>;
+  [Routes.LOST_CONNECT_SCREEN]: undefined;
 };
+
+/** The arguments after the route name: optional where the route's parameters may be absent. */
+export type RouteArgs<K extends StackRouteName> = undefined extends RootStackParamList[K]
+  ? [params?: RootStackParamList[K]]
+  : [params: RootStackParamList[K]];
+
+/** Routes that open without parameters. */
+export type PlainRouteName = {
+  [K in StackRouteName]: undefined extends RootStackParamList[K] ? K : never;
+}[StackRouteName];

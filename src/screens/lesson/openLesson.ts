@@ -35,7 +35,7 @@ export function openLesson(target: LessonTarget, historyEntry: LessonHistoryEntr
     if (isQuiz) {
       FloatingVideo.hide();
       const record = AppStore.getState().lessonReducer.lessonDetail;
-      NavigationService.navigate(Routes.DETAIL_LESSON_SCREEN, { ...record });
+      if (record) NavigationService.navigate(Routes.DETAIL_LESSON_SCREEN, { ...record });
     }
   });
 }

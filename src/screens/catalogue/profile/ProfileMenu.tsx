@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
-import { Routes } from '@/navigation/Routes';
+import { Routes, type RouteArgs, type StackRouteName } from '@/navigation/Routes';
 import { AppText } from '../../../components/AppText';
 import { Images } from '../../../components/Images';
 import { ScreenContainer } from '../../../components/ScreenContainer';
@@ -63,9 +63,9 @@ function MenuEntry({
   );
 }
 
-function openAfterPause(route: string, params?: Record<string, unknown>) {
+function openAfterPause<K extends StackRouteName>(route: K, ...args: RouteArgs<K>) {
   FloatingVideo.pause();
-  NavigationService.navigate(route, params);
+  NavigationService.navigate(route, ...args);
 }
 
 function SignedInMenu() {

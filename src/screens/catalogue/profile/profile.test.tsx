@@ -61,9 +61,9 @@ describe('profile menu', () => {
     expect(sheet.pause).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith('EditInfoUserScreen', user);
     fireEvent.press(screen.getByText(Strings.profile.policy));
-    expect(navigate).toHaveBeenLastCalledWith('PrivacyPolicyScreen', undefined);
+    expect(navigate).toHaveBeenLastCalledWith('PrivacyPolicyScreen');
     fireEvent.press(screen.getByText(Strings.profile.changePassword));
-    expect(navigate).toHaveBeenLastCalledWith('ChangePasswordScreen', undefined);
+    expect(navigate).toHaveBeenLastCalledWith('ChangePasswordScreen');
     expect(sheet.pause).toHaveBeenCalledTimes(3);
   });
 
