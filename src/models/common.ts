@@ -11,6 +11,3 @@ export type Paged<T> = {
   per_page?: number;
   total?: number;
 };
-
-/** The API's answer envelope: the payload sits in `data`. */
-export type Envelope<T> = { data: T };

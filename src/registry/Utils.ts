@@ -1,4 +1,4 @@
-import { Session, type RememberLogin } from '@/config/Session';
+import { Session } from '@/config/Session';
 import { Strings } from '@/i18n/Strings';
 import { SoundEffects } from '@/services/SoundEffects';
 import { StorageKeys, StorageService } from '@/services/StorageService';
@@ -16,34 +16,17 @@ type UtilsObject = {
 };
 
 async function readStoredValues(): Promise<void> {
-  const language = await StorageService.get<string>(StorageKeys.LANGUAGE);
-  if (typeof language === 'string' && language) Session.language = language;
+  const language = await StorageService.get(StorageKeys.LANGUAGE);
+  if (language) Session.language = language;
   await Strings.change();
   await SoundEffects.init();
 
-  const token = await StorageService.get<string>(StorageKeys.KEY_USER_TOKEN);
-  Session.user = { ...Session.user, token: typeof token === 'string' ? token : undefined };
+  const token = await StorageService.get(StorageKeys.KEY_USER_TOKEN);
+  Session.user = { ...Session.user, token };
+  Session.intro = await StorageService.get(StorageKeys.KEY_INTRO);
 
-  const intro = await StorageService.get<boolean>(StorageKeys.KEY_INTRO);
-  Session.intro = intro === true ? true : undefined;
-
-  // Written encoded twice: the stored JSON string holds the record's own JSON text.
-  const remembered = await StorageService.get<unknown>(StorageKeys.REMEMBER_LOGIN);
-  if (remembered !== undefined) {
-    if (typeof remembered !== 'string') throw new Error('REMEMBER_LOGIN is not encoded twice');
-    const record = JSON.parse(remembered) as unknown;
-    if (isRememberLogin(record)) Session.remember = record;
-  }
-}
-
-function isRememberLogin(value: unknown): value is RememberLogin {
-  if (!value || typeof value !== 'object') return false;
-  const record = value as Record<string, unknown>;
-  return (
-    typeof record.email === 'string' &&
-    typeof record.password === 'string' &&
-    typeof record.checked === 'boolean'
-  );
+  const remembered = await StorageService.get(StorageKeys.REMEMBER_LOGIN);
+  if (remembered) Session.remember = remembered;
 }
 
 export const Utils: UtilsObject = {

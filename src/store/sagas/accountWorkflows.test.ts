@@ -289,10 +289,11 @@ describe('sign-out', () => {
       }),
     );
     StorageService.save(StorageKeys.KEY_INTRO, true);
-    StorageService.save(
-      StorageKeys.REMEMBER_LOGIN,
-      JSON.stringify({ email: 'hana', password: 'pw', checked: true }),
-    );
+    StorageService.save(StorageKeys.REMEMBER_LOGIN, {
+      email: 'hana',
+      password: 'pw',
+      checked: true,
+    });
     navigation.length = 0;
 
     store.dispatch(makeAction('LOG_OUT'));
@@ -304,7 +305,7 @@ describe('sign-out', () => {
     expect(Session.user).toEqual({});
     expect(await StorageService.get(StorageKeys.KEY_USER_TOKEN)).toBeUndefined();
     expect(await StorageService.get(StorageKeys.KEY_INTRO)).toBe(true);
-    expect(JSON.parse(String(await StorageService.get(StorageKeys.REMEMBER_LOGIN)))).toEqual({
+    expect(await StorageService.get(StorageKeys.REMEMBER_LOGIN)).toEqual({
       email: 'hana',
       password: 'pw',
       checked: true,
