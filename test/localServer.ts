@@ -1,12 +1,17 @@
-// A real HTTP server on a free local port, for tests that exercise the API client end to end.
+// A real HTTP server on a free local port, for tests that exercise the API client end to end:
+// the one stub API of the suites (client, workflows, expired token).
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 export type SeenRequest = {
   method: string;
   url: string;
+  /** The path below the API base, without the query: "lesson/search". */
+  path: string;
   headers: http.IncomingHttpHeaders;
   body: Buffer;
+  /** The body as UTF-8 text. */
+  text: string;
 };
 
 export type Reply = {
@@ -15,6 +20,8 @@ export type Reply = {
   text?: string;
   bytes?: Buffer;
   contentType?: string;
+  /** Answered this much later: lets a test answer requests out of order. */
+  delayMs?: number;
 };
 
 /** Answers each request by the route function; `'hang'` never answers. */
@@ -24,32 +31,60 @@ export type LocalServer = {
   /** The root to use as API base, ending in "/". */
   base: string;
   seen: SeenRequest[];
+  /** Replaces the answers from now on. */
+  route: (route: Route) => void;
+  /**
+   * Resolves once `count` answers since the last `route` (or the start) have been written out
+   * and the client has had a turn to read them.
+   */
+  answered: (count: number) => Promise<void>;
   close: () => Promise<void>;
 };
 
-export async function startLocalServer(route: Route): Promise<LocalServer> {
+export async function startLocalServer(initial: Route): Promise<LocalServer> {
+  let route = initial;
   const seen: SeenRequest[] = [];
+  let answers = 0;
+  const waiting = new Set<{ count: number; resolve: () => void }>();
+  const countAnswer = () => {
+    answers += 1;
+    for (const wait of waiting) {
+      if (answers >= wait.count) {
+        waiting.delete(wait);
+        setTimeout(wait.resolve, 0);
+      }
+    }
+  };
+  const answer = (res: http.ServerResponse, reply: Reply) => {
+    res.on('finish', countAnswer);
+    res.statusCode = reply.status ?? 200;
+    if (reply.bytes !== undefined || reply.text !== undefined) {
+      res.setHeader('Content-Type', reply.contentType ?? 'text/plain');
+      res.end(reply.bytes ?? reply.text);
+    } else {
+      res.setHeader('Content-Type', reply.contentType ?? 'application/json');
+      res.end(reply.json === undefined ? '' : JSON.stringify(reply.json));
+    }
+  };
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
+      const url = req.url ?? '';
+      const body = Buffer.concat(chunks);
       const request: SeenRequest = {
         method: req.method ?? '',
-        url: req.url ?? '',
+        url,
+        path: url.replace(/^\/api\//, '').split('?')[0] ?? '',
         headers: req.headers,
-        body: Buffer.concat(chunks),
+        body,
+        text: body.toString('utf8'),
       };
       seen.push(request);
       const reply = route(request);
       if (reply === 'hang') return;
-      res.statusCode = reply.status ?? 200;
-      if (reply.bytes !== undefined || reply.text !== undefined) {
-        res.setHeader('Content-Type', reply.contentType ?? 'text/plain');
-        res.end(reply.bytes ?? reply.text);
-      } else {
-        res.setHeader('Content-Type', reply.contentType ?? 'application/json');
-        res.end(reply.json === undefined ? '' : JSON.stringify(reply.json));
-      }
+      if (reply.delayMs) setTimeout(() => answer(res, reply), reply.delayMs);
+      else answer(res, reply);
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -57,6 +92,14 @@ export async function startLocalServer(route: Route): Promise<LocalServer> {
   return {
     base: `http://127.0.0.1:${port}/api/`,
     seen,
+    route: (next) => {
+      route = next;
+      answers = 0;
+    },
+    answered: (count) =>
+      answers >= count
+        ? Promise.resolve()
+        : new Promise<void>((resolve) => waiting.add({ count, resolve })),
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

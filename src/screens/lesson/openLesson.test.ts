@@ -1,21 +1,13 @@
-import type { LessonHistoryEntry } from '@/models';
 import { makeAction } from '@/store/actionTypes';
 import { AppStore } from '@/store/AppStore';
 import { LessonActions } from '@/store/LessonActions';
 import { NavigationService } from '@/navigation/NavigationService';
 import { openLesson } from './openLesson';
 import { Utils } from '@/registry/Utils';
+import { makeHistoryEntry } from '../../../test/factories';
 import { emptySlot } from '../../../test/registry';
 
-const entry: LessonHistoryEntry = {
-  id: 7,
-  lesson_id: 7,
-  lesson_name: 'lesson 7',
-  lesson_image: null,
-  lesson_type: 1,
-  package_slug: 'level-n5',
-  course_slug: 'kanji',
-};
+const entry = makeHistoryEntry({ id: 7, lesson_id: 7, lesson_name: 'lesson 7' });
 
 const sheet = {
   show: jest.fn(),

@@ -12,7 +12,7 @@ import { makeAction } from '../../../store/actionTypes';
 import { AppStore } from '../../../store/AppStore';
 import { CourseActions } from '../../../store/CourseActions';
 import { HomeActions } from '../../../store/HomeActions';
-import { renderWithStore } from '../../../../test/renderWithStore';
+import { renderWithStore } from '../../../../test/render';
 import { courseArt } from './courseArt';
 import { HomeScreen } from './HomeScreen';
 import { LessonGroupList } from './LessonGroupList';

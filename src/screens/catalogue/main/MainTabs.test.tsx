@@ -8,7 +8,7 @@ import { emptySlot } from '../../../../test/registry';
 import { Strings } from '../../../i18n/Strings';
 import { AppStore } from '../../../store/AppStore';
 import { HomeActions } from '../../../store/HomeActions';
-import { renderWithStore } from '../../../../test/renderWithStore';
+import { renderWithStore } from '../../../../test/render';
 import { decideBack, type BackSituation } from './backRules';
 import { BottomNavigatorTabBar } from './BottomNavigatorTabBar';
 import { MainTabs, type LessonSheetProps } from './MainTabs';

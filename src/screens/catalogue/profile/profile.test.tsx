@@ -14,7 +14,7 @@ import { AppStore } from '../../../store/AppStore';
 import { AuthActions } from '../../../store/AuthActions';
 import { PrivacyActions } from '../../../store/PrivacyActions';
 import { BottomNavigatorTabBar } from '../main/BottomNavigatorTabBar';
-import { renderWithStore } from '../../../../test/renderWithStore';
+import { renderWithStore } from '../../../../test/render';
 import { PolicyPage } from './PolicyPage';
 import { ProfileMenu } from './ProfileMenu';
 

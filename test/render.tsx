@@ -1,3 +1,5 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -16,5 +18,22 @@ export function renderWithStore(element: React.ReactElement) {
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={AppStore}>{element}</Provider>
     </SafeAreaProvider>,
+  );
+}
+
+const Stack = createNativeStackNavigator();
+
+/** The screen on the app's store, as the one route of a stack with these parameters. */
+export function renderScreen(
+  name: string,
+  screen: React.ComponentType<object>,
+  params?: Record<string, unknown>,
+) {
+  return renderWithStore(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={name} component={screen} initialParams={params} />
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
 }
