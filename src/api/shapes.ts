@@ -1,11 +1,10 @@
 // Shape checks for answer bodies: each gives the typed value, or undefined when the body does
 // not have the shape. They look at the structure the workflows rely on, not at every field.
+import { isRecord } from '@/utils/isRecord';
 
 export type Shape<T> = (body: unknown) => T | undefined;
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
+export { isRecord };
 
 /** Any body: for answers whose content nobody reads. */
 export const anyBody: Shape<unknown> = (body) => body;

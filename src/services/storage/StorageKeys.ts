@@ -1,4 +1,5 @@
 import { SESSION_LANGUAGES, type RememberLogin, type SessionLanguage } from '@/config/Session';
+import { isRecord } from '@/utils/isRecord';
 
 export const StorageKeys = {
   KEY_USER_TOKEN: 'KEY_USER_TOKEN',
@@ -32,12 +33,11 @@ type Codec<T> = {
 };
 
 function isRememberLogin(value: unknown): value is RememberLogin {
-  if (!value || typeof value !== 'object') return false;
-  const record = value as Record<string, unknown>;
   return (
-    typeof record.email === 'string' &&
-    typeof record.password === 'string' &&
-    typeof record.checked === 'boolean'
+    isRecord(value) &&
+    typeof value.email === 'string' &&
+    typeof value.password === 'string' &&
+    typeof value.checked === 'boolean'
   );
 }
 
