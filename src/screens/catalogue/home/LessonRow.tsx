@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   tile: { ...TILE, borderRadius: 4, overflow: 'hidden' },
   quizTile: { backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
   quizTileText: { color: Colors.white, fontWeight: 'bold', fontSize: 24 },
-  lockTile: { backgroundColor: '#B5B5B5', alignItems: 'center', justifyContent: 'center' },
+  lockTile: { backgroundColor: Colors.lockedTile, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginLeft: 10 },
   name: { fontSize: 14, color: Colors.text },
   second: { marginTop: 6, fontSize: 12, color: Colors.text2 },

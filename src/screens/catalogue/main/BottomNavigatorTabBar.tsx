@@ -15,6 +15,7 @@ import type { TabBarHandle } from '@/registry/handles';
 import { Utils } from '@/registry/Utils';
 import { AppText } from '../../../components/AppText';
 import { STATUS_BAR_HEIGHT } from '../../../components/statusBarHeight';
+import { Colors } from '../../../config/Colors';
 import { Metrics } from '../../../config/Metrics';
 import { useNativeDriver } from '../../../utils/animation';
 import { isNotchScreen, tabBarGeometry } from './tabBarGeometry';
@@ -168,7 +169,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: 'white',
     borderTopWidth: 0.5,
-    borderTopColor: 'rgba(0,0,0,0.2)',
+    borderTopColor: Colors.tabBarBorder,
   },
   button: { flex: 1, paddingTop: 5, alignItems: 'center' },
   content: { alignItems: 'center' },
