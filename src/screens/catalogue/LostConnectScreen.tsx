@@ -1,12 +1,12 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
 import { AppText } from '../../components/AppText';
 import { Images } from '../../components/Images';
+import { MessagePage } from '../../components/MessagePage';
 import { TextButton } from '../../components/TextButton';
-import { Colors } from '../../config/Colors';
 import { Session } from '../../config/Session';
 import { Strings } from '../../i18n/Strings';
 import { SystemChrome } from '@/services/SystemChrome';
@@ -24,8 +24,7 @@ export function retryConnection(): void {
 
 export function LostConnectScreen() {
   return (
-    <View style={styles.container} testID="lost-connect">
-      <Image source={Images.icLostConnect} style={styles.picture} resizeMode="contain" />
+    <MessagePage picture={Images.icLostConnect} pictureStyle={styles.picture} testID="lost-connect">
       <AppText style={styles.text}>Error loading</AppText>
       <TextButton
         text={Strings.netWork.textTryAgain}
@@ -34,17 +33,11 @@ export function LostConnectScreen() {
         style={styles.button}
         testID="lost-connect-retry"
       />
-    </View>
+    </MessagePage>
   );
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   picture: { width: 200, height: 250 },
   text: { fontSize: 18, textTransform: 'none' },
   button: { marginTop: 10, padding: 10 },
