@@ -3,7 +3,7 @@
 // lessons with 10 to 100 000 comments (first and last page) against the 10-comment lesson's first
 // page; and a video request's latency while a flood of sign-ins keeps the password hashing busy.
 // Afterwards every acknowledged comment write is looked up in the database.
-//   npx tsx bench/server-load/run.ts        (BENCH_SECONDS=5 BENCH_CONNECTIONS=10 by default)
+//   npx tsx bench/server-load/run.ts   (BENCH_SECONDS=5 BENCH_CONNECTIONS=10 BENCH_ROUNDS=3 by default)
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -16,6 +16,7 @@ import Database from 'better-sqlite3';
 const BENCH_APP_KEY = 'bench-app-key-16';
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 5);
 const CONNECTIONS = Number(process.env.BENCH_CONNECTIONS ?? 10);
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 3);
 const ROOT = path.resolve(__dirname, '..', '..');
 
 type Scenario = {
@@ -284,27 +285,42 @@ async function main() {
     const rows: Row[] = [];
     for (const scenario of scenarios) rows.push(await measure(scenario));
 
-    // Comment pages by the size of the lesson's discussion: the first page and the last.
-    const pageRows: Row[] = [];
+    // Comment pages by the size of the lesson's discussion: the first page and the last,
+    // measured in interleaved rounds so that a change in the machine's load falls on all of
+    // them alike; each figure is the median over the rounds.
+    const pageScenarios: Scenario[] = [];
     for (const [count, id] of Object.entries(servers.ports.commentLessons)) {
       const last = Math.max(1, Math.ceil(Number(count) / 10));
       for (const pageNumber of last === 1 ? [1] : [1, last]) {
-        pageRows.push(
-          await measure({
-            name: `comments ${Number(count).toLocaleString('en')} page ${pageNumber}`,
-            url: app,
-            request: [
-              {
-                method: 'POST',
-                path: '/api/comment/get-comments',
-                headers: jsonHeaders(token),
-                body: JSON.stringify({ lesson_id: id, page: pageNumber }),
-              },
-            ],
-          }),
-        );
+        pageScenarios.push({
+          name: `comments ${Number(count).toLocaleString('en')} page ${pageNumber}`,
+          url: app,
+          request: [
+            {
+              method: 'POST',
+              path: '/api/comment/get-comments',
+              headers: jsonHeaders(token),
+              body: JSON.stringify({ lesson_id: id, page: pageNumber }),
+            },
+          ],
+        });
       }
     }
+    const rounds: Row[][] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      const measured: Row[] = [];
+      for (const scenario of pageScenarios) measured.push(await measure(scenario));
+      rounds.push(measured);
+    }
+    const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
+    const pageRows = pageScenarios.map((scenario, index): Row & { ratio: number } => ({
+      name: scenario.name,
+      rps: median(rounds.map((round) => round[index].rps)),
+      p99: median(rounds.map((round) => round[index].p99)),
+      ok: rounds.reduce((sum, round) => sum + round[index].ok, 0),
+      failed: rounds.reduce((sum, round) => sum + round[index].failed, 0),
+      ratio: median(rounds.map((round) => round[index].rps / round[0].rps)),
+    }));
 
     await hashFlood(app);
     await servers.stop();
@@ -320,7 +336,11 @@ async function main() {
     console.log('(latency has 1 ms steps; a p99 under 1 ms counts as 1 ms in its ratio)\n');
     printTable(rows, rows[0], 'bare');
     console.log('');
+    console.log(`comment pages: median of ${ROUNDS} interleaved rounds`);
     printTable(pageRows, pageRows[0], '10 p1');
+    console.log(
+      `median per-round req/s ÷ 10 p1: ${pageRows.map((row) => `${row.name.replace('comments ', '')} ${row.ratio.toFixed(2)}`).join(' · ')}`,
+    );
     console.log(
       `\ncomment writes acknowledged: ${acknowledged.size}; found in the database: ${acknowledged.size - missing.length}; missing: ${missing.length}`,
     );
