@@ -1,5 +1,6 @@
 import { Session } from '../config/Session';
 import { setDateLocale } from '../utils/TimeFormat';
+import { announceLanguage } from './languageChanges';
 import { jp } from './jp';
 import { vi, type TextTable } from './vi';
 
@@ -41,5 +42,6 @@ export const Strings: StringsObject = {
     }
     Object.assign(Strings, EXTRAS[which === 'jp' ? 'jp' : 'vi']);
     setDateLocale(which === 'jp' ? 'ja' : which === 'en' ? 'en' : 'vi');
+    announceLanguage(Session.language);
   },
 };

@@ -139,4 +139,20 @@ export const jp: TextTable = {
   notifycation: {
     textDevelop: '機能は開発中です',
   },
+  learner: {
+    language: '言語',
+    languageJapanese: '日本語',
+    languageVietnamese: 'Tiếng Việt',
+    furigana: 'ふりがな',
+    furiganaShort: 'ふりがな',
+    furiganaAlways: '常に表示',
+    furiganaHidden: '非表示',
+    furiganaTap: 'タップで表示',
+    resumeBanner: '続きから再生',
+    startOver: '最初から',
+    watched: '視聴済み',
+    bestScore: '最高',
+    newBest: '自己ベスト更新！',
+    previousBest: 'これまでの最高:',
+  },
 };

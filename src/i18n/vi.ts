@@ -137,6 +137,22 @@ export const vi = {
   notifycation: {
     textDevelop: 'Tính năng đang được phát triển',
   },
+  learner: {
+    language: 'Ngôn ngữ',
+    languageJapanese: '日本語',
+    languageVietnamese: 'Tiếng Việt',
+    furigana: 'Furigana (cách đọc trên chữ Hán)',
+    furiganaShort: 'Furigana',
+    furiganaAlways: 'Luôn hiện',
+    furiganaHidden: 'Ẩn',
+    furiganaTap: 'Chạm để hiện',
+    resumeBanner: 'Tiếp tục xem',
+    startOver: 'Xem từ đầu',
+    watched: 'Đã xem',
+    bestScore: 'Cao nhất',
+    newBest: 'Kỷ lục mới!',
+    previousBest: 'Điểm cao nhất trước đây:',
+  },
 };
 
 export type TextTable = typeof vi;

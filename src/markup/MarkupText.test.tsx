@@ -290,3 +290,45 @@ describe('MarkupText', () => {
     });
   });
 });
+
+describe('furigana modes', () => {
+  const TWO_WORDS = '<ruby>漢字<rt>かんじ</rt></ruby>と<ruby>仮名<rt>かな</rt></ruby>';
+  /** The row that holds a letter, and whether it is drawn see-through. */
+  const rowOf = (letter: string) => boxOf(screen.getByText(letter, { includeHiddenElements: true }));
+  const hidden = (letter: string) => flat(rowOf(letter)).opacity === 0;
+
+  test.each([
+    ['always', false],
+    ['hidden', true],
+    ['tap', true],
+  ] as const)('%s: readings see-through = %s, every base shown', (mode, readingsHidden) => {
+    render(<MarkupText html={TWO_WORDS} furigana={mode} />);
+    expect(hidden('ん')).toBe(readingsHidden);
+    expect(hidden('な')).toBe(readingsHidden);
+    ['漢', '字', '仮', '名'].forEach((letter) => expect(hidden(letter)).toBe(false));
+  });
+
+  test('a hidden reading stays in the layout, so revealing it moves nothing', () => {
+    const { rerender } = render(<MarkupText html={TWO_WORDS} furigana="hidden" />);
+    const treeOf = () => texts(boxOf(rowOf('ん')));
+    const before = treeOf();
+    rerender(<MarkupText html={TWO_WORDS} furigana="always" />);
+    expect(treeOf()).toEqual(before);
+    expect(hidden('ん')).toBe(false);
+  });
+
+  test('a hidden reading is not read aloud', () => {
+    render(<MarkupText html={TWO_WORDS} furigana="hidden" />);
+    expect(screen.queryByText('ん')).toBeNull();
+    expect(screen.getByText('漢')).toBeTruthy();
+  });
+
+  test('tap to show reveals the tapped word only, and a second tap hides it again', () => {
+    render(<MarkupText html={TWO_WORDS} furigana="tap" />);
+    fireEvent.press(screen.getByText('漢'));
+    expect(hidden('ん')).toBe(false);
+    expect(hidden('な')).toBe(true);
+    fireEvent.press(screen.getByText('漢'));
+    expect(hidden('ん')).toBe(true);
+  });
+});

@@ -1,6 +1,8 @@
 import React, { memo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import type { FuriganaMode } from '@/models';
+
 import { AppConfig } from '../config';
 import { convertMarkup } from './convert';
 import { drawItem } from './drawItem';
@@ -19,6 +21,8 @@ export type MarkupTextProps = {
   textFuriganaStyle?: StyleProp<TextStyle>;
   /** Added to the box around each plain text and answer-blank piece. */
   textContainer?: StyleProp<ViewStyle>;
+  /** How readings are shown: always, hidden, or each word's on a tap. Follows later changes. */
+  furigana?: FuriganaMode;
 };
 
 /** Draws a text written in the lesson markup as a wrapping row of pieces. */
@@ -29,6 +33,7 @@ export const MarkupText = memo(function MarkupText({
   textStyle,
   textFuriganaStyle,
   textContainer,
+  furigana = 'always',
 }: MarkupTextProps) {
   // The text is read once; a caller that shows another text mounts a new MarkupText.
   const [items] = useState(() =>
@@ -40,6 +45,7 @@ export const MarkupText = memo(function MarkupText({
     textFuriganaStyle,
     textContainer,
     letters: false,
+    furigana,
   };
   return (
     <View style={[styles.container, style]}>

@@ -1,5 +1,12 @@
-import React from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import React, { useState } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { AppText } from '../components/AppText';
 import type { DrawItem, DrawOptions } from './drawTypes';
@@ -24,6 +31,9 @@ type RowProps = {
   style: StyleProp<TextStyle>;
   options: DrawOptions;
   drawItem: DrawItem;
+  /** Drawn see-through: it keeps its room, so showing it later moves nothing. */
+  hidden?: boolean;
+  testID?: string;
 };
 
 /**
@@ -38,7 +48,7 @@ const textOf = (item: MarkupItem): string | undefined =>
  * One row of a ruby: an empty spacer, the letters, an empty spacer, spread with equal gaps, so
  * that the shorter row stretches over the width of the longer one.
  */
-function RubyRow({ part, partKey, style, options, drawItem }: RowProps) {
+function RubyRow({ part, partKey, style, options, drawItem, hidden, testID }: RowProps) {
   let content: React.ReactNode = null;
   if (part !== false) {
     const text = textOf(part);
@@ -52,7 +62,12 @@ function RubyRow({ part, partKey, style, options, drawItem }: RowProps) {
           ));
   }
   return (
-    <View style={styles.row}>
+    <View
+      style={[styles.row, hidden ? styles.hidden : null]}
+      aria-hidden={hidden}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+      testID={testID}
+    >
       <View />
       {content}
       <View />
@@ -62,29 +77,56 @@ function RubyRow({ part, partKey, style, options, drawItem }: RowProps) {
 
 export function RubyText({ item, itemKey, textStyle, furiganaStyle, options, drawItem }: Props) {
   const isAndroid = Platform.OS === 'android';
+  const mode = options.furigana ?? 'always';
+  const [revealed, setRevealed] = useState(false);
   const baseStyle = [item.style, textStyle];
   const readingStyle = [item.style, furiganaStyle];
+  // A hidden reading keeps its room above the base, so showing it moves nothing.
+  const readingShown = mode === 'always' || (mode === 'tap' && revealed);
+  const innerOptions: DrawOptions = { ...options, furigana: 'always' };
+  const reading = (
+    <RubyRow
+      part={item.subData}
+      partKey={`${itemKey}_reading`}
+      style={[readingStyle, rubyLineHeight(StyleSheet.flatten(readingStyle), isAndroid)]}
+      options={{ ...innerOptions, textStyle: furiganaStyle, letters: true }}
+      drawItem={drawItem}
+      hidden={!readingShown}
+    />
+  );
+  const base = (
+    <RubyRow
+      part={item.data}
+      partKey={`${itemKey}_base`}
+      style={[baseStyle, rubyLineHeight(StyleSheet.flatten(baseStyle), isAndroid)]}
+      options={{ ...innerOptions, textStyle, letters: true }}
+      drawItem={drawItem}
+    />
+  );
+  if (mode !== 'tap') {
+    return (
+      <View style={styles.column}>
+        {reading}
+        {base}
+      </View>
+    );
+  }
   return (
-    <View style={styles.column}>
-      <RubyRow
-        part={item.subData}
-        partKey={`${itemKey}_reading`}
-        style={[readingStyle, rubyLineHeight(StyleSheet.flatten(readingStyle), isAndroid)]}
-        options={{ ...options, textStyle: furiganaStyle, letters: true }}
-        drawItem={drawItem}
-      />
-      <RubyRow
-        part={item.data}
-        partKey={`${itemKey}_base`}
-        style={[baseStyle, rubyLineHeight(StyleSheet.flatten(baseStyle), isAndroid)]}
-        options={{ ...options, textStyle, letters: true }}
-        drawItem={drawItem}
-      />
-    </View>
+    <Pressable
+      style={styles.column}
+      onPress={() => setRevealed((shown) => !shown)}
+      accessibilityRole="button"
+      accessibilityState={{ expanded: revealed }}
+      testID={itemKey}
+    >
+      {reading}
+      {base}
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   column: { flexDirection: 'column', justifyContent: 'flex-end' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
+  hidden: { opacity: 0 },
 });

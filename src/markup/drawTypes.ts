@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
+import type { FuriganaMode } from '@/models';
+
 import type { MarkupItem } from './types';
 
 /** What every piece needs from the `MarkupText` that draws it. */
@@ -14,6 +16,8 @@ export type DrawOptions = {
   textContainer?: StyleProp<ViewStyle>;
   /** Inside a ruby, text is drawn one letter per text so that it can be spread out. */
   letters: boolean;
+  /** How readings are shown; 'always' when unset. */
+  furigana?: FuriganaMode;
 };
 
 /** The per-item drawing routine, handed down to the pieces that hold other items. */

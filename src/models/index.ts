@@ -5,4 +5,5 @@ export type * from './catalogue';
 export type * from './comment';
 export type * from './common';
 export type * from './lesson';
+export type * from './learner';
 export type * from './pages';

@@ -1,5 +1,6 @@
 import { Session } from '@/config/Session';
 import { Strings } from '@/i18n/Strings';
+import { deviceLanguage } from '@/services/DeviceLanguage';
 import { SoundEffects } from '@/services/SoundEffects';
 import { StorageKeys, StorageService } from '@/services/StorageService';
 import { debugLog } from '@/utils/log';
@@ -17,7 +18,8 @@ type UtilsObject = {
 
 async function readStoredValues(): Promise<void> {
   const language = await StorageService.get(StorageKeys.LANGUAGE);
-  if (language) Session.language = language;
+  // Nothing chosen yet: follow the device until the learner picks one.
+  Session.language = language ?? deviceLanguage();
   await Strings.change();
   await SoundEffects.init();
 

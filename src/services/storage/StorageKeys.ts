@@ -1,4 +1,13 @@
 import { SESSION_LANGUAGES, type RememberLogin, type SessionLanguage } from '@/config/Session';
+import {
+  FURIGANA_MODES,
+  PLAYER_SPEEDS,
+  type FuriganaMode,
+  type LessonPosition,
+  type PlayerSpeed,
+  type QuizRecord,
+  type QuizScore,
+} from '@/models/learner';
 import { isRecord } from '@/utils/isRecord';
 
 export const StorageKeys = {
@@ -6,6 +15,11 @@ export const StorageKeys = {
   KEY_INTRO: 'KEY_INTRO',
   REMEMBER_LOGIN: 'REMEMBER_LOGIN',
   LANGUAGE: 'LANGUAGE',
+  // Kept apart for each learner (see StorageService.saveFor).
+  LESSON_POSITIONS: 'LESSON_POSITIONS',
+  QUIZ_RECORDS: 'QUIZ_RECORDS',
+  FURIGANA_MODE: 'FURIGANA_MODE',
+  PLAYER_SPEED: 'PLAYER_SPEED',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
@@ -17,6 +31,12 @@ export type StorageValues = {
   /** Stored as the JSON text of the record's own JSON text. */
   REMEMBER_LOGIN: RememberLogin;
   LANGUAGE: SessionLanguage;
+  /** By lesson id. */
+  LESSON_POSITIONS: Record<string, LessonPosition>;
+  /** By quiz lesson id. */
+  QUIZ_RECORDS: Record<string, QuizRecord>;
+  FURIGANA_MODE: FuriganaMode;
+  PLAYER_SPEED: PlayerSpeed;
 };
 
 /** Keys whose values are credentials and live in the platform's secure store. */
@@ -47,6 +67,38 @@ function decodeTwice(parsed: unknown): RememberLogin | undefined {
   return isRememberLogin(record) ? record : undefined;
 }
 
+const isCount = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
+function isLessonPosition(value: unknown): value is LessonPosition {
+  return isRecord(value) && isCount(value.at) && isCount(value.length) && isCount(value.savedAt);
+}
+
+function isQuizScore(value: unknown): value is QuizScore {
+  return (
+    isRecord(value) &&
+    isCount(value.score) &&
+    isCount(value.total) &&
+    typeof value.passed === 'boolean'
+  );
+}
+
+function isQuizRecord(value: unknown): value is QuizRecord {
+  return (
+    isRecord(value) && isQuizScore(value.best) && isQuizScore(value.last) && isCount(value.savedAt)
+  );
+}
+
+/** Keeps the entries that have the right shape; a damaged one does not cost the others. */
+function entriesOf<T>(parsed: unknown, valid: (value: unknown) => value is T) {
+  if (!isRecord(parsed)) return undefined;
+  const kept: Record<string, T> = {};
+  for (const [key, value] of Object.entries(parsed)) {
+    if (valid(value)) kept[key] = value;
+  }
+  return kept;
+}
+
 export const STORAGE_CODECS: { [K in StorageKey]: Codec<StorageValues[K]> } = {
   KEY_USER_TOKEN: {
     encode: (token) => token,
@@ -60,5 +112,21 @@ export const STORAGE_CODECS: { [K in StorageKey]: Codec<StorageValues[K]> } = {
   LANGUAGE: {
     encode: (language) => language,
     decode: (parsed) => SESSION_LANGUAGES.find((language) => language === parsed),
+  },
+  LESSON_POSITIONS: {
+    encode: (positions) => positions,
+    decode: (parsed) => entriesOf(parsed, isLessonPosition),
+  },
+  QUIZ_RECORDS: {
+    encode: (records) => records,
+    decode: (parsed) => entriesOf(parsed, isQuizRecord),
+  },
+  FURIGANA_MODE: {
+    encode: (mode) => mode,
+    decode: (parsed) => FURIGANA_MODES.find((mode) => mode === parsed),
+  },
+  PLAYER_SPEED: {
+    encode: (speed) => speed,
+    decode: (parsed) => PLAYER_SPEEDS.find((speed) => speed === parsed),
   },
 };
