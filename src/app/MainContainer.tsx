@@ -12,6 +12,7 @@ import { AlertBannerHost } from '../components/AlertBannerHost';
 import { Analytics } from '../services/Analytics';
 import { PushService } from '../services/PushService';
 import { SystemChrome } from '../services/SystemChrome';
+import { useLanguage } from '@/i18n/languageChanges';
 import { UpdateScreen } from '@/components/UpdateScreen';
 import { debugLog } from '../utils/log';
 import { AppNavigator } from './navigation/AppNavigator';
@@ -22,6 +23,8 @@ import { reachabilityConfig } from './reachability';
 type Props = { style?: StyleProp<ViewStyle> };
 
 export function MainContainer({ style }: Props) {
+  // The overlays read their texts while drawing.
+  useLanguage();
   const connected = useRef(true);
   // Once, when the container is built.
   useState(() => {

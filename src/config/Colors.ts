@@ -31,6 +31,10 @@ export const Colors = {
   badgePink: '#F06292',
   lockedTile: '#B5B5B5',
   tabBarBorder: 'rgba(0,0,0,0.2)',
+  // The learner's own records.
+  watchedTrack: 'rgba(0,0,0,0.35)',
+  watchedFill: '#E53935',
+  resumeBanner: 'rgba(0,0,0,0.75)',
 } as const;
 
 export type ColorName = keyof typeof Colors;

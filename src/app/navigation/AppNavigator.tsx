@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { Suspense, lazy } from 'react';
 
+import { useLanguage } from '@/i18n/languageChanges';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { ForgotPasswordScreen } from '../../screens/account/ForgotPasswordScreen';
 import { IntroAppScreen } from '../../screens/account/IntroAppScreen';
@@ -21,6 +22,16 @@ import {
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type ScreenComponent = React.ComponentType<object>;
+
+/** A screen drawn again, in place, when the interface language changes. */
+function followingLanguage(Screen: ScreenComponent): ScreenComponent {
+  function InLanguage(props: object) {
+    useLanguage();
+    return <Screen {...props} />;
+  }
+  InLanguage.displayName = `InLanguage(${Screen.displayName ?? Screen.name})`;
+  return InLanguage;
+}
 
 // The policy pages bring an HTML renderer with them: load it when first opened.
 const LazyPolicyPage = lazy(() =>
@@ -51,11 +62,15 @@ const SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   [Routes.LOST_CONNECT_SCREEN]: LostConnectScreen,
 };
 
+const FOLLOWING = Object.fromEntries(
+  STACK_ROUTES.map((name) => [name, followingLanguage(SCREENS[name] ?? PlaceholderScreen)]),
+) as Record<StackRouteName, ScreenComponent>;
+
 export function AppNavigator() {
   return (
     <Stack.Navigator initialRouteName={Routes.SPLASH_SCREEN} screenOptions={{ headerShown: false }}>
       {STACK_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={SCREENS[name] ?? PlaceholderScreen} />
+        <Stack.Screen key={name} name={name} component={FOLLOWING[name]} />
       ))}
     </Stack.Navigator>
   );

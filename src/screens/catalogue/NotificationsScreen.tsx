@@ -1,4 +1,5 @@
 import React from 'react';
+import { useLanguage } from '@/i18n/languageChanges';
 import { StyleSheet } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -8,6 +9,7 @@ import { Strings } from '../../i18n/Strings';
 
 /** The notifications tab: push messages arrive elsewhere, so it only says it is being built. */
 export function NotificationsScreen() {
+  useLanguage();
   return (
     <MessagePage
       picture={Images.icProgress}

@@ -1,3 +1,4 @@
+import { useLanguage } from '@/i18n/languageChanges';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
@@ -20,6 +21,7 @@ import { RecentLessonsStrip } from './RecentLessonsStrip';
 const EMPTY: never[] = [];
 
 function HomeScreenView() {
+  useLanguage();
   const listPackage = useAppSelector((state) => state.homeReducer.listPackage);
   const history = useAppSelector((state) => state.lessonReducer.listLessonHistory) ?? EMPTY;
   const [refreshing, setRefreshing] = useState(false);

@@ -13,6 +13,10 @@ import { Session } from '../../../config/Session';
 import { Strings } from '../../../i18n/Strings';
 import { LESSON_TYPE } from '../../../store/constants';
 import { TimeFormat } from '../../../utils/TimeFormat';
+import { BestScoreLabel } from '@/components/BestScoreLabel';
+import { WatchedBar } from '@/components/WatchedBar';
+import { LessonPositions } from '@/services/learner/LessonPositions';
+import { QuizRecords } from '@/services/learner/QuizRecords';
 import { rowOpening } from './historyEntry';
 
 const TILE = { width: 150, height: 84.375 };
@@ -22,14 +26,18 @@ export function lengthLine(videoLength: number | null | undefined): string {
   return `${TimeFormat.formatSecondToTime(videoLength ?? 0)} ${Strings.home.textSecond}`;
 }
 
-function VideoTile({ image }: { image?: string | null }) {
+function VideoTile({ image, lessonId }: { image?: string | null; lessonId: number }) {
+  const share = LessonPositions.useShare(lessonId);
   return (
-    <LoadingImage
-      source={image ? { uri: `${ServerUrls.CDN}${image}` } : Images.icNoThumnails}
-      style={styles.tile}
-      colorLoading={Colors.white}
-      contentFit="cover"
-    />
+    <View style={styles.tile}>
+      <LoadingImage
+        source={image ? { uri: `${ServerUrls.CDN}${image}` } : Images.icNoThumnails}
+        style={styles.tile}
+        colorLoading={Colors.white}
+        contentFit="cover"
+      />
+      <WatchedBar share={share} testID={`lesson-watched-${lessonId}`} />
+    </View>
   );
 }
 
@@ -37,6 +45,7 @@ function VideoTile({ image }: { image?: string | null }) {
 export function LessonRow({ lesson }: { lesson: LessonSummary }) {
   const isQuiz = lesson.type === LESSON_TYPE.QUIZ;
   const locked = isQuiz && !Session.user.token;
+  const quizRecord = QuizRecords.useRecord(lesson.id);
   const open = () => {
     const { target, entry } = rowOpening(lesson);
     openLesson(target, entry);
@@ -45,7 +54,7 @@ export function LessonRow({ lesson }: { lesson: LessonSummary }) {
   let tile: React.ReactNode;
   let second: string;
   if (!isQuiz) {
-    tile = <VideoTile image={lesson.image} />;
+    tile = <VideoTile image={lesson.image} lessonId={lesson.id} />;
     second = lengthLine(lesson.video_length);
   } else if (locked) {
     tile = (
@@ -79,6 +88,9 @@ export function LessonRow({ lesson }: { lesson: LessonSummary }) {
           {locked ? Strings.profile.loginToUse : lesson.name}
         </AppText>
         <AppText style={[styles.second, isQuiz ? styles.grey : null]}>{second}</AppText>
+        {isQuiz && !locked ? (
+          <BestScoreLabel best={quizRecord?.best} testID={`lesson-best-${lesson.id}`} />
+        ) : null}
       </View>
     </TouchableOpacity>
   );

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { LessonHistoryEntry } from '@/models';
+import { useLanguage } from '@/i18n/languageChanges';
 import { openLesson } from '@/screens/lesson/openLesson';
 import { AppText } from '../../../components/AppText';
 import { Images } from '../../../components/Images';
@@ -12,6 +13,8 @@ import { ServerUrls } from '../../../config/ServerUrls';
 import { Strings } from '../../../i18n/Strings';
 import { LESSON_TYPE } from '../../../store/constants';
 import { useNativeDriver } from '../../../utils/animation';
+import { WatchedBar } from '@/components/WatchedBar';
+import { LessonPositions } from '@/services/learner/LessonPositions';
 import { historyOpening } from './historyEntry';
 
 const S = Metrics.SCALE;
@@ -32,6 +35,7 @@ export function RecentLessonCard({ entry }: { entry: LessonHistoryEntry }) {
     openLesson(target, historyEntry);
   };
   const isQuiz = entry.lesson_type === LESSON_TYPE.QUIZ;
+  const share = LessonPositions.useShare(entry.lesson_id);
   return (
     <Animated.View style={{ transform: [{ translateX }, { scale: enter }] }}>
       <TouchableOpacity
@@ -45,16 +49,19 @@ export function RecentLessonCard({ entry }: { entry: LessonHistoryEntry }) {
             <AppText style={styles.quizText}>{Strings.lesson.textQuizTest}</AppText>
           </View>
         ) : (
-          <LoadingImage
-            source={
-              entry.lesson_image
-                ? { uri: `${ServerUrls.CDN}${entry.lesson_image}` }
-                : Images.icNoThumnails
-            }
-            style={styles.picture}
-            colorLoading={Colors.white}
-            contentFit="cover"
-          />
+          <View style={[styles.picture, styles.clip]}>
+            <LoadingImage
+              source={
+                entry.lesson_image
+                  ? { uri: `${ServerUrls.CDN}${entry.lesson_image}` }
+                  : Images.icNoThumnails
+              }
+              style={styles.picture}
+              colorLoading={Colors.white}
+              contentFit="cover"
+            />
+            <WatchedBar share={share} testID={`recent-watched-${entry.lesson_id}`} />
+          </View>
         )}
         <AppText style={styles.name} numberOfLines={1}>
           {entry.lesson_name}
@@ -66,11 +73,13 @@ export function RecentLessonCard({ entry }: { entry: LessonHistoryEntry }) {
 
 /** The lessons opened most recently, newest first. */
 export function RecentLessonsStrip({ history }: { history: LessonHistoryEntry[] }) {
+  const language = useLanguage();
   return (
     <View style={styles.strip} testID="recent-lessons">
       <AppText style={styles.title}>{Strings.home.textVideoRecent}</AppText>
       <FlatList
         horizontal
+        extraData={language}
         data={history}
         keyExtractor={(entry) => String(entry.id)}
         renderItem={({ item }) => <RecentLessonCard entry={item} />}
@@ -90,4 +99,5 @@ const styles = StyleSheet.create({
   quiz: { backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
   quizText: { color: Colors.white, fontWeight: 'bold', fontSize: 26 },
   name: { marginTop: 6, fontSize: 13 },
+  clip: { overflow: 'hidden' },
 });

@@ -19,7 +19,8 @@ import { Colors } from '../../../config/Colors';
 import { Metrics } from '../../../config/Metrics';
 import { useNativeDriver } from '../../../utils/animation';
 import { isNotchScreen, tabBarGeometry } from './tabBarGeometry';
-import { tabIcon, type TabRecord } from './tabRoutes';
+import { tabIcon, tabTitle, type TabRecord } from './tabRoutes';
+import { useLanguage } from '@/i18n/languageChanges';
 
 export type BottomNavigatorTabBarProps = {
   state: { index: number; routes: TabRecord[] };
@@ -57,6 +58,7 @@ function TabButton({
     }).start();
   }, [selected, scale]);
 
+  const title = tabTitle(route);
   return (
     <TouchableOpacity
       style={styles.button}
@@ -64,14 +66,14 @@ function TabButton({
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
-      accessibilityLabel={route.title}
+      accessibilityLabel={title}
       testID={`tab-${route.name}`}
     >
       <Animated.View
         style={[Metrics.IS_IPAD ? styles.contentWide : styles.content, { transform: [{ scale }] }]}
       >
-        <Image source={tabIcon(route.title, selected)} style={styles.icon} resizeMode="contain" />
-        <AppText style={[styles.title, { color }]}>{route.title}</AppText>
+        <Image source={tabIcon(title, selected)} style={styles.icon} resizeMode="contain" />
+        <AppText style={[styles.title, { color }]}>{title}</AppText>
       </Animated.View>
     </TouchableOpacity>
   );
@@ -84,6 +86,7 @@ function TabBar({
   onPressChangeTab,
   style,
 }: BottomNavigatorTabBarProps) {
+  useLanguage();
   const insets = useSafeAreaInsets();
   const bottomInset = Platform.OS === 'ios' ? insets.bottom : 0;
   const geometry = tabBarGeometry({

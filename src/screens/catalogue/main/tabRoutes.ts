@@ -27,6 +27,13 @@ export function initialTabRoutes(home: React.ReactNode): TabRecord[] {
   ];
 }
 
+/** The tab's title in the current language (a stored title keeps the language it was made in). */
+export function tabTitle(route: TabRecord): string {
+  const a = Strings.authenticate;
+  const titles = [a.textHome, a.textSearch, a.textNotification, a.textProfile];
+  return titles[route.key - 1] ?? route.title;
+}
+
 /** The tab's picture, chosen by its title and whether it is the selected tab. */
 export function tabIcon(title: string, selected: boolean) {
   const a = Strings.authenticate;

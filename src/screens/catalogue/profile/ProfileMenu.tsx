@@ -21,11 +21,13 @@ import { Metrics } from '../../../config/Metrics';
 import { ServerUrls } from '../../../config/ServerUrls';
 import { Session } from '../../../config/Session';
 import { Strings } from '../../../i18n/Strings';
+import { useLanguage } from '@/i18n/languageChanges';
 import { ConfirmDialog } from '../../../services/ConfirmDialog';
 import { AuthActions } from '../../../store/AuthActions';
 import { useAppSelector } from '../../../store/AppStore';
 import { FloatingVideo } from '@/screens/lesson/floatingVideo';
 import { BottomNavigatorTabBar } from '../main/BottomNavigatorTabBar';
+import { LearnerPreferences } from './LearnerPreferences';
 
 const S = Metrics.SCALE;
 
@@ -97,6 +99,7 @@ function SignedInMenu() {
         onPress={() => openAfterPause(Routes.CHANGE_PASSWORD_SCREEN)}
         testID="profile-change-password"
       />
+      <LearnerPreferences />
       <MenuEntry
         icon={Images.icLogout}
         caption={Strings.profile.logout}
@@ -117,12 +120,16 @@ function VisitorPrompt() {
         textStyle={styles.loginText}
         onPress={() => NavigationService.navigate(Routes.LOGIN_SCREEN)}
       />
+      <View style={styles.visitorPreferences}>
+        <LearnerPreferences />
+      </View>
     </View>
   );
 }
 
 /** The profile tab: the user's menu, or a sign-in prompt for a visitor; the version for both. */
 export function ProfileMenu() {
+  useLanguage();
   const signedIn = !!Session.user.token;
   return (
     <ScreenContainer style={styles.container} testID="profile-menu">
@@ -177,5 +184,6 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   loginText: { color: Colors.white, fontSize: 15 },
+  visitorPreferences: { marginTop: 30 },
   version: { textAlign: 'center', fontSize: 13 * S, paddingVertical: 10, color: Colors.text2 },
 });
