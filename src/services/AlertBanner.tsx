@@ -2,14 +2,15 @@ import React, { useEffect } from 'react';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { BannerToast, type BannerType } from '../components/BannerToast';
+import { bannerDuration } from './bannerDuration';
 
 const TYPES: BannerType[] = ['error', 'success', 'info', 'warn'];
 
 const config: ToastConfig = Object.fromEntries(
   TYPES.map((type) => [
     type,
-    ({ text1, text2 }: ToastConfigParams<unknown>) => (
-      <BannerToast type={type} title={text1} message={text2} />
+    ({ text1, text2, onPress }: ToastConfigParams<unknown>) => (
+      <BannerToast type={type} title={text1} message={text2} onPress={onPress} />
     ),
   ]),
 );
@@ -23,8 +24,11 @@ function show(type: BannerType, title: string, message: string, duration: number
     text1: title,
     text2: message,
     position: 'top',
-    visibilityTime: duration,
+    visibilityTime: bannerDuration(duration, title, message),
     autoHide: true,
+    swipeable: true,
+    // a learner who has read it can put it away
+    onPress: () => Toast.hide(),
   });
 }
 
