@@ -9,7 +9,7 @@ const JP = {
   start: 'スタート',
   register: '登録',
   login: 'ログイン',
-  account: 'ユーザー名またメールアドレス',
+  account: 'ユーザー名またはメールアドレス',
   password: 'パスワード',
   name: 'ユーザー名',
   email: 'メールアドレス',
@@ -21,7 +21,7 @@ const JP = {
   emptyName: 'ユーザー名を入力してください。',
   notMatch: 'パスワード（確認用）が一致しません。',
   otpEmpty: 'OTPコードを入力してください。',
-  otpAccepted: 'OTPコードが送信されますした。',
+  otpAccepted: 'OTPコードを確認しました。',
   passwordUpdated: '新しいパスワードを更新しました。',
   forgot: 'パスワード忘れた？',
   send: '送信',
@@ -229,7 +229,8 @@ describe('accounts', () => {
     await openLoginFromIntro(page);
     await page.getByText(JP.forgot).click();
     await page.getByTestId('screen-ForgotPasswordScreen').waitFor({ state: 'visible' });
-    await field(page, JP.email).fill(email);
+    // the user name names the account as well as the address does
+    await field(page, JP.account).fill('lan');
     await screenshot(page, 'accounts-forgot');
     await page.getByTestId('forgot-submit').click();
     await page.getByTestId('screen-OTPConfirmPasswordScreen').waitFor({ state: 'visible' });

@@ -104,26 +104,27 @@ describe('registration', () => {
 
 describe('forgotten password', () => {
   test.each([
-    ['', v.hintValidateEmptyEmail],
+    ['', v.hintValidateEmptyAccount],
+    ['   ', v.hintValidateEmptyAccount],
     ['lan@', v.hintValidateEmailInvalidate],
   ])('%j is refused', (email, message) => {
     const forgot = jest.spyOn(AuthActions, 'forgotPassword').mockImplementation(() => undefined);
     renderAccountScreen('ForgotPasswordScreen', ForgotPasswordScreen);
-    fireEvent.changeText(screen.getByPlaceholderText(texts.textPlaceholderEmail), email);
+    fireEvent.changeText(screen.getByPlaceholderText(texts.textPlaceholderAccount), email);
     fireEvent.press(screen.getByTestId('forgot-submit'));
     expect(warn.mock.calls).toEqual([['', message]]);
     expect(forgot).not.toHaveBeenCalled();
   });
 
-  test('a valid address is sent trimmed', () => {
+  test.each([
+    [' lan@example.com ', 'lan@example.com'],
+    [' lan ', 'lan'],
+  ])('an address or a user name is sent trimmed: %j', (typed, sent) => {
     const forgot = jest.spyOn(AuthActions, 'forgotPassword').mockImplementation(() => undefined);
     renderAccountScreen('ForgotPasswordScreen', ForgotPasswordScreen);
-    fireEvent.changeText(
-      screen.getByPlaceholderText(texts.textPlaceholderEmail),
-      ' lan@example.com ',
-    );
+    fireEvent.changeText(screen.getByPlaceholderText(texts.textPlaceholderAccount), typed);
     fireEvent.press(screen.getByTestId('forgot-submit'));
-    expect(forgot).toHaveBeenCalledWith('lan@example.com');
+    expect(forgot).toHaveBeenCalledWith(sent);
     expect(screen.getByText(texts.hintTextSendEmailPassword)).toBeTruthy();
   });
 });
