@@ -14,7 +14,7 @@ import { useFieldGroup } from './useFieldGroup';
 const FIELDS = ['email'] as const;
 
 export function ForgotPasswordScreen() {
-  const { refs, highlight, resetAll, textOf } = useFieldGroup(FIELDS);
+  const { refs, highlight, resetAll, textOf, enterProps } = useFieldGroup(FIELDS);
   const { email: emailField } = refs;
 
   // The field takes a user name or an e-mail address, as the hint above it says.
@@ -39,6 +39,7 @@ export function ForgotPasswordScreen() {
         ref={emailField}
         placeholder={texts.textPlaceholderAccount}
         onFocus={() => highlight('email')}
+        {...enterProps('email', onSend)}
         testID="forgot-email"
       />
       <AppText style={formStyles.hint}>{texts.hintTextSendEmailPassword}</AppText>

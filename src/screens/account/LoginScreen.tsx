@@ -42,7 +42,7 @@ export function socialEntriesFor(os: string): SocialEntry[] {
 }
 
 export function LoginScreen() {
-  const { refs, highlight, resetAll, textOf, setTextOf } = useFieldGroup(FIELDS);
+  const { refs, highlight, resetAll, textOf, setTextOf, enterProps } = useFieldGroup(FIELDS);
   const { account: accountField, password: passwordField } = refs;
   const [checked, setChecked] = useState(() => Session.remember?.checked === true);
 
@@ -86,11 +86,13 @@ export function LoginScreen() {
         placeholder={texts.textPlaceholderAccount}
         // An e-mail address or a user name.
         keyboardType="default"
+        {...enterProps('account', onLogin)}
         testID="login-account"
       />
       <PasswordField
         ref={passwordField}
         onFocus={() => highlight('password')}
+        {...enterProps('password', onLogin)}
         testID="login-password"
       />
       <View style={styles.row}>

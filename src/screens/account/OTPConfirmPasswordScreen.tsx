@@ -34,7 +34,7 @@ export function OTPConfirmPasswordScreen() {
   const codeMode = !tokenOtp;
   const boxes = useRef<OtpDigitBoxesHandle>(null);
   const [count, setCount] = useState(RESEND_SECONDS);
-  const { refs, highlight, resetAll, textOf } = useFieldGroup(FIELDS);
+  const { refs, highlight, resetAll, textOf, enterProps } = useFieldGroup(FIELDS);
   const { password: passwordField, confirm: confirmField } = refs;
   const startedInCodeMode = useRef(codeMode);
 
@@ -92,17 +92,19 @@ export function OTPConfirmPasswordScreen() {
       testID="screen-OTPConfirmPasswordScreen"
     >
       {codeMode ? (
-        <OtpDigitBoxes ref={boxes} />
+        <OtpDigitBoxes ref={boxes} onSubmit={onSend} />
       ) : (
         <View style={styles.passwords}>
           <PasswordField
             ref={passwordField}
             onFocus={() => highlight('password')}
+            {...enterProps('password', onSend)}
             testID="otp-password"
           />
           <ConfirmPasswordField
             ref={confirmField}
             onFocus={() => highlight('confirm')}
+            {...enterProps('confirm', onSend)}
             testID="otp-confirm"
           />
         </View>

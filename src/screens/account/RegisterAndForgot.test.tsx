@@ -136,6 +136,7 @@ describe('the field highlight convention', () => {
       handle: {
         getText: () => '',
         setText: () => undefined,
+        focus: () => undefined,
         onFocus: () => {
           lit = true;
         },

@@ -25,6 +25,21 @@ export function createFieldGroup<K extends string>(keys: readonly K[]) {
     /** The field's text, trimmed. */
     textOf: (key: K) => field(key)?.getText() ?? '',
     setTextOf: (key: K, text: string) => field(key)?.setText(text),
+    /**
+     * Enter (or the keyboard's return key) in a field: on to the next empty field after it,
+     * or, when every later field is filled, the form's submit.
+     */
+    enterProps: (key: K, submit: () => void) => {
+      const later = keys.slice(keys.indexOf(key) + 1);
+      return {
+        returnKeyType: later.length > 0 ? ('next' as const) : ('go' as const),
+        onSubmitEditing: () => {
+          const empty = later.find((other) => (field(other)?.getText() ?? '') === '');
+          if (empty) field(empty)?.focus();
+          else submit();
+        },
+      };
+    },
   };
 }
 

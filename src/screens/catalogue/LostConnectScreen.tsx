@@ -40,7 +40,7 @@ export function LostConnectScreen() {
       <AppText style={styles.text}>Error loading</AppText>
       <TextButton
         text={Strings.netWork.textTryAgain}
-        textStyle={styles.text}
+        textStyle={[styles.text, styles.buttonText]}
         onPress={retryConnection}
         style={styles.button}
         testID="lost-connect-retry"
@@ -58,5 +58,13 @@ const styles = StyleSheet.create({
   },
   picture: { width: 200, height: 250 },
   text: { fontSize: 18, textTransform: 'none' },
-  button: { marginTop: 10, padding: 10 },
+  // A filled button, so that it reads as something to press.
+  button: {
+    marginTop: 16,
+    paddingVertical: 10,
+    paddingHorizontal: 32,
+    borderRadius: 7,
+    backgroundColor: Colors.primary,
+  },
+  buttonText: { color: Colors.white, fontWeight: '600' },
 });
