@@ -34,7 +34,7 @@ export function OTPConfirmPasswordScreen() {
   const codeMode = !tokenOtp;
   const boxes = useRef<OtpDigitBoxesHandle>(null);
   const [count, setCount] = useState(RESEND_SECONDS);
-  const { refs, highlight, resetAll, textOf, enterProps } = useFieldGroup(FIELDS);
+  const { refs, highlight, resetAll, textOf, enter, returnKeyOf } = useFieldGroup(FIELDS);
   const { password: passwordField, confirm: confirmField } = refs;
   const startedInCodeMode = useRef(codeMode);
 
@@ -98,13 +98,15 @@ export function OTPConfirmPasswordScreen() {
           <PasswordField
             ref={passwordField}
             onFocus={() => highlight('password')}
-            {...enterProps('password', onSend)}
+            returnKeyType={returnKeyOf('password')}
+            onSubmitEditing={() => enter('password', onSend)}
             testID="otp-password"
           />
           <ConfirmPasswordField
             ref={confirmField}
             onFocus={() => highlight('confirm')}
-            {...enterProps('confirm', onSend)}
+            returnKeyType={returnKeyOf('confirm')}
+            onSubmitEditing={() => enter('confirm', onSend)}
             testID="otp-confirm"
           />
         </View>
