@@ -14,6 +14,7 @@ import { ProfileMenu } from '../profile/ProfileMenu';
 import { SearchTab } from '../SearchTab';
 import { decideBack } from './backRules';
 import { BottomNavigatorTabBar } from './BottomNavigatorTabBar';
+import { TabPage } from './TabPage';
 import { TAB_BAR_BASE_HEIGHT } from './tabBarGeometry';
 import { initialTabRoutes, type TabRecord } from './tabRoutes';
 
@@ -147,10 +148,15 @@ export function MainTabs({ LessonSheet }: MainTabsProps) {
         showsHorizontalScrollIndicator={false}
         style={styles.pager}
       >
-        {state.routes.map((route) => (
-          <View key={route.key} style={styles.page} testID={`page-${route.name}`}>
+        {state.routes.map((route, position) => (
+          <TabPage
+            key={route.key}
+            selected={position === state.index}
+            style={styles.page}
+            testID={`page-${route.name}`}
+          >
             {route.screen}
-          </View>
+          </TabPage>
         ))}
       </ScrollView>
       {LessonSheet ? <LessonSheet onFullScreen={onFullScreen} /> : null}
