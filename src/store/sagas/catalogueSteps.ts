@@ -10,7 +10,12 @@ import { call } from 'typed-redux-saga';
  * Loads the lesson groups of one course. Shared by the course listener and the home data, which
  * runs it inside its own worker so that a course request of the screen does not cancel it.
  */
-export function* loadLessonGroups(packageSlug: string, courseSlug: string, onSuccess: Callback) {
+export function* loadLessonGroups(
+  packageSlug: string,
+  courseSlug: string,
+  onSuccess: Callback,
+  onFailure: Callback = () => undefined,
+) {
   yield* putAction({ type: 'LOADING_GET_LIST_GROUP', loading: true });
   try {
     const result = yield* call(
@@ -25,6 +30,8 @@ export function* loadLessonGroups(packageSlug: string, courseSlug: string, onSuc
         listGroupLesson: result.data.data,
       });
       onSuccess();
+    } else {
+      onFailure();
     }
   } finally {
     // Also when the request failed or a newer request cancelled this one.
