@@ -13,6 +13,7 @@ import { Metrics } from '../../config/Metrics';
 import { Session } from '../../config/Session';
 import { Strings } from '../../i18n/Strings';
 import { AuthActions } from '../../store/AuthActions';
+import { OFFERED_PROVIDERS } from '../../services/identity';
 import { Helpers } from '../../utils/Helpers';
 import { EmailField, PasswordField } from './AccountFields';
 import { AccountFormLayout, formStyles } from './AccountFormLayout';
@@ -36,9 +37,17 @@ const SOCIAL_ENTRIES: SocialEntry[] = [
   { id: 4, provider: 'apple', icon: Images.icApple },
 ];
 
-/** Sign in with Apple is not offered on Android. */
-export function socialEntriesFor(os: string): SocialEntry[] {
-  return SOCIAL_ENTRIES.filter((entry) => os !== 'android' || entry.provider !== 'apple');
+/**
+ * The providers this build can sign in with (none in a browser); Sign in with Apple is not
+ * offered on Android.
+ */
+export function socialEntriesFor(
+  os: string,
+  offered: readonly SocialProvider[] = OFFERED_PROVIDERS,
+): SocialEntry[] {
+  return SOCIAL_ENTRIES.filter(
+    (entry) => offered.includes(entry.provider) && (os !== 'android' || entry.provider !== 'apple'),
+  );
 }
 
 export function LoginScreen() {
@@ -72,6 +81,7 @@ export function LoginScreen() {
   };
 
   const texts = Strings.authenticate;
+  const socialEntries = socialEntriesFor(Platform.OS);
   return (
     <AccountFormLayout
       title={texts.textButtonLogin}
@@ -130,9 +140,11 @@ export function LoginScreen() {
         onPress={() => NavigationService.navigate(Routes.REGISTER_SCREEN)}
         testID="login-register"
       />
-      <AppText style={styles.socialTitle}>{texts.textLoginSocial}</AppText>
+      {socialEntries.length > 0 ? (
+        <AppText style={styles.socialTitle}>{texts.textLoginSocial}</AppText>
+      ) : null}
       <View style={styles.socialRow}>
-        {socialEntriesFor(Platform.OS).map((entry) => (
+        {socialEntries.map((entry) => (
           <TouchableOpacity
             key={entry.id}
             onPress={() => void onSocial(entry.provider)}
