@@ -17,7 +17,7 @@ import { jp } from '../../i18n/jp';
 import { AlertBanner } from '../../services/AlertBanner';
 import { StorageKeys, StorageService } from '../../services/StorageService';
 import { makeAction, type AppAction } from '../actionTypes';
-import { createAppStore } from '../AppStore';
+import { AppStore, createAppStore } from '../AppStore';
 import { watchAuthen } from './watchAuthen';
 import { watchCountries } from './watchCountries';
 import { watchUser } from './watchUser';
@@ -316,6 +316,41 @@ describe('sign-out', () => {
     expect(mockProviderCalls).toEqual(
       expect.arrayContaining(['google.configure', 'google.signOut', 'google.revokeAccess']),
     );
+  });
+});
+
+describe('start-up with a stored token', () => {
+  test('a token the server refuses: one warning, the token removed, and the sign-in screen', async () => {
+    // The app's own store: its expired-token reaction is the one the API client calls.
+    Session.user = { token: 'tok-bogus' };
+    StorageService.save(StorageKeys.KEY_USER_TOKEN, 'tok-bogus');
+    routes['user/profile'] = { status: 401, json: { data: { error_code: 'YK-0401' } } };
+    AppStore.dispatch(makeAction('GET_INFO_USER'));
+    await until(() => navigation.length >= 2);
+    await settle();
+    expect(navigation[navigation.length - 1]).toEqual(resetTo('LoginScreen'));
+    expect(banners().warn).toEqual([['', jp.authenticate.textTokenExpired]]);
+    expect(await StorageService.get(StorageKeys.KEY_USER_TOKEN)).toBeUndefined();
+    expect(Session.user).toEqual({});
+  });
+
+  test('a sign-out that ends after the failed profile load also leaves the learner on sign-in', async () => {
+    Session.user = { token: 'tok-hana' };
+    routes['user/profile'] = { status: 500, json: {} };
+    const store = accountStore();
+    store.dispatch(makeAction('GET_INFO_USER'));
+    await until(() => navigation.length === 1);
+    store.dispatch(makeAction('LOG_OUT'));
+    await until(() => navigation.length === 2);
+    expect(navigation).toEqual([resetTo('LoginScreen'), resetTo('LoginScreen')]);
+    // once the learner is in again, a sign-out leads to the main tabs as before
+    routes['user/profile'] = { json: PROFILE };
+    Session.user = { token: 'tok-hana' };
+    store.dispatch(makeAction('GET_INFO_USER'));
+    await until(() => navigation.length === 3);
+    store.dispatch(makeAction('LOG_OUT'));
+    await until(() => navigation.length === 4);
+    expect(navigation.slice(2)).toEqual([resetTo('MainScreen'), resetTo('MainScreen')]);
   });
 });
 

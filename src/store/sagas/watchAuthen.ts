@@ -12,7 +12,7 @@ import { AlertBanner } from '../../services/AlertBanner';
 import { signOutOfProviders } from '../../services/identity/signOutOfProviders';
 import { StorageKeys, StorageService } from '../../services/StorageService';
 import { makeAction, type ActionOf } from '../actionTypes';
-import { accessTokenOf, signedIn, withLoading } from './accountSteps';
+import { accessTokenOf, SignOutDestination, signedIn, withLoading } from './accountSteps';
 import { listen, putAction } from './effects';
 
 const { AUTHENTICATE } = Endpoints;
@@ -41,7 +41,7 @@ export function* logOut() {
   Session.user = {};
   yield* call(() => removal);
   signOutOfProviders();
-  NavigationService.reset(Routes.MAIN_SCREEN);
+  NavigationService.reset(SignOutDestination.take());
 }
 
 export function* signUp({ account }: ActionOf<'SIGN_UP'>) {

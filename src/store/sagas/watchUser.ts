@@ -12,6 +12,7 @@ import { Strings } from '../../i18n/Strings';
 import { AlertBanner } from '../../services/AlertBanner';
 import { PushService } from '../../services/PushService';
 import { makeAction, type ActionOf } from '../actionTypes';
+import { SignOutDestination } from './accountSteps';
 import { listen, putAction } from './effects';
 
 const { USER } = Endpoints;
@@ -25,9 +26,11 @@ export function* getInfoUser() {
     const user = result.data;
     Session.user = { ...user, token: Session.user.token };
     yield* putAction(makeAction('GET_INFO_USER_SUCCESS', { user }));
+    SignOutDestination.clear();
     NavigationService.reset(Routes.MAIN_SCREEN);
   } else {
     // Also after a lost connection: the stored token stays for the next start.
+    SignOutDestination.requireSignIn();
     NavigationService.reset(Routes.LOGIN_SCREEN);
   }
 }
