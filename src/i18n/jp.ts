@@ -28,8 +28,7 @@ export const jp: TextTable = {
     textYourHaveAccount: 'アカウントをお持ちですか?',
     textForgotPassword: 'パスワード忘れた',
     hintTextForgot: 'ユーザー名 (またはメールアドレス)',
-    hintTextSendEmailPassword:
-      '登録したメールアドレスにパスワード再設定のメールが送信されます。',
+    hintTextSendEmailPassword: '登録したメールアドレスにパスワード再設定のメールが送信されます。',
     textLoginSuccess: 'ログインしました。',
     textLoginFail1: 'ログインに失敗しました。',
     textLoginFail: 'アカウントまたはパスワードが正しくありません、もう一度ログインしてください。 ',
@@ -47,6 +46,8 @@ export const jp: TextTable = {
     textTokenExpired: 'アカウントの有効期限が切れています、もう一度ログインしてください。',
     textButtonChangeAvatar: 'プロフィール写真を変更する。',
     rememberLogin: 'アカウントを覚える',
+    textTryLater: 'ただいま処理できません。しばらくしてからもう一度お試しください。',
+    textTryLaterSeconds: '{seconds}秒後にもう一度お試しください。',
   },
   validate: {
     hintValidateEmptyName: 'ユーザー名を入力してください。',

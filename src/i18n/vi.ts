@@ -45,6 +45,8 @@ export const vi = {
     textTokenExpired: 'Tài khoản của bạn hết hạn. Vui lòng đăng nhập lại',
     textButtonChangeAvatar: 'Thay đổi ảnh đại diện',
     rememberLogin: 'Ghi nhớ đăng nhập',
+    textTryLater: 'Hiện không thể xử lý yêu cầu. Vui lòng thử lại sau.',
+    textTryLaterSeconds: 'Vui lòng thử lại sau {seconds} giây.',
   },
   validate: {
     hintValidateEmptyName: 'Tên người dùng không được để trống',

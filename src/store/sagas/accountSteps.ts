@@ -1,12 +1,14 @@
 import { call } from 'typed-redux-saga';
 
-import type { ApiResult } from '../../api/ApiResult';
-import { Routes } from '../../app/navigation/Routes';
+import { retryAfterOf, type ApiResult } from '../../api/ApiResult';
 import { LoadingModal } from '../../components/LoadingModal';
 import { Session } from '../../config/Session';
+import { Strings } from '../../i18n/Strings';
+import { AlertBanner } from '../../services/AlertBanner';
 import { StorageKeys, StorageService } from '../../services/StorageService';
 import { makeAction } from '../actionTypes';
 import { putAction } from './effects';
+import { loadProfile } from './watchUser';
 
 /**
  * Runs a request the user waits for under the loading overlay. The overlay is hidden whatever
@@ -20,31 +22,6 @@ export function* withLoading<T>(request: () => Promise<ApiResult<T>>) {
     void LoadingModal.hide();
   }
 }
-
-/**
- * Whether a sign-out must end on the sign-in screen rather than the main tabs. A profile load
- * that fails sends the learner to sign in; when the failure was a refused token, the sign-out
- * that the refusal sets off runs alongside and may finish before or after the load, and must
- * not take them back to the tabs signed out.
- */
-let signInRequired = false;
-
-export const SignOutDestination = {
-  /** The profile could not be loaded: the learner belongs on the sign-in screen. */
-  requireSignIn(): void {
-    signInRequired = true;
-  },
-  /** The profile arrived: sign-outs lead to the main tabs again. */
-  clear(): void {
-    signInRequired = false;
-  },
-  /** The route a sign-out leads to, taken once. */
-  take(): typeof Routes.LOGIN_SCREEN | typeof Routes.MAIN_SCREEN {
-    const route = signInRequired ? Routes.LOGIN_SCREEN : Routes.MAIN_SCREEN;
-    signInRequired = false;
-    return route;
-  },
-};
 
 /** The access token of a sign-in answer, when it carries one. */
 export function accessTokenOf(body: unknown): string | undefined {
@@ -61,10 +38,25 @@ export function keepToken(token: string): void {
 
 /**
  * How every kind of sign-in ends: the token is kept, the device registered and the profile
- * loaded. It is the profile load that moves the user on.
+ * loaded. It is the profile load that moves the user on; true when the user is in.
  */
-export function* signedIn(token: string) {
+export function* signedIn(token: string, onKept: () => void = () => undefined) {
   keepToken(token);
   yield* putAction(makeAction('REGISTER_DEVICE'));
-  yield* putAction(makeAction('GET_INFO_USER'));
+  onKept();
+  return yield* call(loadProfile);
+}
+
+/**
+ * The banner for a refusal that has no message of its own (a server failure, a request made
+ * too soon): try again later, after the server's wait when it names one.
+ */
+export function warnTryLater(result: ApiResult): void {
+  const seconds = retryAfterOf(result);
+  AlertBanner.warn(
+    '',
+    seconds === undefined
+      ? Strings.authenticate.textTryLater
+      : Strings.authenticate.textTryLaterSeconds.replace('{seconds}', String(seconds)),
+  );
 }

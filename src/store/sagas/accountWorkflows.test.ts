@@ -206,9 +206,14 @@ describe('sign-in', () => {
     [
       'a server failure (500)',
       { status: 500, text: '<html>down</html>', contentType: 'text/html' },
-      null,
+      'textTryLater',
     ],
-    ['a 201 without a body', { status: 201 }, null],
+    ['a 201 without a body', { status: 201 }, 'textTryLater'],
+    [
+      'too many tries (429)',
+      { status: 429, json: { data: { error_code: 'YK-0429', retry_after: 30 } } },
+      'textTryLaterSeconds',
+    ],
   ])('%s', async (_label, reply, warning) => {
     routes['auth/login'] = reply;
     const store = accountStore();
@@ -219,7 +224,7 @@ describe('sign-in', () => {
     await until(() => (LoadingModal.hide as jest.Mock).mock.calls.length === 1);
     await settle();
     expect(banners().warn).toEqual(
-      warning ? [['', jp.authenticate[warning as 'textLoginFail']]] : [],
+      warning ? [['', jp.authenticate[warning as 'textLoginFail'].replace('{seconds}', '30')]] : [],
     );
     expect(banners().success).toEqual([]);
     expect(onSuccess).not.toHaveBeenCalled();
@@ -272,6 +277,9 @@ describe('sign-in', () => {
     expect(navigation).toEqual([resetTo('LoginScreen')]);
     expect(await StorageService.get(StorageKeys.KEY_USER_TOKEN)).toBe('tok-hana');
     expect(store.getState().userReducer.user).toEqual({});
+    // not "signed in" on the sign-in screen: it says the sign-in failed
+    expect(banners().success).toEqual([]);
+    expect(banners().warn).toEqual([['', jp.authenticate.textLoginFail1]]);
   });
 });
 
@@ -442,12 +450,22 @@ describe('password recovery', () => {
     ]);
 
     navigation.length = 0;
-    routes['auth/forgot-password'] = { status: 429, json: { data: { error_code: 'YK-0429' } } };
-    store.dispatch(makeAction('FORGOT_PASSWORD', { email: 'lan@example.com' }));
-    await until(() => (LoadingModal.hide as jest.Mock).mock.calls.length === 2);
-    await settle();
+    const refusals: [Reply, string][] = [
+      [
+        { status: 429, json: { data: { error_code: 'YK-0429', retry_after: 42 } } },
+        '42秒後にもう一度お試しください。',
+      ],
+      [{ status: 429, json: { data: { error_code: 'YK-0429' } } }, jp.authenticate.textTryLater],
+      [{ status: 500, json: {} }, jp.authenticate.textTryLater],
+    ];
+    for (const [index, [reply, text]] of refusals.entries()) {
+      routes['auth/forgot-password'] = reply;
+      store.dispatch(makeAction('FORGOT_PASSWORD', { email: 'lan@example.com' }));
+      await until(() => (LoadingModal.hide as jest.Mock).mock.calls.length === index + 2);
+      await settle();
+      expect(banners().warn[index]).toEqual(['', text]);
+    }
     expect(navigation).toEqual([]);
-    expect(banners().warn).toEqual([]);
   });
 
   test('step 2: an accepted code stores the reset token; a wrong one is refused', async () => {

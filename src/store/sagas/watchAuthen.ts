@@ -12,7 +12,8 @@ import { AlertBanner } from '../../services/AlertBanner';
 import { signOutOfProviders } from '../../services/identity/signOutOfProviders';
 import { StorageKeys, StorageService } from '../../services/StorageService';
 import { makeAction, type ActionOf } from '../actionTypes';
-import { accessTokenOf, SignOutDestination, signedIn, withLoading } from './accountSteps';
+import { accessTokenOf, signedIn, warnTryLater, withLoading } from './accountSteps';
+import { SignOutDestination } from './signOutDestination';
 import { listen, putAction } from './effects';
 
 const { AUTHENTICATE } = Endpoints;
@@ -23,14 +24,22 @@ export function* loginIn({ account, onSuccess }: ActionOf<'LOGIN_IN'>) {
   );
   const token = isSuccess(result) ? accessTokenOf(result.data) : undefined;
   if (token) {
-    yield* signedIn(token);
-    onSuccess();
-    AlertBanner.success('', Strings.authenticate.textLoginSuccess);
+    // The account and password were right: they may be remembered even if the profile fails.
+    yield* signedInBanner(yield* signedIn(token, onSuccess));
   } else if (result.status === Status.NOT_EXITS) {
     AlertBanner.warn('', Strings.authenticate.textLoginFail);
   } else if (result.status === Status.NETWORK_ERROR) {
     AlertBanner.warn('', Strings.authenticate.textConnectFail);
+  } else {
+    warnTryLater(result);
   }
+}
+
+// "Signed in" only once the learner is really in: a profile that does not load leaves them on
+// the sign-in screen, which must not say the opposite.
+function* signedInBanner(inside: boolean) {
+  if (inside) AlertBanner.success('', Strings.authenticate.textLoginSuccess);
+  else AlertBanner.warn('', Strings.authenticate.textLoginFail1);
 }
 
 export function* logOut() {
@@ -66,8 +75,16 @@ export function* signUp({ account }: ActionOf<'SIGN_UP'>) {
 
 export function* forgotPassword({ email }: ActionOf<'FORGOT_PASSWORD'>) {
   const result = yield* withLoading(() => ApiClient.post(AUTHENTICATE.FORGOT_PASSWORD, { email }));
+  const status: number = result.status;
   if (isSuccess(result)) {
     NavigationService.navigate(Routes.OTP_CONFIRM_PASSWORD_SCREEN, { email });
+  } else if (status === Status.NETWORK_ERROR) {
+    AlertBanner.warn('', Strings.authenticate.textConnectFail);
+  } else if (status === Status.NOT_EXITS) {
+    AlertBanner.warn('', Strings.validate.hintValidateEmailInvalidate);
+  } else {
+    // Asked again too soon, or the server could not send: say so instead of nothing.
+    warnTryLater(result);
   }
 }
 
@@ -75,8 +92,7 @@ export function* loginSocial({ account }: ActionOf<'LOGIN_SOCIAL'>) {
   const result = yield* withLoading(() => ApiClient.post(AUTHENTICATE.LOGIN_SOCIAL, account));
   const token = isSuccess(result) ? accessTokenOf(result.data) : undefined;
   if (token) {
-    yield* signedIn(token);
-    AlertBanner.success('', Strings.authenticate.textLoginSuccess);
+    yield* signedInBanner(yield* signedIn(token));
   } else {
     AlertBanner.warn('', Strings.authenticate.textLoginFail1);
   }

@@ -12,7 +12,7 @@ import { Strings } from '../../i18n/Strings';
 import { AlertBanner } from '../../services/AlertBanner';
 import { PushService } from '../../services/PushService';
 import { makeAction, type ActionOf } from '../actionTypes';
-import { SignOutDestination } from './accountSteps';
+import { SignOutDestination } from './signOutDestination';
 import { listen, putAction } from './effects';
 
 const { USER } = Endpoints;
@@ -20,7 +20,8 @@ const { USER } = Endpoints;
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
 
-export function* getInfoUser() {
+/** Loads the profile and moves the user on; true when the user is in. */
+export function* loadProfile() {
   const result = yield* call(() => ApiClient.get<User>(USER.INFO_USER, null, true));
   if (isSuccess(result) && isRecord(result.data)) {
     const user = result.data;
@@ -28,11 +29,16 @@ export function* getInfoUser() {
     yield* putAction(makeAction('GET_INFO_USER_SUCCESS', { user }));
     SignOutDestination.clear();
     NavigationService.reset(Routes.MAIN_SCREEN);
-  } else {
-    // Also after a lost connection: the stored token stays for the next start.
-    SignOutDestination.requireSignIn();
-    NavigationService.reset(Routes.LOGIN_SCREEN);
+    return true;
   }
+  // Also after a lost connection: the stored token stays for the next start.
+  SignOutDestination.requireSignIn();
+  NavigationService.reset(Routes.LOGIN_SCREEN);
+  return false;
+}
+
+export function* getInfoUser() {
+  yield* loadProfile();
 }
 
 export function* changePassword({ password }: ActionOf<'CHANGE_PASSWORD'>) {
