@@ -10,6 +10,7 @@ import {
 import { Colors } from '../config/Colors';
 import { Metrics } from '../config/Metrics';
 import { BaseInput, type BaseInputHandle, type BaseInputProps } from './BaseInput';
+import { noFocusRing } from './noFocusRing';
 
 export type IconInputFieldHandle = {
   /** The text without surrounding spaces. */
@@ -89,7 +90,7 @@ export const IconInputField = forwardRef<IconInputFieldHandle, IconInputFieldPro
             highlight.setValue(0);
             onBlur?.(event);
           }}
-          style={[styles.input, inputStyle]}
+          style={[styles.input, noFocusRing, inputStyle]}
         />
       </Animated.View>
     );
