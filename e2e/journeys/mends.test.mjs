@@ -165,6 +165,71 @@ describe('mended journeys', () => {
     await context.close();
   });
 
+  for (const [language, viewport, size] of [
+    ['vi', TABLET, 'tablet'],
+    ['vi', { width: 390, height: 844 }, 'phone'],
+    ['jp', TABLET, 'tablet'],
+  ]) {
+    test(`the mended screens in ${language} at ${size} size`, async () => {
+      const token = await signInThroughApi(app.server.origin, 'minh', 'hoctap123');
+      const { page, context, errors } = await openApp(app.browser, app.server.origin, {
+        storage: {
+          KEY_INTRO: 'true',
+          LANGUAGE: JSON.stringify(language),
+          KEY_USER_TOKEN: JSON.stringify(token),
+        },
+        viewport,
+      });
+      const name = (screen) => `mends-${screen}-${size}-${language}`;
+      await page.getByTestId('package-tabs').waitFor({ timeout: 20000 });
+      await page.waitForTimeout(1200);
+      await screenshot(page, name('home'));
+      await page.getByRole('tab', { name: language === 'vi' ? 'Cá nhân' : JP.profile }).click();
+      const menu = page.getByTestId('profile-menu');
+      await menu.waitFor();
+      await menu
+        .getByText(language === 'vi' ? 'Chính sách bảo mật' : JP.policy, { exact: true })
+        .click();
+      const policy = page.getByTestId('policy-page');
+      await policy.getByTestId('policy-title').waitFor();
+      await policy.getByTestId('header-menu').click();
+      await page.getByTestId('page-chooser').waitFor();
+      await page.waitForTimeout(400);
+      await screenshot(page, name('chooser'));
+      await page.getByTestId('page-chooser-about').click();
+      await page.getByTestId('page-chooser').waitFor({ state: 'detached' });
+      await screenshot(page, name('about'));
+
+      await context.setOffline(true);
+      await page.getByTestId('lost-connect').waitFor({ timeout: 20000 });
+      await page.waitForTimeout(3500);
+      await screenshot(page, name('lost-connect'));
+      await context.setOffline(false);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+
+    test(`the account forms in ${language} at ${size} size`, async () => {
+      const { page, context } = await openApp(app.browser, app.server.origin, {
+        storage: { KEY_INTRO: 'true', LANGUAGE: JSON.stringify(language) },
+        viewport,
+      });
+      const name = (screen) => `mends-${screen}-${size}-${language}`;
+      await page.getByTestId('main-tabs').waitFor({ timeout: 20000 });
+      await visible(page.getByText(language === 'vi' ? 'Đăng nhập' : 'ログイン', { exact: true }))
+        .first()
+        .click();
+      await page.getByTestId('screen-LoginScreen').waitFor({ state: 'visible' });
+      await visible(page.getByTestId('login-account')).click();
+      await page.waitForTimeout(400);
+      await screenshot(page, name('login'));
+      await visible(page.getByTestId('login-submit')).click();
+      await page.waitForTimeout(300);
+      await screenshot(page, name('login-empty'));
+      await context.close();
+    });
+  }
+
   test('home refreshes on the web with a pull of the mouse, showing its spinner', async () => {
     const { page, context, errors } = await openApp(app.browser, app.server.origin, {
       storage: { KEY_INTRO: 'true' },

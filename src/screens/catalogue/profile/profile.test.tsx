@@ -165,9 +165,9 @@ describe('policy page', () => {
     const button = measuredAncestor(screen.getByTestId('header-menu'));
     jest.spyOn(button, 'measureInWindow').mockImplementation((done) => done(320, 20, 50, 50));
     fireEvent.press(screen.getByTestId('header-menu'), { nativeEvent: {} });
-    // Opened at the button's centre (345, 45): its top left corner 145 to the left, 20 up.
+    // Opened at the button's centre (345, 45): its top left corner 190 to the left, 20 up.
     expect(StyleSheet.flatten(screen.getByTestId('page-chooser').props.style)).toMatchObject({
-      left: 200,
+      left: 155,
       top: 25,
     });
     fireEvent.press(screen.getByText(Strings.privacy.termService));
