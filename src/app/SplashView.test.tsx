@@ -4,7 +4,7 @@ import { Animated } from 'react-native';
 
 import { Session } from '../config/Session';
 import { UserActions } from '../store/UserActions';
-import { NavigationService } from './navigation/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { SplashView } from './SplashView';
 
 let reset: jest.SpyInstance;

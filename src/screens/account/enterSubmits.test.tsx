@@ -11,7 +11,7 @@ import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 import { OTPConfirmPasswordScreen } from './OTPConfirmPasswordScreen';
 import { RegisterScreen } from './RegisterScreen';
-import { renderAccountScreen } from './testing/renderAccountScreen';
+import { renderScreen } from '../../../test/render';
 
 beforeAll(async () => {
   Session.language = 'jp';
@@ -80,7 +80,7 @@ const FORMS: Form[] = [
 describe.each(FORMS)('Enter in the $name form', ({ screen: Screen, fields, action, before }) => {
   const show = () => {
     before?.();
-    renderAccountScreen(Screen.name, Screen, { email: 'lan@example.com' });
+    renderScreen(Screen.name, Screen, { email: 'lan@example.com' });
   };
 
   test('in the last field sends the form', () => {

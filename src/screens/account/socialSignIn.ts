@@ -1,4 +1,4 @@
-import type { SocialAccount } from '../../api/types';
+import type { SocialAccount } from '@/models';
 import {
   AppleSignIn,
   FacebookSignIn,
@@ -8,7 +8,7 @@ import {
   type IdentityProviderName,
 } from '../../services/identity';
 import { failureText } from '../../services/identity/failureText';
-import { Helpers } from '../../utils/Helpers';
+import { Helpers } from '@/services/Helpers';
 
 export type SocialProvider = IdentityProviderName;
 

@@ -1,4 +1,4 @@
-import { Routes } from '../../app/navigation/Routes';
+import { Routes } from '@/navigation/Routes';
 
 /**
  * Whether a sign-out must end on the sign-in screen rather than the main tabs. A profile load
