@@ -51,7 +51,7 @@ export function LogoHeader({
           {leftButton ? (
             <TouchableOpacity
               style={[styles.back, SharedStyles.center]}
-              onPress={() => NavigationService.pop()}
+              onPress={() => NavigationService.leave()}
               accessibilityRole="button"
               accessibilityLabel="back"
               testID="header-back"

@@ -150,11 +150,11 @@ describe('new-password mode', () => {
   });
 
   test('the back control clears the token, then goes back one screen', async () => {
-    const pop = jest.spyOn(NavigationService, 'pop').mockImplementation(() => undefined);
+    const leave = jest.spyOn(NavigationService, 'leave').mockImplementation(() => undefined);
     AppStore.dispatch(makeAction('VERIFY_PASSWORD_OTP_SUCCESS', { tokenOtp: 'reset-1' }));
     await show();
     fireEvent.press(screen.getByTestId('header-back'));
     expect(AppStore.getState().authenticateReducer).toEqual({});
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(leave).toHaveBeenCalledTimes(1);
   });
 });

@@ -57,7 +57,7 @@ export function OTPConfirmPasswordScreen() {
   const onBack = () => {
     // The next visit starts again from the code.
     dispatch(removeTokenOTP());
-    NavigationService.pop();
+    NavigationService.leave();
   };
 
   const onResend = () => {

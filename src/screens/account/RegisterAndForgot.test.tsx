@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { NavigationService } from '@/navigation/NavigationService';
 import { Session } from '../../config/Session';
 import { Strings } from '../../i18n/Strings';
 import { jp } from '../../i18n/jp';
@@ -95,9 +96,11 @@ describe('registration', () => {
     });
   });
 
-  test('no back control; the sign-in link opens the sign-in screen', () => {
+  test('a back control, and the sign-in link', () => {
+    const leave = jest.spyOn(NavigationService, 'leave').mockImplementation(() => undefined);
     renderScreen('RegisterScreen', RegisterScreen);
-    expect(screen.queryByTestId('header-back')).toBeNull();
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(leave).toHaveBeenCalledTimes(1);
     expect(screen.getByText(texts.textYourHaveAccount)).toBeTruthy();
   });
 });

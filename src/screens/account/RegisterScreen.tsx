@@ -44,6 +44,8 @@ export function RegisterScreen() {
   return (
     <AccountFormLayout
       title={texts.textButtonRegister}
+      // The introduction opens it in place of itself: back leads on to the main tabs then.
+      back
       onTouchForm={resetAll}
       testID="screen-RegisterScreen"
     >

@@ -7,6 +7,7 @@ import { AppText } from '../../components/AppText';
 import { Images } from '../../components/Images';
 import { MessagePage } from '../../components/MessagePage';
 import { TextButton } from '../../components/TextButton';
+import { Colors } from '../../config/Colors';
 import { Session } from '../../config/Session';
 import { Strings } from '../../i18n/Strings';
 import { SystemChrome } from '@/services/SystemChrome';
