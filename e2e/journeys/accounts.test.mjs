@@ -171,18 +171,11 @@ describe('accounts', () => {
     await context.close();
   });
 
-  test('in the browser the identity providers offer nothing and the sign-in screen stays usable', async () => {
+  test('in the browser no identity provider is offered and the sign-in screen stays usable', async () => {
     const { page, context, errors } = await openApp(app.browser, app.server.origin);
     await openLoginFromIntro(page);
-    const sent = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/api/auth/authenticate')) sent.push(request.url());
-    });
-    for (const provider of ['line', 'twitter', 'facebook', 'google', 'apple']) {
-      await page.getByTestId(`login-social-${provider}`).click();
-    }
-    await page.waitForTimeout(500);
-    assert.deepEqual(sent, []);
+    // none of them can work in a browser, so none is shown
+    assert.equal(await page.getByTestId(/^login-social-/).count(), 0);
     await page.getByTestId('screen-LoginScreen').waitFor({ state: 'visible' });
     await field(page, JP.account).fill('hana');
     await field(page, JP.password).fill('sakura123');

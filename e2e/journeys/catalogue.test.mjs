@@ -229,7 +229,7 @@ describe('catalogue', () => {
       .getByTestId('home-screen')
       .getByText(JP.login, { exact: true })
       .waitFor({ timeout: 15000 });
-    assert.match(asked, /アプリを終了してもよろしですか/);
+    assert.match(asked, /ログアウトしてもよろしいですか/);
     assert.equal(await page.evaluate(() => localStorage.getItem('KEY_USER_TOKEN')), null);
     await openGroup(page, '数の漢字');
     await page.getByTestId('lesson-lock-tile').first().waitFor();
