@@ -1,5 +1,11 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import RenderHtml from 'react-native-render-html';
 
 import { AppText } from '../../../components/AppText';
@@ -8,6 +14,7 @@ import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Colors } from '../../../config/Colors';
 import { Metrics } from '../../../config/Metrics';
 import { Strings } from '../../../i18n/Strings';
+import { openLink } from '../../../markup/openLink';
 import { useAppSelector } from '../../../store/AppStore';
 import { PRIVACY_POLICY } from '../../../store/constants';
 import { PrivacyActions } from '../../../store/PrivacyActions';
@@ -20,6 +27,11 @@ const CONTENT_WIDTH = Metrics.WIDTH - 2 * SIDE;
 const SKIPPED_TAGS = ['img', 'picture', 'svg', 'iframe', 'video', 'audio', 'script'];
 const PAGE_IGNORED_STYLES = ['fontFamily'] as const;
 const SECTION_IGNORED_STYLES = ['fontFamily', 'fontSize'] as const;
+// The pages come from the server: their links go through the same safe-address check as
+// lesson markup instead of straight to the system.
+const LINKS = {
+  a: { onPress: (_event: GestureResponderEvent, href: string) => void openLink(href) },
+};
 
 function titleOf(type: number | undefined): string {
   if (type === PRIVACY_POLICY.PRIVACY) return Strings.privacy.privacyPolicy;
@@ -72,6 +84,7 @@ export function PolicyPage() {
             source={{ html }}
             ignoredDomTags={SKIPPED_TAGS}
             ignoredStyles={[...PAGE_IGNORED_STYLES]}
+            renderersProps={LINKS}
           />
         ) : null}
         {sections.map((rule) => (
@@ -92,6 +105,7 @@ export function PolicyPage() {
                   source={{ html: sectionHtml(rule.content) }}
                   ignoredDomTags={SKIPPED_TAGS}
                   ignoredStyles={[...SECTION_IGNORED_STYLES]}
+                  renderersProps={LINKS}
                 />
               </View>
             ) : null}
