@@ -10,6 +10,7 @@ import { HomeActions } from '@/store/HomeActions';
 import { renderWithStore } from '../../../../test/render';
 import { MainTabs } from '../main/MainTabs';
 
+const ALL = { includeHiddenElements: true };
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
@@ -28,8 +29,8 @@ afterEach(async () => {
 test('choosing Vietnamese redraws every mounted tab at once and is kept; Japanese brings it back', async () => {
   renderWithStore(<MainTabs />);
   fireEvent.press(screen.getByLabelText(jp.authenticate.textNotification));
-  fireEvent.press(screen.getByLabelText(jp.authenticate.textProfile));
   expect(screen.getByText(jp.notifycation.textDevelop)).toBeTruthy();
+  fireEvent.press(screen.getByLabelText(jp.authenticate.textProfile));
 
   await act(async () => {
     fireEvent.press(screen.getByText(vi.learner.languageVietnamese));
@@ -39,7 +40,8 @@ test('choosing Vietnamese redraws every mounted tab at once and is kept; Japanes
   for (const title of ['textHome', 'textSearch', 'textNotification', 'textProfile'] as const) {
     expect(screen.getByLabelText(vi.authenticate[title])).toBeTruthy();
   }
-  expect(screen.getByText(vi.notifycation.textDevelop)).toBeTruthy();
+  // Pages not in view are hidden from assistive technology, but drawn anew all the same.
+  expect(screen.getByText(vi.notifycation.textDevelop, ALL)).toBeTruthy();
   expect(screen.getByText(vi.profile.loginToUse)).toBeTruthy();
   expect(screen.getByText(vi.learner.language)).toBeTruthy();
   expect(screen.getByRole('radio', { name: vi.learner.languageVietnamese })).toBeChecked();
@@ -50,7 +52,7 @@ test('choosing Vietnamese redraws every mounted tab at once and is kept; Japanes
     fireEvent.press(screen.getByText(jp.learner.languageJapanese));
     await flush();
   });
-  expect(screen.getByText(jp.notifycation.textDevelop)).toBeTruthy();
+  expect(screen.getByText(jp.notifycation.textDevelop, ALL)).toBeTruthy();
   expect(screen.getByLabelText(jp.authenticate.textHome)).toBeTruthy();
   expect(await AsyncStorage.getItem('LANGUAGE')).toBe('"jp"');
 });
