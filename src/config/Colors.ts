@@ -24,6 +24,21 @@ export const Colors = {
   success: '#039B5C',
   info: '#2F80ED',
   warn: '#F2994A',
+  // The lesson player.
+  sheet: '#F3F3F3',
+  miniBar: '#E6E6E6',
+  controlsBar: 'rgba(0,0,0,0.7)',
+  controlsShade: 'rgba(0,0,0,0.35)',
+  seekTrack: '#9E9E9E',
+  quizMark: '#FFD400',
+  quizQuestion: '#329EBA',
+  quizWrong: '#F3483D',
+  quizRight: '#93CA8C',
+  quizSelected: '#2C83A1',
+  quizIdle: '#7ECBDF',
+  documentRow: '#F6FEFB',
+  shimmerBase: '#E4E4E4',
+  shimmerShine: '#F4F4F4',
 } as const;
 
 export type ColorName = keyof typeof Colors;

@@ -1,0 +1,35 @@
+import * as NavigationBar from 'expo-navigation-bar';
+import { Dimensions, StatusBar } from 'react-native';
+
+import { deviceLog } from '../utils/log';
+
+const statusBarHeight = (): number => StatusBar.currentHeight ?? 0;
+
+function setNavigationBar(visibility: 'visible' | 'hidden'): void {
+  NavigationBar.setVisibilityAsync(visibility).catch((error: unknown) =>
+    deviceLog('SystemBars navigation bar', visibility, error),
+  );
+}
+
+/** The system bars around the video; the navigation bar goes away in full screen. */
+export const SystemBars = {
+  /** A status bar taller than 24 points means a screen with a notch. */
+  isNotchScreen(): boolean {
+    return statusBarHeight() > 24;
+  },
+  getBottomNavigationBarHeight(): number {
+    if (!SystemBars.isNotchScreen()) return 0;
+    const screen = Dimensions.get('screen').height;
+    const window = Dimensions.get('window').height;
+    return Math.max(0, screen - window - statusBarHeight());
+  },
+  hideNavigationBar(): void {
+    setNavigationBar('hidden');
+  },
+  showNavigationBar(): void {
+    setNavigationBar('visible');
+  },
+  setStatusBarHidden(hidden: boolean): void {
+    StatusBar.setHidden(hidden, 'fade');
+  },
+};

@@ -1,0 +1,16 @@
+import { StatusBar } from 'react-native';
+
+/** The system bars around the video: iOS and the web have no navigation bar to hide. */
+export const SystemBars = {
+  isNotchScreen(): boolean {
+    return false;
+  },
+  getBottomNavigationBarHeight(): number {
+    return 0;
+  },
+  hideNavigationBar(): void {},
+  showNavigationBar(): void {},
+  setStatusBarHidden(hidden: boolean): void {
+    StatusBar.setHidden(hidden, 'fade');
+  },
+};
