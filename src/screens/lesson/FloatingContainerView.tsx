@@ -290,14 +290,17 @@ export function FloatingContainerView({
             { transform: [{ translateX: boxX }, { translateY: boxY }, { scale }] },
           ]}
         >
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            disabled={minimize}
-            onPress={onPressMoveUp}
-            accessibilityLabel="mini-video"
-          >
-            {children}
-          </Pressable>
+          {children}
+          {minimize ? null : (
+            // While minimised a tap anywhere on the small video brings the sheet up.
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={onPressMoveUp}
+              accessibilityRole="button"
+              accessibilityLabel="mini-video"
+              testID="mini-video"
+            />
+          )}
         </Animated.View>
       </View>
       <ButtonFloatingView

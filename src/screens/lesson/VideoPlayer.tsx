@@ -359,14 +359,6 @@ export function VideoPlayer({
           fullscreenOptions={{ enable: false }}
         />
       ) : null}
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={() => {
-          if (!isShowControl) showControler(SHOW_MS);
-        }}
-        accessibilityLabel="video"
-        testID="video-tap-area"
-      />
       <Animated.View
         pointerEvents={isShowControl ? 'box-none' : 'none'}
         style={[styles.controls, { opacity: fade }]}
@@ -394,6 +386,15 @@ export function VideoPlayer({
           onChangeSpeedState={onChangeSpeedState}
         />
       </Animated.View>
+      {isShowControl ? null : (
+        // Over the faded controls, so that no hidden button takes the tap.
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={() => showControler(SHOW_MS)}
+          accessibilityLabel="video"
+          testID="video-tap-area"
+        />
+      )}
       {loadingError ? (
         <View style={styles.notice} pointerEvents="none">
           <MaterialIcons name="error" size={30} color={Colors.white} />
