@@ -88,7 +88,11 @@ export function BottomControlView({
         accessibilityLabel="speed"
       >
         <AppText style={styles.text}>{`${speed}x`}</AppText>
-        <AntDesign name={isShowSpeed ? 'caret-down' : 'caret-up'} size={9 * SCALE} color={Colors.white} />
+        <AntDesign
+          name={isShowSpeed ? 'caret-down' : 'caret-up'}
+          size={9 * SCALE}
+          color={Colors.white}
+        />
       </TouchableOpacity>
       <AppText style={styles.text} testID="video-elapsed">
         {TimeFormat.formatSecondToTime(time.elapsed)}

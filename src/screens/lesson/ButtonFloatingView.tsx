@@ -74,7 +74,8 @@ export function ButtonFloatingView({
         setEnded(isEnded);
         setPlay(paused);
       },
-      setTextTime: (report) => time.current?.setText(TimeFormat.formatSecondToTime(report.currentTime)),
+      setTextTime: (report) =>
+        time.current?.setText(TimeFormat.formatSecondToTime(report.currentTime)),
     }),
     [],
   );

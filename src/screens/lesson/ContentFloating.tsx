@@ -57,7 +57,11 @@ export function ContentFloating({
   const lessonName = item?.lesson_name ?? '';
   const views = item?.count_view ?? 0;
   return (
-    <Animated.View style={[styles.panel, { opacity }]} pointerEvents={pointerEvents} testID="lesson-info">
+    <Animated.View
+      style={[styles.panel, { opacity }]}
+      pointerEvents={pointerEvents}
+      testID="lesson-info"
+    >
       <Animated.ScrollView
         ref={scroll}
         showsVerticalScrollIndicator={false}
@@ -94,7 +98,11 @@ export function ContentFloating({
           </View>
           <View style={styles.divider} />
         </View>
-        <LessonTabs animatedScroll={animatedScroll} heightContent={heightContent} CommentList={CommentList} />
+        <LessonTabs
+          animatedScroll={animatedScroll}
+          heightContent={heightContent}
+          CommentList={CommentList}
+        />
       </Animated.ScrollView>
     </Animated.View>
   );

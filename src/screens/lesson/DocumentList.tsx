@@ -43,7 +43,11 @@ export function DocumentList({ isDetailLesson = false }: DocumentListProps) {
     const first = rows[0];
     return (
       <Animated.View style={[styles.inline, { transform: [{ scale: grow }] }]}>
-        <PdfView uri={first?.uri ?? AppConfig.SAMPLE_PDF} title={first?.title} style={styles.fill} />
+        <PdfView
+          uri={first?.uri ?? AppConfig.SAMPLE_PDF}
+          title={first?.title}
+          style={styles.fill}
+        />
       </Animated.View>
     );
   }

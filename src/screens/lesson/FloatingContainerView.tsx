@@ -17,13 +17,7 @@ import { useNativeDriver } from '../../utils/animation';
 import { BottomNavigatorTabBar } from '../catalogue/main/BottomNavigatorTabBar';
 import { ButtonFloatingView, type ButtonFloatingHandle } from './ButtonFloatingView';
 import { ContentFloating, type ContentFloatingHandle } from './ContentFloating';
-import {
-  MINI_RATIO,
-  dragPercent,
-  dragStartOffset,
-  isDrag,
-  releaseTarget,
-} from './dragRules';
+import { MINI_RATIO, dragPercent, dragStartOffset, isDrag, releaseTarget } from './dragRules';
 import type { CommentListSlot } from './LessonTabs';
 import { useSheetGeometry } from './sheetGeometry';
 import type { ProgressReport } from './VideoPlayer';
@@ -91,9 +85,23 @@ export function FloatingContainerView({
   const content = useRef<ContentFloatingHandle>(null);
   const running = useRef<Animated.CompositeAnimation | null>(null);
 
-  const handlers = useRef({ onPressPlay, onMoveToTop, onPanGrand, onPressClose, onMinimize, onPressReset });
+  const handlers = useRef({
+    onPressPlay,
+    onMoveToTop,
+    onPanGrand,
+    onPressClose,
+    onMinimize,
+    onPressReset,
+  });
   useEffect(() => {
-    handlers.current = { onPressPlay, onMoveToTop, onPanGrand, onPressClose, onMinimize, onPressReset };
+    handlers.current = {
+      onPressPlay,
+      onMoveToTop,
+      onPanGrand,
+      onPressClose,
+      onMinimize,
+      onPressReset,
+    };
   }, [onPressPlay, onMoveToTop, onPanGrand, onPressClose, onMinimize, onPressReset]);
 
   const onAnimatedRelease = useCallback(
@@ -242,7 +250,10 @@ export function FloatingContainerView({
 
   const clampRange = { inputRange: [0, yMax], extrapolate: 'clamp' as const };
   const scale = offset.interpolate({ ...clampRange, outputRange: [1, MINI_RATIO] });
-  const boxX = offset.interpolate({ ...clampRange, outputRange: [0, -(W / 2 - (MINI_RATIO / 2) * W)] });
+  const boxX = offset.interpolate({
+    ...clampRange,
+    outputRange: [0, -(W / 2 - (MINI_RATIO / 2) * W)],
+  });
   const boxY = offset.interpolate({
     inputRange: [0, yMax],
     outputRange: [0, -((1 - MINI_RATIO) / 2) * Hv],
@@ -264,34 +275,30 @@ export function FloatingContainerView({
     extrapolate: 'clamp',
   });
 
-  if (fullScreen) {
-    const area = VideoOrientation.fullScreenSize(W, Hw);
-    return (
-      <View style={[styles.fullScreen, area]} testID="lesson-sheet">
-        <View style={styles.fullScreenBox}>{children}</View>
-      </View>
-    );
-  }
-
-  const panel = barHandlers;
-  return (
-    <Animated.View
-      testID="lesson-sheet"
-      pointerEvents="box-none"
-      style={[
+  // One tree for both layouts, so that the player inside is never created anew.
+  const area = VideoOrientation.fullScreenSize(W, Hw);
+  const sheetStyle = fullScreen
+    ? [styles.fullScreen, area]
+    : [
         styles.sheet,
-        { top: geometry.statusBar, height: Hw - geometry.statusBar, transform: [{ translateY: sheetY }] },
-      ]}
-    >
-      <View style={[styles.box, { width: W, height: Hv }]} {...boxHandlers}>
-        <Animated.View
-          style={[
-            styles.boxInner,
-            { transform: [{ translateX: boxX }, { translateY: boxY }, { scale }] },
-          ]}
-        >
+        {
+          top: geometry.statusBar,
+          height: Hw - geometry.statusBar,
+          transform: [{ translateY: sheetY }],
+        },
+      ];
+  const boxStyle = fullScreen
+    ? [styles.fullScreenBox, area]
+    : [styles.box, { width: W, height: Hv }];
+  const innerStyle = fullScreen
+    ? styles.boxInner
+    : [styles.boxInner, { transform: [{ translateX: boxX }, { translateY: boxY }, { scale }] }];
+  return (
+    <Animated.View testID="lesson-sheet" pointerEvents="box-none" style={sheetStyle}>
+      <View style={boxStyle} {...boxHandlers}>
+        <Animated.View style={innerStyle}>
           {children}
-          {minimize ? null : (
+          {minimize || fullScreen ? null : (
             // While minimised a tap anywhere on the small video brings the sheet up.
             <Pressable
               style={StyleSheet.absoluteFill}
@@ -303,28 +310,32 @@ export function FloatingContainerView({
           )}
         </Animated.View>
       </View>
-      <ButtonFloatingView
-        ref={bar}
-        data={data}
-        heightVideo={Hv}
-        translateController={barX}
-        opacityController={barOpacity}
-        panresponder={panel}
-        disable={minimize}
-        onPressPlay={() => handlers.current.onPressPlay()}
-        onPressClose={onClose}
-        onPressMovetoTop={onPressMoveUp}
-        onPressReset={() => handlers.current.onPressReset()}
-      />
-      <ContentFloating
-        ref={content}
-        item={data || undefined}
-        animatedMove={offset}
-        heightParent={Hw}
-        heightVideo={Hv}
-        pointerEvents={minimize ? 'auto' : 'none'}
-        CommentList={CommentList}
-      />
+      {fullScreen ? null : (
+        <>
+          <ButtonFloatingView
+            ref={bar}
+            data={data}
+            heightVideo={Hv}
+            translateController={barX}
+            opacityController={barOpacity}
+            panresponder={barHandlers}
+            disable={minimize}
+            onPressPlay={() => handlers.current.onPressPlay()}
+            onPressClose={onClose}
+            onPressMovetoTop={onPressMoveUp}
+            onPressReset={() => handlers.current.onPressReset()}
+          />
+          <ContentFloating
+            ref={content}
+            item={data || undefined}
+            animatedMove={offset}
+            heightParent={Hw}
+            heightVideo={Hv}
+            pointerEvents={minimize ? 'auto' : 'none'}
+            CommentList={CommentList}
+          />
+        </>
+      )}
     </Animated.View>
   );
 }
@@ -341,5 +352,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  fullScreenBox: { alignItems: 'center', justifyContent: 'center' },
+  fullScreenBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.black },
 });

@@ -15,7 +15,12 @@ import type { CommentListSlot } from './LessonTabs';
 import { pickPlayable } from './pickComponent';
 import { onEnd, onProgress, onSeek, startCursor } from './questionRule';
 import type { QuizSchedule } from './quizSchedule';
-import { VideoPlayer, type ProgressReport, type SeekReport, type VideoPlayerHandle } from './VideoPlayer';
+import {
+  VideoPlayer,
+  type ProgressReport,
+  type SeekReport,
+  type VideoPlayerHandle,
+} from './VideoPlayer';
 import { VideoQuizView, type VideoQuizHandle } from './VideoQuizView';
 
 export type FloatingVideoViewProps = LessonSheetProps & { CommentList?: CommentListSlot };
@@ -136,12 +141,17 @@ export function FloatingVideoView({ onFullScreen, CommentList }: FloatingVideoVi
   }, [showFloating, hideFloating, pauseVideo]);
 
   const isInteractive = () =>
-    !!live.current.item && live.current.item.component_type === LESSON_COMPONENT_TYPE.VIDEO_INTERACTIVE;
+    !!live.current.item &&
+    live.current.item.component_type === LESSON_COMPONENT_TYPE.VIDEO_INTERACTIVE;
 
   const onVideoProgress = useCallback((report: ProgressReport) => {
     container.current?.setText(report);
     if (!isInteractive()) return;
-    const decision = onProgress(live.current.listQuestionTime, live.current.cursor, report.currentTime);
+    const decision = onProgress(
+      live.current.listQuestionTime,
+      live.current.cursor,
+      report.currentTime,
+    );
     live.current.cursor = decision.cursor;
     if (decision.ask === null) return;
     quiz.current?.showQuestion(decision.ask, live.current.interactionType);
@@ -152,7 +162,11 @@ export function FloatingVideoView({ onFullScreen, CommentList }: FloatingVideoVi
   }, []);
 
   const onVideoSeek = useCallback((report: SeekReport) => {
-    live.current.cursor = onSeek(live.current.listQuestionTime, live.current.cursor, report.currentTime);
+    live.current.cursor = onSeek(
+      live.current.listQuestionTime,
+      live.current.cursor,
+      report.currentTime,
+    );
   }, []);
 
   const onVideoEnd = useCallback(() => {
@@ -229,7 +243,9 @@ export function FloatingVideoView({ onFullScreen, CommentList }: FloatingVideoVi
       {interactive ? (
         <VideoQuizView
           ref={quiz}
-          data={(Array.isArray(item.component_content) ? item.component_content : []) as QuizSchedule}
+          data={
+            (Array.isArray(item.component_content) ? item.component_content : []) as QuizSchedule
+          }
           onHide={onHideVideoQuiz}
         />
       ) : null}

@@ -36,7 +36,12 @@ function EmptyCommentArea() {
 }
 
 /** The comment and document tabs of a lesson, their title row sticking to the top. */
-export function LessonTabs({ animatedScroll, heightContent, disableScroll, CommentList }: LessonTabsProps) {
+export function LessonTabs({
+  animatedScroll,
+  heightContent,
+  disableScroll,
+  CommentList,
+}: LessonTabsProps) {
   const [index, setIndex] = useState(0);
   const [indicator] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -91,7 +96,14 @@ export function LessonTabs({ animatedScroll, heightContent, disableScroll, Comme
 
 const styles = StyleSheet.create({
   container: { width: ROW_WIDTH, alignSelf: 'center' },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, backgroundColor: Colors.sheet, zIndex: 1 },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: Colors.sheet,
+    zIndex: 1,
+  },
   row: { height: ROW_HEIGHT, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 15, fontWeight: '900' },

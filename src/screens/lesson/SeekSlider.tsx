@@ -38,7 +38,14 @@ export function percentAt(pageX: number, trackX: number, trackWidth: number, bal
   return clampPercent(((pageX - trackX - ball / 2) / (trackWidth - ball)) * 100);
 }
 
-export function SeekSlider({ ref, disabled, onSlideStart, onSlideEnd, marks, total = 0 }: SeekSliderProps) {
+export function SeekSlider({
+  ref,
+  disabled,
+  onSlideStart,
+  onSlideEnd,
+  marks,
+  total = 0,
+}: SeekSliderProps) {
   const track = useRef<View>(null);
   const geometry = useRef({ width: Metrics.WIDTH, pageX: 0 });
   const percent = useRef(0);

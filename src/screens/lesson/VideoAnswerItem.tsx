@@ -1,5 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  StyleSheet,
+  TouchableOpacity,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { Colors } from '../../config/Colors';
@@ -30,7 +36,13 @@ export type VideoAnswerItemProps = {
 };
 
 /** One answer tile; the right answer flashes when it is shown. */
-export function VideoAnswerItem({ item, score, fontSize, style, onPressItem }: VideoAnswerItemProps) {
+export function VideoAnswerItem({
+  item,
+  score,
+  fontSize,
+  style,
+  onPressItem,
+}: VideoAnswerItemProps) {
   const [blink] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (score !== 1) return;

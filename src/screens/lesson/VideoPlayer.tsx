@@ -1,7 +1,15 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { VideoView } from 'expo-video';
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { Circle } from 'react-native-animated-spinkit';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -97,9 +105,23 @@ export function VideoPlayer({
   const bar = useRef<BottomControlHandle>(null);
   const menu = useRef<OptionMenuHandle>(null);
   const fading = useRef<Animated.CompositeAnimation | null>(null);
-  const callbacks = useRef({ onFullScreen, onVideoEnd, onVideoProgress, onVideoSeek, onSlideStart, onSlideEnd });
+  const callbacks = useRef({
+    onFullScreen,
+    onVideoEnd,
+    onVideoProgress,
+    onVideoSeek,
+    onSlideStart,
+    onSlideEnd,
+  });
   useEffect(() => {
-    callbacks.current = { onFullScreen, onVideoEnd, onVideoProgress, onVideoSeek, onSlideStart, onSlideEnd };
+    callbacks.current = {
+      onFullScreen,
+      onVideoEnd,
+      onVideoProgress,
+      onVideoSeek,
+      onSlideStart,
+      onSlideEnd,
+    };
   }, [onFullScreen, onVideoEnd, onVideoProgress, onVideoSeek, onSlideStart, onSlideEnd]);
 
   const showControler = useCallback(
@@ -120,7 +142,12 @@ export function VideoPlayer({
       const sequence = Animated.sequence([
         fadeIn,
         Animated.delay(ms),
-        Animated.timing(fade, { toValue: 0, duration: FADE_OUT_MS, easing: Easing.linear, useNativeDriver }),
+        Animated.timing(fade, {
+          toValue: 0,
+          duration: FADE_OUT_MS,
+          easing: Easing.linear,
+          useNativeDriver,
+        }),
       ]);
       fading.current = sequence;
       sequence.start(() => {
@@ -401,7 +428,10 @@ export function VideoPlayer({
           <AppText style={styles.noticeText}>{Strings.common.videoError}</AppText>
         </View>
       ) : loading ? (
-        <View style={[styles.notice, Platform.OS === 'ios' && styles.spinnerIos]} pointerEvents="none">
+        <View
+          style={[styles.notice, Platform.OS === 'ios' && styles.spinnerIos]}
+          pointerEvents="none"
+        >
           <Circle size={25} color={Colors.white} />
         </View>
       ) : null}

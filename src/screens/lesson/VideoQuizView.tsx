@@ -127,7 +127,13 @@ export function VideoQuizView({ ref, data, onHide }: VideoQuizViewProps) {
 
   const showQuestion = useCallback(
     (index: number, interactionType: number) => {
-      let entry: { question: string; answers: AnswerEntry[]; correct: unknown; start: number; end: number };
+      let entry: {
+        question: string;
+        answers: AnswerEntry[];
+        correct: unknown;
+        start: number;
+        end: number;
+      };
       try {
         const question = scheduleQuestions(data)[index];
         if (!question) throw new Error(`no question ${index}`);
@@ -227,7 +233,11 @@ export function VideoQuizView({ ref, data, onHide }: VideoQuizViewProps) {
         </View>
       ) : null}
       <View style={styles.ring}>
-        <CircleCountDown ref={ring} size={(fullScreen ? 60 : 40) * SCALE} style={styles.ringBelow} />
+        <CircleCountDown
+          ref={ring}
+          size={(fullScreen ? 60 : 40) * SCALE}
+          style={styles.ringBelow}
+        />
       </View>
       <View style={fullScreen ? styles.bottomFull : undefined}>
         <LoadMoreList

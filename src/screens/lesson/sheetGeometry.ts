@@ -19,7 +19,10 @@ export const heightVideo = (Metrics.WIDTH * 9) / 16;
 export type FullSheetGeometry = SheetGeometry & { statusBar: number; bottomInset: number };
 
 /** The sheet's geometry, the same numbers the tab bar slides by. */
-export function computeSheetGeometry(bottomInset: number, statusBar = STATUS_BAR_HEIGHT): FullSheetGeometry {
+export function computeSheetGeometry(
+  bottomInset: number,
+  statusBar = STATUS_BAR_HEIGHT,
+): FullSheetGeometry {
   const androidNotch = SystemBars.isNotchScreen();
   const tab = tabBarGeometry({
     windowWidth: Metrics.WIDTH,
