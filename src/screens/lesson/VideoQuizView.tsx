@@ -74,6 +74,10 @@ export function VideoQuizView({ ref, data, onHide }: VideoQuizViewProps) {
   }, []);
 
   const later = useCallback((ms: number, run: () => void) => {
+    if (ms <= 0) {
+      run();
+      return;
+    }
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       run();
