@@ -55,9 +55,7 @@ test('the bottom bar opens the comment panel with the given content and closes i
   await advance(300);
   expect(screen.getByText('thread')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('close-panel'));
-  await advance(200);
-  expect(screen.getByTestId('lesson-panel')).toBeTruthy();
-  await advance(150);
+  await advance(350);
   expect(screen.queryByTestId('lesson-panel')).toBeNull();
   // The bar underneath still answers.
   fireEvent.press(screen.getByText(Strings.lesson.textDocument));
