@@ -50,6 +50,7 @@ test('without documents the tab shows the empty view', () => {
 });
 
 test('the bottom bar opens the comment panel with the given content and closes it from its header', async () => {
+  setDocuments([{ id: 1 }]);
   renderWithStore(<LessonBottomBar commentContent={<Animated.Text>thread</Animated.Text>} />);
   fireEvent.press(screen.getByText(Strings.lesson.textComment));
   await advance(300);
