@@ -29,7 +29,7 @@ async function waitForTime(page, seconds, timeout = 20000) {
 async function openFromGroup(page, group, lesson) {
   await page.getByTestId('main-tabs').waitFor({ timeout: 20000 });
   await page.getByTestId('lesson-groups').getByText(group, { exact: true }).click();
-  await page.getByTestId('page-HomeScreen').getByText(lesson, { exact: true }).click();
+  await page.getByTestId(/^lesson-row-/).getByText(lesson, { exact: true }).click();
   await page.getByTestId('lesson-sheet').waitFor();
 }
 
