@@ -29,7 +29,10 @@ async function waitForTime(page, seconds, timeout = 20000) {
 async function openFromGroup(page, group, lesson) {
   await page.getByTestId('main-tabs').waitFor({ timeout: 20000 });
   await page.getByTestId('lesson-groups').getByText(group, { exact: true }).click();
-  await page.getByTestId(/^lesson-row-/).getByText(lesson, { exact: true }).click();
+  await page
+    .getByTestId(/^lesson-row-/)
+    .getByText(lesson, { exact: true })
+    .click();
   await page.getByTestId('lesson-sheet').waitFor();
 }
 
@@ -114,6 +117,19 @@ describe('lesson player', () => {
     await page.waitForTimeout(400);
     const after = (await video(page)).time;
     assert.ok(after > 10 && after < 16, `seeked to ${after}`);
+
+    // At the end the video stands at 0 with the replay button; a press plays it from the start.
+    await page.waitForTimeout(2200);
+    await showControls(page);
+    await clickTrack(page, 0.97);
+    const replay = page.getByRole('button', { name: 'replay', exact: true });
+    await replay.waitFor({ timeout: 5000 });
+    assert.equal((await video(page)).time, 0);
+    await page.waitForTimeout(600);
+    assert.equal((await video(page)).time, 0);
+    await screenshot(page, 'player-ended-phone');
+    await replay.click();
+    await waitForTime(page, 0.5);
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -207,9 +223,13 @@ describe('lesson player', () => {
     await page.waitForTimeout(1300);
     assert.notEqual(await page.getByTestId('mini-time').textContent(), first);
     await screenshot(page, 'player-mini-phone');
-    // The learner keeps browsing while it plays.
+    // The learner keeps browsing while it plays; the mini bar pauses and resumes it.
     await page.getByRole('tab', { name: 'お知らせ' }).click();
     await page.getByRole('tab', { name: 'ホームページ' }).click();
+    await page.getByRole('button', { name: 'mini-pause' }).click();
+    await page.waitForFunction(() => document.querySelector('video').paused);
+    await page.getByRole('button', { name: 'mini-play-arrow' }).click();
+    await page.waitForFunction(() => !document.querySelector('video').paused);
 
     // A short drag up from the mini bar stays minimised; a tap brings it up.
     await drag(page, 760, 700, 250);
@@ -234,6 +254,42 @@ describe('lesson player', () => {
     await strip.getByText(VIDEO, { exact: true }).first().click();
     await page.getByTestId('lesson-sheet').waitFor();
     await waitForTime(page, 1);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a finger drags the sheet down on a touch screen; another lesson brings it up again', async () => {
+    const { page, context, errors } = await openApp(app.browser, app.server.origin, {
+      storage: { KEY_INTRO: 'true' },
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    await openFromGroup(page, '数の漢字', VIDEO);
+    await waitForTime(page, 1);
+    const touch = (type, y) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }],
+      });
+    await touch('touchStart', 100);
+    for (let y = 110; y <= 520; y += 15) await touch('touchMove', y);
+    await touch('touchEnd', 520);
+    await page.waitForTimeout(500);
+    await page.getByTestId('mini-bar').getByText(VIDEO, { exact: true }).waitFor();
+    assert.equal(Math.round((await page.getByTestId('bottom-tab-bar').boundingBox()).y), 844 - 50);
+
+    // Opening another lesson from a row brings the sheet up with the new lesson.
+    await page
+      .getByTestId(/^lesson-row-/)
+      .getByText(PAUSE_LESSON, { exact: true })
+      .click();
+    await page.waitForTimeout(600);
+    assert.equal(Math.round((await page.getByTestId('lesson-sheet').boundingBox()).y), 0);
+    await page.getByTestId('lesson-info').getByText(PAUSE_LESSON, { exact: true }).waitFor();
+    await page.waitForFunction(() =>
+      document.querySelector('video')?.src.includes('kanji-numbers-2'),
+    );
+    await waitForTime(page, 0.5);
     assert.deepEqual(errors, []);
     await context.close();
   });

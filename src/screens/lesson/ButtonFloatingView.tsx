@@ -14,6 +14,7 @@ import { Metrics } from '../../config/Metrics';
 import type { LessonComponent } from '../../api/types';
 import { TimeFormat } from '../../utils/TimeFormat';
 import { MINI_RATIO } from './dragRules';
+import { DRAG_SURFACE } from './dragSurface';
 import type { ProgressReport } from './VideoPlayer';
 
 export type ButtonFloatingHandle = {
@@ -98,6 +99,7 @@ export function ButtonFloatingView({
       testID="mini-bar"
       style={[
         styles.bar,
+        DRAG_SURFACE,
         {
           height: heightVideo * MINI_RATIO,
           opacity: opacityController,

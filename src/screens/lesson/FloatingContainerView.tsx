@@ -19,6 +19,7 @@ import { ButtonFloatingView, type ButtonFloatingHandle } from './ButtonFloatingV
 import { ContentFloating, type ContentFloatingHandle } from './ContentFloating';
 import { MINI_RATIO, dragPercent, dragStartOffset, isDrag, releaseTarget } from './dragRules';
 import type { CommentListSlot } from './LessonTabs';
+import { DRAG_SURFACE } from './dragSurface';
 import { useSheetGeometry } from './sheetGeometry';
 import type { ProgressReport } from './VideoPlayer';
 
@@ -295,7 +296,7 @@ export function FloatingContainerView({
     : [styles.boxInner, { transform: [{ translateX: boxX }, { translateY: boxY }, { scale }] }];
   return (
     <Animated.View testID="lesson-sheet" pointerEvents="box-none" style={sheetStyle}>
-      <View style={boxStyle} {...boxHandlers}>
+      <View style={[boxStyle, DRAG_SURFACE]} {...boxHandlers}>
         <Animated.View style={innerStyle}>
           {children}
           {minimize || fullScreen ? null : (

@@ -280,16 +280,13 @@ export function VideoPlayer({
     setFinish(false);
     setLoadingNow(true);
     setLoadingError(false);
-    if (live.current.fullScreen) {
-      live.current.fullScreen = false;
-      setFullScreen(false);
-      setVideoStyle(PORTRAIT);
-    }
+    // Leaving full screen the usual way turns the screen back and tells the owners.
+    if (live.current.fullScreen) onPressFullScreen();
     setShowControl(false);
     bar.current?.setTime(0, 0);
     bar.current?.setMark([]);
     seekTo(0);
-  }, [seekTo, setFinish, setLoadingNow, setShowControl]);
+  }, [onPressFullScreen, seekTo, setFinish, setLoadingNow, setShowControl]);
 
   useImperativeHandle(
     ref,
@@ -413,15 +410,17 @@ export function VideoPlayer({
           onChangeSpeedState={onChangeSpeedState}
         />
       </Animated.View>
-      {isShowControl ? null : (
-        // Over the faded controls, so that no hidden button takes the tap.
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => showControler(SHOW_MS)}
-          accessibilityLabel="video"
-          testID="video-tap-area"
-        />
-      )}
+      {/* Over the faded controls, so that no hidden button takes the tap; it stays in place
+          while the controls show, since a finger's touch ends where it began. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        pointerEvents={isShowControl ? 'none' : 'auto'}
+        onPress={() => {
+          if (!isShowControl) showControler(SHOW_MS);
+        }}
+        accessibilityLabel="video"
+        testID="video-tap-area"
+      />
       {loadingError ? (
         <View style={styles.notice} pointerEvents="none">
           <MaterialIcons name="error" size={30} color={Colors.white} />
