@@ -39,6 +39,13 @@ export const Colors = {
   documentRow: '#F6FEFB',
   shimmerBase: '#E4E4E4',
   shimmerShine: '#F4F4F4',
+  // Catalogue screens.
+  courseGreen: '#009657',
+  courseCardTint: '#DFF5E3',
+  upcomingText: '#C8CACC',
+  badgePink: '#F06292',
+  lockedTile: '#B5B5B5',
+  tabBarBorder: 'rgba(0,0,0,0.2)',
 } as const;
 
 export type ColorName = keyof typeof Colors;

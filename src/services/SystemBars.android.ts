@@ -1,15 +1,8 @@
-import * as NavigationBar from 'expo-navigation-bar';
 import { Dimensions, StatusBar } from 'react-native';
 
-import { deviceLog } from '../utils/log';
+import { hideNavigationBar, showNavigationBar } from './systemChrome/navigationBar';
 
 const statusBarHeight = (): number => StatusBar.currentHeight ?? 0;
-
-function setNavigationBar(visibility: 'visible' | 'hidden'): void {
-  NavigationBar.setVisibilityAsync(visibility).catch((error: unknown) =>
-    deviceLog('SystemBars navigation bar', visibility, error),
-  );
-}
 
 /** The system bars around the video; the navigation bar goes away in full screen. */
 export const SystemBars = {
@@ -23,13 +16,6 @@ export const SystemBars = {
     const window = Dimensions.get('window').height;
     return Math.max(0, screen - window - statusBarHeight());
   },
-  hideNavigationBar(): void {
-    setNavigationBar('hidden');
-  },
-  showNavigationBar(): void {
-    setNavigationBar('visible');
-  },
-  setStatusBarHidden(hidden: boolean): void {
-    StatusBar.setHidden(hidden, 'fade');
-  },
+  hideNavigationBar,
+  showNavigationBar,
 };

@@ -1,4 +1,4 @@
-import { StatusBar } from 'react-native';
+import { hideNavigationBar, showNavigationBar } from './systemChrome/navigationBar';
 
 /** The system bars around the video: iOS and the web have no navigation bar to hide. */
 export const SystemBars = {
@@ -8,9 +8,6 @@ export const SystemBars = {
   getBottomNavigationBarHeight(): number {
     return 0;
   },
-  hideNavigationBar(): void {},
-  showNavigationBar(): void {},
-  setStatusBarHidden(hidden: boolean): void {
-    StatusBar.setHidden(hidden, 'fade');
-  },
+  hideNavigationBar,
+  showNavigationBar,
 };

@@ -11,11 +11,11 @@ import {
 import { AppText } from '../../components/AppText';
 import { Colors } from '../../config/Colors';
 import { Metrics } from '../../config/Metrics';
-import type { LessonComponent } from '../../api/types';
+import type { LessonComponent } from '@/models';
 import { TimeFormat } from '../../utils/TimeFormat';
 import { MINI_RATIO } from './dragRules';
 import { DRAG_SURFACE } from './dragSurface';
-import type { ProgressReport } from './VideoPlayer';
+import type { ProgressReport } from '@/registry/handles';
 
 export type ButtonFloatingHandle = {
   setPlayState: (paused: boolean, ended?: boolean) => void;

@@ -1,7 +1,7 @@
 import React, { useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, View, type ScrollView } from 'react-native';
 
-import type { LessonComponent } from '../../api/types';
+import type { LessonComponent } from '@/models';
 import { AppText } from '../../components/AppText';
 import { Images } from '../../components/Images';
 import { ShimmerBar } from '../../components/ShimmerBar';
@@ -9,7 +9,7 @@ import { Colors } from '../../config/Colors';
 import { Metrics, SCALE } from '../../config/Metrics';
 import { Strings } from '../../i18n/Strings';
 import { useNativeDriver } from '../../utils/animation';
-import { Helpers } from '../../utils/Helpers';
+import { Helpers } from '@/services/Helpers';
 import { LessonTabs, type CommentListSlot } from './LessonTabs';
 
 export type ContentFloatingHandle = { scrollToTop: () => void; hideReplyModal: () => void };

@@ -9,7 +9,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
-import type { LessonComponent } from '../../api/types';
+import type { LessonComponent } from '@/models';
 import { Colors } from '../../config/Colors';
 import { Metrics } from '../../config/Metrics';
 import { VideoOrientation } from '../../services/VideoOrientation';
@@ -21,17 +21,7 @@ import { MINI_RATIO, dragPercent, dragStartOffset, isDrag, releaseTarget } from 
 import type { CommentListSlot } from './LessonTabs';
 import { DRAG_SURFACE } from './dragSurface';
 import { useSheetGeometry } from './sheetGeometry';
-import type { ProgressReport } from './VideoPlayer';
-
-export type FloatingContainerHandle = {
-  onAnimatedRelease: (target: number, completion?: () => void, duration?: number) => void;
-  setRatioMin: () => void;
-  setPlayState: (paused: boolean, ended?: boolean) => void;
-  setText: (report: ProgressReport) => void;
-  setFullScreenVideo: (fullScreen?: boolean) => void;
-  setDisablePanresponder: (disabled: boolean) => void;
-  scrollListContentToTop: () => void;
-};
+import type { FloatingContainerHandle } from '@/registry/handles';
 
 export type FloatingContainerViewProps = {
   ref?: React.Ref<FloatingContainerHandle>;
@@ -355,3 +345,5 @@ const styles = StyleSheet.create({
   },
   fullScreenBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.black },
 });
+
+export type { FloatingContainerHandle };

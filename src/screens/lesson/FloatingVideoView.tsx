@@ -1,13 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { LessonComponent, LessonDetail } from '../../api/types';
-import { Utils } from '../../app/Utils';
+import type { LessonComponent, LessonDetail } from '@/models';
+import { Utils } from '@/registry/Utils';
 import { useAppSelector } from '../../store/AppStore';
 import { INTERACTION_TYPE, LESSON_COMPONENT_TYPE } from '../../store/constants';
 import { VideoActions } from '../../store/VideoActions';
 import { BottomNavigatorTabBar } from '../catalogue/main/BottomNavigatorTabBar';
-import type { FloatingVideoHandle } from '../catalogue/floatingVideo';
+import type { FloatingVideoHandle } from '@/registry/handles';
 import { HomeScreen } from '../catalogue/home/HomeScreen';
 import type { LessonSheetProps } from '../catalogue/main/MainTabs';
 import { FloatingContainerView, type FloatingContainerHandle } from './FloatingContainerView';
@@ -137,7 +137,8 @@ export function FloatingVideoView({ onFullScreen, CommentList }: FloatingVideoVi
       isVisible: () => live.current.visible,
       isFullScreen: () => live.current.fullScreen,
     };
-    Utils.FloatingVideoView = handle;
+    Utils.FloatingVideoView.set(handle);
+    return () => Utils.FloatingVideoView.clear(handle);
   }, [showFloating, hideFloating, pauseVideo]);
 
   const isInteractive = () =>

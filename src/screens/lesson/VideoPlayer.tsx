@@ -14,11 +14,13 @@ import { Circle } from 'react-native-animated-spinkit';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/AppText';
+import type { ProgressReport, VideoPlayerHandle } from '@/registry/handles';
 import { Colors } from '../../config/Colors';
 import { Metrics } from '../../config/Metrics';
 import { Strings } from '../../i18n/Strings';
 import { KeepAwake } from '../../services/KeepAwake';
 import { SystemBars } from '../../services/SystemBars';
+import { SystemChrome } from '../../services/SystemChrome';
 import { VideoOrientation } from '../../services/VideoOrientation';
 import { useNativeDriver } from '../../utils/animation';
 import { debugLog } from '../../utils/log';
@@ -26,22 +28,7 @@ import { BottomControlView, type BottomControlHandle } from './BottomControlView
 import { OptionMenu, type OptionMenuHandle } from './OptionMenu';
 import { seekMedia, setMediaPlaying, setMediaRate, useMediaPlayer } from './useMediaPlayer';
 
-export type ProgressReport = { currentTime: number };
 export type SeekReport = { currentTime: number; seekTime: number; target?: number };
-
-export type VideoPlayerHandle = {
-  reset: () => void;
-  /** Shows the controls; unless ms is −1 they fade out again after ms. */
-  showControler: (ms?: number) => void;
-  hideControler: () => void;
-  setMarks: (marks: readonly unknown[]) => void;
-  onPressFullScreen: () => void;
-  setPaused: (paused: boolean) => void;
-  setShowControl: (shown: boolean) => void;
-  isPaused: () => boolean | undefined;
-  isFinished: () => boolean;
-  isSliding: () => boolean;
-};
 
 export type VideoPlayerProps = {
   ref?: React.Ref<VideoPlayerHandle>;
@@ -261,13 +248,9 @@ export function VideoPlayer({
     let style = PORTRAIT;
     if (next) {
       style = VideoOrientation.fullScreenSize(Metrics.WIDTH, Metrics.HEIGHT);
-      SystemBars.hideNavigationBar();
-      SystemBars.setStatusBarHidden(true);
-      VideoOrientation.landscape();
+      SystemChrome.enterVideoFullScreen();
     } else {
-      SystemBars.showNavigationBar();
-      SystemBars.setStatusBarHidden(false);
-      VideoOrientation.portrait();
+      SystemChrome.leaveVideoFullScreen();
     }
     live.current.fullScreen = next;
     setVideoStyle(style);
@@ -459,3 +442,5 @@ const styles = StyleSheet.create({
   spinnerIos: { paddingBottom: 7, paddingRight: 7 },
   noticeText: { color: Colors.white, fontSize: Metrics.FONT_SIZE - 2 },
 });
+
+export type { ProgressReport, VideoPlayerHandle };

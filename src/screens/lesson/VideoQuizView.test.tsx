@@ -6,7 +6,7 @@ import { advance } from '../../../test/timers';
 import { Colors } from '../../config/Colors';
 import { SoundEffects } from '../../services/SoundEffects';
 import { INTERACTION_TYPE } from '../../store/constants';
-import { renderWithStore } from '../catalogue/testing/renderWithStore';
+import { renderWithStore } from '../../../test/render';
 import { VideoQuizView, type VideoQuizHandle } from './VideoQuizView';
 
 const question = (start: number, end: number, correct: unknown) => [

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } 
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import type { VideoQuizHandle } from '@/registry/handles';
 import { LoadMoreList } from '../../components/LoadMoreList';
 import { Colors } from '../../config/Colors';
 import { Metrics, SCALE } from '../../config/Metrics';
@@ -14,11 +15,6 @@ import { debugLog } from '../../utils/log';
 import { CircleCountDown, type CircleCountDownHandle } from './CircleCountDown';
 import { readNumber, scheduleQuestions, type QuizSchedule } from './quizSchedule';
 import { VideoAnswerItem, type AnswerEntry, type Score } from './VideoAnswerItem';
-
-export type VideoQuizHandle = {
-  showQuestion: (index: number, interactionType: number) => void;
-  hide: () => void;
-};
 
 export type VideoQuizViewProps = {
   ref?: React.Ref<VideoQuizHandle>;
@@ -305,3 +301,5 @@ const styles = StyleSheet.create({
   nextFull: { marginLeft: 10 },
   nextText: { color: Colors.white },
 });
+
+export type { VideoQuizHandle };

@@ -1,4 +1,4 @@
-import type { DocumentRecord } from '../../api/types';
+import type { DocumentRecord } from '@/models';
 import { AppConfig } from '../../config/AppConfig';
 import { Strings } from '../../i18n/Strings';
 

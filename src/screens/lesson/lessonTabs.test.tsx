@@ -6,15 +6,9 @@ import { advance } from '../../../test/timers';
 import { Strings } from '../../i18n/Strings';
 import { AppStore } from '../../store/AppStore';
 import { makeAction } from '../../store/actionTypes';
-import { renderWithStore } from '../catalogue/testing/renderWithStore';
+import { renderWithStore } from '../../../test/render';
 import { LessonBottomBar } from './LessonBottomBar';
 import { LessonTabs } from './LessonTabs';
-
-// The device PDF view has no native side under jest.
-jest.mock('react-native-pdf', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, default: (props: object) => <View testID="pdf-view" {...props} /> };
-});
 
 const setDocuments = (listDocument: Record<string, unknown>[]) =>
   act(() => {

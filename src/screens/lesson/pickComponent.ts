@@ -1,4 +1,4 @@
-import type { LessonComponent, LessonDetail } from '../../api/types';
+import type { LessonComponent, LessonDetail } from '@/models';
 import { LESSON_COMPONENT_TYPE } from '../../store/constants';
 import { parseQuizSchedule, type ParsedSchedule } from './quizSchedule';
 

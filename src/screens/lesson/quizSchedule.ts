@@ -1,5 +1,5 @@
 import { INTERACTION_TYPE } from '../../store/constants';
-import { Helpers } from '../../utils/Helpers';
+import { Helpers } from '@/services/Helpers';
 
 /** One question of an interactive video, as the server writes it (positions 4 to 8 are read). */
 export type ScheduleQuestion = readonly unknown[];
@@ -23,7 +23,10 @@ export function readNumber(value: unknown): number {
 
 export function scheduleQuestions(schedule: QuizSchedule | null | undefined): ScheduleQuestion[] {
   const list = Array.isArray(schedule) ? (schedule[2] as unknown) : undefined;
-  return Array.isArray(list) ? (list as unknown[]).map((q) => (Array.isArray(q) ? q : [])) : [];
+  if (!Array.isArray(list)) return [];
+  return (list as unknown[]).map((q): ScheduleQuestion =>
+    Array.isArray(q) ? (q as unknown[]) : [],
+  );
 }
 
 function readInteraction(value: unknown): number {
