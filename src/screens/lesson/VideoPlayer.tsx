@@ -26,7 +26,8 @@ import { useNativeDriver } from '../../utils/animation';
 import { debugLog } from '../../utils/log';
 import { BottomControlView, type BottomControlHandle } from './BottomControlView';
 import { OptionMenu, type OptionMenuHandle } from './OptionMenu';
-import { seekMedia, setMediaPlaying, setMediaRate, useMediaPlayer } from './useMediaPlayer';
+import { setMediaPlaying } from './mediaPlayback';
+import { seekMedia, setMediaRate, useMediaPlayer } from './useMediaPlayer';
 
 export type SeekReport = { currentTime: number; seekTime: number; target?: number };
 
@@ -89,6 +90,7 @@ export function VideoPlayer({
   }, []);
   const setShowControl = useCallback((value: boolean) => setShowControlState(value), []);
 
+  const view = useRef<VideoView>(null);
   const bar = useRef<BottomControlHandle>(null);
   const menu = useRef<OptionMenuHandle>(null);
   const fading = useRef<Animated.CompositeAnimation | null>(null);
@@ -231,7 +233,7 @@ export function VideoPlayer({
 
   // The media plays unless paused or finished.
   useEffect(() => {
-    if (player) setMediaPlaying(player, !(paused || finish));
+    if (player) setMediaPlaying(player, view.current, !(paused || finish));
   }, [player, paused, finish]);
 
   useEffect(() => {
@@ -358,6 +360,7 @@ export function VideoPlayer({
     <View style={[styles.area, videoStyle]} testID="video-player">
       {player ? (
         <VideoView
+          ref={view}
           player={player}
           style={styles.media}
           contentFit="contain"

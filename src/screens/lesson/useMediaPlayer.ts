@@ -46,15 +46,6 @@ export function seekMedia(player: VideoPlayer, seconds: number): boolean {
   }
 }
 
-export function setMediaPlaying(player: VideoPlayer, playing: boolean): void {
-  try {
-    if (playing) player.play();
-    else player.pause();
-  } catch (error) {
-    debugLog('Video play', error);
-  }
-}
-
 export function setMediaRate(player: VideoPlayer, rate: number): void {
   player.playbackRate = rate;
 }
