@@ -130,6 +130,25 @@ describe('lesson player', () => {
     await screenshot(page, 'player-ended-phone');
     await replay.click();
     await waitForTime(page, 0.5);
+
+    // Dragging the ball seeks; moving up and down on the way never drags the sheet.
+    await showControls(page);
+    const ball = await page.getByTestId('seek-ball').boundingBox();
+    const track = await page.getByTestId('seek-slider').boundingBox();
+    await page.mouse.move(ball.x + ball.width / 2, ball.y + ball.height / 2);
+    await page.mouse.down();
+    const target = track.x + ball.width / 2 + 0.5 * (track.width - ball.width);
+    for (let step = 1; step <= 10; step += 1) {
+      const x = ball.x + ball.width / 2 + ((target - ball.x - ball.width / 2) * step) / 10;
+      await page.mouse.move(x, ball.y + ball.height / 2 + (step % 2 ? 25 : -25));
+    }
+    await page.mouse.move(target, ball.y + ball.height / 2);
+    assert.equal(Math.round((await page.getByTestId('lesson-sheet').boundingBox()).y), 0);
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+    const dragged = (await video(page)).time;
+    assert.ok(dragged > 10 && dragged < 15, `ball dragged to ${dragged}`);
+    assert.equal(Math.round((await page.getByTestId('lesson-sheet').boundingBox()).y), 0);
     assert.deepEqual(errors, []);
     await context.close();
   });
