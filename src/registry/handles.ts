@@ -48,6 +48,10 @@ export type VideoPlayerHandle = {
   isFinished: () => boolean;
   /** True from a slide's start until 300 ms after its end. */
   isSliding: () => boolean;
+  /** Moves to a place (seconds); before the media has loaded, as soon as it has. */
+  seek: (seconds: number) => void;
+  /** The media's length in seconds, 0 until known. */
+  duration: () => number;
 };
 
 /** The draggable container of the sheet with its mini-player bar. */

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { AppState, StyleSheet, View } from 'react-native';
 
 import type { LessonComponent, LessonDetail } from '@/models';
 import { Utils } from '@/registry/Utils';
@@ -22,6 +22,9 @@ import {
   type VideoPlayerHandle,
 } from './VideoPlayer';
 import { VideoQuizView, type VideoQuizHandle } from './VideoQuizView';
+import { LessonPositions } from '@/services/learner/LessonPositions';
+import { createPlaybackMemory } from './learner/playbackMemory';
+import { ResumeBanner } from './learner/ResumeBanner';
 
 export type FloatingVideoViewProps = LessonSheetProps & { CommentList?: CommentListSlot };
 
@@ -33,6 +36,10 @@ const BLANK: LessonComponent = { component_type: LESSON_COMPONENT_TYPE.VIDEO, vi
 /** The host of the lesson sheet: what plays, when questions come, and who hears about it. */
 export function FloatingVideoView({ onFullScreen, CommentList }: FloatingVideoViewProps) {
   const lessonDetail = useAppSelector((state) => state.lessonReducer.lessonDetail);
+  const currentLessonId = useAppSelector((state) => state.lessonReducer.currentLessonId);
+  // Where the video was resumed; the banner shows while it is set.
+  const [resumedAt, setResumedAt] = useState<number | null>(null);
+  const [memory] = useState(createPlaybackMemory);
   const [visible, setVisible] = useState(false);
   const [item, setItem] = useState<LessonComponent | false | undefined>(undefined);
   const [isMinimize, setIsMinimize] = useState(false);
@@ -82,12 +89,34 @@ export function FloatingVideoView({ onFullScreen, CommentList }: FloatingVideoVi
       live.current.interactionType = schedule.interactionType;
     }
     showItem(picked);
+    setResumedAt(null);
+    const lessonId = currentLessonId;
+    const playable = !!picked && !!picked.video_url && lessonId !== undefined;
+    if (playable) memory.start(lessonId);
     clearTimeout(startTimer.current);
     startTimer.current = setTimeout(() => {
       player.current?.setMarks(live.current.listQuestionTime);
       player.current?.setPaused(false);
+      if (!playable) return;
+      // Back where the learner left off; the seek counts the questions before it as asked.
+      void LessonPositions.resumePoint(lessonId).then((at) => {
+        if (at <= 0 || live.current.seen !== lessonDetail) return;
+        player.current?.seek(at);
+        setResumedAt(at);
+      });
     }, START_DELAY_MS);
-  }, [lessonDetail, showItem]);
+  }, [lessonDetail, showItem, memory, currentLessonId]);
+
+  // The place is written when the app goes to the background and when the sheet goes away.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') memory.flush();
+    });
+    return () => {
+      subscription.remove();
+      memory.stop();
+    };
+  }, [memory]);
 
   const onMoveToTop = useCallback(() => {
     setMinimizeNow(false);
@@ -111,17 +140,23 @@ export function FloatingVideoView({ onFullScreen, CommentList }: FloatingVideoVi
     } else {
       setVisibleNow(true);
     }
+    // The lesson before keeps its place; the reset below is not a place of its own.
+    memory.stop();
+    setResumedAt(null);
     quiz.current?.hide();
     player.current?.reset();
-  }, [onMoveToTop, setMinimizeNow, setVisibleNow, showItem]);
+  }, [onMoveToTop, setMinimizeNow, setVisibleNow, showItem, memory]);
 
   const hideFloating = useCallback(() => {
     if (!live.current.visible) return;
+    // Before sign-out empties the session: the place belongs to the learner who watched.
+    memory.stop();
+    setResumedAt(null);
     setVisibleNow(false);
     setMinimizeNow(false);
     BottomNavigatorTabBar.setAnimatedValue(-1);
     HomeScreen.setDisabled(true);
-  }, [setMinimizeNow, setVisibleNow]);
+  }, [setMinimizeNow, setVisibleNow, memory]);
 
   const pauseVideo = useCallback(() => {
     player.current?.setPaused(true);
@@ -147,6 +182,7 @@ export function FloatingVideoView({ onFullScreen, CommentList }: FloatingVideoVi
 
   const onVideoProgress = useCallback((report: ProgressReport) => {
     container.current?.setText(report);
+    memory.progress(report.currentTime, player.current?.duration() ?? 0);
     if (!isInteractive()) return;
     const decision = onProgress(
       live.current.listQuestionTime,
@@ -160,7 +196,7 @@ export function FloatingVideoView({ onFullScreen, CommentList }: FloatingVideoVi
       player.current?.setPaused(true);
       container.current?.setPlayState(true);
     }
-  }, []);
+  }, [memory]);
 
   const onVideoSeek = useCallback((report: SeekReport) => {
     live.current.cursor = onSeek(
@@ -171,10 +207,11 @@ export function FloatingVideoView({ onFullScreen, CommentList }: FloatingVideoVi
   }, []);
 
   const onVideoEnd = useCallback(() => {
+    memory.finished(player.current?.duration() ?? 0);
     live.current.cursor = onEnd();
     container.current?.setPlayState(true, true);
     if (live.current.isMinimize) player.current?.hideControler();
-  }, []);
+  }, [memory]);
 
   const onHideVideoQuiz = useCallback(() => {
     container.current?.setPlayState(false);
@@ -214,6 +251,20 @@ export function FloatingVideoView({ onFullScreen, CommentList }: FloatingVideoVi
     VideoActions.updateFullScreen(fullScreen);
   }, []);
 
+  const onPlayingChange = useCallback(
+    (playing: boolean) => {
+      if (!playing) memory.flush();
+    },
+    [memory],
+  );
+
+  const onStartOver = useCallback(() => {
+    player.current?.seek(0);
+    memory.progress(0, player.current?.duration() ?? 0);
+    memory.flush();
+  }, [memory]);
+  const onBannerGone = useCallback(() => setResumedAt(null), []);
+
   const onSlideStart = useCallback(() => container.current?.setDisablePanresponder(true), []);
   const onSlideEnd = useCallback(() => container.current?.setDisablePanresponder(false), []);
 
@@ -240,6 +291,7 @@ export function FloatingVideoView({ onFullScreen, CommentList }: FloatingVideoVi
         onVideoSeek={onVideoSeek}
         onSlideStart={onSlideStart}
         onSlideEnd={onSlideEnd}
+        onPlayingChange={onPlayingChange}
       />
       {interactive ? (
         <VideoQuizView
@@ -249,6 +301,9 @@ export function FloatingVideoView({ onFullScreen, CommentList }: FloatingVideoVi
           }
           onHide={onHideVideoQuiz}
         />
+      ) : null}
+      {resumedAt !== null && !isMinimize ? (
+        <ResumeBanner from={resumedAt} onStartOver={onStartOver} onGone={onBannerGone} />
       ) : null}
       {isMinimize ? <View style={StyleSheet.absoluteFill} testID="mini-cover" /> : null}
     </FloatingContainerView>

@@ -24,6 +24,7 @@ import { SystemChrome } from '../../services/SystemChrome';
 import { VideoOrientation } from '../../services/VideoOrientation';
 import { useNativeDriver } from '../../utils/animation';
 import { debugLog } from '../../utils/log';
+import { PlayerSpeedSetting } from '@/services/learner/LearnerSettings';
 import { BottomControlView, type BottomControlHandle } from './BottomControlView';
 import { OptionMenu, type OptionMenuHandle } from './OptionMenu';
 import { setMediaPlaying } from './mediaPlayback';
@@ -40,6 +41,8 @@ export type VideoPlayerProps = {
   onVideoSeek?: (report: SeekReport) => void;
   onSlideStart?: () => void;
   onSlideEnd?: () => void;
+  /** Playback stopped (by the learner, a question, a slide) or started. */
+  onPlayingChange?: (playing: boolean) => void;
 };
 
 export const FADE_IN_MS = 200;
@@ -61,12 +64,14 @@ export function VideoPlayer({
   onVideoSeek,
   onSlideStart,
   onSlideEnd,
+  onPlayingChange,
 }: VideoPlayerProps) {
   const insets = useSafeAreaInsets();
   const player = useMediaPlayer(uri);
   const [paused, setPausedState] = useState<boolean | undefined>(undefined);
   const [finish, setFinishState] = useState(false);
-  const [speed, setSpeed] = useState(1);
+  // The rate chosen last is kept for the next video.
+  const speed = PlayerSpeedSetting.useSpeed();
   const [loading, setLoading] = useState(true);
   const [loadingError, setLoadingError] = useState(false);
   const [fullScreen, setFullScreen] = useState(false);
@@ -101,6 +106,7 @@ export function VideoPlayer({
     onVideoSeek,
     onSlideStart,
     onSlideEnd,
+    onPlayingChange,
   });
   useEffect(() => {
     callbacks.current = {
@@ -110,8 +116,17 @@ export function VideoPlayer({
       onVideoSeek,
       onSlideStart,
       onSlideEnd,
+      onPlayingChange,
     };
-  }, [onFullScreen, onVideoEnd, onVideoProgress, onVideoSeek, onSlideStart, onSlideEnd]);
+  }, [
+    onFullScreen,
+    onVideoEnd,
+    onVideoProgress,
+    onVideoSeek,
+    onSlideStart,
+    onSlideEnd,
+    onPlayingChange,
+  ]);
 
   const showControler = useCallback(
     (ms = SHOW_MS) => {
@@ -169,6 +184,9 @@ export function VideoPlayer({
     [player],
   );
 
+  // A place asked for before the media could seek; taken once it has loaded.
+  const pendingSeek = useRef<number | undefined>(undefined);
+
   // Each new address starts as a new load.
   const [loadedUri, setLoadedUri] = useState(uri);
   if (loadedUri !== uri) {
@@ -194,7 +212,10 @@ export function VideoPlayer({
       loaded = true;
       live.current.totalTime = duration;
       hideControler();
-      bar.current?.setTime(0, duration);
+      const start = pendingSeek.current;
+      pendingSeek.current = undefined;
+      bar.current?.setTime(start ?? 0, duration);
+      if (start !== undefined) seekTo(start);
       setLoadingNow(false);
       setLoadingError(false);
     };
@@ -234,6 +255,7 @@ export function VideoPlayer({
   // The media plays unless paused or finished.
   useEffect(() => {
     if (player) setMediaPlaying(player, view.current, !(paused || finish));
+    callbacks.current.onPlayingChange?.(!(paused || finish));
   }, [player, paused, finish]);
 
   useEffect(() => {
@@ -270,6 +292,7 @@ export function VideoPlayer({
     setShowControl(false);
     bar.current?.setTime(0, 0);
     bar.current?.setMark([]);
+    pendingSeek.current = undefined;
     seekTo(0);
   }, [onPressFullScreen, seekTo, setFinish, setLoadingNow, setShowControl]);
 
@@ -286,8 +309,28 @@ export function VideoPlayer({
       isPaused: () => live.current.paused,
       isFinished: () => live.current.finish,
       isSliding: () => live.current.sliding,
+      seek: (seconds) => {
+        if (live.current.totalTime <= 0) {
+          pendingSeek.current = seconds;
+          return;
+        }
+        pendingSeek.current = undefined;
+        setFinish(false);
+        bar.current?.setTime(seconds, live.current.totalTime);
+        seekTo(seconds);
+      },
+      duration: () => live.current.totalTime,
     }),
-    [reset, showControler, hideControler, onPressFullScreen, setPaused, setShowControl],
+    [
+      reset,
+      showControler,
+      hideControler,
+      onPressFullScreen,
+      setPaused,
+      setShowControl,
+      seekTo,
+      setFinish,
+    ],
   );
 
   const onPressPlay = () => {
@@ -340,7 +383,7 @@ export function VideoPlayer({
         SPEEDS.map((value) => ({
           title: `${value}x`,
           onPress: () => {
-            setSpeed(value);
+            PlayerSpeedSetting.set(value);
             menu.current?.hide();
           },
         })),

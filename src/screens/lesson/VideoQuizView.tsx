@@ -8,6 +8,7 @@ import { Colors } from '../../config/Colors';
 import { Metrics, SCALE } from '../../config/Metrics';
 import { Strings } from '../../i18n/Strings';
 import { MarkupText } from '../../markup/MarkupText';
+import { FuriganaSetting } from '@/services/learner/LearnerSettings';
 import { SoundEffects } from '../../services/SoundEffects';
 import { useAppSelector } from '../../store/AppStore';
 import { INTERACTION_TYPE } from '../../store/constants';
@@ -47,6 +48,7 @@ export function isRightChoice(choice: number | undefined, correct: unknown): boo
 
 /** The question over the video, its answers as tiles, and for a running video a count-down. */
 export function VideoQuizView({ ref, data, onHide }: VideoQuizViewProps) {
+  const furigana = FuriganaSetting.useMode();
   const fullScreen = useAppSelector((state) => state.videoReducer.fullScreen);
   const [state, setState] = useState<QuizState>({
     visible: false,
@@ -229,6 +231,7 @@ export function VideoQuizView({ ref, data, onHide }: VideoQuizViewProps) {
             textContainer={styles.noMinHeight}
             textStyle={[styles.questionText, { fontSize: fullScreen ? base + 2 : base - 1 }]}
             textFuriganaStyle={styles.furigana}
+            furigana={furigana}
           />
         </View>
       ) : null}

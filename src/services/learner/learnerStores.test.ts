@@ -93,11 +93,13 @@ describe('lesson positions', () => {
     expect(await LessonPositions.resumePoint(5)).toBe(60);
   });
 
-  test('while signed in but before the profile arrives, nothing is read or written', async () => {
+  test('while signed in but before the profile arrives, nothing is stored for anybody', async () => {
     await signInAs(undefined, 'token-without-profile');
     LessonPositions.save(5, 120, 600);
     await flush();
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    // Once the profile is in, the learner's own copy is read: the place above was nobody's.
+    await signInAs(1);
     expect(await LessonPositions.resumePoint(5)).toBe(0);
   });
 

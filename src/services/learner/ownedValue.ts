@@ -6,7 +6,7 @@ import { learnerOwner } from './learnerOwner';
 export type OwnedValue<V> = {
   /** The current learner's value (the empty value until it has been read). */
   current: () => V;
-  /** Changes the current learner's value and writes it; does nothing while nobody owns it. */
+  /** Changes the current learner's value and writes it; while nobody owns it, only in memory. */
   update: (change: (value: V) => V) => void;
   /** Resolves once the current learner's stored value has been read. */
   loaded: () => Promise<void>;
@@ -72,10 +72,9 @@ export function createOwnedValue<K extends StorageKey>(
     current,
     update(change) {
       follow();
-      if (owner === null || owner === undefined) return;
       value = change(value);
       changedBeforeLoad = true;
-      StorageService.saveFor(owner, key, value);
+      if (owner) StorageService.saveFor(owner, key, value);
       notify();
     },
     loaded() {
