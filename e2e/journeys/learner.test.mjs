@@ -34,6 +34,48 @@ async function signIn(origin, email, password) {
   return (await response.json()).access_token;
 }
 
+const VIDEO = '一・二・三：数の漢字';
+const OTHER_VIDEO = '四から十まで読もう';
+
+const videoState = (page) =>
+  page.evaluate(() => {
+    const element = document.querySelector('video');
+    return element ? { time: element.currentTime, rate: element.playbackRate } : null;
+  });
+
+async function waitForTime(page, seconds, timeout = 20000) {
+  await page.waitForFunction(
+    (at) => (document.querySelector('video')?.currentTime ?? 0) >= at,
+    seconds,
+    { timeout },
+  );
+}
+
+async function openLessonRow(page, lesson) {
+  await page.getByTestId('main-tabs').waitFor({ timeout: 20000 });
+  const group = page.getByTestId('lesson-groups').getByText('数の漢字', { exact: true });
+  const row = page.getByTestId(/^lesson-row-/).getByText(lesson, { exact: true });
+  if (!(await row.isVisible())) await group.click();
+  await row.click();
+  await page.getByTestId('lesson-sheet').waitFor();
+}
+
+async function closeSheet(page) {
+  await page.mouse.move(200, 100);
+  await page.mouse.down();
+  for (let y = 100; y <= 500; y += 20) await page.mouse.move(200, y);
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+  await page.getByRole('button', { name: 'mini-close' }).click();
+  await page.getByTestId('lesson-sheet').waitFor({ state: 'detached' });
+}
+
+async function showControls(page) {
+  await page.getByTestId('video-tap-area').click();
+  await page.getByTestId('video-control-bar').waitFor();
+  await page.waitForTimeout(250);
+}
+
 const tab = (page, title) => page.getByRole('tab', { name: title, exact: true });
 
 describe('the learner’s own app', () => {
@@ -71,7 +113,10 @@ describe('the learner’s own app', () => {
     await tab(page, VI.home).waitFor({ timeout: 15000 });
     await page.getByTestId('package-tabs').getByText('N5', { exact: true }).waitFor();
     assert.ok(localeHeaders.length > 0);
-    assert.ok(localeHeaders.every((locale) => locale === 'vi'), localeHeaders.join());
+    assert.ok(
+      localeHeaders.every((locale) => locale === 'vi'),
+      localeHeaders.join(),
+    );
     await screenshot(page, 'learner-language-vi-home');
 
     await tab(page, VI.profile).click();
@@ -97,6 +142,87 @@ describe('the learner’s own app', () => {
     await tab(page, JP.home).waitFor();
     await page.getByText('ログアウト', { exact: true }).waitFor();
     await screenshot(page, 'learner-language-jp-signed-in');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+  test('a video resumes where it was left, with the banner; start over; the strip and row show progress', async () => {
+    const { page, context, errors } = await openApp(app.browser, app.server.origin, {
+      storage: { KEY_INTRO: 'true' },
+    });
+    await openLessonRow(page, VIDEO);
+    await waitForTime(page, 7);
+    await closeSheet(page);
+
+    // A thin bar of the share watched, on the recent card and on the lesson row.
+    await page
+      .getByTestId(/^recent-watched-/)
+      .first()
+      .waitFor();
+    await page
+      .getByTestId(/^lesson-watched-/)
+      .first()
+      .waitFor();
+    await page.waitForTimeout(800);
+    await screenshot(page, 'learner-watched-bars');
+
+    // A restart in between: the place was kept on the device.
+    await page.reload();
+    await openLessonRow(page, VIDEO);
+    await page.getByText('続きから再生', { exact: true }).waitFor({ timeout: 10000 });
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) >= 6);
+    await screenshot(page, 'learner-resume-banner');
+    await page.getByRole('button', { name: '最初から' }).click();
+    await page.getByTestId('resume-banner').waitFor({ state: 'detached' });
+    const afterStartOver = (await videoState(page)).time;
+    assert.ok(afterStartOver < 3, `started over at ${afterStartOver}`);
+    await closeSheet(page);
+
+    // The remembered speed: chosen in one video, used by the next.
+    await openLessonRow(page, OTHER_VIDEO);
+    await waitForTime(page, 0.5);
+    await showControls(page);
+    await page.getByRole('button', { name: 'speed' }).click();
+    await page.getByRole('menuitem', { name: '1.5x' }).click();
+    assert.equal((await videoState(page)).rate, 1.5);
+    await closeSheet(page);
+    await openLessonRow(page, VIDEO);
+    await waitForTime(page, 0.5);
+    assert.equal((await videoState(page)).rate, 1.5);
+    await showControls(page);
+    await page.getByText('1.5x', { exact: true }).waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('two accounts on one browser keep their own places', async () => {
+    const hana = await signIn(app.server.origin, 'hana', 'sakura123');
+    const minh = await signIn(app.server.origin, 'minh', 'hoctap123');
+    const { page, context, errors } = await openApp(app.browser, app.server.origin, {
+      storage: { KEY_INTRO: 'true', KEY_USER_TOKEN: JSON.stringify(hana) },
+    });
+    await openLessonRow(page, VIDEO);
+    await waitForTime(page, 7);
+    await closeSheet(page);
+
+    const signInAs = async (token) => {
+      await page.evaluate(
+        (value) => localStorage.setItem('KEY_USER_TOKEN', value),
+        JSON.stringify(token),
+      );
+      await page.reload();
+      await page.getByTestId('main-tabs').waitFor({ timeout: 20000 });
+    };
+    await signInAs(minh);
+    await openLessonRow(page, VIDEO);
+    await waitForTime(page, 1);
+    assert.equal(await page.getByTestId('resume-banner').count(), 0);
+    assert.ok((await videoState(page)).time < 4);
+    await closeSheet(page);
+
+    await signInAs(hana);
+    await openLessonRow(page, VIDEO);
+    await page.getByText('続きから再生', { exact: true }).waitFor({ timeout: 10000 });
+    assert.ok((await videoState(page)).time >= 6);
     assert.deepEqual(errors, []);
     await context.close();
   });
