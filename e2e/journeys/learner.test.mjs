@@ -70,6 +70,22 @@ async function closeSheet(page) {
   await page.getByTestId('lesson-sheet').waitFor({ state: 'detached' });
 }
 
+/** A click on the seek track at a share of its length. */
+async function clickTrack(page, share) {
+  const box = await page.getByTestId('seek-slider').boundingBox();
+  const ball = 20 * Math.min(390 / 375, 1.5);
+  await page.mouse.click(box.x + ball / 2 + share * (box.width - ball), box.y + box.height / 2);
+}
+
+/** The opacity a letter is drawn with (that of its nearest see-through ancestor). */
+const letterOpacity = (locator) =>
+  locator.evaluate((node) => {
+    for (let at = node; at; at = at.parentElement) {
+      if (getComputedStyle(at).opacity === '0') return 0;
+    }
+    return 1;
+  });
+
 async function showControls(page) {
   await page.getByTestId('video-tap-area').click();
   await page.getByTestId('video-control-bar').waitFor();
@@ -223,6 +239,34 @@ describe('the learner’s own app', () => {
     await openLessonRow(page, VIDEO);
     await page.getByText('続きから再生', { exact: true }).waitFor({ timeout: 10000 });
     assert.ok((await videoState(page)).time >= 6);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+  test('furigana tap to show in an in-video question: the tapped word only, nothing moves', async () => {
+    const { page, context, errors } = await openApp(app.browser, app.server.origin, {
+      storage: { KEY_INTRO: 'true' },
+    });
+    await page.getByTestId('main-tabs').waitFor({ timeout: 20000 });
+    await tab(page, JP.profile).click();
+    await page.getByRole('radio', { name: 'タップで表示' }).click();
+    await tab(page, JP.home).click();
+    await openLessonRow(page, OTHER_VIDEO);
+    await waitForTime(page, 0.5);
+    await showControls(page);
+    // Just before the question whose text has readings.
+    await clickTrack(page, 29 / 42);
+    const quiz = page.getByTestId('video-quiz');
+    await quiz.waitFor({ timeout: 15000 });
+    const reading = (letter) => quiz.getByText(letter, { exact: true }).first();
+    await reading('朝').waitFor();
+    assert.equal(await letterOpacity(reading('あ')), 0);
+    assert.equal(await letterOpacity(reading('よ')), 0);
+    const before = await reading('朝').boundingBox();
+    await reading('朝').click();
+    assert.equal(await letterOpacity(reading('あ')), 1);
+    assert.equal(await letterOpacity(reading('よ')), 0);
+    assert.deepEqual(await reading('朝').boundingBox(), before);
+    await screenshot(page, 'learner-furigana-tap-video');
     assert.deepEqual(errors, []);
     await context.close();
   });
