@@ -10,9 +10,13 @@ import { Images } from './Images';
 import { SharedStyles } from './SharedStyles';
 import { HEADER_TOP_INSET } from './statusBarHeight';
 
-export type CourseHeaderProps = { title?: string };
+export type CourseHeaderProps = {
+  title?: string;
+  /** A small control at the right end of the bar. */
+  right?: React.ReactNode;
+};
 
-function CourseHeaderBase({ title }: CourseHeaderProps) {
+function CourseHeaderBase({ title, right }: CourseHeaderProps) {
   return (
     <View style={styles.bar}>
       <View style={[styles.row, SharedStyles.center]}>
@@ -31,6 +35,7 @@ function CourseHeaderBase({ title }: CourseHeaderProps) {
         >
           <AntDesign name="left" size={24} color={Colors.black} />
         </TouchableOpacity>
+        {right ? <View style={styles.right}>{right}</View> : null}
       </View>
     </View>
   );
@@ -43,6 +48,7 @@ const styles = StyleSheet.create({
   logo: { width: 25 * Metrics.SCALE, height: 25 * Metrics.SCALE, marginRight: 5 },
   title: { fontSize: 18 * Metrics.SCALE, fontWeight: '700', flexShrink: 1 },
   left: { position: 'absolute', left: 10, top: 0, bottom: 0, justifyContent: 'center' },
+  right: { position: 'absolute', right: 8, top: 0, bottom: 0, justifyContent: 'center' },
 });
 
 /** The bar of the quiz test: back, the course logo and the title. */
