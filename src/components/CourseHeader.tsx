@@ -20,7 +20,7 @@ function CourseHeaderBase({ title, right }: CourseHeaderProps) {
   return (
     <View style={styles.bar}>
       <View style={[styles.row, SharedStyles.center]}>
-        <View style={[SharedStyles.flexRow, styles.centre]}>
+        <View style={[SharedStyles.flexRow, styles.centre, right ? styles.roomForRight : null]}>
           <Image source={Images.icLogoCourse} style={styles.logo} resizeMode="contain" />
           <AppText numberOfLines={1} style={styles.title}>
             {title}
@@ -45,6 +45,7 @@ const styles = StyleSheet.create({
   bar: { paddingTop: HEADER_TOP_INSET, backgroundColor: Colors.secondary },
   row: { height: 50 },
   centre: { alignItems: 'center', marginHorizontal: 50 },
+  roomForRight: { marginHorizontal: 90 * Metrics.SCALE },
   logo: { width: 25 * Metrics.SCALE, height: 25 * Metrics.SCALE, marginRight: 5 },
   title: { fontSize: 18 * Metrics.SCALE, fontWeight: '700', flexShrink: 1 },
   left: { position: 'absolute', left: 10, top: 0, bottom: 0, justifyContent: 'center' },
