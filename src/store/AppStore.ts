@@ -7,6 +7,7 @@ import { debugLog } from '../utils/log';
 import { createExpiredTokenReaction } from './expiredToken';
 import { rootReducer, type RootState } from './rootReducer';
 import { rootSaga } from './sagas';
+import { splashGate } from './startup/splashGate';
 
 export type { RootState } from './rootReducer';
 
@@ -37,4 +38,7 @@ export type AppDispatch = typeof AppStore.dispatch;
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 
-ApiClient.onUnauthorized(createExpiredTokenReaction((action) => AppStore.dispatch(action)));
+// A stored token found expired by a request sent during the splash is told after it.
+ApiClient.onUnauthorized(
+  splashGate.hold(createExpiredTokenReaction((action) => AppStore.dispatch(action))),
+);

@@ -11,10 +11,12 @@ import { Strings } from '../../i18n/Strings';
 import { AlertBanner } from '../../services/AlertBanner';
 import { PushService } from '../../services/PushService';
 import { makeAction, type ActionOf } from '../actionTypes';
+import { takeEarly } from '../startup/earlyRequests';
 import { listen, putAction } from './effects';
 
 export function* getInfoUser() {
-  const outcome = yield* call(Api.user.profile);
+  // At start-up the request was sent during the splash.
+  const outcome = yield* call(() => takeEarly(Api.user.profile));
   if (outcome.ok) {
     const user = outcome.data;
     Session.user = { ...user, token: Session.user.token };
