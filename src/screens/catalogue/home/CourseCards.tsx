@@ -45,8 +45,15 @@ function CourseCard({ course, onPress }: { course: Course; onPress: () => void }
 
 /** One card per course of the shown package; choosing a new one loads its lesson groups. */
 export function CourseCards({ courses }: { courses: Course[] }) {
-  const [cards, setCards] = useState<Course[]>(courses);
-  const lastRequested = useRef<number | undefined>(undefined);
+  // A list that already carries marks keeps them. One that carries none came from the server
+  // before the strip was drawn (loaded during the splash): it is handled as an arriving list.
+  const [initial] = useState(() =>
+    courses.some((course) => course.choose !== undefined) ? courses : chooseKanji(courses),
+  );
+  const [cards, setCards] = useState<Course[]>(initial);
+  const lastRequested = useRef<number | undefined>(
+    initial === courses ? undefined : initial.find((course) => course.choose)?.id,
+  );
   const shown = useRef(courses);
   const [entrance] = useState(() => new Animated.Value(0));
 
