@@ -12,7 +12,6 @@ export { SPLASH_SLIDE_MS, SPLASH_WAIT_MS } from './splashClock';
 
 /** The first real screen: a stored sign-in loads the profile, which then decides. */
 export function chooseFirstScreen(): void {
-  StartupLoads.splashDecided();
   if (Session.user.token) {
     UserActions.getInfoUser();
   } else if (Session.intro) {
@@ -20,6 +19,8 @@ export function chooseFirstScreen(): void {
   } else {
     NavigationService.reset(Routes.INTRO_APP_SCREEN);
   }
+  // Only once the choice is made: a held reaction (an expired token) may change the session.
+  StartupLoads.splashDecided();
 }
 
 export function SplashView() {

@@ -16,7 +16,7 @@ import { listen, putAction } from './effects';
 
 export function* getInfoUser() {
   // At start-up the request was sent during the splash.
-  const outcome = yield* call(() => takeEarly(Api.user.profile));
+  const outcome = yield* call(() => takeEarly(Api.user.profile, (early) => early.ok));
   if (outcome.ok) {
     const user = outcome.data;
     Session.user = { ...user, token: Session.user.token };

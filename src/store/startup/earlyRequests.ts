@@ -11,11 +11,18 @@ export function startEarly<T>(request: () => Promise<T>): void {
 
 /**
  * The answer of the request sent ahead, taken once, while it was sent for the session's
- * current token; otherwise the request is sent now.
+ * current token and `usable` accepts it; otherwise the request is sent now (a failure is
+ * asked again, so it is handled as at any other time).
  */
-export function takeEarly<T>(request: () => Promise<T>): Promise<T> {
+export async function takeEarly<T>(
+  request: () => Promise<T>,
+  usable: (answer: T) => boolean = () => true,
+): Promise<T> {
   const early = started.get(request);
   started.delete(request);
-  if (early && early.token === Session.user.token) return early.answer as Promise<T>;
+  if (early && early.token === Session.user.token) {
+    const answer = (await early.answer) as T;
+    if (usable(answer)) return answer;
+  }
   return request();
 }

@@ -41,6 +41,13 @@ describe('a request sent ahead', () => {
     await expect(takeEarly(request)).resolves.toBe(2);
   });
 
+  test('an answer the caller cannot use is asked for again', async () => {
+    let sent = 0;
+    const request = jest.fn(async () => ++sent);
+    startEarly(request);
+    await expect(takeEarly(request, (answer) => answer > 1)).resolves.toBe(2);
+  });
+
   test('nothing sent ahead: the request is sent now', async () => {
     const request = jest.fn(async () => 'now');
     await expect(takeEarly(request)).resolves.toBe('now');
