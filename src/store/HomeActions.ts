@@ -4,6 +4,7 @@ import { AppStore } from './AppStore';
 
 // The token the start-up load ran with; null when there is none to use.
 let preloadedFor: string | null = null;
+let preloadEnded = false;
 
 export const HomeActions = {
   getHomeData(onSuccess: Callback = noop): void {
@@ -13,16 +14,21 @@ export const HomeActions = {
   /** Loads the home data during the splash, before the home tab exists. */
   preload(): void {
     preloadedFor = Session.user.token ?? '';
-    HomeActions.getHomeData();
+    preloadEnded = false;
+    HomeActions.getHomeData(() => {
+      preloadEnded = true;
+    });
   },
 
   /**
    * True once when the start-up load is there to use: the same sign-in (or none) as when it
-   * started. After a sign-in or sign-out in between, the home tab loads its own.
+   * started, and still running or ended with the packages in. After a sign-in or sign-out in
+   * between, or a load that failed (the network was down), the home tab loads its own.
    */
   takePreloaded(): boolean {
-    const usable = preloadedFor !== null && preloadedFor === (Session.user.token ?? '');
+    const sameSession = preloadedFor !== null && preloadedFor === (Session.user.token ?? '');
+    const loaded = !preloadEnded || !!AppStore.getState().homeReducer.listPackage?.length;
     preloadedFor = null;
-    return usable;
+    return sameSession && loaded;
   },
 };

@@ -226,8 +226,15 @@ describe('home screen', () => {
 
     HomeActions.preload();
     Session.user = { id: 4, token: 'signed-in-since' };
-    renderWithStore(<HomeScreen />);
+    renderWithStore(<HomeScreen />).unmount();
     expect(load).toHaveBeenCalledTimes(4);
+
+    // A start-up load that ended without packages (no network) is not relied on.
+    Session.user = {};
+    HomeActions.preload();
+    load.mock.calls[4]?.[0]?.();
+    renderWithStore(<HomeScreen />);
+    expect(load).toHaveBeenCalledTimes(6);
   });
 
   test('the recent strip shows only with a history; a card reopens its lesson', () => {
