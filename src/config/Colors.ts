@@ -9,6 +9,8 @@ export const Colors = {
   text2: '#777',
   border: '#DDD',
   background: '#EEE',
+  // The navigator's default screen background.
+  screen: 'rgb(242, 242, 242)',
   shadow: '#111',
   headerText: '#FFF',
   black: 'black',

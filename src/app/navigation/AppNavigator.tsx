@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { Suspense, lazy } from 'react';
+import React from 'react';
 
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { ForgotPasswordScreen } from '../../screens/account/ForgotPasswordScreen';
@@ -10,6 +10,9 @@ import { RegisterScreen } from '../../screens/account/RegisterScreen';
 import { LostConnectScreen } from '../../screens/catalogue/LostConnectScreen';
 import { MainScreen } from '../../screens/catalogue/main/MainScreen';
 import { HomeScreen } from '../../screens/catalogue/home/HomeScreen';
+// In the same bundle: on the web a second lazily loaded bundle would share modules with this
+// one, and those would be fetched before the splash paints.
+import { PolicyPage } from '../../screens/catalogue/profile/PolicyPage';
 import { SplashView } from '../SplashView';
 import {
   Routes,
@@ -22,21 +25,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type ScreenComponent = React.ComponentType<object>;
 
-// The policy pages bring an HTML renderer with them: load it when first opened.
-const LazyPolicyPage = lazy(() =>
-  import('../../screens/catalogue/profile/PolicyPage').then((module) => ({
-    default: module.PolicyPage,
-  })),
-);
-
-function PolicyPageScreen() {
-  return (
-    <Suspense fallback={null}>
-      <LazyPolicyPage />
-    </Suspense>
-  );
-}
-
 // Screens by route; a route not listed here is not built yet and shows its name.
 const SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   [Routes.SPLASH_SCREEN]: SplashView,
@@ -47,7 +35,7 @@ const SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   [Routes.OTP_CONFIRM_PASSWORD_SCREEN]: OTPConfirmPasswordScreen,
   [Routes.MAIN_SCREEN]: MainScreen,
   [Routes.HOME_SCREEN]: HomeScreen,
-  [Routes.PRIVACY_POLICY_SCREEN]: PolicyPageScreen,
+  [Routes.PRIVACY_POLICY_SCREEN]: PolicyPage,
   [Routes.LOST_CONNECT_SCREEN]: LostConnectScreen,
 };
 
