@@ -24,6 +24,13 @@ export const Colors = {
   success: '#039B5C',
   info: '#2F80ED',
   warn: '#F2994A',
+  // The quiz test's answer, check and celebration tints.
+  answerGreen: '#77C800',
+  wrong: '#EC5050',
+  checkedRight: '#C0F5CE',
+  bannerRight: '#DCF7E3',
+  bannerWrong: '#FEF3F3',
+  celebrationBackdrop: 'rgba(0,0,0,0.8)',
 } as const;
 
 export type ColorName = keyof typeof Colors;

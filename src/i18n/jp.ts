@@ -116,6 +116,7 @@ export const jp: TextTable = {
     textQuizTest: 'クイズ',
     textUndefind: '未定義',
     textNoDocument: 'ファイルが見つかりません',
+    textAnswersUnreadable: 'この問題の選択肢を読み込めませんでした。次の問題へ進んでください。',
   },
   home: {
     textPrepare: '準備',

@@ -114,6 +114,7 @@ export const vi = {
     textQuizTest: 'Quiz',
     textUndefind: 'Không xác định',
     textNoDocument: 'No files found',
+    textAnswersUnreadable: 'Không đọc được các đáp án của câu hỏi này. Hãy chuyển sang câu tiếp theo.',
   },
   home: {
     textPrepare: 'Chuẩn bị',

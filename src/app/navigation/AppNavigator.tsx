@@ -10,6 +10,7 @@ import { RegisterScreen } from '../../screens/account/RegisterScreen';
 import { LostConnectScreen } from '../../screens/catalogue/LostConnectScreen';
 import { MainScreen } from '../../screens/catalogue/main/MainScreen';
 import { HomeScreen } from '../../screens/catalogue/home/HomeScreen';
+import { QuizTestScreen } from '../../screens/lesson/quiz/QuizTestScreen';
 import { SplashView } from '../SplashView';
 import { Routes, STACK_ROUTES, type RootStackParamList, type StackRouteName } from './Routes';
 
@@ -42,6 +43,7 @@ const SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   [Routes.OTP_CONFIRM_PASSWORD_SCREEN]: OTPConfirmPasswordScreen,
   [Routes.MAIN_SCREEN]: MainScreen,
   [Routes.HOME_SCREEN]: HomeScreen,
+  [Routes.DETAIL_LESSON_SCREEN]: QuizTestScreen,
   [Routes.PRIVACY_POLICY_SCREEN]: PolicyPageScreen,
   [Routes.LOST_CONNECT_SCREEN]: LostConnectScreen,
 };
