@@ -91,6 +91,8 @@ export async function startServer() {
   }
   return {
     origin,
+    /** The server's database file, for journeys that change content behind the app. */
+    dbPath: path.join(dataDir, 'e2e.sqlite'),
     output: () => output,
     async stop() {
       child.kill('SIGTERM');

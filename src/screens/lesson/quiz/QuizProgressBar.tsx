@@ -42,7 +42,15 @@ const styles = StyleSheet.create({
   },
   fill: { ...StyleSheet.absoluteFill, backgroundColor: Colors.primary, borderRadius: 10 * S },
   label: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  text: { color: Colors.white, fontWeight: '700', fontSize: 16 * S, lineHeight: 20 * S },
+  text: {
+    color: Colors.white,
+    fontWeight: '700',
+    fontSize: 16 * S,
+    lineHeight: 20 * S,
+    // White on the empty grey track needs a faint edge to stay readable.
+    textShadowColor: Colors.statusBarDim,
+    textShadowRadius: 2,
+  },
 });
 
 /** How far through the test the learner is: a filling track with "3/10" over it. */

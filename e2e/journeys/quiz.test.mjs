@@ -1,0 +1,215 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+
+import Database from 'better-sqlite3';
+
+import { openApp, screenshot, useAppServer, TABLET } from '../harness.mjs';
+
+const JP = {
+  course: 'コース',
+  check: 'チェック',
+  next: '次の文',
+  finish: '結果を見る',
+  right: 'すごい！正しいです。',
+  wrong: 'ざんねん！ちがいます。',
+  yourScore: 'あなたのスコア:',
+  totalScore: 'テストの合計スコア:',
+  achieved: '合格',
+  notAchieved: '不合格',
+  again: 'やり直し',
+  comment: 'コメント',
+  document: '教材',
+};
+
+// The seed's quizzes as the server serves them: right answer and points per question.
+const SEED = {
+  kanjiNumbers: {
+    course: '漢字',
+    group: '数の漢字',
+    name: '数の漢字クイズ',
+    questions: [
+      { answers: ['みっつ', 'さんつ', 'みつつ', 'さっつ'], right: 0, score: 20 },
+      { answers: ['はち', 'ろく', 'く', 'ご'], right: 1, score: 20 },
+      { answers: ['六', '七', '八', '九'], right: 2, score: 20 },
+      {
+        answers: ['さんひゃくえん', 'さんびゃくえん', 'さんぴゃくえん', 'みひゃくえん'],
+        right: 1,
+        score: 20,
+      },
+      { answers: ['せん', 'まん', 'ひゃく', 'おく'], right: 0, score: 20 },
+    ],
+  },
+  mini: {
+    course: 'テスト',
+    group: '模擬テスト',
+    name: 'N5 ミニテスト（3問）',
+    questions: [
+      { answers: ['おおきい', 'おきい', 'だいきい', 'おうきい'], right: 0, score: 3 },
+      { answers: ['です', 'でした', 'でしょう', 'だ'], right: 1, score: 3 },
+      { answers: ['よんで', 'よみて', 'よって', 'よいて'], right: 0, score: 4 },
+    ],
+  },
+  mock: { course: 'テスト', group: '模擬テスト', name: 'N5 模擬テスト（10問）' },
+};
+
+const RGB = {
+  primary: 'rgb(3, 155, 92)',
+  green: 'rgb(119, 200, 0)',
+  red: 'rgb(236, 80, 80)',
+  lightGreen: 'rgb(192, 245, 206)',
+  border: 'rgb(221, 221, 221)',
+  white: 'rgb(255, 255, 255)',
+};
+
+async function signIn(origin, email, password) {
+  const response = await fetch(`${origin}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Application-Key': 'sakuvora-dev-key' },
+    body: JSON.stringify({ email, password }),
+  });
+  assert.equal(response.status, 200);
+  return (await response.json()).access_token;
+}
+
+async function openSignedIn(app, email, password, viewport) {
+  const token = await signIn(app.server.origin, email, password);
+  const opened = await openApp(app.browser, app.server.origin, {
+    storage: { KEY_INTRO: 'true', KEY_USER_TOKEN: JSON.stringify(token) },
+    ...(viewport ? { viewport } : {}),
+  });
+  await opened.page.getByTestId('main-tabs').waitFor({ timeout: 15000 });
+  await opened.page.getByTestId('package-tabs').getByText('N5', { exact: true }).waitFor();
+  return opened;
+}
+
+/** Opens a quiz lesson from its row in the home tab. */
+async function openQuizFromRow(page, lesson) {
+  await page.getByTestId('course-cards').getByText(lesson.course, { exact: true }).click();
+  await page.getByTestId('lesson-groups').getByText(lesson.group, { exact: true }).click();
+  await page.getByText(lesson.name, { exact: true }).click();
+  await page.getByTestId('quiz-test').waitFor({ timeout: 10000 });
+}
+
+const mainButton = (page) => page.getByTestId('quiz-main-button');
+const progressText = (page) => page.getByTestId('quiz-progress-text');
+const answer = (page, question, position) =>
+  page.getByTestId(`quiz-answer-${question}-${position}`);
+
+const styleOf = (locator, property) =>
+  locator.evaluate((element, name) => getComputedStyle(element)[name], property);
+
+/** Waits until the answers of a page have slid in and can be pressed. */
+async function waitForAnswers(page, question, count) {
+  await answer(page, question, count - 1).waitFor();
+  await page.waitForTimeout(700 + 100 * count);
+}
+
+/**
+ * Answers one question: chooses `choice`, checks, and asserts the banner, the colours and the
+ * button, then moves on with the second press.
+ */
+async function answerQuestion(page, index, question, choice, { last = false } = {}) {
+  await waitForAnswers(page, index, question.answers.length);
+  assert.equal(await mainButton(page).getAttribute('aria-disabled'), 'true');
+  await answer(page, index, choice).click();
+  assert.equal(await styleOf(answer(page, index, choice), 'backgroundColor'), RGB.green);
+  assert.equal(await styleOf(mainButton(page), 'backgroundColor'), RGB.primary);
+  await mainButton(page).getByText(JP.check, { exact: true }).waitFor();
+  await mainButton(page).click();
+  const right = choice === question.right;
+  await page.getByText(right ? JP.right : JP.wrong, { exact: true }).waitFor();
+  await page.waitForTimeout(550);
+  await mainButton(page)
+    .getByText(last ? JP.finish : JP.next, { exact: true })
+    .waitFor();
+  if (right) {
+    assert.equal(await styleOf(mainButton(page), 'backgroundColor'), RGB.lightGreen);
+    assert.equal(await styleOf(answer(page, index, choice), 'backgroundColor'), RGB.green);
+  } else {
+    assert.equal(await styleOf(mainButton(page), 'backgroundColor'), RGB.red);
+    assert.equal(await styleOf(answer(page, index, choice), 'backgroundColor'), RGB.white);
+    assert.equal(await styleOf(answer(page, index, choice), 'borderTopColor'), RGB.red);
+    assert.equal(await styleOf(answer(page, index, question.right), 'backgroundColor'), RGB.green);
+  }
+  return right;
+}
+
+async function resultValues(page) {
+  const result = page.getByTestId('quiz-result');
+  await result.waitFor();
+  return result.evaluate((element) => element.innerText);
+}
+
+describe('quiz test', () => {
+  const app = useAppServer();
+
+  test('a learner passes a quiz from a lesson row, sees the celebration, redoes it and goes back', async () => {
+    const { page, context, errors } = await openSignedIn(app, 'hana@example.com', 'sakura123');
+    const lesson = SEED.kanjiNumbers;
+    await openQuizFromRow(page, lesson);
+    await page.getByText(`${JP.course} N5`, { exact: true }).waitFor();
+    await progressText(page).getByText('1/5', { exact: true }).waitFor();
+    await screenshot(page, 'quiz-first-question-phone');
+
+    // Right, wrong, right, right, right: 80 of 100.
+    const choices = [0, 0, 2, 1, 0];
+    let score = 0;
+    for (const [index, choice] of choices.entries()) {
+      const question = lesson.questions[index];
+      await progressText(page)
+        .getByText(`${index + 1}/5`, { exact: true })
+        .waitFor();
+      const last = index === choices.length - 1;
+      const right = await answerQuestion(page, index, question, choice, { last });
+      if (right) score += question.score;
+      if (index === 1) await screenshot(page, 'quiz-wrong-check-phone');
+      if (index === 2) await screenshot(page, 'quiz-right-check-phone');
+      await mainButton(page).click();
+    }
+    assert.equal(score, 80);
+    await page.getByTestId('quiz-celebration').waitFor();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'quiz-celebration-phone');
+    const text = await resultValues(page);
+    assert.match(text, new RegExp(`${JP.yourScore}\\s*80`));
+    assert.match(text, new RegExp(`${JP.totalScore}\\s*100`));
+    assert.match(text, new RegExp(`${JP.achieved}`));
+    assert.doesNotMatch(text, new RegExp(JP.notAchieved));
+    assert.equal(
+      await styleOf(
+        page.getByTestId('quiz-result').getByText(JP.achieved, { exact: true }),
+        'color',
+      ),
+      RGB.primary,
+    );
+    // The celebration goes after four seconds.
+    await page.getByTestId('quiz-celebration').waitFor({ state: 'detached', timeout: 6000 });
+    await screenshot(page, 'quiz-passed-phone');
+
+    // Redo: the first question again with nothing chosen.
+    await page.getByTestId('quiz-redo').click();
+    await progressText(page).getByText('1/5', { exact: true }).waitFor();
+    await waitForAnswers(page, 0, 4);
+    assert.equal(await mainButton(page).getAttribute('aria-disabled'), 'true');
+    for (let position = 0; position < 4; position += 1) {
+      assert.equal(await styleOf(answer(page, 0, position), 'backgroundColor'), RGB.white);
+    }
+
+    // Back: the main tabs, with the quiz first in the recently watched strip.
+    await page.getByTestId('header-back').click();
+    await page.getByTestId('quiz-test').waitFor({ state: 'detached' });
+    const recent = page.getByTestId('recent-lessons');
+    await recent.getByText(lesson.name, { exact: true }).waitFor({ timeout: 10000 });
+    assert.ok(
+      await page.evaluate(
+        (name) =>
+          document
+            .querySelector('[data-testid="recent-lessons"] [data-testid^="recent-lesson-"]')
+            ?.textContent?.includes(name),
+        lesson.name,
+      ),
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+});
