@@ -127,8 +127,17 @@ export async function launchBrowser() {
  * A fresh browser context at phone size; `storage` is written to localStorage before the app
  * loads (values as the app stores them: JSON text).
  */
-export async function openApp(browser, origin, { storage = {}, viewport = PHONE } = {}) {
-  const context = await browser.newContext({ viewport, locale: 'ja-JP', timezoneId: 'Asia/Tokyo' });
+export async function openApp(
+  browser,
+  origin,
+  { storage = {}, viewport = PHONE, deviceScaleFactor = 1 } = {},
+) {
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor,
+    locale: 'ja-JP',
+    timezoneId: 'Asia/Tokyo',
+  });
   await context.addInitScript((entries) => {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');

@@ -71,11 +71,11 @@ async function signIn(origin, email, password) {
   return (await response.json()).access_token;
 }
 
-async function openSignedIn(app, email, password, viewport) {
+async function openSignedIn(app, email, password, options = {}) {
   const token = await signIn(app.server.origin, email, password);
   const opened = await openApp(app.browser, app.server.origin, {
     storage: { KEY_INTRO: 'true', KEY_USER_TOKEN: JSON.stringify(token) },
-    ...(viewport ? { viewport } : {}),
+    ...options,
   });
   await opened.page.getByTestId('main-tabs').waitFor({ timeout: 15000 });
   await opened.page.getByTestId('package-tabs').getByText('N5', { exact: true }).waitFor();
@@ -209,6 +209,131 @@ describe('quiz test', () => {
         lesson.name,
       ),
     );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a learner fails a quiz opened from the recent strip; nothing celebrates', async () => {
+    const { page, context, errors } = await openSignedIn(app, 'minh@example.com', 'hoctap123');
+    const lesson = SEED.mini;
+    await openQuizFromRow(page, lesson);
+    await progressText(page).getByText('1/3', { exact: true }).waitFor();
+    await page.getByTestId('header-back').click();
+    await page.getByTestId('quiz-test').waitFor({ state: 'detached' });
+    const first = page
+      .getByTestId('recent-lessons')
+      .getByTestId(/^recent-lesson-/)
+      .first();
+    await first.getByText(lesson.name, { exact: true }).waitFor({ timeout: 10000 });
+    await page.waitForTimeout(800);
+    await first.click();
+    await page.getByTestId('quiz-test').waitFor({ timeout: 10000 });
+    await progressText(page).getByText('1/3', { exact: true }).waitFor();
+
+    // The first two right, the last (4 points) wrong: 6 of 10 is under 70 %.
+    const choices = [0, 1, 3];
+    for (const [index, choice] of choices.entries()) {
+      await progressText(page)
+        .getByText(`${index + 1}/3`, { exact: true })
+        .waitFor();
+      await answerQuestion(page, index, lesson.questions[index], choice, { last: index === 2 });
+      await mainButton(page).click();
+    }
+    const text = await resultValues(page);
+    assert.match(text, new RegExp(`${JP.yourScore}\\s*6\\b`));
+    assert.match(text, new RegExp(`${JP.totalScore}\\s*10\\b`));
+    const verdict = page.getByTestId('quiz-result').getByText(JP.notAchieved, { exact: true });
+    assert.equal(await styleOf(verdict, 'color'), RGB.red);
+    await page.waitForTimeout(1200);
+    assert.equal(await page.getByTestId('quiz-celebration').count(), 0);
+    await screenshot(page, 'quiz-failed-phone');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('ten questions with seven right pass at 70 %; furigana at tablet size', async () => {
+    const { page, context, errors } = await openSignedIn(app, 'yuki@example.com', 'yukidaruma1', {
+      viewport: TABLET,
+    });
+    await openQuizFromRow(page, SEED.mock);
+    await progressText(page).getByText('1/10', { exact: true }).waitFor();
+    // Right answers of the seed's mock test, by question.
+    const right = [0, 1, 2, 0, 1, 0, 0, 1, 1, 0];
+    const wrongAt = new Set([1, 4, 7]);
+    for (const [index, position] of right.entries()) {
+      const question = { answers: [0, 1, 2, 3], right: position };
+      const choice = wrongAt.has(index) ? (position + 1) % 4 : position;
+      await progressText(page)
+        .getByText(`${index + 1}/10`, { exact: true })
+        .waitFor();
+      if (index === 6) {
+        await waitForAnswers(page, index, 4);
+        await screenshot(page, 'quiz-furigana-tablet');
+      }
+      await answerQuestion(page, index, question, choice, { last: index === 9 });
+      await mainButton(page).click();
+    }
+    await page.getByTestId('quiz-celebration').waitFor();
+    const text = await resultValues(page);
+    assert.match(text, new RegExp(`${JP.yourScore}\\s*70\\b`));
+    assert.match(text, new RegExp(`${JP.totalScore}\\s*100\\b`));
+    await page.getByTestId('quiz-celebration').waitFor({ state: 'detached', timeout: 6000 });
+    await screenshot(page, 'quiz-passed-tablet');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('furigana in a question at phone size', async () => {
+    // A phone's screen density, as the learner sees the small readings.
+    const { page, context } = await openSignedIn(app, 'lan@example.com', 'nihongo123', {
+      deviceScaleFactor: 3,
+    });
+    await openQuizFromRow(page, {
+      course: '語彙',
+      group: 'あいさつ',
+      name: 'あいさつクイズ',
+    });
+    await waitForAnswers(page, 0, 4);
+    await screenshot(page, 'quiz-furigana-phone');
+    await context.close();
+  });
+
+  test('a question whose answers cannot be read does not trap the learner', async () => {
+    const db = new Database(app.server.dbPath);
+    const group = db
+      .prepare(
+        `SELECT q.quiz_group_id AS id, COUNT(*) AS count FROM quizzes q
+         JOIN quiz_groups g ON g.id = q.quiz_group_id WHERE g.name = ? GROUP BY q.quiz_group_id`,
+      )
+      .get(SEED.kanjiNumbers.name);
+    db.prepare(
+      `UPDATE quizzes SET answers_json = '["みっつ", "さんつ"' WHERE id =
+         (SELECT id FROM quizzes WHERE quiz_group_id = ? ORDER BY sort LIMIT 1)`,
+    ).run(group.id);
+    db.close();
+    assert.equal(group.count, 5);
+
+    const { page, context, errors } = await openSignedIn(app, 'an@example.com', 'ganbaru123');
+    await openQuizFromRow(page, SEED.kanjiNumbers);
+    await progressText(page).getByText('1/5', { exact: true }).waitFor();
+    await page.getByText(/選択肢を読み込めませんでした/).waitFor();
+    assert.equal(await answer(page, 0, 0).count(), 0);
+    await screenshot(page, 'quiz-unreadable-phone');
+    await mainButton(page).getByText(JP.next, { exact: true }).click();
+    const questions = SEED.kanjiNumbers.questions;
+    for (let index = 1; index < 5; index += 1) {
+      await progressText(page)
+        .getByText(`${index + 1}/5`, { exact: true })
+        .waitFor();
+      await answerQuestion(page, index, questions[index], questions[index].right, {
+        last: index === 4,
+      });
+      await mainButton(page).click();
+    }
+    // The unread question counts as not right: 80 of 100.
+    const text = await resultValues(page);
+    assert.match(text, new RegExp(`${JP.yourScore}\\s*80\\b`));
+    assert.match(text, new RegExp(`${JP.totalScore}\\s*100\\b`));
     assert.deepEqual(errors, []);
     await context.close();
   });

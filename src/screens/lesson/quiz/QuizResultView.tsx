@@ -2,6 +2,7 @@ import { Image as AnimatedPicture } from 'expo-image';
 import React, { memo, useEffect, useState } from 'react';
 import { Animated, Image, Modal, ScrollView, StyleSheet, View } from 'react-native';
 
+import { NavigationService } from '../../../app/navigation/NavigationService';
 import { AppText } from '../../../components/AppText';
 import { Images } from '../../../components/Images';
 import { TextButton } from '../../../components/TextButton';
@@ -51,6 +52,9 @@ function QuizResultViewBase({ listQuiz, onRedo }: QuizResultViewProps) {
     };
   }, [outcome.passed, pop]);
 
+  // The layer takes the system back key while it shows: back leaves the test as it would without it.
+  const leave = () => NavigationService.back();
+
   return (
     <ScrollView
       style={styles.page}
@@ -75,12 +79,7 @@ function QuizResultViewBase({ listQuiz, onRedo }: QuizResultViewProps) {
         <Image source={Images.icRefresh} style={styles.redoIcon} resizeMode="contain" />
         <AppText style={styles.redoText}>{Strings.lesson.textButtonAgain}</AppText>
       </TextButton>
-      <Modal
-        visible={count > 0}
-        transparent
-        animationType="none"
-        onRequestClose={() => setCount(0)}
-      >
+      <Modal visible={count > 0} transparent animationType="none" onRequestClose={leave}>
         <View style={styles.celebration} testID="quiz-celebration">
           <Animated.View style={{ transform: [{ scale: pop }] }}>
             <AnimatedPicture
