@@ -159,6 +159,10 @@ describe('quiz test', () => {
       await progressText(page)
         .getByText(`${index + 1}/5`, { exact: true })
         .waitFor();
+      if (index === 4) {
+        await waitForAnswers(page, 4, 4);
+        await screenshot(page, 'quiz-table-question-phone');
+      }
       const last = index === choices.length - 1;
       const right = await answerQuestion(page, index, question, choice, { last });
       if (right) score += question.score;
