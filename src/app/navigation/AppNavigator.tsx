@@ -12,7 +12,12 @@ import { MainScreen } from '../../screens/catalogue/main/MainScreen';
 import { HomeScreen } from '../../screens/catalogue/home/HomeScreen';
 import { QuizTestScreen } from '../../screens/lesson/quiz/QuizTestScreen';
 import { SplashView } from '../SplashView';
-import { Routes, STACK_ROUTES, type RootStackParamList, type StackRouteName } from './Routes';
+import {
+  Routes,
+  STACK_ROUTES,
+  type RootStackParamList,
+  type StackRouteName,
+} from '@/navigation/Routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -2,7 +2,7 @@ import { Image as AnimatedPicture } from 'expo-image';
 import React, { memo, useEffect, useState } from 'react';
 import { Animated, Image, Modal, ScrollView, StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '../../../app/navigation/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { AppText } from '../../../components/AppText';
 import { Images } from '../../../components/Images';
 import { TextButton } from '../../../components/TextButton';

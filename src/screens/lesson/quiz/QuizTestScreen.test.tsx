@@ -1,19 +1,13 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 
-import type { LessonDetail, Quiz } from '../../../api/types';
+import type { LessonDetail, Quiz } from '@/models';
 import { Strings } from '../../../i18n/Strings';
 import { SoundEffects } from '../../../services/SoundEffects';
 import { makeAction } from '../../../store/actionTypes';
 import { AppStore } from '../../../store/AppStore';
 import { LessonActions } from '../../../store/LessonActions';
-import { renderWithStore } from '../../catalogue/testing/renderWithStore';
+import { renderScreen } from '../../../../test/render';
 import { QuizTestScreen } from './QuizTestScreen';
-
-type List = { DetailLessonScreen: LessonDetail };
-const Stack = createNativeStackNavigator<List>();
 
 const RECORD: LessonDetail = {
   items: [{ component_type: 4, component_content: '12', packageName: 'n5' }],
@@ -44,13 +38,7 @@ afterEach(() => {
 });
 
 function mount(record: LessonDetail = RECORD) {
-  renderWithStore(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="DetailLessonScreen" component={QuizTestScreen} initialParams={record} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
+  renderScreen('DetailLessonScreen', QuizTestScreen, record);
   act(() => jest.runOnlyPendingTimers());
 }
 

@@ -1,8 +1,9 @@
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import type { LessonDetail } from '../../../api/types';
+import type { LessonDetail } from '@/models';
+import type { RootStackParamList } from '@/navigation/Routes';
 import { CourseHeader } from '../../../components/CourseHeader';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { TextButton } from '../../../components/TextButton';
@@ -42,9 +43,9 @@ const progressOffset = (done: number, count: number) =>
 
 /** The quiz lesson: one question at a time, checked, then the result with a pass mark. */
 export function QuizTestScreen() {
-  const route = useRoute();
+  const route = useRoute<RouteProp<RootStackParamList, 'DetailLessonScreen'>>();
   // The lesson record is read once, when the screen is created.
-  const [lesson] = useState(() => (route.params ?? {}) as Partial<LessonDetail>);
+  const [lesson] = useState<Partial<LessonDetail>>(() => route.params ?? {});
   const [quizId] = useState(() => quizGroupIdOf(lesson));
 
   const [flow, dispatchFlow] = useReducer(quizFlowReducer, undefined, initialQuizFlow);

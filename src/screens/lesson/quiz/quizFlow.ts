@@ -1,5 +1,5 @@
 import { isAnsweredRight, toWorkingList, type QuizQuestion } from './quizModel';
-import type { Quiz } from '../../../api/types';
+import type { Quiz } from '@/models';
 
 /** Where the learner is in the test. */
 export type QuizFlowState = {

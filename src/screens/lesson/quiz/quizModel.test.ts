@@ -1,4 +1,4 @@
-import type { Quiz } from '../../../api/types';
+import type { Quiz } from '@/models';
 import { Colors } from '../../../config/Colors';
 import { Strings } from '../../../i18n/Strings';
 import { initialQuizFlow, quizFlowReducer, type QuizFlowAction } from './quizFlow';

@@ -1,4 +1,4 @@
-import type { LessonDetail, Quiz } from '../../../api/types';
+import type { LessonDetail, Quiz } from '@/models';
 
 /** A question as the screen works on it: its answers read from their JSON text. */
 export type QuizQuestion = Omit<Quiz, 'answer'> & {
@@ -28,8 +28,8 @@ export function parseAnswers(answer: unknown): string[] | null {
 
 /** The working list: a copy of each question with its answers parsed and no choice recorded. */
 export function toWorkingList(list: readonly Quiz[] | null | undefined): QuizQuestion[] {
-  if (!Array.isArray(list)) return [];
-  return list.map((quiz) => {
+  const items: readonly Quiz[] = Array.isArray(list) ? list : [];
+  return items.map((quiz) => {
     const answers = parseAnswers(quiz.answer);
     const { correctUserChoose: _dropped, ...rest } = quiz;
     return { ...rest, answer: answers ?? [], answersReadable: answers !== null };
