@@ -43,6 +43,9 @@ const expoProject = (displayName, testMatch) => ({
 });
 
 module.exports = {
+  // The first render of a suite loads most of React Native; on a busy machine that alone can
+  // pass jest's 5 s default.
+  testTimeout: 20000,
   projects: [
     expoProject('unit', ['<rootDir>/src/**/*.test.ts', '<rootDir>/test/**/*.test.ts']),
     expoProject('component', ['<rootDir>/src/**/*.test.tsx']),

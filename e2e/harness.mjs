@@ -139,13 +139,26 @@ export async function openApp(
     timezoneId: 'Asia/Tokyo',
   });
   await context.addInitScript((entries) => {
+    // Frames inside the app (a PDF viewer) have no storage of their own to seed.
+    if (window.top !== window) return;
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, storage);
+  // Anything the served security policy blocks is reported on the console and counted as an
+  // error of the journey.
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      console.error(`CSP violation: ${event.violatedDirective} blocked ${event.blockedURI}`);
+    });
+  });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
+  page.on('console', (message) => {
+    const text = message.text();
+    if (/CSP violation|Content Security Policy/.test(text)) errors.push(new Error(text));
+  });
   await page.goto(`${origin}/`);
   return { context, page, errors };
 }

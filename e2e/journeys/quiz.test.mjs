@@ -149,7 +149,21 @@ describe('quiz test', () => {
     await openQuizFromRow(page, lesson);
     await page.getByText(`${JP.course} N5`, { exact: true }).waitFor();
     await progressText(page).getByText('1/5', { exact: true }).waitFor();
+    await waitForAnswers(page, 0, 4);
     await screenshot(page, 'quiz-first-question-phone');
+
+    // The bottom bar's panels slide up over the test and close from their header.
+    const bar = page.getByTestId('lesson-bottom-bar');
+    for (const title of [JP.comment, JP.document]) {
+      await bar.getByText(title, { exact: true }).click();
+      const panel = page.getByTestId('lesson-panel');
+      await panel.waitFor();
+      await page.waitForTimeout(400);
+      await panel.getByText(title, { exact: true }).waitFor();
+      await screenshot(page, `quiz-panel-${title === JP.comment ? 'comment' : 'document'}-phone`);
+      await page.getByRole('button', { name: 'close-panel' }).click();
+      await panel.waitFor({ state: 'detached' });
+    }
 
     // Right, wrong, right, right, right: 80 of 100.
     const choices = [0, 0, 2, 1, 0];

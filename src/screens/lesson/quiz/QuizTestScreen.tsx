@@ -14,7 +14,7 @@ import { SoundEffects, type SoundKey } from '../../../services/SoundEffects';
 import { useAppSelector } from '../../../store/AppStore';
 import { LessonActions } from '../../../store/LessonActions';
 import { useNativeDriver } from '../../../utils/animation';
-import { BottomBarSlot } from './BottomBarSlot';
+import { LessonBottomBar } from '../LessonBottomBar';
 import { BANNER_HEIGHT, QuizCheckBanner } from './QuizCheckBanner';
 import {
   currentQuestion,
@@ -206,8 +206,8 @@ export function QuizTestScreen() {
           </Animated.View>
         </View>
       )}
-      {/* SLOT: LessonBottomBar replaces this once the lesson player is in. */}
-      <BottomBarSlot />
+      {/* Last child of the full-size container: its panels slide up over the whole screen. */}
+      <LessonBottomBar />
     </ScreenContainer>
   );
 }
