@@ -134,6 +134,30 @@ async function answerQuestion(page, index, question, choice, { last = false } = 
   return right;
 }
 
+/** Records what the page's audio elements are asked to play and pause, by file name. */
+async function listenToSounds(page) {
+  await page.evaluate(() => {
+    const calls = [];
+    const all = [];
+    window.__soundCalls = calls;
+    window.__allSoundCalls = all;
+    const name = (media) => (media.currentSrc || media.src || '').split('/').pop();
+    const { play, pause } = HTMLMediaElement.prototype;
+    HTMLMediaElement.prototype.play = function recordPlay() {
+      calls.push(`play ${name(this)}`);
+      all.push(`play ${name(this)}`);
+      return play.call(this);
+    };
+    HTMLMediaElement.prototype.pause = function recordPause() {
+      calls.push(`pause ${name(this)}`);
+      all.push(`pause ${name(this)}`);
+      return pause.call(this);
+    };
+  });
+}
+
+const soundCalls = (page) => page.evaluate(() => window.__soundCalls.splice(0));
+
 async function resultValues(page) {
   const result = page.getByTestId('quiz-result');
   await result.waitFor();
@@ -168,6 +192,7 @@ describe('quiz test', () => {
     // Right, wrong, right, right, right: 80 of 100.
     const choices = [0, 0, 2, 1, 0];
     let score = 0;
+    await listenToSounds(page);
     for (const [index, choice] of choices.entries()) {
       const question = lesson.questions[index];
       await progressText(page)
@@ -182,7 +207,24 @@ describe('quiz test', () => {
       if (right) score += question.score;
       if (index === 1) await screenshot(page, 'quiz-wrong-check-phone');
       if (index === 2) await screenshot(page, 'quiz-right-check-phone');
+      const sound = right ? 'correct_answer' : 'wrong_answer';
+      const checked = await soundCalls(page);
+      assert.ok(
+        checked.some((call) => call.startsWith(`play ${sound}`)),
+        `${sound} played: ${checked}`,
+      );
       await mainButton(page).click();
+      // The second press stops the sound and plays nothing.
+      await page.waitForTimeout(100);
+      const moved = await soundCalls(page);
+      assert.ok(
+        !moved.some((call) => call.startsWith('play') && !call.includes('clap')),
+        `${moved}`,
+      );
+      assert.ok(
+        moved.some((call) => call.startsWith(`pause ${sound}`)),
+        `${moved}`,
+      );
     }
     assert.equal(score, 80);
     await page.getByTestId('quiz-celebration').waitFor();
@@ -203,6 +245,10 @@ describe('quiz test', () => {
     // The celebration goes after four seconds.
     await page.getByTestId('quiz-celebration').waitFor({ state: 'detached', timeout: 6000 });
     await screenshot(page, 'quiz-passed-phone');
+    // The clapping started with the result and is stopped a second after the picture went.
+    await page.waitForTimeout(1300);
+    const clapping = (await page.evaluate(() => window.__allSoundCalls)).join(' ');
+    assert.match(clapping, /play clap.*pause clap/);
 
     // Redo: the first question again with nothing chosen.
     await page.getByTestId('quiz-redo').click();
