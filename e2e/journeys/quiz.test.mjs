@@ -401,4 +401,27 @@ describe('quiz test', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  test('the quiz in Vietnamese: header, button and banner texts', async () => {
+    const token = await signIn(app.server.origin, 'hana@example.com', 'sakura123');
+    const { page, context, errors } = await openApp(app.browser, app.server.origin, {
+      storage: {
+        KEY_INTRO: 'true',
+        KEY_USER_TOKEN: JSON.stringify(token),
+        LANGUAGE: JSON.stringify('vi'),
+      },
+    });
+    await page.getByTestId('main-tabs').waitFor({ timeout: 15000 });
+    await openQuizFromRow(page, SEED.mini);
+    await page.getByText('Khoá N5', { exact: true }).waitFor();
+    await waitForAnswers(page, 0, 4);
+    await answer(page, 0, 2).click();
+    await mainButton(page).click();
+    await page.getByText('Bạn lựa chọn sai rồi', { exact: true }).waitFor();
+    await mainButton(page).getByText('Câu tiếp theo', { exact: true }).waitFor();
+    await page.waitForTimeout(600);
+    await screenshot(page, 'quiz-wrong-check-phone-vi');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });
