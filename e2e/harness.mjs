@@ -91,6 +91,8 @@ export async function startServer() {
   }
   return {
     origin,
+    /** The server's database file, for journeys that change content behind the app. */
+    dbPath: path.join(dataDir, 'e2e.sqlite'),
     output: () => output,
     async stop() {
       child.kill('SIGTERM');
@@ -125,8 +127,17 @@ export async function launchBrowser() {
  * A fresh browser context at phone size; `storage` is written to localStorage before the app
  * loads (values as the app stores them: JSON text).
  */
-export async function openApp(browser, origin, { storage = {}, viewport = PHONE } = {}) {
-  const context = await browser.newContext({ viewport, locale: 'ja-JP', timezoneId: 'Asia/Tokyo' });
+export async function openApp(
+  browser,
+  origin,
+  { storage = {}, viewport = PHONE, deviceScaleFactor = 1 } = {},
+) {
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor,
+    locale: 'ja-JP',
+    timezoneId: 'Asia/Tokyo',
+  });
   await context.addInitScript((entries) => {
     // Frames inside the app (a PDF viewer) have no storage of their own to seed.
     if (window.top !== window) return;

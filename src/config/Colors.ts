@@ -48,6 +48,13 @@ export const Colors = {
   badgePink: '#F06292',
   lockedTile: '#B5B5B5',
   tabBarBorder: 'rgba(0,0,0,0.2)',
+  // The quiz test's answer, check and celebration tints.
+  answerGreen: '#77C800',
+  wrong: '#EC5050',
+  checkedRight: '#C0F5CE',
+  bannerRight: '#DCF7E3',
+  bannerWrong: '#FEF3F3',
+  celebrationBackdrop: 'rgba(0,0,0,0.8)',
 } as const;
 
 export type ColorName = keyof typeof Colors;

@@ -122,6 +122,7 @@ export const jp: TextTable = {
     titleTabDocument: '教材',
     textDocumentName: '文法レッスン1',
     textPdfFile: 'PDF file',
+    textAnswersUnreadable: 'この問題の選択肢を読み込めませんでした。次の問題へ進んでください。',
   },
   home: {
     textPrepare: '準備',

@@ -121,6 +121,8 @@ export const vi = {
     titleTabDocument: '教材',
     textDocumentName: '文法レッスン1',
     textPdfFile: 'PDF file',
+    textAnswersUnreadable:
+      'Không đọc được các đáp án của câu hỏi này. Hãy chuyển sang câu tiếp theo.',
   },
   home: {
     textPrepare: 'Chuẩn bị',

@@ -13,6 +13,7 @@ import { HomeScreen } from '../../screens/catalogue/home/HomeScreen';
 // In the same bundle: on the web a second lazily loaded bundle would share modules with this
 // one, and those would be fetched before the splash paints.
 import { PolicyPage } from '../../screens/catalogue/profile/PolicyPage';
+import { QuizTestScreen } from '../../screens/lesson/quiz/QuizTestScreen';
 import { SplashView } from '../SplashView';
 import {
   Routes,
@@ -35,6 +36,7 @@ const SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   [Routes.OTP_CONFIRM_PASSWORD_SCREEN]: OTPConfirmPasswordScreen,
   [Routes.MAIN_SCREEN]: MainScreen,
   [Routes.HOME_SCREEN]: HomeScreen,
+  [Routes.DETAIL_LESSON_SCREEN]: QuizTestScreen,
   [Routes.PRIVACY_POLICY_SCREEN]: PolicyPage,
   [Routes.LOST_CONNECT_SCREEN]: LostConnectScreen,
 };
