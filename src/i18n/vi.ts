@@ -76,6 +76,8 @@ export const vi = {
     textSave: 'Lưu',
     textBack: 'Trở lại',
     loginToUse: 'Bạn cần đăng nhập để xem nội dung này',
+    textTakePhoto: 'Chụp ảnh',
+    textChooseFile: 'Chọn ảnh từ tệp',
   },
   alert: {
     textAlertHeader: 'Thông báo',
@@ -136,6 +138,9 @@ export const vi = {
   },
   notifycation: {
     textDevelop: 'Tính năng đang được phát triển',
+  },
+  chat: {
+    text_limit_upload_image: 'Bạn chỉ có thể chọn tối đa 12 ảnh',
   },
 };
 
