@@ -145,10 +145,12 @@ const styles = StyleSheet.create({
     borderColor: Colors.primary,
     borderRadius: 5,
     paddingHorizontal: 8,
+    backgroundColor: Colors.white,
   },
   boxIcon: { width: 25 * S, height: 25 * S },
   input: { flex: 1, height: '100%', fontSize: 15 * S },
-  body: { flex: 1 },
+  // Rows scrolled up stay below the search box.
+  body: { flex: 1, overflow: 'hidden' },
   heading: {
     width: Metrics.WIDTH * 0.9,
     alignSelf: 'center',
