@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { BackHandler, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Country, User } from '../../../api/types';
 import { NavigationService } from '../../../app/navigation/NavigationService';
@@ -48,6 +48,16 @@ export function EditInfoUserScreen() {
     });
     // The route's user is read once, when the screen opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The system back closes an open photo picker before it leaves the screen.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (!picker.current?.isShow()) return false;
+      picker.current.hide();
+      return true;
+    });
+    return () => subscription.remove();
   }, []);
 
   const openChooser = () => CountryActions.getCountries(() => chooser.current?.showModal());

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { BackHandler, Modal } from 'react-native';
 
 import type { Country } from '../../../api/types';
 import { Session } from '../../../config/Session';
@@ -98,6 +98,26 @@ describe('edit profile', () => {
     fireEvent.changeText(screen.getByTestId('edit-name'), ' Minh Tran ');
     fireEvent.press(screen.getByTestId('edit-save'));
     expect(update).toHaveBeenCalledWith({ name: 'Minh Tran', country: 392 });
+  });
+
+  test('the system back closes an open photo picker, and only then leaves the screen', async () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, handler) => {
+      handlers.push(handler);
+      return { remove: () => undefined };
+    });
+    openEdit({ name: 'Minh' });
+    const back = () => handlers.map((handler) => handler()).some(Boolean);
+    expect(back()).toBe(false);
+    fireEvent.press(screen.getByTestId('edit-change-avatar'));
+    expect(screen.getByTestId('picker-grid')).toBeTruthy();
+    let consumed = false;
+    act(() => {
+      consumed = back();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.queryByTestId('picker-grid')).toBeNull();
+    expect(back()).toBe(false);
   });
 
   test('the avatar shows the store user picture, or the default one', () => {
