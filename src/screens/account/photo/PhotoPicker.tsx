@@ -177,8 +177,13 @@ export const PhotoPicker = forwardRef<PhotoPickerHandle, PhotoPickerProps>(funct
     (shot: CameraShot) => {
       const photo = takenPhoto(shot, Date.now());
       onCaptureSuccess?.(photo);
-      const [first, ...rest] = photosRef.current;
-      putPhotos(first ? [first, photo, ...rest] : [photo]);
+      // Right after the action tiles (the camera tile alone on a phone).
+      const current = photosRef.current;
+      putPhotos([
+        ...current.slice(0, LEADING_TILES.length),
+        photo,
+        ...current.slice(LEADING_TILES.length),
+      ]);
     },
     [onCaptureSuccess, putPhotos],
   );

@@ -198,6 +198,34 @@ describe('PhotoPicker', () => {
     ).toBe(true);
   });
 
+  test('a photo taken and sent goes to the owner and right after the camera tile', async () => {
+    galleryOf(2);
+    const captured: PhotoRecord[] = [];
+    render(
+      <PhotoPicker
+        ref={picker}
+        isSingleSelected
+        onCaptureSuccess={(photo) => captured.push(photo)}
+      />,
+    );
+    await open();
+    await act(async () => fireEvent.press(screen.getByTestId('picker-camera')));
+    await act(async () => fireEvent.press(screen.getByTestId('camera-shutter')));
+    await act(async () => fireEvent.press(screen.getByTestId('camera-send')));
+    expect(captured).toEqual([
+      expect.objectContaining({
+        uri: 'file:///shot.jpg',
+        type: 'camera',
+        key: expect.stringMatching(/^\d+_camera$/),
+      }),
+    ]);
+    const grid = screen.getByTestId('picker-grid');
+    const keys = (grid.props.data as PhotoRecord[]).map((photo) => photo.key);
+    expect(keys[0]).toBe('camera');
+    expect(keys[1]).toBe(captured[0]!.key);
+    expect(keys).toHaveLength(4);
+  });
+
   test('no gallery permission: only the camera tile', async () => {
     library.requestPermissionsAsync.mockResolvedValueOnce({ granted: false });
     galleryOf(3);
