@@ -130,7 +130,7 @@ export function EditInfoUserScreen() {
 
         <AppText style={styles.label}>{Strings.profile.textEmail}</AppText>
         <View style={[styles.box, styles.countryBox]}>
-          <AppText style={styles.boxText} numberOfLines={1} testID="edit-email">
+          <AppText style={[styles.boxText, styles.readOnly]} numberOfLines={1} testID="edit-email">
             {params.email ?? ''}
           </AppText>
         </View>
@@ -200,6 +200,8 @@ const styles = StyleSheet.create({
   countryBox: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   input: { flex: 1, fontSize: 15 * S },
   boxText: { flex: 1, fontSize: 15 * S, color: Colors.text },
+  // The e-mail cannot be changed here.
+  readOnly: { color: Colors.text2 },
   arrow: { width: 14 * S, height: 14 * S },
   buttons: {
     width: Metrics.WIDTH - 40,
