@@ -39,6 +39,7 @@ const expoProject = (displayName, testMatch) => ({
   testMatch,
   transformIgnorePatterns: [`/node_modules/(?!(${esm}))`],
   setupFiles: ['<rootDir>/test/setup.ts'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 });
 
 module.exports = {

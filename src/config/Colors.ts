@@ -25,6 +25,13 @@ export const Colors = {
   success: '#039B5C',
   info: '#2F80ED',
   warn: '#F2994A',
+  // Catalogue screens.
+  courseGreen: '#009657',
+  courseCardTint: '#DFF5E3',
+  upcomingText: '#C8CACC',
+  badgePink: '#F06292',
+  lockedTile: '#B5B5B5',
+  tabBarBorder: 'rgba(0,0,0,0.2)',
 } as const;
 
 export type ColorName = keyof typeof Colors;
