@@ -15,7 +15,7 @@ import {
 } from '../../../services/camera/CameraPreview';
 import { CameraScreenMode } from '../../../services/camera/screenAwake';
 import { Gallery } from '../../../services/photos/Gallery';
-import { Helpers } from '../../../utils/Helpers';
+import { Helpers } from '@/services/Helpers';
 import { debugLog } from '../../../utils/log';
 import { CAMERA_BAR_HEIGHT } from './cameraBarHeight';
 

@@ -18,7 +18,7 @@ import type { CameraShot } from '../../../services/camera/CameraPreview';
 import { FileChooser } from '../../../services/photos/FileChooser';
 import { Gallery } from '../../../services/photos/Gallery';
 import type { GalleryPageInfo } from '../../../services/photos/galleryTypes';
-import { Helpers } from '../../../utils/Helpers';
+import { Helpers } from '@/services/Helpers';
 import { debugLog } from '../../../utils/log';
 import { CameraCapture, type CameraCaptureHandle } from './CameraCapture';
 import { LEADING_TILES } from './leadingTiles';

@@ -7,7 +7,7 @@ import { TextButton } from '../../../components/TextButton';
 import { Session } from '../../../config/Session';
 import { Strings } from '../../../i18n/Strings';
 import { UserActions } from '../../../store/UserActions';
-import { Helpers } from '../../../utils/Helpers';
+import { Helpers } from '@/services/Helpers';
 import { ConfirmPasswordField, PasswordField } from '../AccountFields';
 import { AccountFormLayout, formStyles } from '../AccountFormLayout';
 import { useFieldGroup } from '../useFieldGroup';

@@ -1,7 +1,7 @@
 import React, { forwardRef, useImperativeHandle, useMemo, useState } from 'react';
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
-import type { Country } from '../../../api/types';
+import type { Country } from '@/models';
 import { AppText } from '../../../components/AppText';
 import { Colors } from '../../../config/Colors';
 import { Metrics } from '../../../config/Metrics';

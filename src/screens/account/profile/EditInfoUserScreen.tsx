@@ -1,9 +1,10 @@
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { BackHandler, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { Country, User } from '../../../api/types';
-import { NavigationService } from '../../../app/navigation/NavigationService';
+import type { Country } from '@/models';
+import { NavigationService } from '@/navigation/NavigationService';
+import type { RootStackParamList } from '@/navigation/Routes';
 import { AppText } from '../../../components/AppText';
 import { BaseInput, type BaseInputHandle } from '../../../components/BaseInput';
 import { Images } from '../../../components/Images';
@@ -17,7 +18,7 @@ import { Strings } from '../../../i18n/Strings';
 import { AppStore, useAppSelector } from '../../../store/AppStore';
 import { CountryActions } from '../../../store/CountryActions';
 import { UserActions } from '../../../store/UserActions';
-import { Helpers } from '../../../utils/Helpers';
+import { Helpers } from '@/services/Helpers';
 import { PhotoPicker, type PhotoPickerHandle } from '../photo/PhotoPicker';
 import type { PhotoRecord } from '../photo/photoRecord';
 import { avatarFile } from './avatarFile';
@@ -26,13 +27,11 @@ import { countryOf } from './countryOf';
 
 const S = Metrics.SCALE;
 
-type RouteUser = Partial<Pick<User, 'name' | 'email' | 'country'>>;
-
 const storedCountries = () => AppStore.getState().countriesReducer.countries;
 
 /** Edits the name and country, and replaces the avatar from the gallery or the camera. */
 export function EditInfoUserScreen() {
-  const params = (useRoute().params ?? {}) as RouteUser;
+  const params = useRoute<RouteProp<RootStackParamList, 'EditInfoUserScreen'>>().params ?? {};
   const countries = useAppSelector((state) => state.countriesReducer.countries);
   const user = useAppSelector((state) => state.userReducer.user);
   const [country, setCountry] = useState<Partial<Country>>({});

@@ -1,4 +1,4 @@
-import type { FileRecord } from '../../../api/types';
+import type { FileRecord } from '@/models';
 import type { PhotoRecord } from '../photo/photoRecord';
 
 /** The upload part for a new avatar: always named "image". */

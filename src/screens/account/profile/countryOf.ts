@@ -1,4 +1,4 @@
-import type { Country } from '../../../api/types';
+import type { Country } from '@/models';
 
 /** The country whose numeric code is the user's `country`, given as a number or decimal text. */
 export function countryOf(

@@ -1,4 +1,4 @@
-import type { PasswordChangeRequest } from '../../../api/types';
+import type { PasswordChangeRequest } from '@/models';
 
 /** The password change request; an account without a password creates one. */
 export function passwordRequest(

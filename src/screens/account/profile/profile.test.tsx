@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler, Modal } from 'react-native';
 
-import type { Country } from '../../../api/types';
+import type { Country } from '@/models';
 import { Session } from '../../../config/Session';
 import { Strings } from '../../../i18n/Strings';
 import { AlertBanner } from '../../../services/AlertBanner';
@@ -9,7 +9,7 @@ import { makeAction } from '../../../store/actionTypes';
 import { AppStore } from '../../../store/AppStore';
 import { CountryActions } from '../../../store/CountryActions';
 import { UserActions } from '../../../store/UserActions';
-import { renderAccountScreen } from '../testing/renderAccountScreen';
+import { renderScreen } from '../../../../test/render';
 import { avatarFile } from './avatarFile';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { countryOf } from './countryOf';
@@ -58,7 +58,7 @@ afterEach(() => {
 });
 
 const openEdit = (params: Record<string, unknown>) =>
-  renderAccountScreen('EditInfoUserScreen', EditInfoUserScreen, params);
+  renderScreen('EditInfoUserScreen', EditInfoUserScreen, params);
 
 describe('edit profile', () => {
   test.each([
@@ -157,7 +157,7 @@ describe('change password', () => {
   const submit = () => fireEvent.press(screen.getByTestId('password-submit'));
 
   test('the checks in order, then the request with the current password', () => {
-    renderAccountScreen('ChangePasswordScreen', ChangePasswordScreen);
+    renderScreen('ChangePasswordScreen', ChangePasswordScreen);
     const steps: [string, string, string][] = [
       ['password-current', '  ', Strings.validate.hintValidateEmptyOldPassword],
       ['password-current', 'old-secret', Strings.validate.hintValidateEmptyPassword],
@@ -182,7 +182,7 @@ describe('change password', () => {
 
   test('create mode: no current-password field; the request carries create_new', () => {
     Session.user = { token: 't', create_password_available: true };
-    renderAccountScreen('ChangePasswordScreen', ChangePasswordScreen);
+    renderScreen('ChangePasswordScreen', ChangePasswordScreen);
     expect(screen.queryByTestId('password-current')).toBeNull();
     fill('password-new', 'linh123');
     submit();

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { LessonSearchResult } from '../../../api/types';
+import type { LessonSearchResult } from '@/models';
 import { AppText } from '../../../components/AppText';
 import { Images } from '../../../components/Images';
 import { LoadingImage } from '../../../components/LoadingImage';

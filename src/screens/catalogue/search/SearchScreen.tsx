@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, Image, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
 
-import type { LessonSearchResult } from '../../../api/types';
-import { openLesson } from '../../../app/openLesson';
+import type { LessonSearchResult } from '@/models';
+import { openLesson } from '@/screens/lesson/openLesson';
 import { AppText } from '../../../components/AppText';
 import { BaseInput, type BaseInputHandle } from '../../../components/BaseInput';
 import { Images } from '../../../components/Images';

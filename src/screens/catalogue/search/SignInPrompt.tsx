@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '../../../app/navigation/NavigationService';
-import { Routes } from '../../../app/navigation/Routes';
+import { NavigationService } from '@/navigation/NavigationService';
+import { Routes } from '@/navigation/Routes';
 import { AppText } from '../../../components/AppText';
 import { TextButton } from '../../../components/TextButton';
 import { Colors } from '../../../config/Colors';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { LessonSearchResult } from '../../../api/types';
+import type { LessonSearchResult } from '@/models';
 import { AppStore } from '../../../store/AppStore';
 import { LessonActions } from '../../../store/LessonActions';
 
