@@ -304,6 +304,22 @@ describe('accounts', () => {
     await mainScreen(page).waitFor({ state: 'visible' });
     assert.equal(await stored(page, 'KEY_INTRO'), 'true');
     assert.equal(await stored(page, 'REMEMBER_LOGIN'), remembered);
+    // The app keeps the token nowhere, and the server no longer takes it.
+    const kept = await page.evaluate(() =>
+      [localStorage, sessionStorage].flatMap((store) =>
+        Object.keys(store).map((key) => store.getItem(key) ?? ''),
+      ),
+    );
+    assert.ok(kept.every((value) => !value.includes(token)));
+    let status = 0;
+    for (let attempt = 0; attempt < 50 && status !== 401; attempt += 1) {
+      const answer = await fetch(`${app.server.origin}/api/user/profile`, {
+        headers: { 'X-Application-Key': APP_KEY, Authorization: `Bearer ${token}` },
+      });
+      status = answer.status;
+      if (status !== 401) await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    assert.equal(status, 401);
     await screenshot(page, 'accounts-signed-out');
     assert.deepEqual(errors, []);
     await context.close();

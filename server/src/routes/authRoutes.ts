@@ -5,12 +5,11 @@ import { SOCIAL_BODY } from '../auth/social/socialVerifiers';
 import { LIMITS } from '../config';
 import type { AppContext } from '../context';
 import type { UserRow } from '../db/accountStore';
-import { ApiError, ErrorCode } from '../http/errors';
+import { ApiError, ErrorCode, tooManyRequests } from '../http/errors';
 import { requestLocale } from '../http/locale';
 import { readFields } from '../http/requestFields';
 import { parseInput, requiredText } from '../http/validation';
 import { recoveryMail } from '../mail/recoveryMail';
-import { hashPassword, verifyAgainstDummy, verifyPassword } from '../security/passwords';
 import { takeHits } from '../security/rateLimiter';
 import { signInAnswer } from '../auth/signInAnswer';
 
@@ -57,20 +56,22 @@ const RESET = z
   });
 
 export function authRoutes(api: FastifyInstance, ctx: AppContext) {
-  const { accounts, recovery, limiters } = ctx;
+  const { accounts, recovery, limiters, passwords } = ctx;
 
   api.post('/auth/login', async (request) => {
     const input = parseInput(LOGIN, (await readFields(request)).fields);
-    const accountKey = input.email.toLowerCase();
+    const user = accounts.findByAccount(input.email);
+    // One budget per account however it is named, and per client address, so a stranger's
+    // wrong guesses do not lock the owner out.
+    const accountKey = `${user ? `user:${user.id}` : `name:${input.email.toLowerCase()}`}|${request.ip}`;
     // Limits come before the costly hash; a sign-in that works gives its hits back.
     takeHits([
       [limiters.loginPerIp, request.ip],
       [limiters.loginPerAccount, accountKey],
     ]);
-    const user = accounts.findByAccount(input.email);
     const passwordOk = user?.password_hash
-      ? await verifyPassword(input.password, user.password_hash)
-      : await verifyAgainstDummy(input.password);
+      ? await passwords.verify(input.password, user.password_hash)
+      : await passwords.verifyAgainstDummy(input.password);
     if (!user || !passwordOk) {
       throw new ApiError(400, ErrorCode.WRONG_CREDENTIALS, 'Wrong account or password');
     }
@@ -81,11 +82,12 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext) {
 
   api.post('/auth/register', async (request) => {
     const input = parseInput(REGISTER, (await readFields(request)).fields);
+    // Counted before the address is looked up, so the check cannot be used to list accounts.
+    takeHits([[limiters.registerPerIp, request.ip]]);
     if (accounts.findByEmail(input.email)) {
       throw new ApiError(409, ErrorCode.EMAIL_EXISTS, 'The e-mail address is already registered');
     }
-    takeHits([[limiters.registerPerIp, request.ip]]);
-    const passwordHash = await hashPassword(input.password);
+    const passwordHash = await passwords.hash(input.password);
     let user: UserRow;
     try {
       user = accounts.createUser(
@@ -130,12 +132,19 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext) {
     const input = parseInput(VERIFY, (await readFields(request)).fields);
     takeHits([[limiters.verifyPerIp, request.ip]]);
     const user = accounts.findByEmail(input.email);
+    // Wrong codes are capped per account and day, with a growing wait after each; an unknown
+    // address is counted the same way so the answers tell nothing about it.
+    const failureKey = user ? `user:${user.id}` : `email:${input.email}`;
+    const allowed = ctx.codeFailures.check(failureKey);
+    if (!allowed.allowed) throw tooManyRequests(allowed.retryAfterMs);
     const now = ctx.now();
     const outcome = user ? recovery.checkCode(user.id, String(input.otp), now) : 'missing';
     // One answer for every failure, so the check tells nothing about the address.
     if (!user || outcome !== 'accepted') {
+      ctx.codeFailures.failed(failureKey);
       throw new ApiError(400, ErrorCode.CODE_INCORRECT, 'The code is wrong or has expired');
     }
+    ctx.codeFailures.succeeded(failureKey);
     return { data: { token: recovery.newResetToken(user.id, now) } };
   });
 
@@ -146,7 +155,7 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext) {
     if (!user) {
       throw new ApiError(400, ErrorCode.RESET_TOKEN_INVALID, 'The reset token is not valid');
     }
-    accounts.setPassword(user.id, await hashPassword(input.password));
+    accounts.setPassword(user.id, await passwords.hash(input.password));
     // A reset ends every session of the account, then signs this one in.
     accounts.revokeTokens(user.id);
     recovery.forgetUser(user.id);

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import { Utils } from '@/registry/Utils';
@@ -138,6 +138,40 @@ describe('policy page', () => {
     expect(screen.getByText('About body')).toBeTruthy();
     expect(screen.queryByText('Heading paragraph')).toBeNull();
     expect(screen.queryByText('Rule one')).toBeNull();
+  });
+
+  test('links in the page and its sections open only web and mail addresses', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(PrivacyActions, 'getPrivacyPolicy').mockImplementation(() => undefined);
+    renderWithStore(<PolicyPage />);
+    const withLinks = {
+      privacy_policy: {
+        content:
+          '<p><a href="https://sakuvora.example/help">help page</a> <a href="javascript:alert(1)">script link</a></p>',
+      },
+      rules: [
+        {
+          id: 1,
+          rule_title: 'Contact',
+          content:
+            '<p><a href="mailto:help@sakuvora.example">write to us</a> <a href="intent://x">app link</a></p>',
+        },
+      ],
+    };
+    act(
+      () =>
+        void AppStore.dispatch(
+          makeAction('GET_PRIVACY_SUCCESS', { privacy: withLinks, siteType: 1 }),
+        ),
+    );
+    fireEvent.press(screen.getByText('Contact'));
+    for (const text of ['help page', 'script link', 'write to us', 'app link']) {
+      await act(async () => void fireEvent.press(screen.getByText(text)));
+    }
+    expect(openURL.mock.calls).toEqual([
+      ['https://sakuvora.example/help'],
+      ['mailto:help@sakuvora.example'],
+    ]);
   });
 
   test('the chooser asks for the page picked', () => {
