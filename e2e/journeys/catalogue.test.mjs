@@ -18,7 +18,7 @@ const JP = {
   version: 'バージョン',
   policy: '個人情報保護方針',
   terms: '利用規約',
-  about: '私について',
+  about: '私たちについて',
   logout: 'ログアウト',
   retry: 'リトライ',
 };
@@ -35,6 +35,18 @@ async function signIn(origin, email, password) {
 }
 
 const mainTabs = (page) => page.getByTestId('main-tabs');
+
+/** A video lesson opens in the sheet over the tabs: down into the mini-player, then closed. */
+async function closeLessonSheet(page) {
+  await page.getByTestId('lesson-sheet').waitFor();
+  await page.waitForTimeout(500);
+  await page.mouse.move(200, 100);
+  await page.mouse.down();
+  for (let y = 100; y <= 500; y += 20) await page.mouse.move(200, y);
+  await page.mouse.up();
+  await page.getByRole('button', { name: 'mini-close' }).click();
+  await page.getByTestId('lesson-sheet').waitFor({ state: 'detached' });
+}
 
 async function openGroup(page, name) {
   await page.getByTestId('lesson-groups').getByText(name, { exact: true }).click();
@@ -129,7 +141,7 @@ describe('catalogue', () => {
     await page.getByRole('tab', { name: 'Trang chủ' }).waitFor();
     await page.getByTestId('package-tabs').getByText('Chuẩn bị', { exact: true }).first().waitFor();
     await openGroup(page, '数の漢字');
-    await page.getByText('00:00:24 seconds', { exact: true }).waitFor();
+    await page.getByText('00:00:24 giây', { exact: true }).waitFor();
     await page.getByText('Không xác định', { exact: true }).first().waitFor();
     await page.waitForTimeout(800);
     await screenshot(page, 'catalogue-visitor-tablet-vi');
@@ -164,9 +176,12 @@ describe('catalogue', () => {
     const recent = page.getByTestId('recent-lessons');
     await recent.getByText('視聴した動画', { exact: true }).waitFor({ timeout: 10000 });
     await recent.getByText('四から十まで読もう', { exact: true }).waitFor();
+    await closeLessonSheet(page);
     await page.getByText('一・二・三：数の漢字', { exact: true }).last().click();
     await recent.getByText('一・二・三：数の漢字', { exact: true }).waitFor();
+    await closeLessonSheet(page);
     await page.getByText('四から十まで読もう', { exact: true }).last().click();
+    await closeLessonSheet(page);
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="recent-lessons"]')?.textContent?.indexOf('四から') <
@@ -229,7 +244,7 @@ describe('catalogue', () => {
       .getByTestId('home-screen')
       .getByText(JP.login, { exact: true })
       .waitFor({ timeout: 15000 });
-    assert.match(asked, /アプリを終了してもよろしですか/);
+    assert.match(asked, /ログアウトしてもよろしいですか/);
     assert.equal(await page.evaluate(() => localStorage.getItem('KEY_USER_TOKEN')), null);
     await openGroup(page, '数の漢字');
     await page.getByTestId('lesson-lock-tile').first().waitFor();

@@ -57,8 +57,20 @@ describe('asking for a code', () => {
     expect(await mailbox(HANA.email)).toHaveLength(1);
   });
 
-  test('a malformed address is refused', async () => {
-    expect((await requestCode('not an address')).status).toBe(400);
+  test('a malformed address or name is refused', async () => {
+    for (const account of ['not@an address', 'two words', '']) {
+      expect((await requestCode(account)).status).toBe(400);
+    }
+  });
+
+  test('the user name works as the address does, and shares its limit', async () => {
+    expect((await requestCode(HANA.username)).status).toBe(200);
+    const [mail] = await mailbox(HANA.email);
+    expect(mail.code).toMatch(/^\d{4}$/);
+    expect((await requestCode(HANA.email)).status).toBe(429);
+    const accepted = await verify(HANA.username, mail.code);
+    expect(accepted.status).toBe(200);
+    expect(accepted.body.data.token).toEqual(expect.any(String));
   });
 });
 

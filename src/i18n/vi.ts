@@ -3,7 +3,7 @@ export const vi = {
   common: {
     continue: 'Tiếp tục',
     videoError: 'Không thể tải video',
-    updating: 'Updating',
+    updating: 'Đang cập nhật',
   },
   authenticate: {
     textHome: 'Trang chủ',
@@ -34,7 +34,7 @@ export const vi = {
     textConnectFail: 'Mất kết nối mạng',
     textConfirm: 'Xác nhận',
     textInputCode: 'Nhập mã OTP',
-    textSendOTPSuccess: 'Gửi mã OTP thành công',
+    textSendOTPSuccess: 'Xác nhận mã OTP thành công',
     textNewPassword: 'Nhập mật khẩu mới',
     textRegisterSuccess: 'Đăng ký thành công',
     textEmailAlreadyExists: 'Email đã tồn tại',
@@ -45,6 +45,8 @@ export const vi = {
     textTokenExpired: 'Tài khoản của bạn hết hạn. Vui lòng đăng nhập lại',
     textButtonChangeAvatar: 'Thay đổi ảnh đại diện',
     rememberLogin: 'Ghi nhớ đăng nhập',
+    textTryLater: 'Hiện không thể xử lý yêu cầu. Vui lòng thử lại sau.',
+    textTryLaterSeconds: 'Vui lòng thử lại sau {seconds} giây.',
   },
   validate: {
     hintValidateEmptyName: 'Tên người dùng không được để trống',
@@ -81,7 +83,7 @@ export const vi = {
   },
   alert: {
     textAlertHeader: 'Thông báo',
-    textLogoutApp: 'Bạn có chắc chắn muốn thoát khỏi App không?',
+    textLogoutApp: 'Bạn có chắc chắn muốn đăng xuất không?',
     textButtonCancel: 'Huỷ bỏ',
     textButtonAgree: 'Đồng ý',
     textChangePasswordSuccess: 'Đổi mật khẩu thành công',
@@ -94,7 +96,7 @@ export const vi = {
     textReplyVn: 'Trả lời',
     textDelete: 'Xoá',
     textCoppyClipboard: 'Đã chép vào bộ nhớ tạm',
-    textCopy: 'Copy',
+    textCopy: 'Sao chép',
     textViewmore: 'Xem thêm bình luận...',
   },
   lesson: {
@@ -115,19 +117,24 @@ export const vi = {
     textEmptySearchLesson: 'Không có tên bài học bạn cần tìm kiếm',
     textQuizTest: 'Quiz',
     textUndefind: 'Không xác định',
-    textNoDocument: 'No files found',
+    textNoDocument: 'Không tìm thấy tài liệu',
+    // The lesson sheet's tab titles are Japanese in both languages.
+    titleTabComment: 'コメント',
+    titleTabDocument: '教材',
+    textDocumentName: '文法レッスン1',
+    textPdfFile: 'PDF file',
   },
   home: {
     textPrepare: 'Chuẩn bị',
     textVideoRecent: 'Video đã xem',
     textCourse: 'Khoá học',
-    textView: 'views',
-    textSecond: 'seconds',
+    textView: 'lượt xem',
+    textSecond: 'giây',
   },
   privacy: {
-    privacyPolicy: 'Privacy Policy',
-    termService: 'Term services',
-    aboutUs: 'About us',
+    privacyPolicy: 'Chính sách bảo mật',
+    termService: 'Điều khoản dịch vụ',
+    aboutUs: 'Về chúng tôi',
   },
   netWork: {
     titleLostConnect: 'Mất kết nối!',

@@ -32,10 +32,21 @@ const REGISTER = z
     path: ['password_confirmation'],
   });
 
-const FORGOT = z.object({ email: emailField });
+// Recovery names the account as the sign-in does: by its e-mail address or its user name.
+const accountField = z.union([
+  emailField,
+  z
+    .string()
+    .trim()
+    .min(1)
+    .max(LIMITS.emailLength)
+    .regex(/^[^@\s]+$/),
+]);
+
+const FORGOT = z.object({ email: accountField });
 
 const VERIFY = z.object({
-  email: emailField,
+  email: accountField,
   otp: z.union([
     z
       .string()
@@ -111,13 +122,15 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext) {
 
   api.post('/auth/forgot-password', async (request) => {
     const input = parseInput(FORGOT, (await readFields(request)).fields);
-    // Keyed by the address whether or not it has an account, so limits reveal nothing either.
+    const user = accounts.findByAccount(input.email);
+    // Keyed by the account's address (so its name and address share one limit), or by what was
+    // typed when there is no such account: the limits reveal nothing either way.
+    const key = user?.email ?? input.email;
     takeHits([
       [limiters.codePerIp, request.ip],
-      [limiters.codeInterval, input.email],
-      [limiters.codePerEmail, input.email],
+      [limiters.codeInterval, key],
+      [limiters.codePerEmail, key],
     ]);
-    const user = accounts.findByEmail(input.email);
     if (user?.email) {
       const now = ctx.now();
       const code = recovery.newCode(user.id, now);
@@ -131,7 +144,7 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext) {
   api.post('/auth/verify-forgot-password-otp', async (request) => {
     const input = parseInput(VERIFY, (await readFields(request)).fields);
     takeHits([[limiters.verifyPerIp, request.ip]]);
-    const user = accounts.findByEmail(input.email);
+    const user = accounts.findByAccount(input.email);
     // Wrong codes are capped per account and day, with a growing wait after each; an unknown
     // address is counted the same way so the answers tell nothing about it.
     const failureKey = user ? `user:${user.id}` : `email:${input.email}`;

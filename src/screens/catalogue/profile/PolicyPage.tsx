@@ -68,15 +68,12 @@ export function PolicyPage() {
 
   const html = useMemo(() => pageHtml(pages), [pages]);
 
-  const openChooser = (event: GestureResponderEvent) => {
-    const { pageX, pageY, locationX, locationY } = event.nativeEvent;
-    // The centre of the 50-point button, whatever point of it was touched.
-    chooser.current?.showModal(pageX + (25 - locationX), pageY + (25 - locationY));
-  };
+  // At the centre of the menu button, taken from its measured frame.
+  const openChooser = ({ x, y }: { x: number; y: number }) => chooser.current?.showModal(x, y);
 
   return (
     <ScreenContainer style={styles.container} testID="policy-page">
-      <LogoHeader leftButton rightButton onRightPress={openChooser} />
+      <LogoHeader leftButton rightButton onRightPressAt={openChooser} />
       <ScrollView ref={scroller} contentContainerStyle={styles.body}>
         <AppText style={styles.title} testID="policy-title">
           {titleOf(pages.type)}

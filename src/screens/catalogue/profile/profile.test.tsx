@@ -18,6 +18,21 @@ import { renderWithStore } from '../../../../test/render';
 import { PolicyPage } from './PolicyPage';
 import { ProfileMenu } from './ProfileMenu';
 
+type Measurable = {
+  measureInWindow: (done: (x: number, y: number, width: number, height: number) => void) => void;
+};
+
+/** The nearest component above a host element that can measure its frame. */
+type TreeNode = { parent: TreeNode | null; instance: unknown };
+
+function measuredAncestor(element: TreeNode): Measurable {
+  for (let node: TreeNode | null = element; node; node = node.parent) {
+    const instance = node.instance as Partial<Measurable> | null;
+    if (instance && typeof instance.measureInWindow === 'function') return instance as Measurable;
+  }
+  throw new Error('nothing measurable above the element');
+}
+
 const sheet = {
   show: jest.fn(),
   hide: jest.fn(),
@@ -180,12 +195,14 @@ describe('policy page', () => {
       .spyOn(PrivacyActions, 'getTermService')
       .mockImplementation(() => undefined);
     renderWithStore(<PolicyPage />);
-    fireEvent.press(screen.getByTestId('header-menu'), {
-      nativeEvent: { pageX: 350, pageY: 40, locationX: 30, locationY: 20 },
-    });
-    // Opened at the button's centre (345, 45): its top left corner 145 to the left, 20 up.
+    // The button's frame, as the platform measures it; the press itself carries no point (as
+    // on the web).
+    const button = measuredAncestor(screen.getByTestId('header-menu'));
+    jest.spyOn(button, 'measureInWindow').mockImplementation((done) => done(320, 20, 50, 50));
+    fireEvent.press(screen.getByTestId('header-menu'), { nativeEvent: {} });
+    // Opened at the button's centre (345, 45): its top left corner 190 to the left, 20 up.
     expect(StyleSheet.flatten(screen.getByTestId('page-chooser').props.style)).toMatchObject({
-      left: 200,
+      left: 155,
       top: 25,
     });
     fireEvent.press(screen.getByText(Strings.privacy.termService));
