@@ -36,6 +36,17 @@ async function openSearch(app, storage) {
   return opened;
 }
 
+/** Drags the lesson sheet down into the mini-player and closes it there. */
+async function closeLessonSheet(page) {
+  await page.getByTestId('lesson-sheet').waitFor();
+  await page.mouse.move(200, 100);
+  await page.mouse.down();
+  for (let y = 100; y <= 500; y += 20) await page.mouse.move(200, y);
+  await page.mouse.up();
+  await page.getByRole('button', { name: 'mini-close' }).click();
+  await page.getByTestId('lesson-sheet').waitFor({ state: 'detached' });
+}
+
 /** The search requests the page sends, with their bodies. */
 function recordSearches(page) {
   const searches = [];
@@ -129,6 +140,11 @@ describe('search', () => {
     );
     await video.click();
     await lessonAsked;
+    // It plays in the lesson sheet over the tabs.
+    await page.getByTestId('lesson-info').getByText('山・川・田', { exact: true }).waitFor();
+    await page.waitForTimeout(800);
+    await screenshot(page, 'search-video-opened');
+    await closeLessonSheet(page);
 
     // A quiz result opens the quiz screen.
     await page.waitForTimeout(300);
