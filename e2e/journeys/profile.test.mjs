@@ -18,16 +18,11 @@ const JP = {
   updated: '個人情報を更新しました。',
   emptyName: 'ユーザー名を入力してください。',
   changePassword: 'パスワードを変更する',
-  current: '現在パスワード',
-  newPassword: '新しいパスワード',
-  confirm: 'パスワード(確認用)',
   passwordChanged: 'パスワードを更新しました。',
   wrongCurrent: '入力された現在のパスワードは間違っています。',
   agree: '同意する',
   back: '戻る',
   send: '送信',
-  account: 'ユーザー名またメールアドレス',
-  password: 'パスワード',
   login: 'ログイン',
 };
 
@@ -307,16 +302,16 @@ describe('profile', () => {
     await page.getByTestId('profile-change-password').click();
     const form = visible(page.getByTestId('screen-ChangePasswordScreen'));
     await form.waitFor();
-    await form.getByPlaceholder(JP.current, { exact: true }).fill('not-my-password');
-    await form.getByPlaceholder(JP.newPassword, { exact: true }).fill('atarashii456');
-    await form.getByPlaceholder(JP.confirm, { exact: true }).fill('atarashii456');
+    await form.getByTestId('password-current').fill('not-my-password');
+    await form.getByTestId('password-new').fill('atarashii456');
+    await form.getByTestId('password-confirm').fill('atarashii456');
     await page.waitForTimeout(300);
     await screenshot(page, 'profile-password-jp');
     await form.getByTestId('password-submit').click();
     await expectBanner(page, JP.wrongCurrent);
     await screenshot(page, 'profile-password-refused');
 
-    await form.getByPlaceholder(JP.current, { exact: true }).fill('ganbaru123');
+    await form.getByTestId('password-current').fill('ganbaru123');
     await form.getByTestId('password-submit').click();
     await expectBanner(page, JP.passwordChanged);
     await page.getByTestId('profile-user').waitFor();
@@ -335,8 +330,8 @@ describe('profile', () => {
     await page.getByTestId('main-tabs').getByText(JP.login, { exact: true }).first().click();
     const login = visible(page.getByTestId('screen-LoginScreen'));
     await login.waitFor({ timeout: 10000 });
-    await login.getByPlaceholder(JP.account, { exact: true }).fill('an@example.com');
-    await login.getByPlaceholder(JP.password, { exact: true }).fill('atarashii456');
+    await login.getByTestId('login-account').fill('an@example.com');
+    await login.getByTestId('login-password').fill('atarashii456');
     await login.getByTestId('login-submit').click();
     await page.getByTestId('main-tabs').waitFor({ timeout: 15000 });
     await page.waitForFunction(() => localStorage.getItem('KEY_USER_TOKEN') !== null);
