@@ -19,6 +19,7 @@ export const Colors = {
   transparent: 'transparent',
   white: '#FFFFFF',
   backdrop: 'rgba(0,0,0,0.3)',
+  whiteVeil: 'rgba(255,255,255,0.6)',
   loadingBackdrop: 'rgba(0,0,0,0.25)',
   statusBarDim: 'rgba(0,0,0,0.5)',
   orange: '#F5A623',

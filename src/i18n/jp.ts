@@ -79,6 +79,8 @@ export const jp: TextTable = {
     textSave: '保存',
     textBack: '戻る',
     loginToUse: 'このコンテンツを表示するにはログインする必要があります',
+    textTakePhoto: '写真を撮る',
+    textChooseFile: 'ファイルから選ぶ',
   },
   alert: {
     textAlertHeader: 'お知らせ',
@@ -145,5 +147,8 @@ export const jp: TextTable = {
   },
   notifycation: {
     textDevelop: '機能は開発中です',
+  },
+  chat: {
+    text_limit_upload_image: '選択できる写真は12枚までです。',
   },
 };

@@ -7,6 +7,8 @@ import { IntroAppScreen } from '../../screens/account/IntroAppScreen';
 import { LoginScreen } from '../../screens/account/LoginScreen';
 import { OTPConfirmPasswordScreen } from '../../screens/account/OTPConfirmPasswordScreen';
 import { RegisterScreen } from '../../screens/account/RegisterScreen';
+import { ChangePasswordScreen } from '../../screens/account/profile/ChangePasswordScreen';
+import { EditInfoUserScreen } from '../../screens/account/profile/EditInfoUserScreen';
 import { LostConnectScreen } from '../../screens/catalogue/LostConnectScreen';
 import { MainScreen } from '../../screens/catalogue/main/MainScreen';
 import { HomeScreen } from '../../screens/catalogue/home/HomeScreen';
@@ -39,6 +41,8 @@ const SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   [Routes.DETAIL_LESSON_SCREEN]: QuizTestScreen,
   [Routes.PRIVACY_POLICY_SCREEN]: PolicyPage,
   [Routes.LOST_CONNECT_SCREEN]: LostConnectScreen,
+  [Routes.EDIT_INFO_USER_SCREEN]: EditInfoUserScreen,
+  [Routes.CHANGE_PASSWORD_SCREEN]: ChangePasswordScreen,
 };
 
 export function AppNavigator() {
