@@ -92,6 +92,34 @@ async function showControls(page) {
   await page.waitForTimeout(250);
 }
 
+const MINI = {
+  course: 'テスト',
+  group: '模擬テスト',
+  name: 'N5 ミニテスト（3問）',
+  right: [0, 1, 0],
+};
+
+async function openMiniQuiz(page) {
+  await page.getByTestId('course-cards').getByText(MINI.course, { exact: true }).click();
+  const row = page.getByText(MINI.name, { exact: true }).first();
+  if (!(await row.isVisible())) {
+    await page.getByTestId('lesson-groups').getByText(MINI.group, { exact: true }).click();
+  }
+  await row.click();
+  await page.getByTestId('quiz-test').waitFor({ timeout: 10000 });
+}
+
+/** Chooses an answer of one question, checks it and moves on. */
+async function answerQuiz(page, index, choice) {
+  const button = page.getByTestId(`quiz-answer-${index}-${choice}`);
+  await page.getByTestId(`quiz-answer-${index}-3`).waitFor();
+  await page.waitForTimeout(1100);
+  await button.click();
+  await page.getByTestId('quiz-main-button').click();
+  await page.waitForTimeout(600);
+  await page.getByTestId('quiz-main-button').click();
+}
+
 const tab = (page, title) => page.getByRole('tab', { name: title, exact: true });
 
 describe('the learner’s own app', () => {
@@ -267,6 +295,71 @@ describe('the learner’s own app', () => {
     assert.equal(await letterOpacity(reading('よ')), 0);
     assert.deepEqual(await reading('朝').boundingBox(), before);
     await screenshot(page, 'learner-furigana-tap-video');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+  test('quiz records: the best score on its row and in search; furigana hidden, then one word tapped', async () => {
+    const token = await signIn(app.server.origin, 'yuki', 'yukidaruma1');
+    const { page, context, errors } = await openApp(app.browser, app.server.origin, {
+      storage: { KEY_INTRO: 'true', KEY_USER_TOKEN: JSON.stringify(token) },
+    });
+    await page
+      .getByTestId('package-tabs')
+      .getByText('N5', { exact: true })
+      .waitFor({ timeout: 15000 });
+    await openMiniQuiz(page);
+
+    // The header's quick toggle: always → hidden.
+    const toggle = page.getByTestId('furigana-toggle');
+    await toggle.getByText('常に表示', { exact: true }).waitFor();
+    await toggle.click();
+    await toggle.getByText('非表示', { exact: true }).waitFor();
+    await answerQuiz(page, 0, MINI.right[0]);
+    const question = page.getByTestId('quiz-page-1');
+    const letter = (text) => question.getByText(text, { exact: true }).first();
+    await letter('雨').waitFor();
+    // The page has slid into place.
+    await page.waitForTimeout(600);
+    assert.equal(await letterOpacity(letter('め')), 0);
+    const before = await letter('雨').boundingBox();
+    await letter('雨').click();
+    assert.equal(await letterOpacity(letter('め')), 0, 'hidden stays hidden on a tap');
+    // hidden → tap to show: the tapped word's reading only, and nothing moves.
+    await toggle.click();
+    await toggle.getByText('タップで表示', { exact: true }).waitFor();
+    await letter('雨').click();
+    assert.equal(await letterOpacity(letter('め')), 1);
+    assert.deepEqual(await letter('雨').boundingBox(), before);
+    await screenshot(page, 'learner-furigana-tap-quiz');
+
+    // First try: 6 of 10 (the last one wrong).
+    await answerQuiz(page, 1, MINI.right[1]);
+    await answerQuiz(page, 2, 1);
+    const result = page.getByTestId('quiz-result');
+    await result.getByText('不合格', { exact: true }).waitFor();
+    assert.equal(await page.getByTestId('quiz-record').count(), 0);
+    // Second try: all right, a new best beside the score.
+    await page.getByTestId('quiz-redo').click();
+    for (const [index, choice] of MINI.right.entries()) await answerQuiz(page, index, choice);
+    await result.getByText('合格', { exact: true }).waitFor();
+    await page
+      .getByTestId('quiz-record')
+      .getByText('自己ベスト更新！ (これまでの最高: 6/10)')
+      .waitFor();
+    await page.waitForTimeout(4500);
+    await screenshot(page, 'learner-quiz-new-best');
+
+    // Back on the home tab the row shows the best; so does a search result.
+    await page.getByTestId('header-back').click();
+    await page.getByTestId('main-tabs').waitFor();
+    await page.getByText('最高 10/10 ✓', { exact: true }).first().waitFor();
+    await screenshot(page, 'learner-quiz-row-best');
+    await tab(page, JP.search).click();
+    await page.getByTestId('search-input').fill('ミニ');
+    await page
+      .getByTestId('search-results')
+      .getByText('最高 10/10 ✓', { exact: true })
+      .waitFor({ timeout: 10000 });
     assert.deepEqual(errors, []);
     await context.close();
   });
