@@ -24,6 +24,12 @@ export const Colors = {
   success: '#039B5C',
   info: '#2F80ED',
   warn: '#F2994A',
+  // discussion
+  shimmer: '#EBEBEB',
+  composerField: '#E9E9E9',
+  link: '#006AA3',
+  menuBackdrop: 'rgba(0,0,0,0.2)',
+  fadeWhite: 'rgba(255,255,255,0)',
 } as const;
 
 export type ColorName = keyof typeof Colors;

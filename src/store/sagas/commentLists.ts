@@ -1,10 +1,11 @@
 import type { Comment, Reply } from '../../api/types';
+import { TextUtils } from '../../utils/TextUtils';
 
 // Pure list steps of the comment workflows: each returns new lists and records, never changing
 // the ones the store holds.
 
 /** A comment or reply the user is about to post: blank text is never sent. */
-export const isBlankMessage = (message: string): boolean => message.trim().length === 0;
+export const isBlankMessage = TextUtils.isBlank;
 
 /** Replaces the first comment with this `id` by `change(comment)`; the list is always new. */
 export function replaceFirst(
