@@ -73,6 +73,7 @@ export function CommentList({ disableScroll = false }: Props) {
   return (
     <View style={disableScroll ? null : styles.fill}>
       <FlatList
+        testID="comment-list"
         data={listComment}
         keyExtractor={keyOf}
         renderItem={renderComment}
