@@ -80,9 +80,21 @@ export function createDiscussionStore(db: Db) {
     'SELECT COUNT(*) AS total FROM replies WHERE comment_id = ?',
   );
 
+  // Counting a lesson's comments walks all of them; the count is kept per lesson and dropped
+  // on every change, so a long thread pages as fast as a short one.
+  const totals = new Map<number, number>();
+  const totalOf = (lessonId: number) => {
+    let total = totals.get(lessonId);
+    if (total === undefined) {
+      total = count.get(lessonId)?.total ?? 0;
+      totals.set(lessonId, total);
+    }
+    return total;
+  };
+
   return {
     page(lessonId: number, pageNumber: number, perPage: number, viewerId: number | null) {
-      const { total } = count.get(lessonId) ?? { total: 0 };
+      const total = totalOf(lessonId);
       const rows = page.all({
         viewer: viewerId ?? 0,
         lesson: lessonId,
@@ -92,13 +104,18 @@ export function createDiscussionStore(db: Db) {
       return { total, rows };
     },
     comment: (id: number, viewerId: number | null) => comment.get({ id, viewer: viewerId ?? 0 }),
-    addComment: (lessonId: number, userId: number, content: string, now: number) =>
-      Number(insertComment.run(lessonId, userId, content, now).lastInsertRowid),
+    addComment: (lessonId: number, userId: number, content: string, now: number) => {
+      totals.delete(lessonId);
+      return Number(insertComment.run(lessonId, userId, content, now).lastInsertRowid);
+    },
     /** True when this like is new; a learner likes a comment once. */
     like: (commentId: number, userId: number, now: number) =>
       insertLike.run(commentId, userId, now).changes === 1,
     /** Removes a comment with its likes and replies. */
-    deleteComment: (id: number) => deleteComment.run(id),
+    deleteComment: (id: number) => {
+      totals.clear();
+      return deleteComment.run(id);
+    },
     replies: (commentId: number) => replies.all(commentId),
     reply: (id: number) => reply.get(id),
     addReply: (commentId: number, userId: number, content: string, now: number) =>
