@@ -89,9 +89,9 @@ describe('the paging footer', () => {
     await showAll();
     fireEvent.press(screen.getByText(Strings.comment.textViewmore));
     expect(screen.getByTestId('comment-page-spinner')).toBeTruthy();
-    await waitFor(() => expect(screen.queryByTestId('comment-page-spinner')).toBeNull(), {
-      timeout: 4000,
-    });
+    // The callback comes 1500 ms after the page is stored.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 2200)));
+    expect(screen.queryByTestId('comment-page-spinner')).toBeNull();
     expect(AppStore.getState().commentReducer.listComment).toHaveLength(20);
     await showAll();
     // The last page is on its way: nothing more to offer.
