@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Colors } from '../config/Colors';
+import { useNativeDriver } from '../utils/animation';
 
 export type ShimmerBarProps = {
   /** 250 unless given. */
@@ -40,7 +41,7 @@ export function ShimmerBar({ width = 250, height = 12, style }: ShimmerBarProps)
         toValue: 1,
         duration: SWEEP_MS,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver,
       }),
     );
     sweep.start();

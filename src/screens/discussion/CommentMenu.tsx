@@ -12,6 +12,7 @@ import { CommentActions } from '../../store/CommentActions';
 import { isOwnRecord, type CommentRecord } from './commentAuthor';
 import { liveInstance } from './liveInstance';
 import { MENU_TOP_OFFSET } from './menuTopOffset';
+import { useNativeDriver } from '../../utils/animation';
 
 export const MENU_WIDTH = 120;
 const ANIMATION_MS = 200;
@@ -54,7 +55,7 @@ function CommentMenuView() {
         toValue: 1,
         duration: ANIMATION_MS,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver,
       }).start();
     },
   }));
@@ -69,7 +70,7 @@ function CommentMenuView() {
       toValue: 0,
       duration: ANIMATION_MS,
       easing: Easing.linear,
-      useNativeDriver: true,
+      useNativeDriver,
     }).start(({ finished }) => {
       if (finished) setOpened(null);
     });

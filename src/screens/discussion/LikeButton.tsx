@@ -6,6 +6,7 @@ import { AppText } from '../../components/AppText';
 import { Images } from '../../components/Images';
 import { Strings } from '../../i18n/Strings';
 import { commentStyles } from './commentStyles';
+import { useNativeDriver } from '../../utils/animation';
 
 type Props = {
   liked: boolean;
@@ -27,7 +28,7 @@ export function LikeButton({ liked, count, onLike, animationMs, onRelease = fals
       toValue: 2,
       duration: animationMs,
       easing: Easing.linear,
-      useNativeDriver: true,
+      useNativeDriver,
     }).start();
   };
 

@@ -11,6 +11,7 @@ import { useAppSelector } from '../../store/AppStore';
 import { ReplyList } from './ReplyList';
 import { ReplyModal } from './ReplyModal';
 import { replySheet, ReplySheet, type ReplySheetHandle } from './replySheet';
+import { useNativeDriver } from '../../utils/animation';
 
 const SHOW_MS = 300;
 const HIDE_MS = 200;
@@ -31,7 +32,7 @@ function ReplyCommentViewBase({ heightContentLesson = 500 }: Props) {
         toValue: 1,
         duration: SHOW_MS,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver,
       }).start(({ finished }) => {
         // The keyboard comes up ready for a reply once the sheet is in place.
         if (finished) ReplyModal.show(next, true);
@@ -43,7 +44,7 @@ function ReplyCommentViewBase({ heightContentLesson = 500 }: Props) {
         toValue: 0,
         duration: HIDE_MS,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver,
       }).start(({ finished }) => {
         if (finished) setItem(null);
       });
