@@ -19,7 +19,7 @@ import { CommentActions } from '../../store/CommentActions';
 import { TextUtils } from '../../utils/TextUtils';
 import { CommentAvatar } from './CommentAvatar';
 import { userAvatar } from './commentAuthor';
-import { SEND_TRIGGER } from './sendTrigger';
+import { keepFieldFocus } from './keepFieldFocus';
 
 export type CommentComposerProps = Omit<BaseInputProps, 'onBlur'> & {
   isReply?: boolean;
@@ -87,7 +87,8 @@ export function CommentComposer({
         accessibilityLabel={Strings.comment.textSend}
         hitSlop={8}
         style={styles.send}
-        {...{ [SEND_TRIGGER]: send }}
+        onPress={send}
+        {...keepFieldFocus}
       >
         <MaterialIcons name="send" size={30 * SCALE} color={Colors.primary} />
       </Pressable>
