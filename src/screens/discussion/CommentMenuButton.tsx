@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
-import { Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
+import React, { useRef } from 'react';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { Colors } from '../../config/Colors';
 import { SCALE } from '../../config/Metrics';
@@ -12,12 +12,23 @@ type Props = { item: CommentRecord; isReply: boolean; right: number };
 
 /** The three dots at a card's top right: opens the menu where the finger touched. */
 export function CommentMenuButton({ item, isReply, right }: Props) {
+  const button = useRef<View>(null);
+
   const open = (event: GestureResponderEvent) => {
     const { pageX, pageY, locationX, locationY } = event.nativeEvent;
-    CommentMenu.show(pageX, pageY, locationX, locationY, item, isReply);
+    if (typeof locationX === 'number' && typeof locationY === 'number') {
+      CommentMenu.show(pageX, pageY, locationX, locationY, item, isReply);
+      return;
+    }
+    // Browsers report no point inside the button: it is taken from the button's place.
+    button.current?.measure((_x, _y, _width, _height, left, top) =>
+      CommentMenu.show(pageX, pageY, pageX - left, pageY - top, item, isReply),
+    );
   };
+
   return (
     <Pressable
+      ref={button}
       accessibilityRole="button"
       accessibilityLabel={Strings.comment.textMoreActions}
       hitSlop={8}
