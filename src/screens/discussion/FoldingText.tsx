@@ -53,7 +53,8 @@ export function FoldingText({ content, width }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { marginTop: 10 * SCALE },
+  // The lesson tabs are a little narrower than the screen: the text never runs past its card.
+  box: { marginTop: 10 * SCALE, maxWidth: '100%' },
   folded: { height: FOLDED_HEIGHT, overflow: 'hidden' },
   text: { lineHeight: LINE_HEIGHT },
   fade: {
