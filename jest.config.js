@@ -39,6 +39,10 @@ const expoProject = (displayName, testMatch) => ({
   testMatch,
   transformIgnorePatterns: [`/node_modules/(?!(${esm}))`],
   setupFiles: ['<rootDir>/test/setup.ts'],
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  // The first render of a suite loads most of React Native; on a busy machine that alone can
+  // pass jest's 5 s default.
+  testTimeout: 20000,
 });
 
 module.exports = {

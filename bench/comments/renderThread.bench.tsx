@@ -8,7 +8,7 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import type { Comment } from '../../src/api/types';
+import type { Comment } from '../../src/models';
 import { AppStore } from '../../src/store/AppStore';
 import { CommentThread } from '../../src/screens/discussion/CommentThread';
 

@@ -12,7 +12,7 @@ import {
   withNodeFetch,
   type LocalServer,
   type SeenRequest,
-} from './testing/localServer';
+} from '../../test/localServer';
 
 withNodeFetch();
 

@@ -1,4 +1,5 @@
 import { Status } from './Status';
+import { isRecord } from '@/utils/isRecord';
 
 export type RequestRecord = {
   /** The path the caller passed, relative to the API base. */
@@ -34,9 +35,7 @@ export function isSuccess<T>(result: ApiResult<T>): result is ApiAnswer<T> {
 export function errorCodeOf(result: ApiResult): string | undefined {
   if (!('data' in result)) return undefined;
   const body: unknown = result.data;
-  if (!body || typeof body !== 'object') return undefined;
-  const inner: unknown = (body as { data?: unknown }).data;
-  if (!inner || typeof inner !== 'object') return undefined;
-  const code: unknown = (inner as { error_code?: unknown }).error_code;
+  if (!isRecord(body) || !isRecord(body.data)) return undefined;
+  const code = body.data.error_code;
   return typeof code === 'string' ? code : undefined;
 }

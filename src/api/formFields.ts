@@ -1,4 +1,5 @@
-import type { FileRecord } from './types';
+import type { FileRecord } from '@/models';
+import { isRecord } from '@/utils/isRecord';
 
 /** The fields of a multipart body, sent in their record order. */
 export type FormFields = Readonly<Record<string, unknown>>;
@@ -7,12 +8,11 @@ export type FormFields = Readonly<Record<string, unknown>>;
 export type FormBuilder = (fields: FormFields) => Promise<FormData>;
 
 export function isFileRecord(value: unknown): value is FileRecord {
-  if (!value || typeof value !== 'object') return false;
-  const record = value as Record<string, unknown>;
   return (
-    typeof record.uri === 'string' &&
-    typeof record.name === 'string' &&
-    typeof record.type === 'string'
+    isRecord(value) &&
+    typeof value.uri === 'string' &&
+    typeof value.name === 'string' &&
+    typeof value.type === 'string'
   );
 }
 

@@ -6,9 +6,9 @@ import { Provider } from 'react-redux';
 
 import { AppStore } from '../store/AppStore';
 import { MainContainer } from './MainContainer';
-import { NavigationService } from './navigation/NavigationService';
-import type { RootStackParamList } from './navigation/Routes';
-import { Utils } from './Utils';
+import { NavigationService } from '@/navigation/NavigationService';
+import type { RootStackParamList } from '@/navigation/Routes';
+import { Utils } from '@/registry/Utils';
 
 const navigationRef = createNavigationContainerRef<RootStackParamList>();
 NavigationService.setNavigator(navigationRef);

@@ -13,15 +13,15 @@ import { EditModal } from '../components/EditModal';
 import { ImageZoomModal } from '../components/ImageZoomModal';
 import { LoadingModal } from '../components/LoadingModal';
 import { Session } from '../config/Session';
-import { AlertBannerHost } from '../services/AlertBanner';
+import { AlertBannerHost } from '../components/AlertBannerHost';
 import { Analytics } from '../services/Analytics';
 import { PushService } from '../services/PushService';
-import { UpdateScreen } from '../services/UpdateScreen';
+import { UpdateScreen } from '@/components/UpdateScreen';
 import { AppStore } from '../store/AppStore';
 import { MainContainer } from './MainContainer';
 import { AppNavigator } from './navigation/AppNavigator';
-import { NavigationService } from './navigation/NavigationService';
-import { Routes, type RootStackParamList } from './navigation/Routes';
+import { NavigationService } from '@/navigation/NavigationService';
+import { Routes, type RootStackParamList } from '@/navigation/Routes';
 import { openAppEventName } from './openAppEvent';
 
 // The network monitor's native module is absent under jest; its own mock stands in.

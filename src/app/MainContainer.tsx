@@ -1,5 +1,4 @@
 import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -9,10 +8,11 @@ import { EditModal } from '../components/EditModal';
 import { ImageZoomModal } from '../components/ImageZoomModal';
 import { LoadingModal } from '../components/LoadingModal';
 import { Colors } from '../config/Colors';
-import { AlertBannerHost } from '../services/AlertBanner';
+import { AlertBannerHost } from '../components/AlertBannerHost';
 import { Analytics } from '../services/Analytics';
 import { PushService } from '../services/PushService';
-import { UpdateScreen } from '../services/UpdateScreen';
+import { SystemChrome } from '../services/SystemChrome';
+import { UpdateScreen } from '@/components/UpdateScreen';
 import { debugLog } from '../utils/log';
 import { AppNavigator } from './navigation/AppNavigator';
 import { applyNetworkState } from './networkRule';
@@ -30,9 +30,7 @@ export function MainContainer({ style }: Props) {
   });
 
   useEffect(() => {
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
-      (error: unknown) => debugLog('orientation lock unavailable', error),
-    );
+    SystemChrome.lockPortrait();
     NetInfo.configure(reachabilityConfig());
     const unsubscribe = NetInfo.addEventListener((state: NetInfoState) =>
       applyNetworkState(state.isInternetReachable, connected),

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { Session } from '../config/Session';
 import { UserActions } from '../store/UserActions';
-import { NavigationService } from './navigation/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { SplashView } from './SplashView';
 
 let reset: jest.SpyInstance;

@@ -9,8 +9,8 @@ import { Metrics } from '../config/Metrics';
 import { Session } from '../config/Session';
 import { UserActions } from '../store/UserActions';
 import { useNativeDriver } from '../utils/animation';
-import { NavigationService } from './navigation/NavigationService';
-import { Routes } from './navigation/Routes';
+import { NavigationService } from '@/navigation/NavigationService';
+import { Routes } from '@/navigation/Routes';
 
 export const SPLASH_WAIT_MS = 1500;
 export const SPLASH_SLIDE_MS = 800;

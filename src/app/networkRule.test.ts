@@ -1,10 +1,11 @@
 import { Session } from '../config/Session';
 import { Strings } from '../i18n/Strings';
 import { AlertBanner } from '../services/AlertBanner';
-import { NavigationService } from './navigation/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { applyNetworkState } from './networkRule';
 import { openAppEventName } from './openAppEvent';
-import { Utils } from './Utils';
+import { Utils } from '@/registry/Utils';
+import { emptySlot } from '../../test/registry';
 
 let reset: jest.SpyInstance;
 let warn: jest.SpyInstance;
@@ -44,7 +45,7 @@ test('losing the network twice warns once and resets once to the lost-connection
 
 test('coming back informs, shows the tab bar fully and does not navigate', () => {
   const setAnimatedValue = jest.fn();
-  Utils.BottomNavigatorTabBar = { setAnimatedValue };
+  Utils.BottomNavigatorTabBar.set({ setAnimatedValue });
   const connected = { current: false };
   applyNetworkState(true, connected);
   applyNetworkState(true, connected);
@@ -57,7 +58,7 @@ test('coming back informs, shows the tab bar fully and does not navigate', () =>
   expect(setAnimatedValue).toHaveBeenCalledWith(-1);
   expect(reset).not.toHaveBeenCalled();
   expect(Session.netWorkConnected).toBe(true);
-  Utils.BottomNavigatorTabBar = null;
+  emptySlot(Utils.BottomNavigatorTabBar);
 });
 
 test('the open-app event is named after the local date', () => {

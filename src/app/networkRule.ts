@@ -1,9 +1,9 @@
 import { Session } from '../config/Session';
 import { Strings } from '../i18n/Strings';
 import { AlertBanner } from '../services/AlertBanner';
-import { NavigationService } from './navigation/NavigationService';
-import { Routes } from './navigation/Routes';
-import { Utils } from './Utils';
+import { NavigationService } from '@/navigation/NavigationService';
+import { Routes } from '@/navigation/Routes';
+import { Utils } from '@/registry/Utils';
 
 export const NETWORK_BANNER_MS = 3000;
 
@@ -30,6 +30,6 @@ export function applyNetworkState(
       NETWORK_BANNER_MS,
     );
     // No lesson sheet is open after a reconnect: the tab bar is fully shown.
-    Utils.BottomNavigatorTabBar?.setAnimatedValue(-1);
+    Utils.BottomNavigatorTabBar.call((bar) => bar.setAnimatedValue(-1));
   }
 }

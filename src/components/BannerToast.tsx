@@ -2,10 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Colors } from '../config/Colors';
+import type { BannerType } from '@/services/AlertBanner';
 import { Metrics } from '../config/Metrics';
 import { AppText } from './AppText';
-
-export type BannerType = 'error' | 'success' | 'info' | 'warn';
 
 const BACKGROUND: Record<BannerType, string> = {
   error: Colors.error,

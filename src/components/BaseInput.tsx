@@ -12,7 +12,7 @@ import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { Colors } from '../config/Colors';
 import { Metrics } from '../config/Metrics';
-import { Helpers } from '../utils/Helpers';
+import { Helpers } from '@/services/Helpers';
 
 export type BaseInputHandle = {
   focus: () => void;

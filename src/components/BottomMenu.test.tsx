@@ -4,7 +4,7 @@ import type { GestureResponderEvent, PanResponderGestureState } from 'react-nati
 
 import { advance } from '../../test/timers';
 import { Metrics } from '../config/Metrics';
-import { Helpers } from '../utils/Helpers';
+import { Helpers } from '@/services/Helpers';
 import { AppText } from './AppText';
 import { BottomMenu, type BottomMenuItem } from './BottomMenu';
 
@@ -27,7 +27,7 @@ const touch = {} as GestureResponderEvent;
 const gesture = (dx: number, dy: number) => ({ dx, dy }) as PanResponderGestureState;
 
 const menu = () => {
-  const instance = BottomMenu.instance;
+  const instance = BottomMenu.slot.get();
   if (!instance) throw new Error('BottomMenu is not mounted');
   return instance;
 };

@@ -16,7 +16,8 @@ import {
 import { Colors } from '../config/Colors';
 import { Metrics } from '../config/Metrics';
 import { useNativeDriver } from '../utils/animation';
-import { Helpers } from '../utils/Helpers';
+import { createSlot } from '@/registry/slot';
+import { Helpers } from '@/services/Helpers';
 import { AppText } from './AppText';
 import { SharedStyles } from './SharedStyles';
 import { STATUS_BAR_HEIGHT } from './statusBarHeight';
@@ -31,6 +32,7 @@ export type BottomMenuItem = {
 type State = { visible: boolean; title: string; data: BottomMenuItem[] };
 
 const NOT_MOUNTED = 'BottomMenu not instancse';
+const notMounted = () => Helpers.log(NOT_MOUNTED);
 const OPEN_DELAY_MS = 100;
 const SLIDE_MS = 300;
 const CLOSE_DELAY_MS = 100;
@@ -42,27 +44,19 @@ const OUT_OF_SIGHT = Metrics.HEIGHT;
 
 /** The action sheet that slides up from the bottom of the screen. */
 export class BottomMenu extends React.Component<object, State> {
-  static instance: BottomMenu | null = null;
+  static readonly slot = createSlot<BottomMenu>();
 
   static show(data: BottomMenuItem[] = [], title = ''): void {
-    const menu = BottomMenu.instance;
-    if (!menu) {
-      Helpers.log(NOT_MOUNTED);
-      return;
-    }
-    menu.open(data, title);
+    BottomMenu.slot.call((menu) => menu.open(data, title), notMounted);
   }
 
   /** Closes the menu at once, without the slide. */
   static hide(): void {
-    const menu = BottomMenu.instance;
-    if (!menu) {
-      Helpers.log(NOT_MOUNTED);
-      return;
-    }
-    menu.clearOpenTimer();
-    menu.offset.stopAnimation();
-    menu.closeStep();
+    BottomMenu.slot.call((menu) => {
+      menu.clearOpenTimer();
+      menu.offset.stopAnimation();
+      menu.closeStep();
+    }, notMounted);
   }
 
   override state: State = { visible: false, title: '', data: [] };
@@ -120,14 +114,14 @@ export class BottomMenu extends React.Component<object, State> {
   });
 
   override componentDidMount(): void {
-    BottomMenu.instance = this;
+    BottomMenu.slot.set(this);
   }
 
   override componentWillUnmount(): void {
     this.clearOpenTimer();
     if (this.closeTimer !== undefined) clearTimeout(this.closeTimer);
     this.offset.stopAnimation();
-    if (BottomMenu.instance === this) BottomMenu.instance = null;
+    BottomMenu.slot.clear(this);
   }
 
   private clearOpenTimer(): void {

@@ -2,7 +2,7 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { NavigationService } from '../app/navigation/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { Colors } from '../config/Colors';
 import { Metrics } from '../config/Metrics';
 import { AppText } from './AppText';

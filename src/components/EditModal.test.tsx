@@ -4,7 +4,7 @@ import { Keyboard, TextInput } from 'react-native';
 
 import { advance } from '../../test/timers';
 import { Strings } from '../i18n/Strings';
-import { Helpers } from '../utils/Helpers';
+import { Helpers } from '@/services/Helpers';
 import { AppText } from './AppText';
 import { EditModal, type EditModalConfig } from './EditModal';
 

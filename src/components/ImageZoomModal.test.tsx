@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Helpers } from '../utils/Helpers';
+import { Helpers } from '@/services/Helpers';
 import { ImageZoomModal } from './ImageZoomModal';
 
 let log: jest.SpyInstance;

@@ -1,42 +1,38 @@
 import React from 'react';
 
-import { Helpers } from '../utils/Helpers';
+import { createSlot } from '@/registry/slot';
+import { Helpers } from '@/services/Helpers';
 import { ImageViewer, type ViewerImage } from './ImageViewer';
 
 type State = { isVisible: boolean; data: ViewerImage[] };
 
 const NOT_MOUNTED = 'ImageZoomModal not init';
+const notMounted = () => Helpers.log(NOT_MOUNTED);
 
 /** The app's one full-screen picture viewer, opened with a list of picture addresses. */
 export class ImageZoomModal extends React.Component<object, State> {
-  private static ref: ImageZoomModal | null = null;
+  private static readonly slot = createSlot<ImageZoomModal>();
 
   static show(list: string[] = []): void {
-    const viewer = ImageZoomModal.ref;
-    if (!viewer) {
-      Helpers.log(NOT_MOUNTED);
-      return;
-    }
-    viewer.setState({ data: list.map((uri) => ({ source: { uri } })), isVisible: true });
+    ImageZoomModal.slot.call(
+      (viewer) =>
+        viewer.setState({ data: list.map((uri) => ({ source: { uri } })), isVisible: true }),
+      notMounted,
+    );
   }
 
   static hide(): void {
-    const viewer = ImageZoomModal.ref;
-    if (!viewer) {
-      Helpers.log(NOT_MOUNTED);
-      return;
-    }
-    viewer.setState({ isVisible: false });
+    ImageZoomModal.slot.call((viewer) => viewer.setState({ isVisible: false }), notMounted);
   }
 
   override state: State = { isVisible: false, data: [] };
 
   override componentDidMount(): void {
-    ImageZoomModal.ref = this;
+    ImageZoomModal.slot.set(this);
   }
 
   override componentWillUnmount(): void {
-    if (ImageZoomModal.ref === this) ImageZoomModal.ref = null;
+    ImageZoomModal.slot.clear(this);
   }
 
   override render(): React.ReactNode {

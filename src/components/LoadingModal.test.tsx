@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { advance } from '../../test/timers';
-import { Helpers } from '../utils/Helpers';
+import { Helpers } from '@/services/Helpers';
 import { LoadingModal } from './LoadingModal';
 
 let log: jest.SpyInstance;

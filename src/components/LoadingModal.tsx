@@ -4,7 +4,8 @@ import { Circle } from 'react-native-animated-spinkit';
 
 import { Colors } from '../config/Colors';
 import { useNativeDriver } from '../utils/animation';
-import { Helpers } from '../utils/Helpers';
+import { createSlot } from '@/registry/slot';
+import { Helpers } from '@/services/Helpers';
 import { SharedStyles } from './SharedStyles';
 
 /** A spinner of react-native-animated-spinkit (Circle, Wave, ...) or one with the same inputs. */
@@ -28,34 +29,30 @@ const FADE_MS = 200;
 /** A request that never answers must not leave the screen blocked. */
 const TIMEOUT_MS = 10000;
 const NOT_MOUNTED = 'LoadingModal instance not exist';
+const notMounted = () => Helpers.log(NOT_MOUNTED);
 
 /** The full-screen spinner that blocks the screen while a request runs. */
 export class LoadingModal extends React.Component<LoadingModalProps, State> {
-  private static ref: LoadingModal | null = null;
+  private static readonly slot = createSlot<LoadingModal>();
 
   static show(): void {
-    const overlay = LoadingModal.ref;
-    if (!overlay) {
-      Helpers.log(NOT_MOUNTED);
-      return;
-    }
-    overlay.fadeIn();
-    // Each show arms its own time-out; hide cancels only the latest one.
-    overlay.timer = setTimeout(() => {
-      Helpers.log('LoadingModal timeout');
-      void LoadingModal.hide();
-    }, TIMEOUT_MS);
+    LoadingModal.slot.call((overlay) => {
+      overlay.fadeIn();
+      // Each show arms its own time-out; hide cancels only the latest one.
+      overlay.timer = setTimeout(() => {
+        Helpers.log('LoadingModal timeout');
+        void LoadingModal.hide();
+      }, TIMEOUT_MS);
+    }, notMounted);
   }
 
   /** Resolves once the overlay has faded out. */
   static hide(): Promise<void> {
-    const overlay = LoadingModal.ref;
-    if (!overlay) {
-      Helpers.log(NOT_MOUNTED);
-      return Promise.resolve();
-    }
-    overlay.clearTimer();
-    return overlay.fadeOut();
+    const faded = LoadingModal.slot.call((overlay) => {
+      overlay.clearTimer();
+      return overlay.fadeOut();
+    }, notMounted);
+    return faded ?? Promise.resolve();
   }
 
   override state: State = { isVisible: false };
@@ -65,17 +62,17 @@ export class LoadingModal extends React.Component<LoadingModalProps, State> {
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   override componentDidMount(): void {
-    LoadingModal.ref = this;
+    LoadingModal.slot.set(this);
   }
 
   override componentDidUpdate(): void {
-    LoadingModal.ref = this;
+    LoadingModal.slot.set(this);
   }
 
   override componentWillUnmount(): void {
     this.clearTimer();
     this.opacity.stopAnimation();
-    if (LoadingModal.ref === this) LoadingModal.ref = null;
+    LoadingModal.slot.clear(this);
   }
 
   private clearTimer(): void {
@@ -93,7 +90,7 @@ export class LoadingModal extends React.Component<LoadingModalProps, State> {
       Animated.timing(this.opacity, { toValue: 0, duration: FADE_MS, useNativeDriver }).start(
         ({ finished }) => {
           // A show that came during the fade keeps the overlay up.
-          if (finished && LoadingModal.ref === this) {
+          if (finished && LoadingModal.slot.get() === this) {
             this.setState({ isVisible: false }, resolve);
           } else {
             resolve();

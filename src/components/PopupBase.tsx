@@ -12,7 +12,8 @@ import {
 import { Colors } from '../config/Colors';
 import { Metrics } from '../config/Metrics';
 import { useNativeDriver } from '../utils/animation';
-import { Helpers } from '../utils/Helpers';
+import { createSlotMap } from '@/registry/slot';
+import { Helpers } from '@/services/Helpers';
 import { KeyboardAvoidingContainer } from './KeyboardAvoidingContainer';
 import { SharedStyles } from './SharedStyles';
 
@@ -31,6 +32,16 @@ export type PopupBaseState<C extends PopupConfig> = {
   config: C;
 };
 
+/** What the static operations reach of a mounted popup. */
+type PopupHandle = {
+  open: (config: PopupConfig) => void;
+  close: () => void;
+  replaceConfig: (config: PopupConfig) => void;
+  readonly popup: React.Component<PopupBaseProps>;
+};
+
+const missing = (name: string) => () => Helpers.log(`${name} instance not exist`);
+
 const SLIDE_IN_MS = 250;
 const SLIDE_OUT_MS = 200;
 
@@ -44,42 +55,35 @@ export class PopupBase<
   P extends PopupBaseProps = PopupBaseProps,
 > extends React.Component<P, PopupBaseState<C>> {
   /** The mounted popups by name. */
-  static instance: Record<string, PopupBase<PopupConfig, PopupBaseProps> | undefined> = {};
+  static readonly slots = createSlotMap<PopupHandle>();
 
   /** The name the static operations look up. */
   static popupName = 'PopupBase';
 
   static show(config: PopupConfig = {}): void {
-    const popup = PopupBase.instance[this.popupName];
-    if (!popup) {
-      Helpers.log(`${this.popupName} instance not exist`);
-      return;
-    }
-    popup.open(config);
+    PopupBase.slotOf(this.popupName).call((popup) => popup.open(config), missing(this.popupName));
   }
 
   static hide(): void {
-    const popup = PopupBase.instance[this.popupName];
-    if (!popup) {
-      Helpers.log(`${this.popupName} instance not exist`);
-      return;
-    }
-    popup.close();
+    PopupBase.slotOf(this.popupName).call((popup) => popup.close(), missing(this.popupName));
   }
 
   static update(config: PopupConfig): void {
-    const popup = PopupBase.instance[this.popupName];
-    if (!popup) {
-      Helpers.log(`${this.popupName} instance not exist`);
-      return;
-    }
-    popup.reset();
-    popup.setState({ config });
+    PopupBase.slotOf(this.popupName).call(
+      (popup) => popup.replaceConfig(config),
+      missing(this.popupName),
+    );
   }
 
-  static getScope(): PopupBase<PopupConfig, PopupBaseProps> | undefined {
-    return PopupBase.instance[this.popupName];
+  static getScope(): PopupHandle['popup'] | undefined {
+    return PopupBase.slotOf(this.popupName).get()?.popup;
   }
+
+  private static slotOf(name: string) {
+    return PopupBase.slots.slot(name);
+  }
+
+  private handle: PopupHandle | undefined;
 
   /** 0 = one screen height below its place, 1 = in place. */
   protected readonly position = new Animated.Value(0);
@@ -89,14 +93,22 @@ export class PopupBase<
   override componentDidMount(): void {
     // Registered on mount rather than in the constructor, so an instance that React builds
     // and throws away never takes the name.
-    PopupBase.instance[this.props.name] = this as unknown as PopupBase<PopupConfig, PopupBaseProps>;
+    const handle: PopupHandle = {
+      open: (config) => this.open(config),
+      close: () => this.close(),
+      replaceConfig: (config) => {
+        this.reset();
+        this.setState({ config: config as C });
+      },
+      popup: this,
+    };
+    this.handle = handle;
+    PopupBase.slotOf(this.props.name).set(handle);
   }
 
   override componentWillUnmount(): void {
     this.position.stopAnimation();
-    if (PopupBase.instance[this.props.name] === (this as unknown)) {
-      delete PopupBase.instance[this.props.name];
-    }
+    if (this.handle) PopupBase.slotOf(this.props.name).clear(this.handle);
   }
 
   open(config: C | PopupConfig): void {

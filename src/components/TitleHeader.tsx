@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { NavigationService } from '../app/navigation/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { Colors } from '../config/Colors';
 import { Metrics } from '../config/Metrics';
 import { AppText } from './AppText';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { NavigationService } from '../app/navigation/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { Strings } from '../i18n/Strings';
 import { CourseHeader } from './CourseHeader';
 import { LogoHeader } from './LogoHeader';

@@ -30,6 +30,13 @@ export const Colors = {
   link: '#006AA3',
   menuBackdrop: 'rgba(0,0,0,0.2)',
   fadeWhite: 'rgba(255,255,255,0)',
+  // Catalogue screens.
+  courseGreen: '#009657',
+  courseCardTint: '#DFF5E3',
+  upcomingText: '#C8CACC',
+  badgePink: '#F06292',
+  lockedTile: '#B5B5B5',
+  tabBarBorder: 'rgba(0,0,0,0.2)',
 } as const;
 
 export type ColorName = keyof typeof Colors;

@@ -1,4 +1,4 @@
-import type { User } from '../api/types';
+import type { User } from '@/models';
 import { Settings } from './BuildSettings';
 
 /** The remembered sign-in record kept under REMEMBER_LOGIN. */
@@ -8,11 +8,16 @@ export type RememberLogin = {
   checked: boolean;
 };
 
+/** The text language codes: Japanese, Vietnamese, and the English slot (shown in Vietnamese). */
+export type SessionLanguage = 'jp' | 'vi' | 'en';
+
+export const SESSION_LANGUAGES: readonly SessionLanguage[] = ['jp', 'vi', 'en'];
+
 export type SessionUser = Partial<User> & { token?: string | null };
 
 export type SessionState = {
   user: SessionUser;
-  language: string;
+  language: SessionLanguage;
   mode: 'dev' | 'prod';
   intro?: boolean;
   remember?: RememberLogin;

@@ -5,7 +5,7 @@ import { Linking, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } f
 import { AppConfig } from '../config';
 import { Colors } from '../config/Colors';
 import { Metrics } from '../config/Metrics';
-import { Helpers } from '../utils/Helpers';
+import { Helpers } from '@/services/Helpers';
 import { MarkupText } from './MarkupText';
 
 /** The parts of a rendered node these tests look at. */

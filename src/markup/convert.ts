@@ -1,6 +1,7 @@
 import type { ChildNode, Element, ParentNode, Text } from 'domhandler';
 import { parseDocument } from 'htmlparser2';
 
+import { debugLog } from '@/utils/log';
 import { cutPieces, isJapanese } from './japanese';
 import { preprocessMarkup } from './preprocess';
 import { applyStyleAttribute } from './styleAttribute';
@@ -112,42 +113,33 @@ function dropExtraBreaks(items: MarkupItem[]): MarkupItem[] {
   );
 }
 
-/** Converts the children of a node into `out`, then applies the blank-text rule to them. */
-function convertChildren(
-  node: ParentNode,
-  style: MarkupStyle,
-  noCut: boolean,
-  depth: number,
-  context: Context,
-  out: MarkupItem[],
-): void {
-  const start = out.length;
-  for (const child of node.children) convertNode(child, style, noCut, depth + 1, context, out);
-  dropBlankAfterBreak(out, start);
+/** Where the walk is: the style in force, the no-cut flag, the depth, and the list it fills. */
+type Walk = {
+  style: MarkupStyle;
+  noCut: boolean;
+  depth: number;
+  context: Context;
+  out: MarkupItem[];
+};
+
+/** Converts the children of a node one level deeper, then applies the blank-text rule to them. */
+function convertChildren(node: ParentNode, walk: Walk): void {
+  const start = walk.out.length;
+  const inner = { ...walk, depth: walk.depth + 1 };
+  for (const child of node.children) convertNode(child, inner);
+  dropBlankAfterBreak(walk.out, start);
 }
 
 const styleOf = (item: MarkupItem | false): MarkupStyle =>
   item !== false && 'style' in item ? item.style : NO_STYLE;
 
-function firstItem(
-  node: ChildNode,
-  style: MarkupStyle,
-  depth: number,
-  context: Context,
-): MarkupItem | false {
+function firstItem(node: ChildNode, walk: Walk): MarkupItem | false {
   const items: MarkupItem[] = [];
-  convertNode(node, style, true, depth, context, items);
+  convertNode(node, { ...walk, noCut: true, out: items });
   return items.length > 0 ? items[0] : false;
 }
 
-function convertRuby(
-  node: Element,
-  style: MarkupStyle,
-  noCut: boolean,
-  depth: number,
-  context: Context,
-  out: MarkupItem[],
-): void {
+function convertRuby(node: Element, walk: Walk): void {
   let lastText: ChildNode | undefined;
   let reading: Element | undefined;
   for (const child of node.children) {
@@ -156,23 +148,23 @@ function convertRuby(
   }
   // Without a reading it is plain text.
   if (reading === undefined) {
-    convertChildren(node, style, noCut, depth, context, out);
+    convertChildren(node, walk);
     return;
   }
   const base = lastText ?? node.children[0];
-  const data = firstItem(base, style, depth + 1, context);
-  const subData = firstItem(reading, style, depth + 1, context);
-  const ruby: RubyItem = { type: 'ruby', data, subData, style: { ...style, ...styleOf(data) } };
-  out.push(ruby);
+  const inner = { ...walk, depth: walk.depth + 1 };
+  const data = firstItem(base, inner);
+  const subData = firstItem(reading, inner);
+  const ruby: RubyItem = {
+    type: 'ruby',
+    data,
+    subData,
+    style: { ...walk.style, ...styleOf(data) },
+  };
+  walk.out.push(ruby);
 }
 
-function convertTable(
-  node: Element,
-  style: MarkupStyle,
-  noCut: boolean,
-  depth: number,
-  context: Context,
-): TableItem {
+function convertTable(node: Element, walk: Walk): TableItem {
   const rows: MarkupItem[][][] = [];
   for (const row of findElements(node, 'tr')) {
     let cells = findElements(row, 'td');
@@ -180,7 +172,7 @@ function convertTable(
     rows.push(
       cells.map((cell) => {
         const items: MarkupItem[] = [];
-        convertNode(cell, style, noCut, depth + 1, context, items);
+        convertNode(cell, { ...walk, depth: walk.depth + 1, out: items });
         return items;
       }),
     );
@@ -188,15 +180,9 @@ function convertTable(
   return { type: 'table', data: rows };
 }
 
-function convertElement(
-  node: Element,
-  style: MarkupStyle,
-  noCut: boolean,
-  depth: number,
-  context: Context,
-  out: MarkupItem[],
-): void {
-  if (depth >= MAX_DEPTH) {
+function convertElement(node: Element, walk: Walk): void {
+  const { style, noCut, out } = walk;
+  if (walk.depth >= MAX_DEPTH) {
     convertText(textContent(node), style, noCut, out);
     return;
   }
@@ -209,7 +195,7 @@ function convertElement(
       return;
     case 'u': {
       const inner: MarkupItem[] = [];
-      convertChildren(node, style, noCut, depth, context, inner);
+      convertChildren(node, { ...walk, out: inner });
       const data: MarkupItem[] = [];
       for (const item of inner) {
         // Underlines never nest: an inner one gives its pieces to the outer one.
@@ -221,25 +207,25 @@ function convertElement(
     }
     case 'b':
     case 'strong':
-      convertChildren(node, { ...style, fontWeight: 'bold' }, noCut, depth, context, out);
+      convertChildren(node, { ...walk, style: { ...style, fontWeight: 'bold' } });
       return;
     case 'div':
     case 'p':
       out.push(lineBreak());
-      convertChildren(node, style, noCut, depth, context, out);
+      convertChildren(node, walk);
       return;
     case 'img': {
       out.push(lineBreak());
       const src = node.attribs.src;
       if (src === undefined) return;
-      out.push({ type: 'img', data: src.includes('http') ? src : context.imageBase + src });
+      out.push({ type: 'img', data: src.includes('http') ? src : walk.context.imageBase + src });
       return;
     }
     case 'ruby':
-      if (node.children.length > 0) convertRuby(node, style, noCut, depth, context, out);
+      if (node.children.length > 0) convertRuby(node, walk);
       return;
     case 'table':
-      out.push(convertTable(node, style, noCut, depth, context));
+      out.push(convertTable(node, walk));
       return;
     case 'audio':
     case 'result':
@@ -249,7 +235,7 @@ function convertElement(
       if (node.children.length === 0) return;
       const attribute = node.attribs.style;
       const own = attribute === undefined ? style : applyStyleAttribute(style, attribute);
-      convertChildren(node, own, noCut, depth, context, out);
+      convertChildren(node, { ...walk, style: own });
     }
   }
 }
@@ -258,20 +244,13 @@ function convertElement(
  * Converts one node into `out`. A failure is caught: what the node had put there before it
  * stays, and the rest of the node is skipped.
  */
-function convertNode(
-  node: ChildNode,
-  style: MarkupStyle,
-  noCut: boolean,
-  depth: number,
-  context: Context,
-  out: MarkupItem[],
-): void {
+function convertNode(node: ChildNode, walk: Walk): void {
   try {
-    if (isText(node)) convertText(node.data, style, noCut, out);
-    else if (isTag(node)) convertElement(node, style, noCut, depth, context, out);
+    if (isText(node)) convertText(node.data, walk.style, walk.noCut, walk.out);
+    else if (isTag(node)) convertElement(node, walk);
     // Comments, doctypes and the like draw nothing.
   } catch (error) {
-    void error;
+    debugLog('markup node skipped', error);
   }
 }
 
@@ -299,10 +278,10 @@ export function convertMarkup(
     });
     const context: Context = { imageBase: options.imageBase ?? '' };
     const items: MarkupItem[] = [];
-    convertChildren(document, NO_STYLE, false, -1, context, items);
+    convertChildren(document, { style: NO_STYLE, noCut: false, depth: -1, context, out: items });
     return dropExtraBreaks(items);
   } catch (error) {
-    void error;
+    debugLog('markup not converted', error);
     return [];
   }
 }

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { Helpers } from '../utils/Helpers';
+import { Helpers } from '@/services/Helpers';
 import { safeLinkAddress } from './linkSafety';
 
 /** Opens a markup link when its address is a web or mail address; anything else is logged. */

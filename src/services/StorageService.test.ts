@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { Session } from '../config/Session';
-import { Utils } from '../app/Utils';
+import { Utils } from '@/registry/Utils';
 import { Strings } from '../i18n/Strings';
 import { SoundEffects } from './SoundEffects';
 import { StorageKeys, StorageService } from './StorageService';
@@ -82,7 +82,7 @@ describe('start-up reading of the stored values', () => {
     await AsyncStorage.setItem('LANGUAGE', '"vi"');
     await AsyncStorage.setItem('KEY_INTRO', 'true');
     secureItems.set('KEY_USER_TOKEN', '"tok"');
-    StorageService.save(StorageKeys.REMEMBER_LOGIN, JSON.stringify(remembered));
+    StorageService.save(StorageKeys.REMEMBER_LOGIN, remembered);
     await flush();
     expect(secureItems.get('REMEMBER_LOGIN')).toBe(JSON.stringify(JSON.stringify(remembered)));
 

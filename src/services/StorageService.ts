@@ -3,10 +3,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { deviceLog } from '../utils/log';
 import type { KeyValueStore } from './storage/KeyValueStore';
 import { secureStore } from './storage/secureStore';
-import { SECURE_KEYS } from './storage/StorageKeys';
+import {
+  SECURE_KEYS,
+  STORAGE_CODECS,
+  type StorageKey,
+  type StorageValues,
+} from './storage/StorageKeys';
 
 export { StorageKeys } from './storage/StorageKeys';
-export type { StorageKey } from './storage/StorageKeys';
+export type { StorageKey, StorageValues } from './storage/StorageKeys';
 
 const plainStore: KeyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),
@@ -19,10 +24,10 @@ const storeFor = (key: string): KeyValueStore =>
 
 export const StorageService = {
   /** Writes the value's JSON text; callers never wait, and a lost write is not reported. */
-  save(key: string, value: unknown): void {
+  save<K extends StorageKey>(key: K, value: StorageValues[K]): void {
     let text: string;
     try {
-      text = JSON.stringify(value);
+      text = JSON.stringify(STORAGE_CODECS[key].encode(value));
     } catch (error) {
       deviceLog('###StorageService error', error);
       return;
@@ -32,19 +37,19 @@ export const StorageService = {
       .catch((error: unknown) => deviceLog('###StorageService error', error));
   },
 
-  /** The decoded value, or undefined when absent, empty, unreadable or not JSON. */
-  async get<T = unknown>(key: string): Promise<T | undefined> {
+  /** The decoded value, or undefined when absent, empty, unreadable, not JSON or not the key's type. */
+  async get<K extends StorageKey>(key: K): Promise<StorageValues[K] | undefined> {
     try {
       const text = await storeFor(key).getItem(key);
       if (!text) return undefined;
-      return JSON.parse(text) as T;
+      return STORAGE_CODECS[key].decode(JSON.parse(text));
     } catch (error) {
       deviceLog('###StorageService error', error);
       return undefined;
     }
   },
 
-  async remove(key: string): Promise<void> {
+  async remove(key: StorageKey): Promise<void> {
     try {
       await storeFor(key).removeItem(key);
     } catch (error) {

@@ -4,7 +4,7 @@ import type {
   ResetPasswordData,
   SignUpAccount,
   SocialAccount,
-} from '../api/types';
+} from '@/models';
 import { makeAction, noop, type Callback } from './actionTypes';
 import { AppStore } from './AppStore';
 

@@ -1,4 +1,4 @@
-import type { LessonHistoryEntry } from '../api/types';
+import type { LessonHistoryEntry } from '@/models';
 import { makeAction, noop, type Callback, type SearchValue } from './actionTypes';
 import { AppStore } from './AppStore';
 

@@ -1,4 +1,4 @@
-import type { PasswordChangeRequest, ProfileUpdate } from '../api/types';
+import type { PasswordChangeRequest, ProfileUpdate } from '@/models';
 import { makeAction } from './actionTypes';
 import { AppStore } from './AppStore';
 

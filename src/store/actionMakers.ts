@@ -1,4 +1,4 @@
-import type { Comment } from '../api/types';
+import type { Comment } from '@/models';
 import { makeAction } from './actionTypes';
 
 // Records only: the screen dispatches them through its store binding.

@@ -21,7 +21,7 @@ import type {
   SignUpAccount,
   SocialAccount,
   User,
-} from '../api/types';
+} from '@/models';
 import type { PrivacyPolicyType } from './constants';
 
 /** A completion callback carried by an action; facades pass `noop` when given none. */

@@ -1,5 +1,5 @@
 import { ApiClient } from '../api/ApiClient';
-import { startLocalServer, withNodeFetch, type LocalServer } from '../api/testing/localServer';
+import { startLocalServer, withNodeFetch, type LocalServer } from '../../test/localServer';
 import { ServerUrls } from '../config/ServerUrls';
 import { Session } from '../config/Session';
 import { Strings } from '../i18n/Strings';

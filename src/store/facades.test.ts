@@ -1,4 +1,4 @@
-import type { FileRecord, LessonHistoryEntry } from '../api/types';
+import type { FileRecord, LessonHistoryEntry } from '@/models';
 import { AppStore } from './AppStore';
 import { AuthActions } from './AuthActions';
 import { CommentActions } from './CommentActions';

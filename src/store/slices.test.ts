@@ -1,4 +1,4 @@
-import type { Comment, CommentPage, LessonSearchResult, Package, User } from '../api/types';
+import type { Comment, CommentPage, LessonSearchResult, Package, User } from '@/models';
 import {
   changeCurrentLessonId,
   removeTokenOTP,

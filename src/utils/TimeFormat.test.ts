@@ -1,4 +1,4 @@
-import { Session } from '../config/Session';
+import { Session, type SessionLanguage } from '../config/Session';
 import { Strings } from '../i18n/Strings';
 import { TextUtils } from './TextUtils';
 import { TimeFormat } from './TimeFormat';
@@ -33,7 +33,8 @@ describe('relative times follow the text language', () => {
     ['vi', '2 ngày trước'],
     ['ko', '2 ngày trước'],
   ])('%s → %s', async (language, text) => {
-    Session.language = language;
+    // Any other code falls back to the Vietnamese texts.
+    Session.language = language as SessionLanguage;
     await Strings.change();
     expect(TimeFormat.fromNow(twoDaysAgo())).toBe(text);
   });

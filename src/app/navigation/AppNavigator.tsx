@@ -11,7 +11,12 @@ import { LostConnectScreen } from '../../screens/catalogue/LostConnectScreen';
 import { MainScreen } from '../../screens/catalogue/main/MainScreen';
 import { HomeScreen } from '../../screens/catalogue/home/HomeScreen';
 import { SplashView } from '../SplashView';
-import { Routes, STACK_ROUTES, type RootStackParamList, type StackRouteName } from './Routes';
+import {
+  Routes,
+  STACK_ROUTES,
+  type RootStackParamList,
+  type StackRouteName,
+} from '@/navigation/Routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

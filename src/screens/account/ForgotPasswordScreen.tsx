@@ -6,7 +6,7 @@ import { Images } from '../../components/Images';
 import { TextButton } from '../../components/TextButton';
 import { Strings } from '../../i18n/Strings';
 import { AuthActions } from '../../store/AuthActions';
-import { Helpers } from '../../utils/Helpers';
+import { Helpers } from '@/services/Helpers';
 import { EmailField } from './AccountFields';
 import { AccountFormLayout, formStyles } from './AccountFormLayout';
 import { useFieldGroup } from './useFieldGroup';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { Session } from '../../config/Session';
 import { Strings } from '../../i18n/Strings';
 import { jp } from '../../i18n/jp';

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { Routes } from '../../app/navigation/Routes';
+import { NavigationService } from '@/navigation/NavigationService';
+import { Routes, type PlainRouteName } from '@/navigation/Routes';
 import { Images } from '../../components/Images';
 import { TextButton } from '../../components/TextButton';
 import { Colors } from '../../config/Colors';
@@ -24,7 +24,7 @@ const DOT_SIZE = 10;
 const DOT_SHIFT = 20;
 
 /** Leaves the introduction for good: the seen flag is stored after the reset was asked for. */
-function leaveTo(route: string): void {
+function leaveTo(route: PlainRouteName): void {
   NavigationService.reset(route);
   StorageService.save(StorageKeys.KEY_INTRO, true);
 }

@@ -7,7 +7,7 @@ import { jp } from '../../i18n/jp';
 import { AlertBanner } from '../../services/AlertBanner';
 import { AuthActions } from '../../store/AuthActions';
 import { LoginScreen, socialEntriesFor } from './LoginScreen';
-import { renderAccountScreen } from './testing/renderAccountScreen';
+import { renderScreen } from '../../../test/render';
 
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
@@ -93,7 +93,7 @@ const account = () => screen.getByPlaceholderText(texts.textPlaceholderAccount);
 const password = () => screen.getByPlaceholderText(texts.textPlaceholderPassword);
 
 function show() {
-  renderAccountScreen('LoginScreen', LoginScreen);
+  renderScreen('LoginScreen', LoginScreen);
 }
 
 describe('sign-in', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import { Session } from '../../config/Session';
 import { Strings } from '../../i18n/Strings';
 import { jp } from '../../i18n/jp';
@@ -10,7 +10,7 @@ import { AppStore } from '../../store/AppStore';
 import { AuthActions } from '../../store/AuthActions';
 import { advance } from '../../../test/timers';
 import { OTPConfirmPasswordScreen, RESEND_SECONDS } from './OTPConfirmPasswordScreen';
-import { renderAccountScreen } from './testing/renderAccountScreen';
+import { renderScreen } from '../../../test/render';
 
 const texts = jp.authenticate;
 const EMAIL = 'lan@example.com';
@@ -40,7 +40,7 @@ afterEach(() => {
 });
 
 async function show() {
-  renderAccountScreen('OTPConfirmPasswordScreen', OTPConfirmPasswordScreen, { email: EMAIL });
+  renderScreen('OTPConfirmPasswordScreen', OTPConfirmPasswordScreen, { email: EMAIL });
   await advance(0);
 }
 

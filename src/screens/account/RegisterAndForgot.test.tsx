@@ -7,7 +7,7 @@ import { AlertBanner } from '../../services/AlertBanner';
 import { AuthActions } from '../../store/AuthActions';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { RegisterScreen } from './RegisterScreen';
-import { renderAccountScreen } from './testing/renderAccountScreen';
+import { renderScreen } from '../../../test/render';
 import { createFieldGroup } from './useFieldGroup';
 
 const texts = jp.authenticate;
@@ -76,7 +76,7 @@ describe('registration', () => {
     ],
   ])('%s: only its warning, nothing sent', (_label, name, email, password, confirm, message) => {
     const register = jest.spyOn(AuthActions, 'register').mockImplementation(() => undefined);
-    renderAccountScreen('RegisterScreen', RegisterScreen);
+    renderScreen('RegisterScreen', RegisterScreen);
     type(name, email, password, confirm);
     expect(warn.mock.calls).toEqual([['', message]]);
     expect(register).not.toHaveBeenCalled();
@@ -84,7 +84,7 @@ describe('registration', () => {
 
   test('a confirmation that differs only in surrounding spaces is accepted; all fields trimmed', () => {
     const register = jest.spyOn(AuthActions, 'register').mockImplementation(() => undefined);
-    renderAccountScreen('RegisterScreen', RegisterScreen);
+    renderScreen('RegisterScreen', RegisterScreen);
     type(' Sakura ', ' sakura@example.com ', 'hanami1', '  hanami1 ');
     expect(warn).not.toHaveBeenCalled();
     expect(register).toHaveBeenCalledWith({
@@ -96,7 +96,7 @@ describe('registration', () => {
   });
 
   test('no back control; the sign-in link opens the sign-in screen', () => {
-    renderAccountScreen('RegisterScreen', RegisterScreen);
+    renderScreen('RegisterScreen', RegisterScreen);
     expect(screen.queryByTestId('header-back')).toBeNull();
     expect(screen.getByText(texts.textYourHaveAccount)).toBeTruthy();
   });
@@ -108,7 +108,7 @@ describe('forgotten password', () => {
     ['lan@', v.hintValidateEmailInvalidate],
   ])('%j is refused', (email, message) => {
     const forgot = jest.spyOn(AuthActions, 'forgotPassword').mockImplementation(() => undefined);
-    renderAccountScreen('ForgotPasswordScreen', ForgotPasswordScreen);
+    renderScreen('ForgotPasswordScreen', ForgotPasswordScreen);
     fireEvent.changeText(screen.getByPlaceholderText(texts.textPlaceholderEmail), email);
     fireEvent.press(screen.getByTestId('forgot-submit'));
     expect(warn.mock.calls).toEqual([['', message]]);
@@ -117,7 +117,7 @@ describe('forgotten password', () => {
 
   test('a valid address is sent trimmed', () => {
     const forgot = jest.spyOn(AuthActions, 'forgotPassword').mockImplementation(() => undefined);
-    renderAccountScreen('ForgotPasswordScreen', ForgotPasswordScreen);
+    renderScreen('ForgotPasswordScreen', ForgotPasswordScreen);
     fireEvent.changeText(
       screen.getByPlaceholderText(texts.textPlaceholderEmail),
       ' lan@example.com ',

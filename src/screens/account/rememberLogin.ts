@@ -10,11 +10,8 @@ export function makeRememberLogin(
   return { email, password, checked };
 }
 
-/**
- * Kept in the session and saved after every password sign-in. `save` encodes the record's JSON
- * text once more, so the stored value is encoded twice, as start-up reads it.
- */
+/** Kept in the session and saved after every password sign-in (stored encoded twice). */
 export function keepRememberLogin(record: RememberLogin): void {
   Session.remember = record;
-  StorageService.save(StorageKeys.REMEMBER_LOGIN, JSON.stringify(record));
+  StorageService.save(StorageKeys.REMEMBER_LOGIN, record);
 }

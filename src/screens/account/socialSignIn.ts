@@ -1,4 +1,4 @@
-import type { SocialAccount } from '../../api/types';
+import type { SocialAccount } from '@/models';
 import {
   AppleSignIn,
   FacebookSignIn,
@@ -7,7 +7,7 @@ import {
   TwitterSignIn,
 } from '../../services/identity';
 import { failureText } from '../../services/identity/failureText';
-import { Helpers } from '../../utils/Helpers';
+import { Helpers } from '@/services/Helpers';
 
 export type SocialProvider = 'line' | 'twitter' | 'facebook' | 'google' | 'apple';
 

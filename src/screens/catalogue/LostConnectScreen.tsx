@@ -1,42 +1,30 @@
-import * as NavigationBar from 'expo-navigation-bar';
-import * as ScreenOrientation from 'expo-screen-orientation';
-import { setStatusBarHidden } from 'expo-status-bar';
 import React from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { Routes } from '../../app/navigation/Routes';
+import { NavigationService } from '@/navigation/NavigationService';
+import { Routes } from '@/navigation/Routes';
 import { AppText } from '../../components/AppText';
 import { Images } from '../../components/Images';
+import { MessagePage } from '../../components/MessagePage';
 import { TextButton } from '../../components/TextButton';
-import { Colors } from '../../config/Colors';
 import { Session } from '../../config/Session';
 import { Strings } from '../../i18n/Strings';
-import { debugLog } from '../../utils/log';
-import { preloadPicture } from './preloadPicture';
+import { SystemChrome } from '@/services/SystemChrome';
+import { preloadPicture } from '@/services/preloadPicture';
 
 preloadPicture(Images.icLostConnect);
 
 /** Leaves the lost-connection screen, but only once the network monitor has seen it return. */
 export function retryConnection(): void {
   if (Session.netWorkConnected !== true) return;
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
-    (error: unknown) => debugLog('orientation lock unavailable', error),
-  );
-  // A full-screen video may have hidden the system bars.
-  if (Platform.OS === 'android') {
-    NavigationBar.setVisibilityAsync('visible').catch((error: unknown) =>
-      debugLog('navigation bar unavailable', error),
-    );
-  }
-  setStatusBarHidden(false);
+  SystemChrome.lockPortrait();
+  SystemChrome.showSystemBars();
   NavigationService.reset(Session.user.token ? Routes.MAIN_SCREEN : Routes.LOGIN_SCREEN);
 }
 
 export function LostConnectScreen() {
   return (
-    <View style={styles.container} testID="lost-connect">
-      <Image source={Images.icLostConnect} style={styles.picture} resizeMode="contain" />
+    <MessagePage picture={Images.icLostConnect} pictureStyle={styles.picture} testID="lost-connect">
       <AppText style={styles.text}>Error loading</AppText>
       <TextButton
         text={Strings.netWork.textTryAgain}
@@ -45,17 +33,11 @@ export function LostConnectScreen() {
         style={styles.button}
         testID="lost-connect-retry"
       />
-    </View>
+    </MessagePage>
   );
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   picture: { width: 200, height: 250 },
   text: { fontSize: 18, textTransform: 'none' },
   button: { marginTop: 10, padding: 10 },

@@ -8,7 +8,7 @@ import {
   type TextInputContentSizeChangeEventData,
 } from 'react-native';
 
-import type { Comment } from '../../api/types';
+import type { CommentOrReply } from '@/registry/handles';
 import { BaseInput, type BaseInputProps } from '../../components/BaseInput';
 import { Colors } from '../../config/Colors';
 import { SCALE } from '../../config/Metrics';
@@ -24,7 +24,7 @@ import { keepFieldFocus } from './keepFieldFocus';
 export type CommentComposerProps = Omit<BaseInputProps, 'onBlur'> & {
   isReply?: boolean;
   /** The comment answered in reply mode. */
-  item?: Comment;
+  item?: CommentOrReply;
   /** Called right after sending, without waiting for the server. */
   onPressSendSuccess?: () => void;
   onBlur?: () => void;

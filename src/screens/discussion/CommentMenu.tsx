@@ -9,8 +9,10 @@ import { Strings } from '../../i18n/Strings';
 import { AlertBanner } from '../../services/AlertBanner';
 import { ClipboardService } from '../../services/ClipboardService';
 import { CommentActions } from '../../store/CommentActions';
+import type { CommentMenuHandle, TouchPoint } from '@/registry/handles';
+import { createSlot } from '@/registry/slot';
+import { Helpers } from '@/services/Helpers';
 import { isOwnRecord, type CommentRecord } from './commentAuthor';
-import { liveInstance } from './liveInstance';
 import { MENU_TOP_OFFSET } from './menuTopOffset';
 import { useNativeDriver } from '../../utils/animation';
 
@@ -28,53 +30,48 @@ export type MenuEntry = 'delete' | 'copy';
 export const menuEntries = (item: CommentRecord): MenuEntry[] =>
   isOwnRecord(item, Session.user) ? ['delete', 'copy'] : ['copy'];
 
-type Opened = {
-  px: number;
-  py: number;
-  lcX: number;
-  lcY: number;
-  item: CommentRecord;
-  isReply: boolean;
-};
+type Opened = TouchPoint & { item: CommentRecord; isReply: boolean };
 
-type Handle = { show: (opened: Opened) => void };
-
-const live = liveInstance<Handle>('Menu comment is not instance');
+const slot = createSlot<CommentMenuHandle>();
 
 /** The small popup of a comment or reply card: copy, and delete for its author. */
 function CommentMenuView() {
   const [opened, setOpened] = useState<Opened | null>(null);
   const [value] = useState(() => new Animated.Value(0));
 
-  const [handle] = useState<Handle>(() => ({
-    show(next) {
-      value.stopAnimation();
-      value.setValue(0);
-      setOpened(next);
+  const [handle] = useState<CommentMenuHandle>(() => {
+    const close = () => {
       Animated.timing(value, {
-        toValue: 1,
+        toValue: 0,
         duration: ANIMATION_MS,
         easing: Easing.linear,
         useNativeDriver,
-      }).start();
-    },
-  }));
+      }).start(({ finished }) => {
+        if (finished) setOpened(null);
+      });
+    };
+    return {
+      show(touch, item, isReply) {
+        value.stopAnimation();
+        value.setValue(0);
+        setOpened({ ...touch, item, isReply });
+        Animated.timing(value, {
+          toValue: 1,
+          duration: ANIMATION_MS,
+          easing: Easing.linear,
+          useNativeDriver,
+        }).start();
+      },
+      hide: close,
+    };
+  });
 
   useLayoutEffect(() => {
-    live.take(handle);
-    return () => live.release(handle);
+    slot.set(handle);
+    return () => slot.clear(handle);
   }, [handle]);
 
-  const close = () => {
-    Animated.timing(value, {
-      toValue: 0,
-      duration: ANIMATION_MS,
-      easing: Easing.linear,
-      useNativeDriver,
-    }).start(({ finished }) => {
-      if (finished) setOpened(null);
-    });
-  };
+  const close = handle.hide;
 
   if (!opened) return null;
   const { item, isReply } = opened;
@@ -129,10 +126,13 @@ function CommentMenuView() {
   );
 }
 
+const missing = () => Helpers.log('Menu comment is not instance');
+
 export const CommentMenu = Object.assign(CommentMenuView, {
+  slot,
   /** Opens the menu for a record at the touch point (screen, then inside the pressed button). */
   show(px: number, py: number, lcX: number, lcY: number, item: CommentRecord, isReply: boolean) {
-    live.call((instance) => instance.show({ px, py, lcX, lcY, item, isReply }));
+    slot.call((instance) => instance.show({ px, py, lcX, lcY }, item, isReply), missing);
   },
 });
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Comment } from '../../api/types';
+import type { Comment } from '@/models';
 import { AppText } from '../../components/AppText';
 import { Colors } from '../../config/Colors';
 import { SCALE } from '../../config/Metrics';

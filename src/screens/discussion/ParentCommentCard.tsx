@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Comment } from '../../api/types';
+import type { Comment } from '@/models';
 import { AppText } from '../../components/AppText';
 import { SCALE } from '../../config/Metrics';
 import { Session } from '../../config/Session';

@@ -2,7 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useLayoutEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
-import type { Comment } from '../../api/types';
+import type { Comment } from '@/models';
 import { AppText } from '../../components/AppText';
 import { Colors } from '../../config/Colors';
 import { Metrics, SCALE } from '../../config/Metrics';
@@ -10,7 +10,8 @@ import { Strings } from '../../i18n/Strings';
 import { useAppSelector } from '../../store/AppStore';
 import { ReplyList } from './ReplyList';
 import { ReplyModal } from './ReplyModal';
-import { replySheet, ReplySheet, type ReplySheetHandle } from './replySheet';
+import type { ReplyCommentViewHandle } from '@/registry/handles';
+import { replySheet, ReplySheet } from './replySheet';
 import { useNativeDriver } from '../../utils/animation';
 
 const SHOW_MS = 300;
@@ -24,7 +25,7 @@ function ReplyCommentViewBase({ heightContentLesson = 500 }: Props) {
   const [item, setItem] = useState<Comment | null>(null);
   const [value] = useState(() => new Animated.Value(0));
 
-  const [handle] = useState<ReplySheetHandle>(() => ({
+  const [handle] = useState<ReplyCommentViewHandle>(() => ({
     show(next) {
       setItem(next);
       value.stopAnimation();
@@ -52,8 +53,8 @@ function ReplyCommentViewBase({ heightContentLesson = 500 }: Props) {
   }));
 
   useLayoutEffect(() => {
-    replySheet.take(handle);
-    return () => replySheet.release(handle);
+    replySheet.set(handle);
+    return () => replySheet.clear(handle);
   }, [handle]);
 
   if (!parentComment || !heightContentLesson) return null;
@@ -87,6 +88,7 @@ function ReplyCommentViewBase({ heightContentLesson = 500 }: Props) {
 }
 
 export const ReplyCommentView = Object.assign(ReplyCommentViewBase, {
+  slot: replySheet,
   show: ReplySheet.show,
   hide: ReplySheet.hide,
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import type { Comment } from '../../api/types';
+import type { Comment } from '@/models';
 import { Colors } from '../../config/Colors';
 import { SCALE } from '../../config/Metrics';
 import { Strings } from '../../i18n/Strings';

@@ -1,29 +1,29 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet } from 'react-native';
 
-import type { Comment } from '../../api/types';
+import type { CommentOrReply, ReplyModalHandle } from '@/registry/handles';
+import { createSlot } from '@/registry/slot';
+import { Helpers } from '@/services/Helpers';
 import { Colors } from '../../config/Colors';
 import { CommentComposer } from './CommentComposer';
-import { liveInstance } from './liveInstance';
 import { REPLY_MODAL_KEYBOARD_OFFSET } from './replyModalKeyboard';
 
 /** Waits until the modal is on screen before the field takes the focus and the keyboard opens. */
 export const FOCUS_DELAY_MS = 200;
 
-type Handle = { show: (item?: Comment, isReply?: boolean) => void; hide: () => void };
-
-type State = { visible: boolean; focus: boolean; isReply: boolean; item?: Comment };
+type State = { visible: boolean; focus: boolean; isReply: boolean; item?: CommentOrReply };
 
 const CLOSED: State = { visible: false, focus: false, isReply: false };
 
-const live = liveInstance<Handle>('Modal reply not instance');
+const slot = createSlot<ReplyModalHandle>();
+const missing = () => Helpers.log('Modal reply not instance');
 
 /** A dimmed modal holding the composer with the keyboard open, for a new comment or a reply. */
 function ReplyModalView() {
   const [state, setState] = useState<State>(CLOSED);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const [handle] = useState<Handle>(() => ({
+  const [handle] = useState<ReplyModalHandle>(() => ({
     show(item, isReply = false) {
       clearTimeout(timer.current);
       setState({ visible: true, focus: false, isReply, item });
@@ -39,8 +39,8 @@ function ReplyModalView() {
   }));
 
   useLayoutEffect(() => {
-    live.take(handle);
-    return () => live.release(handle);
+    slot.set(handle);
+    return () => slot.clear(handle);
   }, [handle]);
   useEffect(() => () => clearTimeout(timer.current), []);
 
@@ -77,12 +77,13 @@ function ReplyModalView() {
 }
 
 export const ReplyModal = Object.assign(ReplyModalView, {
+  slot,
   /** With no item: a new comment on the current lesson; with an item and true: a reply to it. */
-  show(item?: Comment, isReply = false): void {
-    live.call((instance) => instance.show(item, isReply));
+  show(item?: CommentOrReply, isReply = false): void {
+    slot.call((instance) => instance.show(item, isReply), missing);
   },
   hide(): void {
-    live.call((instance) => instance.hide());
+    slot.call((instance) => instance.hide(), missing);
   },
 });
 

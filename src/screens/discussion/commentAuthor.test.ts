@@ -1,36 +1,21 @@
-import type { Comment, Reply } from '../../api/types';
+import { makeComment, makeReply } from '../../../test/factories';
+import type { Comment, Reply } from '@/models';
 import type { SessionUser } from '../../config/Session';
 import { authorAvatar, authorName, isLikedByUser } from './commentAuthor';
 import { commentMoment } from './commentTime';
 
 const ME: SessionUser = { id: 7, name: 'Hana (new name)', avatar: 'avatars/uploads/hana-2.png' };
 
-const comment = (over: Partial<Comment>): Comment => ({
-  id: 1,
-  comment_id: 1,
-  user_id: 2,
-  user_full_name: 'Minh',
-  user_avatar: 'avatars/minh.png',
-  admin_id: null,
-  admin_name: null,
-  content: 'x',
-  created_at: '2026-12-24 09:00:00',
-  user_likes: [],
-  count_comment_like: 0,
-  count_comment_reply: 0,
-  ...over,
-});
+const comment = (over: Partial<Comment>): Comment =>
+  makeComment({ user_id: 2, user_full_name: 'Minh', user_avatar: 'avatars/minh.png', ...over });
 
-const reply = (over: Partial<Reply>): Reply => ({
-  id: 5,
-  comment_id: 1,
-  user_id: 2,
-  user_name: 'Minh in a thread',
-  user_avatar: 'avatars/minh.png',
-  content: 'x',
-  created_at: '2026-12-24 09:00:00',
-  ...over,
-});
+const reply = (over: Partial<Reply>): Reply =>
+  makeReply({
+    user_id: 2,
+    user_name: 'Minh in a thread',
+    user_avatar: 'avatars/minh.png',
+    ...over,
+  });
 
 describe('who a card shows', () => {
   test.each([

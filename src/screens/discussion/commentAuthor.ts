@@ -1,4 +1,4 @@
-import type { Comment, Reply } from '../../api/types';
+import type { Comment, Reply } from '@/models';
 import type { SessionUser } from '../../config/Session';
 
 export type CommentRecord = Comment | Reply;

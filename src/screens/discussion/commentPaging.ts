@@ -1,4 +1,4 @@
-import type { CommentPage } from '../../api/types';
+import type { CommentPage } from '@/models';
 
 /** Lists of fewer comments than this never offer another page. */
 export const MIN_COMMENTS_FOR_MORE = 5;

@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 
 import { advance } from '../../../test/timers';
-import { withNodeFetch } from '../../api/testing/localServer';
-import type { Comment } from '../../api/types';
+import { makeComment } from '../../../test/factories';
+import { startLocalServer, withNodeFetch, type LocalServer } from '../../../test/localServer';
+import { renderWithStore } from '../../../test/render';
+import type { Comment } from '@/models';
 import { ServerUrls } from '../../config/ServerUrls';
 import { Session } from '../../config/Session';
 import { Strings } from '../../i18n/Strings';
 import { AppStore } from '../../store/AppStore';
 import { changeCurrentLessonId } from '../../store/actionMakers';
-import { startStubApi, type StubApi } from '../../store/sagas/testing/stubApi';
-import { renderWithStore } from '../catalogue/testing/renderWithStore';
 import { CommentList } from './CommentList';
 import { CommentMenu } from './CommentMenu';
 import { FoldingText, LINE_HEIGHT } from './FoldingText';
@@ -20,27 +20,16 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }
 
 withNodeFetch();
 
-const comment = (id: number, over: Partial<Comment> = {}): Comment => ({
-  id,
-  comment_id: id,
-  user_id: 2,
-  user_full_name: `user ${id}`,
-  user_avatar: null,
-  content: `comment ${id}`,
-  created_at: '2026-12-24 09:00:00',
-  user_likes: [],
-  count_comment_like: 0,
-  count_comment_reply: 0,
-  ...over,
-});
+const comment = (id: number, over: Partial<Comment> = {}): Comment =>
+  makeComment({ id, comment_id: id, user_id: 2, content: `comment ${id}`, ...over });
 
 const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
 describe('the paging footer', () => {
-  let api: StubApi;
+  let api: LocalServer;
   let lesson = 100;
   beforeAll(async () => {
-    api = await startStubApi(() => ({ status: 500 }));
+    api = await startLocalServer(() => ({ status: 500 }));
   });
   afterAll(() => api.close());
   beforeEach(() => {
@@ -51,7 +40,7 @@ describe('the paging footer', () => {
 
   const serve = (perPage: number, lastPage: number) =>
     api.route((request) => {
-      const { page } = JSON.parse(request.body) as { page: number };
+      const { page } = JSON.parse(request.text) as { page: number };
       const data = ids(page * 100, perPage).map((id) => comment(id));
       return { json: { data: { data, current_page: page, last_page: lastPage } } };
     });

@@ -1,16 +1,18 @@
-import type { Comment } from '../../api/types';
-import { liveInstance } from './liveInstance';
-
-export type ReplySheetHandle = { show: (item: Comment) => void; hide: () => void };
+import type { Comment } from '@/models';
+import type { ReplyCommentViewHandle } from '@/registry/handles';
+import { createSlot } from '@/registry/slot';
+import { Helpers } from '@/services/Helpers';
 
 /** The live reply sheet; the cards open it without importing the sheet that lists them. */
-export const replySheet = liveInstance<ReplySheetHandle>('ReplyCommentView not instance');
+export const replySheet = createSlot<ReplyCommentViewHandle>();
+
+const missing = () => Helpers.log('ReplyCommentView not instance');
 
 export const ReplySheet = {
   show(item: Comment): void {
-    replySheet.call((sheet) => sheet.show(item));
+    replySheet.call((sheet) => sheet.show(item), missing);
   },
   hide(): void {
-    replySheet.call((sheet) => sheet.hide());
+    replySheet.call((sheet) => sheet.hide(), missing);
   },
 };

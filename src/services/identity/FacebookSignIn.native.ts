@@ -14,7 +14,7 @@ type GraphAnswer = Record<string, unknown> | undefined;
 // without it must still start.
 type FacebookSdk = typeof import('react-native-fbsdk-next');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
-const sdk = (): FacebookSdk => require('react-native-fbsdk-next');
+const sdk = (): FacebookSdk => require('react-native-fbsdk-next') as FacebookSdk;
 
 async function graph(path: string, accessToken?: string): Promise<GraphAnswer> {
   const { GraphRequest, GraphRequestManager } = sdk();

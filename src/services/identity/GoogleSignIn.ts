@@ -7,7 +7,7 @@ import type { GoogleProvider, GoogleResult } from './types';
 // without it must still start.
 type GoogleSdk = typeof import('@react-native-google-signin/google-signin');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
-const sdk = (): GoogleSdk => require('@react-native-google-signin/google-signin');
+const sdk = (): GoogleSdk => require('@react-native-google-signin/google-signin') as GoogleSdk;
 
 let configured = false;
 

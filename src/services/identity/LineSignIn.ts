@@ -7,7 +7,7 @@ import type { LineFailure, LineProvider, LineResult } from './types';
 // without it must still start.
 type LineSdk = typeof import('@xmartlabs/react-native-line');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
-const sdk = (): LineSdk => require('@xmartlabs/react-native-line');
+const sdk = (): LineSdk => require('@xmartlabs/react-native-line') as LineSdk;
 
 let setUp: Promise<void> | undefined;
 

@@ -1,31 +1,7 @@
-import { call } from 'typed-redux-saga';
-
-import type { ApiResult } from '../../api/ApiResult';
-import { LoadingModal } from '../../components/LoadingModal';
 import { Session } from '../../config/Session';
 import { StorageKeys, StorageService } from '../../services/StorageService';
 import { makeAction } from '../actionTypes';
 import { putAction } from './effects';
-
-/**
- * Runs a request the user waits for under the loading overlay. The overlay is hidden whatever
- * happens, also when a newer action of the same type cancels this one.
- */
-export function* withLoading<T>(request: () => Promise<ApiResult<T>>) {
-  LoadingModal.show();
-  try {
-    return yield* call(request);
-  } finally {
-    void LoadingModal.hide();
-  }
-}
-
-/** The access token of a sign-in answer, when it carries one. */
-export function accessTokenOf(body: unknown): string | undefined {
-  if (!body || typeof body !== 'object') return undefined;
-  const token: unknown = (body as { access_token?: unknown }).access_token;
-  return typeof token === 'string' && token !== '' ? token : undefined;
-}
 
 /** The session's token and the stored one are the same value from here on. */
 export function keepToken(token: string): void {

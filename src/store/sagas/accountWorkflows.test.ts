@@ -2,7 +2,7 @@ import { fork } from 'typed-redux-saga';
 
 import { ServerUrls } from '../../config/ServerUrls';
 import { Session } from '../../config/Session';
-import { NavigationService } from '../../app/navigation/NavigationService';
+import { NavigationService } from '@/navigation/NavigationService';
 import {
   readMultipart,
   startLocalServer,
@@ -10,7 +10,7 @@ import {
   type LocalServer,
   type Reply,
   type SeenRequest,
-} from '../../api/testing/localServer';
+} from '../../../test/localServer';
 import { LoadingModal } from '../../components/LoadingModal';
 import { Strings } from '../../i18n/Strings';
 import { jp } from '../../i18n/jp';
@@ -289,10 +289,11 @@ describe('sign-out', () => {
       }),
     );
     StorageService.save(StorageKeys.KEY_INTRO, true);
-    StorageService.save(
-      StorageKeys.REMEMBER_LOGIN,
-      JSON.stringify({ email: 'hana', password: 'pw', checked: true }),
-    );
+    StorageService.save(StorageKeys.REMEMBER_LOGIN, {
+      email: 'hana',
+      password: 'pw',
+      checked: true,
+    });
     navigation.length = 0;
 
     store.dispatch(makeAction('LOG_OUT'));
@@ -304,7 +305,7 @@ describe('sign-out', () => {
     expect(Session.user).toEqual({});
     expect(await StorageService.get(StorageKeys.KEY_USER_TOKEN)).toBeUndefined();
     expect(await StorageService.get(StorageKeys.KEY_INTRO)).toBe(true);
-    expect(JSON.parse(String(await StorageService.get(StorageKeys.REMEMBER_LOGIN)))).toEqual({
+    expect(await StorageService.get(StorageKeys.REMEMBER_LOGIN)).toEqual({
       email: 'hana',
       password: 'pw',
       checked: true,

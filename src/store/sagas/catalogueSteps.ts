@@ -1,33 +1,28 @@
-import { ApiClient } from '../../api/ApiClient';
-import { isSuccess } from '../../api/ApiResult';
-import { Endpoints } from '../../api/Endpoints';
-import type { Envelope, LessonGroup } from '../../api/types';
-import type { Callback } from '../actionTypes';
-import { putAction } from './effects';
 import { call } from 'typed-redux-saga';
+
+import { Api } from '@/api/requests';
+import { makeAction, type Callback } from '../actionTypes';
+import { putAction } from './effects';
 
 /**
  * Loads the lesson groups of one course. Shared by the course listener and the home data, which
  * runs it inside its own worker so that a course request of the screen does not cancel it.
  */
 export function* loadLessonGroups(packageSlug: string, courseSlug: string, onSuccess: Callback) {
-  yield* putAction({ type: 'LOADING_GET_LIST_GROUP', loading: true });
+  yield* putAction(makeAction('LOADING_GET_LIST_GROUP', { loading: true }));
   try {
-    const result = yield* call(
-      ApiClient.post<Envelope<LessonGroup[]>>,
-      Endpoints.COURSE.COURSE_LESSON,
-      { package_slug: packageSlug, course_slug: courseSlug },
-      true,
-    );
-    if (isSuccess(result)) {
-      yield* putAction({
-        type: 'GET_LIST_GROUP_LESSON_SUCCESS',
-        listGroupLesson: result.data.data,
-      });
+    const outcome = yield* call(Api.catalogue.courseLessons, {
+      package_slug: packageSlug,
+      course_slug: courseSlug,
+    });
+    if (outcome.ok) {
+      yield* putAction(
+        makeAction('GET_LIST_GROUP_LESSON_SUCCESS', { listGroupLesson: outcome.data }),
+      );
       onSuccess();
     }
   } finally {
     // Also when the request failed or a newer request cancelled this one.
-    yield* putAction({ type: 'LOADING_GET_LIST_GROUP', loading: false });
+    yield* putAction(makeAction('LOADING_GET_LIST_GROUP', { loading: false }));
   }
 }

@@ -1,7 +1,6 @@
 import { fork } from 'typed-redux-saga';
 
-import { withNodeFetch } from '../../api/testing/localServer';
-import type { LessonGroup, LessonHistoryEntry, Package } from '../../api/types';
+import type { LessonGroup, LessonHistoryEntry, Package } from '@/models';
 import { LoadingModal } from '../../components/LoadingModal';
 import { ServerUrls } from '../../config/ServerUrls';
 import { Session } from '../../config/Session';
@@ -9,12 +8,13 @@ import { makeAction, type AppAction } from '../actionTypes';
 import { createAppStore } from '../AppStore';
 import { packageNameOf, withLessonFirst } from './lessonHistory';
 import {
-  startStubApi,
-  until,
-  type StubApi,
-  type StubReply,
-  type StubRequest,
-} from './testing/stubApi';
+  startLocalServer,
+  withNodeFetch,
+  type LocalServer,
+  type Reply,
+  type SeenRequest,
+} from '../../../test/localServer';
+import { until } from '../../../test/waits';
 import { watchCourse } from './watchCourse';
 import { watchHome } from './watchHome';
 import { watchLesson } from './watchLesson';
@@ -29,8 +29,8 @@ function* catalogueRoots() {
   yield* fork(watchPrivacy);
 }
 
-const ok = (data: unknown): StubReply => ({ json: { data } });
-const fail: StubReply = { status: 500, json: { message: 'boom' } };
+const ok = (data: unknown): Reply => ({ json: { data } });
+const fail: Reply = { status: 500, json: { message: 'boom' } };
 
 const entry = (id: number, name = `lesson ${id}`): LessonHistoryEntry => ({
   id,
@@ -64,11 +64,11 @@ const PACKAGES: Package[] = [
   { id: 2, name: 'N4', slug: 'level-n4', upcoming: 1, courses: [] },
 ];
 
-let api: StubApi;
+let api: LocalServer;
 let store: ReturnType<typeof createAppStore>;
 
 beforeAll(async () => {
-  api = await startStubApi(() => fail);
+  api = await startLocalServer(() => fail);
 });
 afterAll(() => api.close());
 
@@ -84,8 +84,8 @@ afterEach(() => {
   Session.user = {};
 });
 
-const requests = (path: string): StubRequest[] => api.seen.filter((r) => r.path === path);
-const json = (request: StubRequest | undefined): unknown => JSON.parse(request?.body ?? 'null');
+const requests = (path: string): SeenRequest[] => api.seen.filter((r) => r.path === path);
+const json = (request: SeenRequest | undefined): unknown => JSON.parse(request?.text ?? 'null');
 
 /** Dispatches and resolves once the action's callback has run. */
 function run(build: (onSuccess: () => void) => AppAction): Promise<void> {
@@ -151,7 +151,7 @@ describe('home data', () => {
     api.route((request) => {
       if (request.path === 'home/package-courses') return ok(PACKAGES);
       if (request.path === 'lesson/course-lessons') {
-        const { course_slug } = JSON.parse(request.body) as { course_slug: string };
+        const { course_slug } = JSON.parse(request.text) as { course_slug: string };
         return course_slug === 'kanji'
           ? { ...ok([group(5, 'kanji group')]), delayMs: 150 }
           : ok([group(6, 'grammar group')]);
@@ -195,7 +195,7 @@ describe('lesson groups', () => {
 
   test('a newer course request keeps the spinner up until its own answer, and only it calls back', async () => {
     api.route((request) => {
-      const { course_slug } = JSON.parse(request.body) as { course_slug: string };
+      const { course_slug } = JSON.parse(request.text) as { course_slug: string };
       return { ...ok([group(course_slug === 'kanji' ? 1 : 2, course_slug)]), delayMs: 120 };
     });
     const first = jest.fn();
@@ -217,7 +217,8 @@ describe('lesson groups', () => {
     // The cancelled worker ends its flag before the newer one raises it again.
     expect(store.getState().courseReducer.loading).toBe(true);
     await second;
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    // The stale answer has come and gone.
+    await api.answered(2);
     expect(first).not.toHaveBeenCalled();
     expect(store.getState().courseReducer).toEqual({
       listGroupLesson: [group(2, 'grammar')],
@@ -253,7 +254,7 @@ describe('lessons', () => {
   test('each search page replaces the list with that page only', async () => {
     const item = (id: number) => ({ lesson_id: id, lesson_name: `L${id}` });
     api.route((request) => {
-      const { page } = JSON.parse(request.body) as { page: number };
+      const { page } = JSON.parse(request.text) as { page: number };
       return ok({
         data: page === 1 ? [item(1), item(2)] : [item(3)],
         current_page: page,
@@ -273,7 +274,7 @@ describe('lessons', () => {
   test('a newer search drops the older answer and its callback', async () => {
     const item = (id: number) => ({ lesson_id: id, lesson_name: `L${id}` });
     api.route((request) => {
-      const { page } = JSON.parse(request.body) as { page: number };
+      const { page } = JSON.parse(request.text) as { page: number };
       const reply = ok({ data: [item(page)], current_page: page, last_page: 2 });
       return page === 1 ? { ...reply, delayMs: 150 } : reply;
     });
@@ -281,14 +282,15 @@ describe('lessons', () => {
     store.dispatch(search(1, first));
     await until(() => requests('lesson/search').length === 1, 'the first search');
     await run((onSuccess) => search(2, onSuccess));
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    // The stale answer has come and gone.
+    await api.answered(2);
     expect(first).not.toHaveBeenCalled();
     expect(store.getState().lessonReducer.listSearchLesson).toEqual([item(2)]);
   });
 
   test('a newer lesson-detail request drops the older answer and its callback', async () => {
     api.route((request) =>
-      request.body.includes('name="lesson_id"\r\n\r\n1\r\n')
+      request.text.includes('name="lesson_id"\r\n\r\n1\r\n')
         ? { ...ok({ items: [{ component_type: 1, lesson_name: 'first' }] }), delayMs: 150 }
         : ok({ items: [{ component_type: 1, lesson_name: 'second' }] }),
     );
@@ -310,7 +312,8 @@ describe('lessons', () => {
         onSuccess,
       }),
     );
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    // The stale answer has come and gone.
+    await api.answered(2);
     expect(first).not.toHaveBeenCalled();
     expect(store.getState().lessonReducer.lessonDetail).toEqual({
       items: [{ component_type: 1, lesson_name: 'second', packageName: 'basic' }],
@@ -319,7 +322,7 @@ describe('lessons', () => {
     expect(sent?.headers['content-type']).toMatch(/^multipart\/form-data/);
     expect(sent?.headers.authorization).toBe('Bearer token-1');
     for (const field of ['package_slug', 'course_slug', 'lesson_id']) {
-      expect(sent?.body).toContain(`name="${field}"`);
+      expect(sent?.text).toContain(`name="${field}"`);
     }
   });
 
@@ -461,7 +464,8 @@ describe('static pages', () => {
     await until(() => count === 1, 'the first request');
     store.dispatch(makeAction('GET_SERVICE'));
     await until(() => store.getState().privacyPolicyReducer.type === 2, 'the second answer');
-    await new Promise((resolve) => setTimeout(resolve, 250));
+    // The stale answer has come and gone.
+    await api.answered(2);
     expect(store.getState().privacyPolicyReducer.service?.term_of_services.content).toBe('fresh');
   });
 });

@@ -1,4 +1,4 @@
-import type { Comment, Reply } from '../../api/types';
+import type { Comment, Reply } from '@/models';
 import { TextUtils } from '../../utils/TextUtils';
 
 // Pure list steps of the comment workflows: each returns new lists and records, never changing

@@ -1,46 +1,29 @@
-import { readMultipart, withNodeFetch } from '../../api/testing/localServer';
-import type { Comment, CommentPage, Reply } from '../../api/types';
+import {
+  readMultipart,
+  startLocalServer,
+  withNodeFetch,
+  type LocalServer,
+  type Reply as StubReply,
+  type SeenRequest,
+} from '../../../test/localServer';
+import { makeComment, makeReply } from '../../../test/factories';
+import { until } from '../../../test/waits';
+import type { Comment, CommentPage, Reply } from '@/models';
 import { ServerUrls } from '../../config/ServerUrls';
 import { Session } from '../../config/Session';
 import { makeAction, type AppAction } from '../actionTypes';
 import { createAppStore } from '../AppStore';
-import {
-  startStubApi,
-  until,
-  type StubApi,
-  type StubReply,
-  type StubRequest,
-} from './testing/stubApi';
 import { watchComment } from './watchComment';
 
 withNodeFetch();
 
 const ME = 7;
 
-const comment = (id: number, over: Partial<Comment> = {}): Comment => ({
-  id,
-  comment_id: id,
-  user_id: 2,
-  user_full_name: `user ${id}`,
-  user_avatar: null,
-  admin_id: null,
-  admin_name: null,
-  content: `comment ${id}`,
-  created_at: '2026-12-24 10:00:00',
-  user_likes: [],
-  count_comment_like: 0,
-  count_comment_reply: 0,
-  ...over,
-});
+const comment = (id: number, over: Partial<Comment> = {}): Comment =>
+  makeComment({ id, comment_id: id, user_id: 2, content: `comment ${id}`, ...over });
 
-const reply = (id: number, parent: number): Reply => ({
-  id,
-  comment_id: parent,
-  user_id: ME,
-  user_name: 'me',
-  content: `reply ${id}`,
-  created_at: '2026-12-24 10:00:00',
-});
+const reply = (id: number, parent: number): Reply =>
+  makeReply({ id, comment_id: parent, user_id: ME, content: `reply ${id}` });
 
 const page = (ids: number[], current: number, last = 3): CommentPage => ({
   data: ids.map((id) => comment(id)),
@@ -51,11 +34,11 @@ const page = (ids: number[], current: number, last = 3): CommentPage => ({
 const ok = (data: unknown, delayMs = 0): StubReply => ({ json: { data }, delayMs });
 const fail: StubReply = { status: 500, json: { data: { error_code: 'YK-0500' } } };
 
-let api: StubApi;
+let api: LocalServer;
 let store: ReturnType<typeof createAppStore>;
 
 beforeAll(async () => {
-  api = await startStubApi(() => fail);
+  api = await startLocalServer(() => fail);
 });
 afterAll(() => api.close());
 
@@ -71,8 +54,8 @@ afterEach(() => {
   Session.user = {};
 });
 
-const requests = (path: string): StubRequest[] => api.seen.filter((r) => r.path === path);
-const body = (request: StubRequest | undefined): unknown => JSON.parse(request?.body ?? 'null');
+const requests = (path: string): SeenRequest[] => api.seen.filter((r) => r.path === path);
+const body = (request: SeenRequest | undefined): unknown => JSON.parse(request?.text ?? 'null');
 const comments = () => store.getState().commentReducer;
 
 /** Puts a thread in the store as if its page, and optionally an open comment, had loaded. */
@@ -183,9 +166,7 @@ describe('new comments', () => {
     });
     const request = requests('comment/submit-comment')[0];
     expect(request?.headers['content-type']).toMatch(/^multipart\/form-data/);
-    const parts = request
-      ? await readMultipart({ ...request, url: '', body: Buffer.from(request.body) })
-      : [];
+    const parts = request ? await readMultipart(request) : [];
     expect(parts).toEqual([
       { name: 'message', text: 'はじめまして' },
       { name: 'lesson_id', text: '5' },

@@ -1,6 +1,6 @@
 import { all, call } from 'typed-redux-saga';
 
-import type { LessonSearchResult } from '../../api/types';
+import type { LessonSearchResult } from '@/models';
 import { makeAction, type ActionOf } from '../actionTypes';
 import { createAppStore } from '../AppStore';
 import { listen, putAction, selectState } from './effects';

@@ -1,4 +1,4 @@
-import type { LessonHistoryEntry } from '../../api/types';
+import type { LessonHistoryEntry } from '@/models';
 
 /** The history with `lesson` first and no other entry of the same lesson; a new list. */
 export function withLessonFirst(

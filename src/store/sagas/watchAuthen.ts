@@ -1,34 +1,32 @@
 import { all, call } from 'typed-redux-saga';
 
-import { ApiClient } from '../../api/ApiClient';
-import { errorCodeOf, isSuccess } from '../../api/ApiResult';
-import { Endpoints } from '../../api/Endpoints';
-import { Status } from '../../api/Status';
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { Routes } from '../../app/navigation/Routes';
+import { errorCodeOf } from '@/api/ApiResult';
+import { Api } from '@/api/requests';
+import { Status } from '@/api/Status';
+import { NavigationService } from '@/navigation/NavigationService';
+import { Routes } from '@/navigation/Routes';
 import { Session } from '../../config/Session';
 import { Strings } from '../../i18n/Strings';
 import { AlertBanner } from '../../services/AlertBanner';
 import { signOutOfProviders } from '../../services/identity/signOutOfProviders';
 import { StorageKeys, StorageService } from '../../services/StorageService';
 import { makeAction, type ActionOf } from '../actionTypes';
-import { accessTokenOf, signedIn, withLoading } from './accountSteps';
+import { signedIn } from './accountSteps';
 import { listen, putAction } from './effects';
-
-const { AUTHENTICATE } = Endpoints;
+import { withLoading } from './withLoading';
 
 export function* loginIn({ account, onSuccess }: ActionOf<'LOGIN_IN'>) {
-  const result = yield* withLoading(() =>
-    ApiClient.post(AUTHENTICATE.LOGIN, { email: account.email, password: account.password }),
-  );
-  const token = isSuccess(result) ? accessTokenOf(result.data) : undefined;
-  if (token) {
-    yield* signedIn(token);
+  const outcome = yield* withLoading(Api.auth.login, {
+    email: account.email,
+    password: account.password,
+  });
+  if (outcome.ok) {
+    yield* signedIn(outcome.data);
     onSuccess();
     AlertBanner.success('', Strings.authenticate.textLoginSuccess);
-  } else if (result.status === Status.NOT_EXITS) {
+  } else if (outcome.status === Status.NOT_EXITS) {
     AlertBanner.warn('', Strings.authenticate.textLoginFail);
-  } else if (result.status === Status.NETWORK_ERROR) {
+  } else if (outcome.status === Status.NETWORK_ERROR) {
     AlertBanner.warn('', Strings.authenticate.textConnectFail);
   }
 }
@@ -45,78 +43,63 @@ export function* logOut() {
 }
 
 export function* signUp({ account }: ActionOf<'SIGN_UP'>) {
-  const result = yield* withLoading(() =>
-    ApiClient.post(AUTHENTICATE.REGISTER, {
-      name: account.name,
-      email: account.email,
-      password: account.password,
-      password_confirmation: account.confirmPass,
-    }),
-  );
-  const token = isSuccess(result) ? accessTokenOf(result.data) : undefined;
-  if (token) {
-    yield* signedIn(token);
+  const outcome = yield* withLoading(Api.auth.register, {
+    name: account.name,
+    email: account.email,
+    password: account.password,
+    password_confirmation: account.confirmPass,
+  });
+  if (outcome.ok) {
+    yield* signedIn(outcome.data);
     AlertBanner.success('', Strings.authenticate.textRegisterSuccess);
-  } else if (errorCodeOf(result) === Status.EMAIL_EXISTS) {
+  } else if (errorCodeOf(outcome.result) === Status.EMAIL_EXISTS) {
     AlertBanner.warn('', Strings.authenticate.textEmailAlreadyExists);
-  } else if (result.status === Status.NETWORK_ERROR) {
+  } else if (outcome.status === Status.NETWORK_ERROR) {
     AlertBanner.warn('', Strings.authenticate.textConnectFail);
   }
 }
 
 export function* forgotPassword({ email }: ActionOf<'FORGOT_PASSWORD'>) {
-  const result = yield* withLoading(() => ApiClient.post(AUTHENTICATE.FORGOT_PASSWORD, { email }));
-  if (isSuccess(result)) {
+  const outcome = yield* withLoading(Api.auth.forgotPassword, { email });
+  if (outcome.ok) {
     NavigationService.navigate(Routes.OTP_CONFIRM_PASSWORD_SCREEN, { email });
   }
 }
 
 export function* loginSocial({ account }: ActionOf<'LOGIN_SOCIAL'>) {
-  const result = yield* withLoading(() => ApiClient.post(AUTHENTICATE.LOGIN_SOCIAL, account));
-  const token = isSuccess(result) ? accessTokenOf(result.data) : undefined;
-  if (token) {
-    yield* signedIn(token);
+  const outcome = yield* withLoading(Api.auth.authenticate, account);
+  if (outcome.ok) {
+    yield* signedIn(outcome.data);
     AlertBanner.success('', Strings.authenticate.textLoginSuccess);
   } else {
     AlertBanner.warn('', Strings.authenticate.textLoginFail1);
   }
 }
 
-function resetTokenOf(body: unknown): string | undefined {
-  if (!body || typeof body !== 'object') return undefined;
-  const data: unknown = (body as { data?: unknown }).data;
-  if (!data || typeof data !== 'object') return undefined;
-  const token: unknown = (data as { token?: unknown }).token;
-  return typeof token === 'string' && token !== '' ? token : undefined;
-}
-
 export function* verifyPasswordOtp({ data }: ActionOf<'VERIFY_PASSWORD_OTP'>) {
-  const result = yield* withLoading(() =>
-    ApiClient.post(AUTHENTICATE.VERIFY_FORGOT_PASSWORD_OTP, { email: data.email, otp: data.otp }),
-  );
-  const tokenOtp = isSuccess(result) ? resetTokenOf(result.data) : undefined;
-  if (tokenOtp) {
+  const outcome = yield* withLoading(Api.auth.verifyForgotPasswordOtp, {
+    email: data.email,
+    otp: data.otp,
+  });
+  if (outcome.ok) {
     AlertBanner.success('', Strings.authenticate.textSendOTPSuccess);
-    yield* putAction(makeAction('VERIFY_PASSWORD_OTP_SUCCESS', { tokenOtp }));
+    yield* putAction(makeAction('VERIFY_PASSWORD_OTP_SUCCESS', { tokenOtp: outcome.data }));
   } else {
     AlertBanner.warn('', Strings.authenticate.textOTPIncorrect);
   }
 }
 
 export function* updatePassword({ data }: ActionOf<'UPDATE_PASSWORD'>) {
-  const result = yield* withLoading(() =>
-    ApiClient.post(AUTHENTICATE.VERIFY_RESET_PASSWORD, {
-      password: data.password,
-      password_confirmation: data.password_confirmation,
-      token: data.token,
-    }),
-  );
-  const token = isSuccess(result) ? accessTokenOf(result.data) : undefined;
-  if (token) {
+  const outcome = yield* withLoading(Api.auth.resetPassword, {
+    password: data.password,
+    password_confirmation: data.password_confirmation,
+    token: data.token,
+  });
+  if (outcome.ok) {
     AlertBanner.success('', Strings.authenticate.textUpdatePasswordSuccess);
     // The spent reset token is dropped by the code screen as it closes; dropping it here would
     // show the code boxes again while the profile loads.
-    yield* signedIn(token);
+    yield* signedIn(outcome.data);
   } else {
     AlertBanner.warn('', Strings.authenticate.textUpdatePasswordFail);
   }

@@ -1,12 +1,10 @@
 import { all, call, cancelled, delay } from 'typed-redux-saga';
 
-import { ApiClient } from '../../api/ApiClient';
-import { isSuccess, type ApiResult } from '../../api/ApiResult';
-import { Endpoints } from '../../api/Endpoints';
-import type { Comment, CommentPage, Envelope, Reply } from '../../api/types';
-import { LoadingModal } from '../../components/LoadingModal';
-import { Session } from '../../config/Session';
-import { debugLog } from '../../utils/log';
+import type { Outcome } from '@/api/request';
+import { Api } from '@/api/requests';
+import type { Reply } from '@/models';
+import { Session } from '@/config/Session';
+import { debugLog } from '@/utils/log';
 import type { ActionOf } from '../actionTypes';
 import {
   isBlankMessage,
@@ -19,32 +17,28 @@ import {
   withReplyCount,
 } from './commentLists';
 import { listen, listenEvery, putAction, selectState } from './effects';
+import { withLoading } from './withLoading';
 
 /** The page callback waits this long after the list is stored, so the list has drawn. */
 export const PAGE_CALLBACK_DELAY_MS = 1500;
 
-const logFailure = (what: string, result: ApiResult) => debugLog(`${what} failed`, result.status);
+const logFailure = (what: string, outcome: Outcome<unknown>) =>
+  debugLog(`${what} failed`, outcome.ok ? 'unexpected answer' : outcome.status);
 
 const listComment = () => selectState((state) => state.commentReducer.listComment);
 
 function* getListComment({ lesson_id, page, loadmore, onSuccess }: ActionOf<'GET_LIST_COMMENT'>) {
   try {
-    const result = yield* call(
-      ApiClient.post<Envelope<CommentPage>>,
-      Endpoints.COMMENT.GET_LIST,
-      { lesson_id, page },
-      true,
-    );
-    const envelope = isSuccess(result) ? result.data?.data : undefined;
-    if (!envelope || !Array.isArray(envelope.data)) {
-      logFailure('GET_LIST_COMMENT', result);
+    const outcome = yield* call(Api.comment.comments, { lesson_id, page });
+    if (!outcome.ok) {
+      logFailure('GET_LIST_COMMENT', outcome);
       return;
     }
     const current = yield* listComment();
     yield* putAction({
       type: 'GET_LIST_COMMENT_SUCCESS',
-      listComment: withPage(current, envelope.data, loadmore),
-      dataComment: envelope,
+      listComment: withPage(current, outcome.data.data, loadmore),
+      dataComment: outcome.data,
     });
     yield* delay(PAGE_CALLBACK_DELAY_MS);
     onSuccess();
@@ -58,20 +52,9 @@ function* getListComment({ lesson_id, page, loadmore, onSuccess }: ActionOf<'GET
 
 function* addComment({ message, lesson_id }: ActionOf<'ADD_COMMENT'>) {
   if (isBlankMessage(message)) return;
-  LoadingModal.show();
-  let result: ApiResult<Envelope<Comment>>;
-  try {
-    result = yield* call(
-      ApiClient.postForm<Envelope<Comment>>,
-      Endpoints.COMMENT.ADD,
-      { message, lesson_id },
-      true,
-    );
-  } finally {
-    void LoadingModal.hide();
-  }
-  if (!isSuccess(result) || !result.data?.data) {
-    logFailure('ADD_COMMENT', result);
+  const outcome = yield* withLoading(Api.comment.submitComment, { message, lesson_id });
+  if (!outcome.ok) {
+    logFailure('ADD_COMMENT', outcome);
     return;
   }
   // The list may by now show another lesson, where this comment does not belong.
@@ -80,14 +63,14 @@ function* addComment({ message, lesson_id }: ActionOf<'ADD_COMMENT'>) {
   const current = yield* listComment();
   yield* putAction({
     type: 'GET_LIST_COMMENT_SUCCESS',
-    listComment: withNewComment(current, result.data.data),
+    listComment: withNewComment(current, outcome.data),
   });
 }
 
 function* likeComment({ id, comment_id, onSuccess }: ActionOf<'LIKE_COMMENT'>) {
-  const result = yield* call(ApiClient.post, Endpoints.COMMENT.LIKE, { comment_id }, true);
-  if (!isSuccess(result)) {
-    logFailure('LIKE_COMMENT', result);
+  const outcome = yield* call(Api.comment.likeComment, { comment_id });
+  if (!outcome.ok) {
+    logFailure('LIKE_COMMENT', outcome);
     return;
   }
   const current = yield* listComment();
@@ -97,9 +80,9 @@ function* likeComment({ id, comment_id, onSuccess }: ActionOf<'LIKE_COMMENT'>) {
 }
 
 function* deleteComment({ id, comment_id }: ActionOf<'DELETE_COMMENT'>) {
-  const result = yield* call(ApiClient.post, Endpoints.COMMENT.DELETE, { comment_id }, true);
-  if (!isSuccess(result)) {
-    logFailure('DELETE_COMMENT', result);
+  const outcome = yield* call(Api.comment.deleteComment, { comment_id });
+  if (!outcome.ok) {
+    logFailure('DELETE_COMMENT', outcome);
     return;
   }
   const current = yield* listComment();
@@ -107,18 +90,12 @@ function* deleteComment({ id, comment_id }: ActionOf<'DELETE_COMMENT'>) {
 }
 
 function* getListReply({ comment_id }: ActionOf<'GET_LIST_REPLY'>) {
-  const result = yield* call(
-    ApiClient.post<Envelope<Reply[]>>,
-    Endpoints.COMMENT.GET_REPLY,
-    { comment_id },
-    true,
-  );
-  const replies = isSuccess(result) ? result.data?.data : undefined;
-  if (!Array.isArray(replies)) {
-    logFailure('GET_LIST_REPLY', result);
+  const outcome = yield* call(Api.comment.replies, { comment_id });
+  if (!outcome.ok) {
+    logFailure('GET_LIST_REPLY', outcome);
     return;
   }
-  yield* putAction({ type: 'GET_LIST_REPLY_SUCCESS', listReply: [...replies].reverse() });
+  yield* putAction({ type: 'GET_LIST_REPLY_SUCCESS', listReply: [...outcome.data].reverse() });
 }
 
 /**
@@ -149,29 +126,19 @@ function* applyReplyCount(commentId: number, step: 1 | -1, replies?: (list: Repl
 
 function* replyComment({ comment_id, message }: ActionOf<'REPLY_COMMENT'>) {
   if (isBlankMessage(message)) return;
-  const result = yield* call(
-    ApiClient.post<Envelope<Reply>>,
-    Endpoints.COMMENT.REPLY,
-    { comment_id, message },
-    true,
-  );
-  const reply = isSuccess(result) ? result.data?.data : undefined;
-  if (!reply) {
-    logFailure('REPLY_COMMENT', result);
+  const outcome = yield* call(Api.comment.reply, { comment_id, message });
+  if (!outcome.ok) {
+    logFailure('REPLY_COMMENT', outcome);
     return;
   }
+  const reply: Reply = outcome.data;
   yield* applyReplyCount(comment_id, 1, (list) => [reply, ...list]);
 }
 
 function* deleteReply({ id, reply_id }: ActionOf<'DELETE_REPLY'>) {
-  const result = yield* call(
-    ApiClient.post,
-    Endpoints.COMMENT.DELETE_REPLY,
-    { reply_id: id },
-    true,
-  );
-  if (!isSuccess(result)) {
-    logFailure('DELETE_REPLY', result);
+  const outcome = yield* call(Api.comment.deleteReply, { reply_id: id });
+  if (!outcome.ok) {
+    logFailure('DELETE_REPLY', outcome);
     return;
   }
   yield* applyReplyCount(reply_id, -1, (list) => withoutReply(list, id));

@@ -1,30 +1,22 @@
 import { all, call } from 'typed-redux-saga';
 
-import { ApiClient } from '../../api/ApiClient';
-import { isSuccess } from '../../api/ApiResult';
-import { Endpoints } from '../../api/Endpoints';
-import type { Envelope, LessonHistoryEntry, Package } from '../../api/types';
+import { Api } from '@/api/requests';
 import { debugLog } from '../../utils/log';
-import { noop, type ActionOf } from '../actionTypes';
+import { makeAction, noop, type ActionOf } from '../actionTypes';
 import { loadLessonGroups } from './catalogueSteps';
 import { listen, putAction, selectState } from './effects';
 
 function* loadHistory() {
-  const result = yield* call(
-    ApiClient.get<Envelope<LessonHistoryEntry[]>>,
-    Endpoints.COURSE.LESSON_HISTORY,
-    null,
-    true,
-  );
-  if (isSuccess(result)) {
-    yield* putAction({ type: 'GET_LESSON_HISTORY_SUCCESS', listLessonHistory: result.data.data });
+  const outcome = yield* call(Api.catalogue.lessonHistories);
+  if (outcome.ok) {
+    yield* putAction(makeAction('GET_LESSON_HISTORY_SUCCESS', { listLessonHistory: outcome.data }));
   }
 }
 
 function* loadPackages() {
-  const result = yield* call(ApiClient.get<Envelope<Package[]>>, Endpoints.HOME.PACKAGE_COURSE);
-  if (isSuccess(result)) {
-    yield* putAction({ type: 'GET_PACKAGE_COURSE_SUCCESS', listPackage: result.data.data });
+  const outcome = yield* call(Api.catalogue.packageCourses);
+  if (outcome.ok) {
+    yield* putAction(makeAction('GET_PACKAGE_COURSE_SUCCESS', { listPackage: outcome.data }));
   }
 }
 

@@ -1,44 +1,43 @@
 import { all, call } from 'typed-redux-saga';
 
-import { ApiClient } from '../../api/ApiClient';
-import { isSuccess } from '../../api/ApiResult';
-import { Endpoints } from '../../api/Endpoints';
-import type { AboutPage, Envelope, PrivacyPage, ServicePage } from '../../api/types';
+import { Api } from '@/api/requests';
+import { makeAction } from '../actionTypes';
 import { PRIVACY_POLICY } from '../constants';
 import { listen, putAction } from './effects';
 
-// The pages can be read signed out: no bearer header.
-
 function* getPrivacy() {
-  const result = yield* call(ApiClient.get<Envelope<PrivacyPage>>, Endpoints.PRIVACY.GET_PRIVACY);
-  if (isSuccess(result)) {
-    yield* putAction({
-      type: 'GET_PRIVACY_SUCCESS',
-      privacy: result.data.data,
-      siteType: PRIVACY_POLICY.PRIVACY,
-    });
+  const outcome = yield* call(Api.pages.privacyPolicy);
+  if (outcome.ok) {
+    yield* putAction(
+      makeAction('GET_PRIVACY_SUCCESS', {
+        privacy: outcome.data,
+        siteType: PRIVACY_POLICY.PRIVACY,
+      }),
+    );
   }
 }
 
 function* getAboutUs() {
-  const result = yield* call(ApiClient.get<Envelope<AboutPage>>, Endpoints.PRIVACY.GET_ABOUT_US);
-  if (isSuccess(result)) {
-    yield* putAction({
-      type: 'GET_ABOUT_US_SUCCESS',
-      aboutUs: result.data.data,
-      siteType: PRIVACY_POLICY.ABOUT_US,
-    });
+  const outcome = yield* call(Api.pages.aboutUs);
+  if (outcome.ok) {
+    yield* putAction(
+      makeAction('GET_ABOUT_US_SUCCESS', {
+        aboutUs: outcome.data,
+        siteType: PRIVACY_POLICY.ABOUT_US,
+      }),
+    );
   }
 }
 
 function* getService() {
-  const result = yield* call(ApiClient.get<Envelope<ServicePage>>, Endpoints.PRIVACY.GET_SERVICE);
-  if (isSuccess(result)) {
-    yield* putAction({
-      type: 'GET_SERVICE_SUCCESS',
-      service: result.data.data,
-      siteType: PRIVACY_POLICY.SERVICE,
-    });
+  const outcome = yield* call(Api.pages.termOfService);
+  if (outcome.ok) {
+    yield* putAction(
+      makeAction('GET_SERVICE_SUCCESS', {
+        service: outcome.data,
+        siteType: PRIVACY_POLICY.SERVICE,
+      }),
+    );
   }
 }
 

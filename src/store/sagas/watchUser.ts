@@ -1,12 +1,11 @@
 import { all, call } from 'typed-redux-saga';
 
-import { ApiClient } from '../../api/ApiClient';
-import { errorCodeOf, isSuccess } from '../../api/ApiResult';
-import { Endpoints } from '../../api/Endpoints';
-import { Status } from '../../api/Status';
-import type { Envelope, User } from '../../api/types';
-import { NavigationService } from '../../app/navigation/NavigationService';
-import { Routes } from '../../app/navigation/Routes';
+import { errorCodeOf } from '@/api/ApiResult';
+import type { RequestFn } from '@/api/request';
+import { Api } from '@/api/requests';
+import { Status } from '@/api/Status';
+import { NavigationService } from '@/navigation/NavigationService';
+import { Routes } from '@/navigation/Routes';
 import { Session } from '../../config/Session';
 import { Strings } from '../../i18n/Strings';
 import { AlertBanner } from '../../services/AlertBanner';
@@ -14,15 +13,10 @@ import { PushService } from '../../services/PushService';
 import { makeAction, type ActionOf } from '../actionTypes';
 import { listen, putAction } from './effects';
 
-const { USER } = Endpoints;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 export function* getInfoUser() {
-  const result = yield* call(() => ApiClient.get<User>(USER.INFO_USER, null, true));
-  if (isSuccess(result) && isRecord(result.data)) {
-    const user = result.data;
+  const outcome = yield* call(Api.user.profile);
+  if (outcome.ok) {
+    const user = outcome.data;
     Session.user = { ...user, token: Session.user.token };
     yield* putAction(makeAction('GET_INFO_USER_SUCCESS', { user }));
     NavigationService.reset(Routes.MAIN_SCREEN);
@@ -33,11 +27,11 @@ export function* getInfoUser() {
 }
 
 export function* changePassword({ password }: ActionOf<'CHANGE_PASSWORD'>) {
-  const result = yield* call(() => ApiClient.post(USER.CHANGE_PASSWORD, password, true));
-  if (isSuccess(result)) {
+  const outcome = yield* call(Api.user.changePassword, password);
+  if (outcome.ok) {
     NavigationService.pop();
     AlertBanner.success('', Strings.alert.textChangePasswordSuccess);
-  } else if (errorCodeOf(result) === Status.CURRENT_PASSWORD_INCORRECT) {
+  } else if (errorCodeOf(outcome.result) === Status.CURRENT_PASSWORD_INCORRECT) {
     AlertBanner.warn('', Strings.alert.textCurrentPasswordIncorrect);
   }
 }
@@ -45,27 +39,25 @@ export function* changePassword({ password }: ActionOf<'CHANGE_PASSWORD'>) {
 export function* updateInfoUser({ user }: ActionOf<'UPDATE_INFO_USER'>) {
   const avatarOnly = 'avatar' in user;
   const fields = avatarOnly ? { avatar: user.avatar } : { name: user.name, country: user.country };
-  const result = yield* call(() =>
-    ApiClient.postForm<Envelope<User>>(USER.UPDATE_INFO_USER, fields, true),
-  );
-  if (isSuccess(result) && isRecord(result.data) && isRecord(result.data.data)) {
-    yield* putAction(makeAction('UPDATE_INFO_USER_SUCCESS', { user: result.data.data as User }));
+  const outcome = yield* call(Api.user.updateProfile, fields);
+  if (outcome.ok) {
+    yield* putAction(makeAction('UPDATE_INFO_USER_SUCCESS', { user: outcome.data }));
     AlertBanner.success('', Strings.profile.textUpdateInfoUserSuccess);
     // A new picture keeps the edit screen open; a new name and country return from it.
     if (!avatarOnly) NavigationService.pop();
   }
 }
 
-function* sendDevice(path: string) {
-  yield* call(() => ApiClient.post(path, { device_id: PushService.deviceId ?? null }, true));
+function* sendDevice(request: RequestFn<{ device_id: string | null }, unknown>) {
+  yield* call(request, { device_id: PushService.deviceId ?? null });
 }
 
 export function* registerDevice() {
-  yield* sendDevice(USER.REGISTER_DEVICE);
+  yield* sendDevice(Api.user.registerDevice);
 }
 
 export function* unRegisterDevice() {
-  yield* sendDevice(USER.UN_REGISTER_DEVICE);
+  yield* sendDevice(Api.user.unregisterDevice);
 }
 
 /** Account workflows: the profile, its update, the password change and the device registration. */

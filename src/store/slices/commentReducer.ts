@@ -1,4 +1,4 @@
-import type { Comment, CommentPage, Reply } from '../../api/types';
+import type { Comment, CommentPage, Reply } from '@/models';
 import type { AppAction } from '../actionTypes';
 
 export type CommentState = {

@@ -1,4 +1,4 @@
-import type { Country } from '../../api/types';
+import type { Country } from '@/models';
 import type { AppAction } from '../actionTypes';
 
 export type CountriesState = { countries: Country[] };

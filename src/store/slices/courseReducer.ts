@@ -1,4 +1,4 @@
-import type { LessonGroup } from '../../api/types';
+import type { LessonGroup } from '@/models';
 import type { AppAction } from '../actionTypes';
 
 export type CourseState = { listGroupLesson?: LessonGroup[]; loading?: boolean };

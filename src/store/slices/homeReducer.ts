@@ -1,4 +1,4 @@
-import type { Package } from '../../api/types';
+import type { Package } from '@/models';
 import type { AppAction } from '../actionTypes';
 
 export type HomeState = { listPackage: Package[] };

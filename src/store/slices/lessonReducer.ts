@@ -4,7 +4,7 @@ import type {
   LessonHistoryEntry,
   LessonSearchResult,
   Quiz,
-} from '../../api/types';
+} from '@/models';
 import type { AppAction } from '../actionTypes';
 
 export type LessonState = {

@@ -1,4 +1,4 @@
-import type { AboutPage, PrivacyPage, ServicePage } from '../../api/types';
+import type { AboutPage, PrivacyPage, ServicePage } from '@/models';
 import type { AppAction } from '../actionTypes';
 import type { PrivacyPolicyType } from '../constants';
 

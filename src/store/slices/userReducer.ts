@@ -1,4 +1,4 @@
-import type { User } from '../../api/types';
+import type { User } from '@/models';
 import type { AppAction } from '../actionTypes';
 
 /** `user` is an empty record while nobody is signed in. */

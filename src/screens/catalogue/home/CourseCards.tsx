@@ -1,15 +1,16 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
-import type { Course } from '../../../api/types';
+import type { Course } from '@/models';
 import { AppText } from '../../../components/AppText';
+import { Colors } from '../../../config/Colors';
 import { Metrics } from '../../../config/Metrics';
 import { CATEGORY } from '../../../store/constants';
 import { CourseActions } from '../../../store/CourseActions';
 import { useNativeDriver } from '../../../utils/animation';
 import { courseArt } from './courseArt';
 
-const GREEN = '#009657';
+const GREEN = Colors.courseGreen;
 const S = Metrics.SCALE;
 
 /** A new course list: the kanji course is the chosen one. */
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderTopLeftRadius: 50 * S,
     borderBottomLeftRadius: 50 * S,
-    backgroundColor: '#DFF5E3',
+    backgroundColor: Colors.courseCardTint,
   },
   cards: { alignItems: 'center', paddingHorizontal: 12 * S, gap: 6 * S },
   card: {

@@ -1,9 +1,10 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
-import { NavigationService } from '../../../app/navigation/NavigationService';
-import { Routes } from '../../../app/navigation/Routes';
-import { Utils } from '../../../app/Utils';
+import { NavigationService } from '@/navigation/NavigationService';
+import { Routes } from '@/navigation/Routes';
+import type { HomeScreenHandle } from '@/registry/handles';
+import { Utils } from '@/registry/Utils';
 import { LogoHeader } from '../../../components/LogoHeader';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Colors } from '../../../config/Colors';
@@ -15,17 +16,6 @@ import { LessonGroupList } from './LessonGroupList';
 import { PackageTabs } from './PackageTabs';
 import { packageRowTop } from './packageTabsModel';
 import { RecentLessonsStrip } from './RecentLessonsStrip';
-
-/** What the lesson sheet may ask of the home screen while it is mounted. */
-export type HomeScreenHandle = { setDisabled: (enabled: boolean) => void };
-
-function isHomeHandle(value: unknown): value is HomeScreenHandle {
-  return (
-    !!value &&
-    typeof value === 'object' &&
-    typeof (value as Partial<HomeScreenHandle>).setDisabled === 'function'
-  );
-}
 
 const EMPTY: never[] = [];
 
@@ -41,10 +31,10 @@ function HomeScreenView() {
 
   useEffect(() => {
     const handle: HomeScreenHandle = { setDisabled };
-    Utils.HomeScreen = handle;
+    Utils.HomeScreen.set(handle);
     HomeActions.getHomeData();
     return () => {
-      if (Utils.HomeScreen === handle) Utils.HomeScreen = null;
+      Utils.HomeScreen.clear(handle);
     };
   }, []);
 
@@ -130,8 +120,7 @@ type HomeScreenComponent = typeof HomeScreenView & {
 /** The home tab: recent lessons, packages, course cards and the chosen course's lesson groups. */
 export const HomeScreen = HomeScreenView as HomeScreenComponent;
 HomeScreen.setDisabled = (enabled: boolean) => {
-  const instance: unknown = Utils.HomeScreen;
-  if (isHomeHandle(instance)) instance.setDisabled(enabled);
+  Utils.HomeScreen.call((screen) => screen.setDisabled(enabled));
 };
 
 const styles = StyleSheet.create({

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import type { LessonGroup } from '../../../api/types';
+import type { LessonGroup } from '@/models';
 import { AppText } from '../../../components/AppText';
 import { Colors } from '../../../config/Colors';
 import { Metrics } from '../../../config/Metrics';
@@ -17,7 +17,7 @@ import { useAppSelector } from '../../../store/AppStore';
 import { useNativeDriver } from '../../../utils/animation';
 import { LessonRow } from './LessonRow';
 
-const GREEN = '#009657';
+const GREEN = Colors.courseGreen;
 
 /** A new group list: every group closed, each lesson told where it lives. */
 export function closedGroups(groups: readonly LessonGroup[] | undefined): LessonGroup[] {

@@ -2,8 +2,8 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { LessonSummary } from '../../../api/types';
-import { openLesson } from '../../../app/openLesson';
+import type { LessonSummary } from '@/models';
+import { openLesson } from '@/screens/lesson/openLesson';
 import { AppText } from '../../../components/AppText';
 import { Images } from '../../../components/Images';
 import { LoadingImage } from '../../../components/LoadingImage';
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   tile: { ...TILE, borderRadius: 4, overflow: 'hidden' },
   quizTile: { backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
   quizTileText: { color: Colors.white, fontWeight: 'bold', fontSize: 24 },
-  lockTile: { backgroundColor: '#B5B5B5', alignItems: 'center', justifyContent: 'center' },
+  lockTile: { backgroundColor: Colors.lockedTile, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginLeft: 10 },
   name: { fontSize: 14, color: Colors.text },
   second: { marginTop: 6, fontSize: 12, color: Colors.text2 },

@@ -1,7 +1,7 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { Package } from '../../../api/types';
+import type { Package } from '@/models';
 import { AppText } from '../../../components/AppText';
 import { Colors } from '../../../config/Colors';
 import { Metrics } from '../../../config/Metrics';
@@ -123,17 +123,17 @@ const styles = StyleSheet.create({
   openLabel: { color: Colors.primary, fontWeight: 'bold', fontSize: 16 },
   // The badge sits at the label's top right corner.
   upcomingBox: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: 8 },
-  upcomingLabel: { color: '#C8CACC', fontWeight: 'bold', fontSize: 16, flexShrink: 1 },
+  upcomingLabel: { color: Colors.upcomingText, fontWeight: 'bold', fontSize: 16, flexShrink: 1 },
   badge: {
     marginTop: -8,
     marginLeft: -2,
     borderWidth: 1,
-    borderColor: '#F06292',
+    borderColor: Colors.badgePink,
     borderRadius: 8,
     paddingHorizontal: 4,
     backgroundColor: Colors.white,
   },
-  badgeText: { color: '#F06292', fontSize: 9 },
+  badgeText: { color: Colors.badgePink, fontSize: 9 },
   indicator: {
     position: 'absolute',
     left: 0,

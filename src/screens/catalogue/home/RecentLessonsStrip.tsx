@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { LessonHistoryEntry } from '../../../api/types';
-import { openLesson } from '../../../app/openLesson';
+import type { LessonHistoryEntry } from '@/models';
+import { openLesson } from '@/screens/lesson/openLesson';
 import { AppText } from '../../../components/AppText';
 import { Images } from '../../../components/Images';
 import { LoadingImage } from '../../../components/LoadingImage';

@@ -1,5 +1,5 @@
-import type { LessonHistoryEntry, LessonSummary } from '../../../api/types';
-import type { LessonTarget } from '../../../app/openLesson';
+import type { LessonHistoryEntry, LessonSummary } from '@/models';
+import type { LessonTarget } from '@/screens/lesson/openLesson';
 
 /** A lesson row's target and the history entry it puts first. */
 export function rowOpening(row: LessonSummary): {

@@ -1,4 +1,4 @@
-import type { Course, Package } from '../../../api/types';
+import type { Course, Package } from '@/models';
 
 export type PackageTab = {
   key: number;

@@ -11,9 +11,11 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Utils } from '../../../app/Utils';
+import type { TabBarHandle } from '@/registry/handles';
+import { Utils } from '@/registry/Utils';
 import { AppText } from '../../../components/AppText';
 import { STATUS_BAR_HEIGHT } from '../../../components/statusBarHeight';
+import { Colors } from '../../../config/Colors';
 import { Metrics } from '../../../config/Metrics';
 import { useNativeDriver } from '../../../utils/animation';
 import { isNotchScreen, tabBarGeometry } from './tabBarGeometry';
@@ -93,10 +95,13 @@ function TabBar({
   });
 
   useEffect(() => {
-    const handle = { setAnimatedValue: BottomNavigatorTabBar.setAnimatedValue };
-    Utils.BottomNavigatorTabBar = handle;
+    const handle: TabBarHandle = {
+      setAnimatedValue: BottomNavigatorTabBar.setAnimatedValue,
+      animatedBottomNavigationBar: BottomNavigatorTabBar.animatedBottomNavigationBar,
+    };
+    Utils.BottomNavigatorTabBar.set(handle);
     return () => {
-      if (Utils.BottomNavigatorTabBar === handle) Utils.BottomNavigatorTabBar = null;
+      Utils.BottomNavigatorTabBar.clear(handle);
     };
   }, []);
 
@@ -164,7 +169,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: 'white',
     borderTopWidth: 0.5,
-    borderTopColor: 'rgba(0,0,0,0.2)',
+    borderTopColor: Colors.tabBarBorder,
   },
   button: { flex: 1, paddingTop: 5, alignItems: 'center' },
   content: { alignItems: 'center' },

@@ -2,12 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { BackHandler } from 'react-native';
 
-import { NavigationService } from '../../../app/navigation/NavigationService';
-import { Utils } from '../../../app/Utils';
+import { NavigationService } from '@/navigation/NavigationService';
+import { Utils } from '@/registry/Utils';
+import { emptySlot } from '../../../../test/registry';
 import { Strings } from '../../../i18n/Strings';
 import { AppStore } from '../../../store/AppStore';
 import { HomeActions } from '../../../store/HomeActions';
-import { renderWithStore } from '../testing/renderWithStore';
+import { renderWithStore } from '../../../../test/render';
 import { decideBack, type BackSituation } from './backRules';
 import { BottomNavigatorTabBar } from './BottomNavigatorTabBar';
 import { MainTabs, type LessonSheetProps } from './MainTabs';
@@ -46,7 +47,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  Utils.FloatingVideoView = null;
+  emptySlot(Utils.FloatingVideoView);
 });
 
 const tab = (title: string) => screen.getByLabelText(title);
@@ -92,7 +93,7 @@ describe('main tabs', () => {
       isVisible: () => true,
       isFullScreen: () => false,
     };
-    Utils.FloatingVideoView = sheet;
+    Utils.FloatingVideoView.set(sheet);
     renderWithStore(<MainTabs />);
     fireEvent.press(tab(Strings.authenticate.textProfile));
     pressBack();
@@ -112,7 +113,7 @@ describe('main tabs', () => {
       isVisible: () => true,
       isFullScreen: () => true,
     };
-    Utils.FloatingVideoView = sheet;
+    Utils.FloatingVideoView.set(sheet);
     let report: ((fullScreen: boolean) => void) | undefined;
     function FakeSheet({ onFullScreen }: LessonSheetProps) {
       report = onFullScreen;
@@ -179,7 +180,7 @@ describe('tab bar', () => {
         onPressChangeTab={jest.fn()}
       />,
     );
-    act(() => Utils.BottomNavigatorTabBar?.setAnimatedValue(0));
+    act(() => Utils.BottomNavigatorTabBar.call((bar) => bar.setAnimatedValue(0)));
     expect(
       (
         BottomNavigatorTabBar.animationBottomBar as unknown as { __getValue: () => number }
@@ -187,7 +188,7 @@ describe('tab bar', () => {
     ).toBe(0);
     act(() => BottomNavigatorTabBar.setAnimatedValue(-1));
     view.unmount();
-    expect(Utils.BottomNavigatorTabBar).toBeNull();
+    expect(Utils.BottomNavigatorTabBar.isSet()).toBe(false);
   });
 
   test.each([

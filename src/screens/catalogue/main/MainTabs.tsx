@@ -1,13 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
 
-import { NavigationService } from '../../../app/navigation/NavigationService';
-import { Routes } from '../../../app/navigation/Routes';
+import { NavigationService } from '@/navigation/NavigationService';
+import { Routes } from '@/navigation/Routes';
 import { Colors } from '../../../config/Colors';
 import { Metrics } from '../../../config/Metrics';
 import { resetAllState } from '../../../store/actionMakers';
 import { useAppDispatch } from '../../../store/AppStore';
-import { FloatingVideo } from '../floatingVideo';
+import { FloatingVideo } from '@/screens/lesson/floatingVideo';
 import { HomeScreen } from '../home/HomeScreen';
 import { NotificationsScreen } from '../NotificationsScreen';
 import { ProfileMenu } from '../profile/ProfileMenu';

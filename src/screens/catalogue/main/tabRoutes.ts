@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import { Routes } from '../../../app/navigation/Routes';
+import { Routes } from '@/navigation/Routes';
 import { Images } from '../../../components/Images';
 import { Strings } from '../../../i18n/Strings';
 

@@ -8,8 +8,8 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { NavigationService } from '../../../app/navigation/NavigationService';
-import { Routes } from '../../../app/navigation/Routes';
+import { NavigationService } from '@/navigation/NavigationService';
+import { Routes, type RouteArgs, type StackRouteName } from '@/navigation/Routes';
 import { AppText } from '../../../components/AppText';
 import { Images } from '../../../components/Images';
 import { ScreenContainer } from '../../../components/ScreenContainer';
@@ -24,7 +24,7 @@ import { Strings } from '../../../i18n/Strings';
 import { ConfirmDialog } from '../../../services/ConfirmDialog';
 import { AuthActions } from '../../../store/AuthActions';
 import { useAppSelector } from '../../../store/AppStore';
-import { FloatingVideo } from '../floatingVideo';
+import { FloatingVideo } from '@/screens/lesson/floatingVideo';
 import { BottomNavigatorTabBar } from '../main/BottomNavigatorTabBar';
 
 const S = Metrics.SCALE;
@@ -63,9 +63,9 @@ function MenuEntry({
   );
 }
 
-function openAfterPause(route: string, params?: Record<string, unknown>) {
+function openAfterPause<K extends StackRouteName>(route: K, ...args: RouteArgs<K>) {
   FloatingVideo.pause();
-  NavigationService.navigate(route, params);
+  NavigationService.navigate(route, ...args);
 }
 
 function SignedInMenu() {

@@ -1,4 +1,4 @@
-import type { AboutPage, PageRule, PrivacyPage, ServicePage } from '../../../api/types';
+import type { AboutPage, PageRule, PrivacyPage, ServicePage } from '@/models';
 import { PRIVACY_POLICY, type PrivacyPolicyType } from '../../../store/constants';
 
 export type PolicyPages = {

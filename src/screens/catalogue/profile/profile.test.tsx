@@ -2,8 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { NavigationService } from '../../../app/navigation/NavigationService';
-import { Utils } from '../../../app/Utils';
+import { NavigationService } from '@/navigation/NavigationService';
+import { Utils } from '@/registry/Utils';
+import { emptySlot } from '../../../../test/registry';
 import { versionLine } from '../../../config/AppConfig';
 import { Session } from '../../../config/Session';
 import { Strings } from '../../../i18n/Strings';
@@ -13,7 +14,7 @@ import { AppStore } from '../../../store/AppStore';
 import { AuthActions } from '../../../store/AuthActions';
 import { PrivacyActions } from '../../../store/PrivacyActions';
 import { BottomNavigatorTabBar } from '../main/BottomNavigatorTabBar';
-import { renderWithStore } from '../testing/renderWithStore';
+import { renderWithStore } from '../../../../test/render';
 import { PolicyPage } from './PolicyPage';
 import { ProfileMenu } from './ProfileMenu';
 
@@ -32,12 +33,12 @@ beforeEach(() => {
   jest.clearAllMocks();
   AppStore.dispatch(makeAction('EXIT_APP'));
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-  Utils.FloatingVideoView = sheet;
+  Utils.FloatingVideoView.set(sheet);
   Session.user = {};
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  Utils.FloatingVideoView = null;
+  emptySlot(Utils.FloatingVideoView);
   Session.user = {};
 });
 
@@ -60,9 +61,9 @@ describe('profile menu', () => {
     expect(sheet.pause).toHaveBeenCalledTimes(1);
     expect(navigate).toHaveBeenCalledWith('EditInfoUserScreen', user);
     fireEvent.press(screen.getByText(Strings.profile.policy));
-    expect(navigate).toHaveBeenLastCalledWith('PrivacyPolicyScreen', undefined);
+    expect(navigate).toHaveBeenLastCalledWith('PrivacyPolicyScreen');
     fireEvent.press(screen.getByText(Strings.profile.changePassword));
-    expect(navigate).toHaveBeenLastCalledWith('ChangePasswordScreen', undefined);
+    expect(navigate).toHaveBeenLastCalledWith('ChangePasswordScreen');
     expect(sheet.pause).toHaveBeenCalledTimes(3);
   });
 

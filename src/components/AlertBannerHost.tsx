@@ -1,0 +1,38 @@
+import React, { useEffect } from 'react';
+import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
+
+import { bannerHost, type BannerHostHandle, type BannerType } from '@/services/AlertBanner';
+import { BannerToast } from './BannerToast';
+
+const TYPES: BannerType[] = ['error', 'success', 'info', 'warn'];
+
+const config: ToastConfig = Object.fromEntries(
+  TYPES.map((type) => [
+    type,
+    ({ text1, text2 }: ToastConfigParams<unknown>) => (
+      <BannerToast type={type} title={text1} message={text2} />
+    ),
+  ]),
+);
+
+const handle: BannerHostHandle = {
+  show(type, title, message, duration) {
+    Toast.show({
+      type,
+      text1: title,
+      text2: message,
+      position: 'top',
+      visibilityTime: duration,
+      autoHide: true,
+    });
+  },
+};
+
+/** The one drop-down banner of the app, mounted by the main container. */
+export function AlertBannerHost() {
+  useEffect(() => {
+    bannerHost.set(handle);
+    return () => bannerHost.clear(handle);
+  }, []);
+  return <Toast config={config} position="top" topOffset={44} />;
+}

@@ -1,0 +1,84 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { View } from 'react-native';
+
+import { NavigationService } from './NavigationService';
+
+import type { RootStackParamList } from './Routes';
+
+type Params = Record<string, unknown> | undefined;
+type List = Pick<
+  RootStackParamList,
+  'SplashView' | 'OTPConfirmPasswordScreen' | 'LoginScreen' | 'MainScreen'
+>;
+
+const Stack = createNativeStackNavigator<List>();
+const Inner = createNativeStackNavigator<{ One: Params; Two: Params }>();
+const Blank = () => <View />;
+
+function Tabs() {
+  return (
+    <Inner.Navigator>
+      <Inner.Screen name="One" component={Blank} initialParams={{ tab: 1 }} />
+      <Inner.Screen name="Two" component={Blank} />
+    </Inner.Navigator>
+  );
+}
+
+function mount() {
+  const ref = createNavigationContainerRef<List>();
+  NavigationService.setNavigator(ref);
+  render(
+    <NavigationContainer ref={ref}>
+      <Stack.Navigator initialRouteName="SplashView" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="SplashView" component={Blank} />
+        <Stack.Screen name="OTPConfirmPasswordScreen" component={Blank} />
+        <Stack.Screen name="LoginScreen" component={Blank} />
+        <Stack.Screen name="MainScreen" component={Tabs} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  return ref;
+}
+
+const names = (ref: ReturnType<typeof mount>) =>
+  (ref.getRootState()?.routes ?? []).map((r) => r.name);
+
+afterEach(() => NavigationService.setNavigator(null));
+
+test('navigate, pop and back move on the one stack', () => {
+  const ref = mount();
+  act(() => NavigationService.navigate('OTPConfirmPasswordScreen', { email: 'lan@example.jp' }));
+  act(() => NavigationService.navigate('LoginScreen'));
+  expect(names(ref)).toEqual(['SplashView', 'OTPConfirmPasswordScreen', 'LoginScreen']);
+  act(() => NavigationService.pop(2));
+  expect(names(ref)).toEqual(['SplashView']);
+  act(() => NavigationService.navigate('OTPConfirmPasswordScreen', { email: 'lan@example.jp' }));
+  expect(NavigationService.getParams()).toEqual({ email: 'lan@example.jp' });
+  act(() => NavigationService.back());
+  expect(names(ref)).toEqual(['SplashView']);
+});
+
+test('reset leaves exactly one screen, with nothing below to return to', () => {
+  const ref = mount();
+  act(() => NavigationService.navigate('OTPConfirmPasswordScreen'));
+  act(() => NavigationService.reset('LoginScreen'));
+  expect(names(ref)).toEqual(['LoginScreen']);
+  expect(NavigationService.getCurrentRouter()?.name).toBe('LoginScreen');
+  act(() => NavigationService.back());
+  expect(names(ref)).toEqual(['LoginScreen']);
+});
+
+test('getParams reads the current nested route of a route that holds a navigator', () => {
+  mount();
+  act(() => NavigationService.navigate('MainScreen'));
+  expect(NavigationService.getParams()).toEqual({ tab: 1 });
+});
+
+test('without a navigator the reads give nothing and the moves do nothing', () => {
+  expect(NavigationService.getCurrentRouter()).toBeUndefined();
+  expect(NavigationService.getParams()).toEqual({});
+  expect(() => NavigationService.reset('SplashView')).not.toThrow();
+});

@@ -1,0 +1,80 @@
+import { makeAction } from '@/store/actionTypes';
+import { AppStore } from '@/store/AppStore';
+import { LessonActions } from '@/store/LessonActions';
+import { NavigationService } from '@/navigation/NavigationService';
+import { openLesson } from './openLesson';
+import { Utils } from '@/registry/Utils';
+import { makeHistoryEntry } from '../../../test/factories';
+import { emptySlot } from '../../../test/registry';
+
+const entry = makeHistoryEntry({ id: 7, lesson_id: 7, lesson_name: 'lesson 7' });
+
+const sheet = {
+  show: jest.fn(),
+  hide: jest.fn(),
+  pause: jest.fn(),
+  setPotraitVideo: jest.fn(),
+  isVisible: () => false,
+  isFullScreen: () => false,
+};
+const tabBar = { setAnimatedValue: jest.fn() };
+
+let getLessonDetail: jest.SpyInstance;
+let getDocument: jest.SpyInstance;
+let addLessonToHistory: jest.SpyInstance;
+let navigate: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  Utils.FloatingVideoView.set(sheet);
+  Utils.BottomNavigatorTabBar.set(tabBar);
+  getLessonDetail = jest
+    .spyOn(LessonActions, 'getLessonDetail')
+    .mockImplementation(() => undefined);
+  getDocument = jest.spyOn(LessonActions, 'getDocument').mockImplementation(() => undefined);
+  addLessonToHistory = jest
+    .spyOn(LessonActions, 'addLessonToHistory')
+    .mockImplementation(() => undefined);
+  navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  emptySlot(Utils.FloatingVideoView);
+  emptySlot(Utils.BottomNavigatorTabBar);
+});
+
+/** Runs the completion step the lesson request was given, as the workflow does on success. */
+const complete = () => (getLessonDetail.mock.calls[0]?.[3] as () => void)();
+
+test('a video lesson brings up the sheet, hides the tab bar and asks for the lesson', () => {
+  openLesson({ lessonId: 7, type: 2, packageSlug: 'level-n5', courseSlug: 'kanji' }, entry);
+  expect(sheet.show).toHaveBeenCalledTimes(1);
+  expect(tabBar.setAnimatedValue).toHaveBeenCalledWith(0);
+  expect(AppStore.getState().lessonReducer.currentLessonId).toBe(7);
+  expect(getLessonDetail).toHaveBeenCalledWith('level-n5', 'kanji', 7, expect.any(Function));
+  // Nothing more until the lesson has arrived.
+  expect(getDocument).not.toHaveBeenCalled();
+  complete();
+  expect(getDocument).toHaveBeenCalledWith('kanji', 7, 'level-n5');
+  expect(addLessonToHistory).toHaveBeenCalledWith(entry);
+  expect(sheet.hide).not.toHaveBeenCalled();
+  expect(navigate).not.toHaveBeenCalled();
+});
+
+test('a quiz lesson leaves the sheet alone until its record arrives, then opens the quiz screen', () => {
+  openLesson({ lessonId: 8, type: 3, packageSlug: 'level-n5', courseSlug: 'kanji' }, entry);
+  expect(sheet.show).not.toHaveBeenCalled();
+  expect(tabBar.setAnimatedValue).not.toHaveBeenCalled();
+  const record = { items: [{ component_type: 4, component_content: '12' }] };
+  AppStore.dispatch(makeAction('GET_LESSON_DETAIL_SUCCESS', { lessonDetail: record }));
+  complete();
+  expect(sheet.hide).toHaveBeenCalledTimes(1);
+  expect(navigate).toHaveBeenCalledWith('DetailLessonScreen', record);
+});
+
+test('with no sheet mounted the tab bar stays in place and the lesson is still asked for', () => {
+  emptySlot(Utils.FloatingVideoView);
+  openLesson({ lessonId: 9, type: 1, packageSlug: 'level-n5', courseSlug: 'kanji' }, entry);
+  expect(tabBar.setAnimatedValue).not.toHaveBeenCalled();
+  expect(getLessonDetail).toHaveBeenCalledTimes(1);
+});

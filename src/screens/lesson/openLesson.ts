@@ -1,0 +1,41 @@
+import type { LessonHistoryEntry } from '@/models';
+import { FloatingVideo } from './floatingVideo';
+import { changeCurrentLessonId } from '@/store/actionMakers';
+import { AppStore } from '@/store/AppStore';
+import { LESSON_TYPE } from '@/store/constants';
+import { LessonActions } from '@/store/LessonActions';
+import { NavigationService } from '@/navigation/NavigationService';
+import { Routes } from '@/navigation/Routes';
+import { Utils } from '@/registry/Utils';
+
+/** Where a lesson lives and what kind it is, as every lesson card knows it. */
+export type LessonTarget = {
+  lessonId: number;
+  type: number;
+  packageSlug: string;
+  courseSlug: string;
+};
+
+/**
+ * Opens a lesson the same way from every card: a video comes up in the lesson sheet at once, a
+ * quiz opens its own screen once the lesson record has arrived.
+ */
+export function openLesson(target: LessonTarget, historyEntry: LessonHistoryEntry): void {
+  const isQuiz = target.type === LESSON_TYPE.QUIZ;
+  if (!isQuiz && FloatingVideo.isMounted()) {
+    FloatingVideo.show();
+    // The expanded sheet covers the tab bar: it slides out of view. Without a sheet the bar
+    // stays, or nothing would lead back to the other tabs.
+    Utils.BottomNavigatorTabBar.call((bar) => bar.setAnimatedValue(0));
+  }
+  AppStore.dispatch(changeCurrentLessonId(target.lessonId));
+  LessonActions.getLessonDetail(target.packageSlug, target.courseSlug, target.lessonId, () => {
+    LessonActions.getDocument(target.courseSlug, target.lessonId, target.packageSlug);
+    LessonActions.addLessonToHistory(historyEntry);
+    if (isQuiz) {
+      FloatingVideo.hide();
+      const record = AppStore.getState().lessonReducer.lessonDetail;
+      if (record) NavigationService.navigate(Routes.DETAIL_LESSON_SCREEN, { ...record });
+    }
+  });
+}

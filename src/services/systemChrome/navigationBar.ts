@@ -1,0 +1,2 @@
+/** Only Android has a navigation bar the app can hide. */
+export function showNavigationBar(): void {}
