@@ -10,7 +10,7 @@ import { AlertBanner } from '../../services/AlertBanner';
 import { ClipboardService } from '../../services/ClipboardService';
 import { CommentActions } from '../../store/CommentActions';
 import type { CommentMenuHandle, TouchPoint } from '@/registry/handles';
-import { createSlot } from '@/registry/slot';
+import { createStackedSlot } from '@/registry/slot';
 import { Helpers } from '@/services/Helpers';
 import { isOwnRecord, type CommentRecord } from './commentAuthor';
 import { MENU_TOP_OFFSET } from './menuTopOffset';
@@ -32,7 +32,7 @@ export const menuEntries = (item: CommentRecord): MenuEntry[] =>
 
 type Opened = TouchPoint & { item: CommentRecord; isReply: boolean };
 
-const slot = createSlot<CommentMenuHandle>();
+const slot = createStackedSlot<CommentMenuHandle>();
 
 /** The small popup of a comment or reply card: copy, and delete for its author. */
 function CommentMenuView() {

@@ -2,7 +2,7 @@ import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { KeyboardAvoidingView, Modal, Pressable, StyleSheet } from 'react-native';
 
 import type { CommentOrReply, ReplyModalHandle } from '@/registry/handles';
-import { createSlot } from '@/registry/slot';
+import { createStackedSlot } from '@/registry/slot';
 import { Helpers } from '@/services/Helpers';
 import { Colors } from '../../config/Colors';
 import { CommentComposer } from './CommentComposer';
@@ -15,7 +15,7 @@ type State = { visible: boolean; focus: boolean; isReply: boolean; item?: Commen
 
 const CLOSED: State = { visible: false, focus: false, isReply: false };
 
-const slot = createSlot<ReplyModalHandle>();
+const slot = createStackedSlot<ReplyModalHandle>();
 const missing = () => Helpers.log('Modal reply not instance');
 
 /** A dimmed modal holding the composer with the keyboard open, for a new comment or a reply. */

@@ -173,6 +173,15 @@ describe('the reply modal', () => {
     expect(composers()).toHaveLength(1);
   });
 
+  test('with the lesson sheet’s modal and the quiz screen’s, closing the second leaves the first working', async () => {
+    const first = renderWithStore(<ReplyModal />);
+    const second = renderWithStore(<ReplyModal />);
+    second.unmount();
+    act(() => ReplyModal.show());
+    await advance(210);
+    expect(first.queryAllByPlaceholderText(Strings.comment.placeholderComposer)).toHaveLength(1);
+  });
+
   test('losing the focus closes the modal and drops the typed text', async () => {
     renderWithStore(<ReplyModal />);
     act(() => ReplyModal.show());

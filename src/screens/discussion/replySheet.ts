@@ -1,10 +1,10 @@
 import type { Comment } from '@/models';
 import type { ReplyCommentViewHandle } from '@/registry/handles';
-import { createSlot } from '@/registry/slot';
+import { createStackedSlot } from '@/registry/slot';
 import { Helpers } from '@/services/Helpers';
 
 /** The live reply sheet; the cards open it without importing the sheet that lists them. */
-export const replySheet = createSlot<ReplyCommentViewHandle>();
+export const replySheet = createStackedSlot<ReplyCommentViewHandle>();
 
 const missing = () => Helpers.log('ReplyCommentView not instance');
 
