@@ -44,18 +44,82 @@ export const buildSettings = {
 
 export type BuildSettings = typeof buildSettings;
 
-// Production traffic carries tokens and passwords: only HTTPS, or plain HTTP to this machine.
-function requireSecureRoot(name: string, url: string): void {
-  if (!url) return;
-  const { protocol, hostname } = new URL(url);
-  const local = hostname === 'localhost' || hostname === '127.0.0.1' || hostname === '[::1]';
-  if (protocol !== 'https:' && !(protocol === 'http:' && local)) {
-    throw new Error(`${name} must be an https:// address (got ${url})`);
+const MODES = ['dev', 'prod'];
+
+// The address settings and the variables that set them.
+const URL_SETTINGS = {
+  apiRootDev: 'SAKUVORA_API_ROOT_DEV',
+  apiRootProd: 'SAKUVORA_API_ROOT_PROD',
+  cdn: 'SAKUVORA_CDN',
+  markupImageBase: 'SAKUVORA_MARKUP_IMAGE_BASE',
+  samplePdf: 'SAKUVORA_SAMPLE_PDF',
+  analyticsHost: 'SAKUVORA_ANALYTICS_HOST',
+} as const;
+
+// A production build talks to the real servers only: without these it would fall back to the
+// address it is served from, which on a phone is nothing it should talk to.
+const REQUIRED_IN_PROD = ['apiRootProd', 'cdn'] as const;
+
+const isLocalHost = (hostname: string) =>
+  hostname === 'localhost' ||
+  hostname.endsWith('.localhost') ||
+  /^127\./.test(hostname) ||
+  hostname === '[::1]' ||
+  hostname === '0.0.0.0';
+
+/**
+ * Every reason the settings cannot make a build, checked together so one run names them all:
+ * the mode is `dev` or `prod`; addresses are http(s) addresses; in a production build every
+ * address is HTTPS and none points at this machine; the production API root is HTTPS (or plain
+ * HTTP to this machine, for trying a production build locally) in any build.
+ */
+export function buildSettingProblems(settings: BuildSettings): string[] {
+  const problems: string[] = [];
+  if (!MODES.includes(settings.mode)) {
+    problems.push(`SAKUVORA_MODE must be "dev" or "prod", not "${settings.mode}"`);
   }
+  const prod = settings.mode === 'prod';
+  for (const [key, variable] of Object.entries(URL_SETTINGS) as [
+    keyof typeof URL_SETTINGS,
+    string,
+  ][]) {
+    const value = settings[key];
+    if (!value) {
+      if (prod && (REQUIRED_IN_PROD as readonly string[]).includes(key)) {
+        problems.push(`${variable} must be set for a production build`);
+      }
+      continue;
+    }
+    let url: URL;
+    try {
+      url = new URL(value);
+    } catch {
+      problems.push(`${variable} is not an address: "${value}"`);
+      continue;
+    }
+    if (url.protocol !== 'https:' && url.protocol !== 'http:') {
+      problems.push(`${variable} must be an http(s) address (got ${value})`);
+    } else if (prod && key !== 'apiRootDev') {
+      if (url.protocol !== 'https:') {
+        problems.push(
+          `${variable} must be an https:// address in a production build (got ${value})`,
+        );
+      } else if (isLocalHost(url.hostname)) {
+        problems.push(
+          `${variable} must not point at this machine in a production build (got ${value})`,
+        );
+      }
+    } else if (key === 'apiRootProd' && url.protocol !== 'https:' && !isLocalHost(url.hostname)) {
+      problems.push(`${variable} must be an https:// address (got ${value})`);
+    }
+  }
+  return problems;
 }
 
-requireSecureRoot('SAKUVORA_API_ROOT_PROD', buildSettings.apiRootProd);
-if (buildSettings.mode === 'prod') requireSecureRoot('SAKUVORA_CDN', buildSettings.cdn);
+const problems = buildSettingProblems(buildSettings);
+if (problems.length > 0) {
+  throw new Error(`The build settings are refused:\n  - ${problems.join('\n  - ')}`);
+}
 
 type PluginEntry = string | [string, Record<string, unknown>];
 

@@ -132,9 +132,20 @@ export async function openApp(browser, origin, { storage = {}, viewport = PHONE 
     sessionStorage.setItem('__seeded', '1');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, storage);
+  // Anything the served security policy blocks is reported on the console and counted as an
+  // error of the journey.
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      console.error(`CSP violation: ${event.violatedDirective} blocked ${event.blockedURI}`);
+    });
+  });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
+  page.on('console', (message) => {
+    const text = message.text();
+    if (/CSP violation|Content Security Policy/.test(text)) errors.push(new Error(text));
+  });
   await page.goto(`${origin}/`);
   return { context, page, errors };
 }

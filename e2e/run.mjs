@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { precompress } from '../scripts/precompress.mjs';
 import { ROOT, WEB_ROOT } from './harness.mjs';
 
 const run = (command, args, env = {}) => {
@@ -18,6 +19,7 @@ if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(path.join(WEB_ROOT, 'index
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', path.relative(ROOT, WEB_ROOT)], {
     CI: '1',
   });
+  precompress(WEB_ROOT);
 }
 
 const dir = path.join(ROOT, 'e2e', 'journeys');

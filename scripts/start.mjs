@@ -1,7 +1,10 @@
-// npm start: export the web app, then serve it, its API and its content from one server.
+// npm start: export the web app (with compressed copies of its files), then serve it, its API
+// and its content from one server.
 import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import { precompress } from './precompress.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const webRoot = path.join(root, 'dist');
@@ -12,6 +15,7 @@ const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', '
   env: { ...process.env, CI: '1' },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
+precompress(webRoot);
 
 const server = spawn(
   process.execPath,

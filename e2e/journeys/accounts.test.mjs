@@ -9,7 +9,7 @@ const JP = {
   start: 'スタート',
   register: '登録',
   login: 'ログイン',
-  account: 'ユーザー名またメールアドレス',
+  account: 'ユーザー名またはメールアドレス',
   password: 'パスワード',
   name: 'ユーザー名',
   email: 'メールアドレス',
@@ -21,7 +21,7 @@ const JP = {
   emptyName: 'ユーザー名を入力してください。',
   notMatch: 'パスワード（確認用）が一致しません。',
   otpEmpty: 'OTPコードを入力してください。',
-  otpAccepted: 'OTPコードが送信されますした。',
+  otpAccepted: 'OTPコードを確認しました。',
   passwordUpdated: '新しいパスワードを更新しました。',
   forgot: 'パスワード忘れた？',
   send: '送信',
@@ -171,18 +171,11 @@ describe('accounts', () => {
     await context.close();
   });
 
-  test('in the browser the identity providers offer nothing and the sign-in screen stays usable', async () => {
+  test('in the browser no identity provider is offered and the sign-in screen stays usable', async () => {
     const { page, context, errors } = await openApp(app.browser, app.server.origin);
     await openLoginFromIntro(page);
-    const sent = [];
-    page.on('request', (request) => {
-      if (request.url().includes('/api/auth/authenticate')) sent.push(request.url());
-    });
-    for (const provider of ['line', 'twitter', 'facebook', 'google', 'apple']) {
-      await page.getByTestId(`login-social-${provider}`).click();
-    }
-    await page.waitForTimeout(500);
-    assert.deepEqual(sent, []);
+    // none of them can work in a browser, so none is shown
+    assert.equal(await page.getByTestId(/^login-social-/).count(), 0);
     await page.getByTestId('screen-LoginScreen').waitFor({ state: 'visible' });
     await field(page, JP.account).fill('hana');
     await field(page, JP.password).fill('sakura123');
@@ -229,7 +222,8 @@ describe('accounts', () => {
     await openLoginFromIntro(page);
     await page.getByText(JP.forgot).click();
     await page.getByTestId('screen-ForgotPasswordScreen').waitFor({ state: 'visible' });
-    await field(page, JP.email).fill(email);
+    // the user name names the account as well as the address does
+    await field(page, JP.account).fill('lan');
     await screenshot(page, 'accounts-forgot');
     await page.getByTestId('forgot-submit').click();
     await page.getByTestId('screen-OTPConfirmPasswordScreen').waitFor({ state: 'visible' });
@@ -304,6 +298,22 @@ describe('accounts', () => {
     await mainScreen(page).waitFor({ state: 'visible' });
     assert.equal(await stored(page, 'KEY_INTRO'), 'true');
     assert.equal(await stored(page, 'REMEMBER_LOGIN'), remembered);
+    // The app keeps the token nowhere, and the server no longer takes it.
+    const kept = await page.evaluate(() =>
+      [localStorage, sessionStorage].flatMap((store) =>
+        Object.keys(store).map((key) => store.getItem(key) ?? ''),
+      ),
+    );
+    assert.ok(kept.every((value) => !value.includes(token)));
+    let status = 0;
+    for (let attempt = 0; attempt < 50 && status !== 401; attempt += 1) {
+      const answer = await fetch(`${app.server.origin}/api/user/profile`, {
+        headers: { 'X-Application-Key': APP_KEY, Authorization: `Bearer ${token}` },
+      });
+      status = answer.status;
+      if (status !== 401) await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    assert.equal(status, 401);
     await screenshot(page, 'accounts-signed-out');
     assert.deepEqual(errors, []);
     await context.close();

@@ -18,7 +18,7 @@ const JP = {
   version: 'バージョン',
   policy: '個人情報保護方針',
   terms: '利用規約',
-  about: '私について',
+  about: '私たちについて',
   logout: 'ログアウト',
   retry: 'リトライ',
 };
@@ -129,7 +129,7 @@ describe('catalogue', () => {
     await page.getByRole('tab', { name: 'Trang chủ' }).waitFor();
     await page.getByTestId('package-tabs').getByText('Chuẩn bị', { exact: true }).first().waitFor();
     await openGroup(page, '数の漢字');
-    await page.getByText('00:00:24 seconds', { exact: true }).waitFor();
+    await page.getByText('00:00:24 giây', { exact: true }).waitFor();
     await page.getByText('Không xác định', { exact: true }).first().waitFor();
     await page.waitForTimeout(800);
     await screenshot(page, 'catalogue-visitor-tablet-vi');
@@ -229,7 +229,7 @@ describe('catalogue', () => {
       .getByTestId('home-screen')
       .getByText(JP.login, { exact: true })
       .waitFor({ timeout: 15000 });
-    assert.match(asked, /アプリを終了してもよろしですか/);
+    assert.match(asked, /ログアウトしてもよろしいですか/);
     assert.equal(await page.evaluate(() => localStorage.getItem('KEY_USER_TOKEN')), null);
     await openGroup(page, '数の漢字');
     await page.getByTestId('lesson-lock-tile').first().waitFor();

@@ -2,12 +2,13 @@ import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
-import { DEFAULT_SOCIAL_TEST_SECRET, LIMITS, type ServerOptions } from './config';
+import { DEFAULT_SOCIAL_TEST_SECRET, LIMITS, TIMEOUTS, type ServerOptions } from './config';
 import { createContext, type AppContext } from './context';
 import { openDatabase } from './db/database';
 import { seedIfEmpty } from './db/seedDatabase';
 import { appKeyCheck } from './http/appKey';
 import { ApiError, ErrorCode, clientStatusOf, codeForStatus, errorBody } from './http/errors';
+import { serverBusy } from './security/hashGate';
 import { MULTIPART_LIMITS } from './http/requestFields';
 import { authRoutes } from './routes/authRoutes';
 import { catalogueRoutes } from './routes/catalogueRoutes';
@@ -20,17 +21,34 @@ import { sendAppPage, wantsAppPage, webApp } from './routes/webApp';
 
 export type { ServerOptions } from './config';
 
+const HASHING_PATHS = new Set([
+  '/api/auth/login',
+  '/api/auth/register',
+  '/api/auth/reset-password',
+  '/api/user/change-password',
+]);
+
 /**
  * The development API server and content host. The database file is created and seeded while
  * the server starts (`ready()` or `listen()`).
  */
 export function buildServer(options: ServerOptions): FastifyInstance {
   const db = openDatabase(options.dbPath);
+  const timeouts = { ...TIMEOUTS, ...options.timeouts };
   const app = Fastify({
     logger: options.logger
       ? { level: 'info', redact: ['req.headers.authorization', 'req.headers["x-application-key"]'] }
       : false,
     bodyLimit: LIMITS.jsonBodyBytes,
+    // A client that sends its request drop by drop, or holds a connection doing nothing, is
+    // cut off instead of keeping a socket for as long as it likes.
+    requestTimeout: timeouts.requestMs,
+    connectionTimeout: timeouts.idleMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
+    http: {
+      headersTimeout: timeouts.headersMs,
+      connectionsCheckingInterval: timeouts.checkEveryMs,
+    },
     // The client address is the socket's; no proxy stands in front of this server.
     trustProxy: false,
   });
@@ -39,7 +57,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     options.notify?.(line);
   };
   app.decorate('db', db);
-  app.addHook('onClose', async () => db.close());
+  app.addHook('onClose', async () => {
+    ctx?.catalogue.flushOpenings();
+    db.close();
+  });
 
   // Plugins load in order: the routes below are registered after this has filled `ctx`.
   let ctx: AppContext | undefined;
@@ -67,7 +88,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     if (error instanceof ApiError) {
-      if (error.statusCode === 429 && typeof error.extra.retry_after === 'number') {
+      if (
+        (error.statusCode === 429 || error.statusCode === 503) &&
+        typeof error.extra.retry_after === 'number'
+      ) {
         reply.header('Retry-After', String(error.extra.retry_after));
       }
       return reply
@@ -92,6 +116,13 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(
     async (api) => {
       api.addHook('onRequest', appKeyCheck(options.appKey));
+      // While the hashing line is full, requests that need a hash are turned away before their
+      // body is even read, so a flood of them costs as little as possible.
+      api.addHook('onRequest', async (request) => {
+        if (HASHING_PATHS.has(request.url.split('?')[0]) && context().passwords.busy()) {
+          throw serverBusy();
+        }
+      });
       api.addHook('onSend', async (_request, reply) => {
         reply.header('Cache-Control', 'no-store');
       });
@@ -110,7 +141,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     app.register(async (dev) => devRoutes(dev, context()), { prefix: '/dev' });
   }
 
-  if (options.webRoot) webApp(app, options.webRoot);
+  if (options.webRoot) webApp(app, options.webRoot, options.webOrigins ?? []);
 
   return app;
 }

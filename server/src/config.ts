@@ -8,9 +8,12 @@ export type RateBudget = { max: number; windowMs: number };
 export type RateLimits = {
   /** Failed sign-ins per client address. */
   loginPerIp: RateBudget;
-  /** Failed sign-ins per account name. */
+  /**
+   * Failed sign-ins per account and client address: a stranger elsewhere cannot lock the owner
+   * out. The account is the one found, whether it was named by e-mail address or user name.
+   */
   loginPerAccount: RateBudget;
-  /** Sign-ups per client address (each one costs a password hash). */
+  /** Sign-ups and taken-address checks per client address (a sign-up costs a password hash). */
   registerPerIp: RateBudget;
   /** Recovery codes per e-mail address: a short one to space requests and a long one. */
   codeInterval: RateBudget;
@@ -21,6 +24,23 @@ export type RateLimits = {
   verifyPerIp: RateBudget;
   /** Password changes per user (each one costs a password hash). */
   passwordChangePerUser: RateBudget;
+  /** Comment, reply and like writes per user. */
+  commentPerUser: RateBudget;
+  replyPerUser: RateBudget;
+  likePerUser: RateBudget;
+};
+
+/**
+ * Wrong recovery codes per account: at most `max` in `windowMs`; after the first `free` ones
+ * each further failure makes the next check wait, `firstDelayMs` at first and doubling up to
+ * `maxDelayMs`.
+ */
+export type FailureBudget = {
+  max: number;
+  windowMs: number;
+  free: number;
+  firstDelayMs: number;
+  maxDelayMs: number;
 };
 
 export type ServerOptions = {
@@ -28,6 +48,8 @@ export type ServerOptions = {
   appKey: string;
   mode: ServerMode;
   webRoot?: string;
+  /** Origins besides its own that the web app loads from (API, content, analytics hosts). */
+  webOrigins?: string[];
   corsOrigins: string[];
   logger: boolean;
   /** Secret that signs development test tokens for social sign-in. */
@@ -35,6 +57,12 @@ export type ServerOptions = {
   /** Public root of the content host (ending in "/"); by default taken from each request. */
   cdnUrl?: string;
   rateLimits?: Partial<RateLimits>;
+  codeFailures?: Partial<FailureBudget>;
+  /** At most this many password hashes at once and this many waiting; beyond that 503. */
+  hashing?: { concurrent: number; queued: number };
+  timeouts?: Partial<typeof TIMEOUTS>;
+  /** The clock of the limits and stored times (tests move it forward). */
+  clock?: () => number;
   /** Receives one-line notices (mail put in the mailbox, refused provider sign-ins). */
   notify?: (line: string) => void;
 };
@@ -66,6 +94,36 @@ export const DEFAULT_RATE_LIMITS: RateLimits = {
   codePerIp: { max: 20, windowMs: 60 * MINUTE },
   verifyPerIp: { max: 30, windowMs: 10 * MINUTE },
   passwordChangePerUser: { max: 10, windowMs: 10 * MINUTE },
+  commentPerUser: { max: 10, windowMs: MINUTE },
+  replyPerUser: { max: 20, windowMs: MINUTE },
+  likePerUser: { max: 60, windowMs: MINUTE },
+};
+
+const HOUR = 60 * MINUTE;
+
+export const DEFAULT_CODE_FAILURES: FailureBudget = {
+  max: 10,
+  windowMs: 24 * HOUR,
+  // The five tries of one code go without waiting; a typing slip costs nothing.
+  free: 5,
+  firstDelayMs: 30_000,
+  maxDelayMs: 10 * MINUTE,
+};
+
+// scrypt runs on libuv's four worker threads, which also read the files the content host sends:
+// two hashes at a time leave the other two free for videos and pictures.
+export const DEFAULT_HASHING = { concurrent: 2, queued: 16 };
+
+/** Time limits of the HTTP server (milliseconds). */
+export const TIMEOUTS = {
+  /** The whole request, headers and body, must arrive within this (room for an avatar on a slow line). */
+  requestMs: 60_000,
+  headersMs: 10_000,
+  /** A connection with nothing happening on it is closed. */
+  idleMs: 60_000,
+  keepAliveMs: 5_000,
+  /** How often the server looks for requests past their time. */
+  checkEveryMs: 1_000,
 };
 
 export const ACCESS_TOKEN_TTL_MS = 30 * 24 * 60 * MINUTE;

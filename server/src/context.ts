@@ -1,4 +1,10 @@
-import { DEFAULT_RATE_LIMITS, type RateLimits, type ServerOptions } from './config';
+import {
+  DEFAULT_CODE_FAILURES,
+  DEFAULT_HASHING,
+  DEFAULT_RATE_LIMITS,
+  type RateLimits,
+  type ServerOptions,
+} from './config';
 import { createAccountStore } from './db/accountStore';
 import { createCatalogueStore } from './db/catalogueStore';
 import type { Db } from './db/database';
@@ -8,6 +14,9 @@ import { createRecoveryStore } from './db/recoveryStore';
 import { createUploadStore } from './db/uploadStore';
 import { createMailer } from './mail/mailbox';
 import { createSocialVerifiers } from './auth/social/socialVerifiers';
+import { FailureBackoff } from './security/failureBackoff';
+import { HashGate } from './security/hashGate';
+import { hashPassword, verifyAgainstDummy, verifyPassword } from './security/passwords';
 import { RateLimiter } from './security/rateLimiter';
 
 export type Limiters = { [K in keyof RateLimits]: RateLimiter };
@@ -17,19 +26,31 @@ export function createContext(
   db: Db,
   options: ServerOptions & { socialTestSecret: string },
   log: (line: string) => void,
-  now: () => number = Date.now,
 ) {
+  const now = options.clock ?? Date.now;
   const development = options.mode === 'development';
   const budgets = { ...DEFAULT_RATE_LIMITS, ...options.rateLimits };
   const limiters = Object.fromEntries(
     Object.entries(budgets).map(([name, budget]) => [name, new RateLimiter(budget, now)]),
   ) as Limiters;
+  const hashing = options.hashing ?? DEFAULT_HASHING;
+  const gate = new HashGate(hashing.concurrent, hashing.queued);
   return {
     db,
     development,
     cdnUrl: options.cdnUrl,
     now,
     limiters,
+    codeFailures: new FailureBackoff({ ...DEFAULT_CODE_FAILURES, ...options.codeFailures }, now),
+    /** Password hashing, through the one gate that bounds how many run at once. */
+    passwords: {
+      hash: (password: string) => gate.run(() => hashPassword(password)),
+      verify: (password: string, encoded: string) =>
+        gate.run(() => verifyPassword(password, encoded)),
+      verifyAgainstDummy: (password: string) => gate.run(() => verifyAgainstDummy(password)),
+      /** True while a request that needs a hash would be turned away. */
+      busy: () => gate.full,
+    },
     accounts: createAccountStore(db),
     recovery: createRecoveryStore(db),
     catalogue: createCatalogueStore(db),

@@ -6,6 +6,7 @@ import {
   DEFAULT_SOCIAL_TEST_SECRET,
   type ServerMode,
 } from './config';
+import { originOf } from './http/webSecurityHeaders';
 
 const env = (name: string): string | undefined => {
   const value = process.env[name]?.trim();
@@ -18,6 +19,24 @@ function readMode(): ServerMode {
     throw new Error(`SAKUVORA_SERVER_MODE must be development or production, not "${mode}"`);
   }
   return mode;
+}
+
+/**
+ * The origins the exported web app talks to besides this server, from the same settings the
+ * build reads, so its security policy allows exactly those.
+ */
+function webOrigins(): string[] {
+  const prod = env('SAKUVORA_MODE') === 'prod';
+  const addresses = [
+    env('SAKUVORA_API_ROOT_DEV'),
+    prod ? (env('SAKUVORA_API_ROOT_PROD') ?? 'https://api.sakuvora.example/') : undefined,
+    env('SAKUVORA_CDN'),
+    env('SAKUVORA_MARKUP_IMAGE_BASE'),
+    env('SAKUVORA_SAMPLE_PDF'),
+    env('SAKUVORA_ANALYTICS_HOST'),
+    env('SAKUVORA_CDN_URL'),
+  ];
+  return addresses.map(originOf).filter((origin): origin is string => origin !== undefined);
 }
 
 async function main() {
@@ -37,6 +56,7 @@ async function main() {
     appKey,
     mode,
     webRoot: env('SAKUVORA_WEB_ROOT'),
+    webOrigins: webOrigins(),
     corsOrigins:
       env('SAKUVORA_CORS_ORIGINS')
         ?.split(',')

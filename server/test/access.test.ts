@@ -154,7 +154,10 @@ describe('visitors', () => {
   });
 
   test.each(VISITOR_REFUSED)('signed in, may ask for %s', async (_name, call) => {
-    expect((await send(call, userA)).status).not.toBe(401);
+    // Removing the device is part of signing out and ends the session: it gets its own.
+    const signsOut = call().path === '/api/user/unregister-device';
+    const token = signsOut ? await server.login(HANA.email, HANA.password) : userA;
+    expect((await send(call, token)).status).not.toBe(401);
   });
 });
 
@@ -213,24 +216,28 @@ describe('one learner and another', () => {
   });
 
   test('a device belongs to the learner who registered it last', async () => {
+    const [deviceA, deviceB] = await Promise.all([
+      server.login(HANA.email, HANA.password),
+      server.login(MINH.email, MINH.password),
+    ]);
     const owner = () =>
       server.app.db.prepare('SELECT user_id FROM devices WHERE device_id = ?').get('phone-1') as
         { user_id: number } | undefined;
     const idOf = async (token: string) =>
       (await server.get('/api/user/profile', { token })).body.id;
-    await server.post('/api/user/register-device', { device_id: 'phone-1' }, { token: userA });
+    await server.post('/api/user/register-device', { device_id: 'phone-1' }, { token: deviceA });
     expect(owner()?.user_id).toBe(await idOf(userA));
-    await server.post('/api/user/register-device', { device_id: 'phone-1' }, { token: userB });
+    await server.post('/api/user/register-device', { device_id: 'phone-1' }, { token: deviceB });
     expect(owner()?.user_id).toBe(await idOf(userB));
     // A can no longer remove it; B can.
     const byA = await server.post(
       '/api/user/unregister-device',
       { device_id: 'phone-1' },
-      { token: userA },
+      { token: deviceA },
     );
     expect(byA.body.data.unregistered).toBe(false);
     expect(owner()).toBeDefined();
-    await server.post('/api/user/unregister-device', { device_id: 'phone-1' }, { token: userB });
+    await server.post('/api/user/unregister-device', { device_id: 'phone-1' }, { token: deviceB });
     expect(owner()).toBeUndefined();
   });
 

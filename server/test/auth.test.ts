@@ -97,6 +97,25 @@ describe('profile', () => {
   });
 });
 
+describe('sign-out', () => {
+  test("the device removal sent at sign-out ends that token's session and no other", async () => {
+    const [signingOut, otherDevice] = await Promise.all([
+      server.login(HANA.email, HANA.password),
+      server.login(HANA.email, HANA.password),
+    ]);
+    const removal = await server.post(
+      '/api/user/unregister-device',
+      { device_id: null },
+      { token: signingOut },
+    );
+    expect(removal.status).toBe(200);
+    const old = await server.get('/api/user/profile', { token: signingOut });
+    expect(old.status).toBe(401);
+    expect(old.body.data.error_code).toBe('YK-0401');
+    expect((await server.get('/api/user/profile', { token: otherDevice })).status).toBe(200);
+  });
+});
+
 describe('registration', () => {
   const account = {
     name: 'Thu Hoang',

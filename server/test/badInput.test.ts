@@ -200,6 +200,63 @@ describe('huge and hostile input', () => {
   });
 });
 
+describe('text that cannot be stored as it is', () => {
+  const BAD = [
+    ['a lone high surrogate', 'abc\ud800'],
+    ['a lone low surrogate', '\udc00abc'],
+    ['a NUL', 'a\u0000b'],
+    ['an escape', 'a\u001b[2Jb'],
+  ];
+  const stored = () =>
+    server.app.db
+      .prepare(
+        `SELECT (SELECT COUNT(*) FROM comments) + (SELECT COUNT(*) FROM replies)
+          + (SELECT COUNT(*) FROM users) + (SELECT COUNT(*) FROM devices) AS n`,
+      )
+      .get();
+
+  test.each(BAD)('%s is refused with 400 in every text field', async (_name, text) => {
+    const before = stored();
+    const { lessonId, commentId } = server.app.db
+      .prepare('SELECT lesson_id AS lessonId, id AS commentId FROM comments ORDER BY id LIMIT 1')
+      .get() as { lessonId: number; commentId: number };
+    const calls: [string, unknown][] = [
+      ['/api/comment/submit-comment', { lesson_id: lessonId, message: text }],
+      ['/api/comment/reply', { comment_id: commentId, message: text }],
+      ['/api/user/update-profile', { name: text }],
+      ['/api/user/register-device', { device_id: text }],
+      ['/api/lesson/search', { lesson_name: text }],
+      [
+        '/api/auth/register',
+        {
+          name: text,
+          email: 'new@example.com',
+          password: 'abcdef',
+          password_confirmation: 'abcdef',
+        },
+      ],
+    ];
+    for (const [urlPath, body] of calls) {
+      const answer = await postJson(urlPath, body);
+      expect([urlPath, answer.status]).toEqual([urlPath, 400]);
+      expect(answer.body.data.error_code).toBe('YK-0400');
+    }
+    expect(stored()).toEqual(before);
+  });
+
+  test('line breaks and tabs in a comment are kept', async () => {
+    const { lessonId } = server.app.db
+      .prepare('SELECT lesson_id AS lessonId FROM comments LIMIT 1')
+      .get() as { lessonId: number };
+    const answer = await postJson('/api/comment/submit-comment', {
+      lesson_id: lessonId,
+      message: 'one\n\ttwo',
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body.data.content).toBe('one\n\ttwo');
+  });
+});
+
 describe('after all of it', () => {
   test('no answer was a 5xx and the server still serves', async () => {
     expect(statuses.length).toBeGreaterThan(40);

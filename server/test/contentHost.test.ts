@@ -3,6 +3,8 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
+import { brotliCompressSync } from 'node:zlib';
+
 import { MEDIA_ROOT } from '../src/config';
 import { startServer, type TestServer } from './helpers/testServer';
 
@@ -10,13 +12,18 @@ jest.setTimeout(60_000);
 
 let server: TestServer;
 let webRoot: string;
+const HASHED = 'index-0123456789abcdef0123456789abcdef.js';
 
 beforeAll(async () => {
   webRoot = fs.mkdtempSync(path.join(os.tmpdir(), 'sakuvora-web-'));
   fs.writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>Sakuvora</title>');
   fs.mkdirSync(path.join(webRoot, '_expo'));
   fs.writeFileSync(path.join(webRoot, '_expo', 'app.js'), 'console.log("app")');
-  server = await startServer({ webRoot });
+  fs.writeFileSync(path.join(webRoot, HASHED), 'console.log("hashed")'.repeat(50));
+  fs.writeFileSync(path.join(webRoot, `${HASHED}.br`), brotliCompressSync('console.log("x")'));
+  fs.writeFileSync(path.join(os.tmpdir(), 'sakuvora-outside.txt'), 'outside');
+  fs.symlinkSync(path.join(os.tmpdir(), 'sakuvora-outside.txt'), path.join(webRoot, 'linked.txt'));
+  server = await startServer({ webRoot, webOrigins: ['https://api.example.test'] });
 });
 afterAll(async () => {
   await server.close();
@@ -105,6 +112,64 @@ describe('web app', () => {
     expect(answer.status).toBe(200);
     expect(answer.headers.get('content-type')).toContain('text/html');
     expect(await answer.text()).toContain('<title>Sakuvora</title>');
+  });
+
+  test('pages carry the security headers; API answers do not need them', async () => {
+    for (const target of ['/', '/lesson/12']) {
+      const answer = await fetch(`${server.base}${target}`);
+      const policy = answer.headers.get('content-security-policy') ?? '';
+      expect(policy).toContain("frame-ancestors 'none'");
+      expect(policy).toContain("script-src 'self' https://api.example.test");
+      expect(policy).toMatch(/connect-src 'self' https:\/\/api\.example\.test(;|$)/);
+      expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(answer.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+    }
+    const api = await fetch(`${server.base}/cdn/ping`);
+    expect(api.headers.get('content-security-policy')).toBeNull();
+  });
+
+  test('hashed files are cached for good, the page is revalidated', async () => {
+    const hashed = await fetch(`${server.base}/${HASHED}`, {
+      headers: { 'Accept-Encoding': 'identity' },
+    });
+    expect(hashed.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    for (const target of ['/', '/index.html', '/lesson/12', '/_expo/app.js']) {
+      const answer = await fetch(`${server.base}${target}`);
+      expect([target, answer.headers.get('cache-control')]).toEqual([target, 'no-cache']);
+    }
+  });
+
+  test('a precompressed copy is sent to a client that takes it', async () => {
+    const answer = await fetch(`${server.base}/${HASHED}`, {
+      headers: { 'Accept-Encoding': 'br, gzip' },
+    });
+    expect(answer.headers.get('content-encoding')).toBe('br');
+    expect(answer.headers.get('content-type')).toContain('javascript');
+    expect(answer.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    expect(answer.headers.get('vary')).toContain('Accept-Encoding');
+    expect(await answer.text()).toBe('console.log("x")');
+    const plain = await fetch(`${server.base}/${HASHED}`, {
+      headers: { 'Accept-Encoding': 'identity' },
+    });
+    expect(plain.headers.get('content-encoding')).toBeNull();
+  });
+
+  test('symbolic links in the web root or the media folder are not followed', async () => {
+    // A page path that is not a file is the app's page.
+    const linked = await fetch(`${server.base}/linked.txt`);
+    expect(await linked.text()).toContain('<title>Sakuvora</title>');
+    const link = path.join(MEDIA_ROOT, 'images', `linked-${process.pid}.jpg`);
+    fs.symlinkSync(path.join(os.tmpdir(), 'sakuvora-outside.txt'), link);
+    try {
+      // Also when part of the name is written as an escape.
+      for (const name of [`linked-${process.pid}.jpg`, `linked%2D${process.pid}.jpg`]) {
+        const answer = await fetch(`${server.base}/cdn/images/${name}`);
+        expect(answer.status).toBe(404);
+        expect(await answer.text()).not.toContain('outside');
+      }
+    } finally {
+      fs.rmSync(link);
+    }
   });
 
   test('API, content and development paths never fall back to the app', async () => {

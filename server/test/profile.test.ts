@@ -94,6 +94,26 @@ describe('profile update', () => {
     expect((await fetch(`${server.base}/cdn/${second}`)).status).toBe(200);
   });
 
+  test('uploads at the same moment leave exactly the one avatar that won', async () => {
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, (_, index) =>
+        server.form(
+          '/api/user/update-profile',
+          { avatar: { data: index % 2 ? PNG : JPEG, filename: 'image', type: 'image/png' } },
+          { token: minh },
+        ),
+      ),
+    );
+    expect(answers.map((answer) => answer.status)).toEqual(Array(8).fill(200));
+    const { id, avatar } = server.app.db
+      .prepare("SELECT id, avatar FROM users WHERE username = 'minh'")
+      .get() as { id: number; avatar: string };
+    const kept = server.app.db
+      .prepare('SELECT path FROM uploads WHERE path LIKE ?')
+      .all(`avatars/uploads/${id}-%`) as { path: string }[];
+    expect(kept.map((row) => row.path)).toEqual([avatar]);
+  });
+
   test.each([
     [
       'text pretending to be a picture',

@@ -57,8 +57,20 @@ describe('asking for a code', () => {
     expect(await mailbox(HANA.email)).toHaveLength(1);
   });
 
-  test('a malformed address is refused', async () => {
-    expect((await requestCode('not an address')).status).toBe(400);
+  test('a malformed address or name is refused', async () => {
+    for (const account of ['not@an address', 'two words', '']) {
+      expect((await requestCode(account)).status).toBe(400);
+    }
+  });
+
+  test('the user name works as the address does, and shares its limit', async () => {
+    expect((await requestCode(HANA.username)).status).toBe(200);
+    const [mail] = await mailbox(HANA.email);
+    expect(mail.code).toMatch(/^\d{4}$/);
+    expect((await requestCode(HANA.email)).status).toBe(429);
+    const accepted = await verify(HANA.username, mail.code);
+    expect(accepted.status).toBe(200);
+    expect(accepted.body.data.token).toEqual(expect.any(String));
   });
 });
 
@@ -233,5 +245,58 @@ describe('the development mailbox', () => {
 
   test('needs an address', async () => {
     expect((await server.get('/dev/mailbox')).status).toBe(400);
+  });
+});
+
+describe('guessing codes over a day', () => {
+  test('wrong codes are capped per account, with a growing wait once a code is used up', async () => {
+    let now = Date.now();
+    const clocked = await startServer({
+      clock: () => now,
+      // Room for one code an hour and more, so only the limit on wrong codes is met.
+      rateLimits: { codePerEmail: { max: 100, windowMs: 60 * 60_000 } },
+    });
+    try {
+      const ask = () => clocked.post('/api/auth/forgot-password', { email: HANA.email });
+      const guess = (otp: string) =>
+        clocked.post('/api/auth/verify-forgot-password-otp', { email: HANA.email, otp });
+      const latestCode = async () =>
+        ((await clocked.get(`/dev/mailbox?email=${HANA.email}`)).body.data as Mail[])[0].code;
+      const wrongFor = (code: string) => otherCode(code);
+
+      // One code's five tries go without waiting.
+      await ask();
+      let code = await latestCode();
+      for (let attempt = 0; attempt < 5; attempt += 1) {
+        expect((await guess(wrongFor(code))).status).toBe(400);
+      }
+      // After that each failure makes the next check wait, twice as long each time.
+      const waits: number[] = [];
+      for (let failures = 5; failures < 10; failures += 1) {
+        now += 61_000; // past the one-code-a-minute spacing
+        expect((await ask()).status).toBe(200);
+        code = await latestCode();
+        expect((await guess(wrongFor(code))).status).toBe(400);
+        const early = await guess(code);
+        expect(early.status).toBe(429);
+        waits.push(early.body.data.retry_after);
+        if (failures < 9) now += early.body.data.retry_after * 1000;
+      }
+      // The tenth wrong code closes the account's checks for the rest of the day.
+      expect(waits.slice(0, 4)).toEqual([30, 60, 120, 240]);
+      expect(waits[4]).toBeGreaterThan(20 * 60 * 60);
+      now += 60 * 60_000;
+      expect((await ask()).status).toBe(200);
+      code = await latestCode();
+      const capped = await guess(code);
+      expect(capped.status).toBe(429);
+      expect(capped.body.data.retry_after).toBeGreaterThan(60 * 60);
+      // A day after the first failure the account may try again.
+      now += 24 * 60 * 60_000;
+      expect((await ask()).status).toBe(200);
+      expect((await guess(await latestCode())).status).toBe(200);
+    } finally {
+      await clocked.close();
+    }
   });
 });

@@ -200,6 +200,27 @@ describe('bodies and answers', () => {
 });
 
 describe('no answer', () => {
+  test('the app waits 10 s for an answer, and not a moment longer', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const seen = server.seen.length;
+      let result: unknown;
+      void client()
+        .get('slow')
+        .then((answer) => (result = answer));
+      const tick = () => new Promise((next) => setImmediate(next));
+      while (server.seen.length === seen) await tick();
+      await jest.advanceTimersByTimeAsync(9999);
+      for (let i = 0; i < 20; i++) await tick();
+      expect(result).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      while (result === undefined) await tick();
+      expect(result).toMatchObject({ status: 1001, message: 'Network error' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a time-out gives the network-failure record', async () => {
     const result = await client({ timeoutMs: 150 }).post('slow', { lesson_id: 3 }, true);
     expect(result).toEqual({

@@ -31,6 +31,19 @@ export function isSuccess<T>(result: ApiResult<T>): result is ApiAnswer<T> {
   return result.status === Status.SUCCESS;
 }
 
+/** The seconds a refusing server asks to wait (`data.retry_after` of its body), when given. */
+export function retryAfterOf(result: ApiResult): number | undefined {
+  if (!('data' in result)) return undefined;
+  const body: unknown = result.data;
+  if (!body || typeof body !== 'object') return undefined;
+  const inner: unknown = (body as { data?: unknown }).data;
+  if (!inner || typeof inner !== 'object') return undefined;
+  const seconds: unknown = (inner as { retry_after?: unknown }).retry_after;
+  return typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0
+    ? Math.ceil(seconds)
+    : undefined;
+}
+
 /** The application error code of a failure body (`data.error_code`), when there is one. */
 export function errorCodeOf(result: ApiResult): string | undefined {
   if (!('data' in result)) return undefined;

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { AppStore } from '../store/AppStore';
 import { MainContainer } from './MainContainer';
+import { linking } from '@/navigation/linking';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { RootStackParamList } from '@/navigation/Routes';
 import { Utils } from '@/registry/Utils';
@@ -31,7 +32,7 @@ export function AppRoot() {
   if (!ready) return null;
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef}>
+      <NavigationContainer ref={navigationRef} linking={linking}>
         <Provider store={AppStore}>
           {/* Edge to edge: the bar is always translucent over a transparent background. */}
           <StatusBar style="dark" hidden={false} />

@@ -3,25 +3,28 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../components/AppText';
+import { TitleHeader } from '../components/TitleHeader';
 import { Colors } from '../config/Colors';
 import { Metrics } from '../config/Metrics';
 
-/** Stands in for a screen that is not built yet: it shows its route name and nothing more. */
+/**
+ * Stands in for a screen that is not built yet: it shows its route name, and a back control so
+ * that it is no dead end.
+ */
 export function PlaceholderScreen() {
   const route = useRoute();
   return (
-    <View style={styles.container} testID={`screen-${route.name}`}>
-      <AppText style={styles.name}>{route.name}</AppText>
+    <View style={styles.screen} testID={`screen-${route.name}`}>
+      <TitleHeader leftType="back" />
+      <View style={styles.container}>
+        <AppText style={styles.name}>{route.name}</AppText>
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.background,
-  },
+  screen: { flex: 1, backgroundColor: Colors.background },
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   name: { fontSize: 18 * Metrics.SCALE, color: Colors.text2 },
 });

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Animated } from 'react-native';
 
 import { Session } from '../config/Session';
 import { UserActions } from '../store/UserActions';
@@ -41,6 +42,26 @@ test.each([
   expect(reset).toHaveBeenCalledTimes(1);
   expect(reset).toHaveBeenCalledWith(route);
   expect(getInfoUser).not.toHaveBeenCalled();
+});
+
+test('the splash waits 1500 ms, then slides away in 800 ms before it decides', async () => {
+  // The slide is held here and finished by hand, so its start and length can be seen.
+  const slides: { duration?: number; finish: () => void }[] = [];
+  jest.spyOn(Animated, 'timing').mockImplementation((_value, config) => ({
+    start: (done?: Animated.EndCallback) =>
+      void slides.push({ duration: config.duration, finish: () => done?.({ finished: true }) }),
+    stop: () => undefined,
+    reset: () => undefined,
+  }));
+  Session.intro = true;
+  render(<SplashView />);
+  await runSplash(1499);
+  expect(slides).toEqual([]);
+  await runSplash(1);
+  expect(slides.map((slide) => slide.duration)).toEqual([800]);
+  expect(reset).not.toHaveBeenCalled();
+  act(() => slides[0].finish());
+  expect(reset).toHaveBeenCalledWith('MainScreen');
 });
 
 test('a stored token loads the profile instead of choosing a screen', async () => {

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import Toast from 'react-native-toast-message';
 
@@ -18,18 +18,36 @@ test('a banner raised while none is mounted does nothing', () => {
   expect(show).not.toHaveBeenCalled();
 });
 
+const LOGIN_FAILED = 'アカウントまたはパスワードが正しくありません、もう一度ログインしてください。';
+
+// Short durations asked for are raised to the time a learner needs to read the text;
+// durations already that long (the network banners) are kept.
 test.each([
-  ['error', undefined, 300],
-  ['success', undefined, 300],
-  ['info', 3000, 3000],
-  ['warn', undefined, 300],
-  ['warn', 3000, 3000],
-] as const)('%s with duration %p stays for %i ms', (type, duration, shown) => {
+  ['error', undefined, '', 2500],
+  ['success', undefined, 'ログインしました。', 2500 + 50 * 9],
+  ['warn', undefined, LOGIN_FAILED, 2500 + 50 * Array.from(LOGIN_FAILED).length],
+  ['warn', undefined, 'あ'.repeat(200), 6000],
+  ['info', 3000, 'インターネット接続を確認してください!', 3000],
+  ['warn', 3000, 'あ'.repeat(200), 3000],
+  ['success', 5000, 'x', 5000],
+] as const)(
+  '%s with duration %p and a text of that length stays for %i ms',
+  (type, duration, text, shown) => {
+    const { unmount } = render(<AlertBannerHost />);
+    act(() => AlertBanner[type]('', text, duration));
+    expect(show).toHaveBeenCalledWith(
+      expect.objectContaining({ type, visibilityTime: shown, autoHide: true, position: 'top' }),
+    );
+    unmount();
+  },
+);
+
+test('a tap on the banner puts it away', () => {
+  const hide = jest.spyOn(Toast, 'hide');
   const { unmount } = render(<AlertBannerHost />);
-  act(() => AlertBanner[type]('', 'message', duration));
-  expect(show).toHaveBeenCalledWith(
-    expect.objectContaining({ type, visibilityTime: shown, autoHide: true, position: 'top' }),
-  );
+  act(() => AlertBanner.warn('', LOGIN_FAILED));
+  fireEvent.press(screen.getByText(LOGIN_FAILED));
+  expect(hide).toHaveBeenCalled();
   unmount();
 });
 
@@ -37,11 +55,11 @@ test('a banner with an empty title shows only its message; a title shows above i
   const { unmount } = render(<AlertBannerHost />);
   act(() => AlertBanner.warn('', 'Email không được để trống'));
   expect(screen.getByText('Email không được để trống')).toBeTruthy();
-  expect(screen.getByTestId('banner-warn').children).toHaveLength(1);
+  expect(within(screen.getByTestId('banner-warn')).getAllByText(/./)).toHaveLength(1);
 
   act(() => AlertBanner.info('Đã kết nối lại!', 'Kết nối mạng của bạn đã phục hồi', 3000));
   expect(screen.getByText('Đã kết nối lại!')).toBeTruthy();
-  expect(screen.getByTestId('banner-info').children).toHaveLength(2);
+  expect(within(screen.getByTestId('banner-info')).getAllByText(/./)).toHaveLength(2);
   unmount();
   show.mockClear();
   AlertBanner.error('', 'after unmount');

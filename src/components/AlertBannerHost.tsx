@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
 import { bannerHost, type BannerHostHandle, type BannerType } from '@/services/AlertBanner';
+import { bannerDuration } from '@/services/bannerDuration';
 import { BannerToast } from './BannerToast';
 
 const TYPES: BannerType[] = ['error', 'success', 'info', 'warn'];
@@ -9,8 +10,8 @@ const TYPES: BannerType[] = ['error', 'success', 'info', 'warn'];
 const config: ToastConfig = Object.fromEntries(
   TYPES.map((type) => [
     type,
-    ({ text1, text2 }: ToastConfigParams<unknown>) => (
-      <BannerToast type={type} title={text1} message={text2} />
+    ({ text1, text2, onPress }: ToastConfigParams<unknown>) => (
+      <BannerToast type={type} title={text1} message={text2} onPress={onPress} />
     ),
   ]),
 );
@@ -22,8 +23,11 @@ const handle: BannerHostHandle = {
       text1: title,
       text2: message,
       position: 'top',
-      visibilityTime: duration,
+      visibilityTime: bannerDuration(duration, title, message),
       autoHide: true,
+      swipeable: true,
+      // a learner who has read it can put it away
+      onPress: () => Toast.hide(),
     });
   },
 };

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Colors } from '../config/Colors';
 import type { BannerType } from '@/services/AlertBanner';
@@ -13,14 +13,16 @@ const BACKGROUND: Record<BannerType, string> = {
   warn: Colors.warn,
 };
 
-type Props = { type: BannerType; title?: string; message?: string };
+type Props = { type: BannerType; title?: string; message?: string; onPress?: () => void };
 
 /** The drop-down banner's face: coloured by type, no icon, the title only when there is one. */
-export function BannerToast({ type, title, message }: Props) {
+export function BannerToast({ type, title, message, onPress }: Props) {
   return (
-    <View
+    <Pressable
       style={[styles.banner, { backgroundColor: BACKGROUND[type] }]}
       accessibilityRole="alert"
+      accessibilityLiveRegion="assertive"
+      onPress={onPress}
       testID={`banner-${type}`}
     >
       {title ? (
@@ -29,7 +31,7 @@ export function BannerToast({ type, title, message }: Props) {
         </AppText>
       ) : null}
       {message ? <AppText style={styles.message}>{message}</AppText> : null}
-    </View>
+    </Pressable>
   );
 }
 

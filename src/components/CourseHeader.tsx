@@ -24,7 +24,7 @@ function CourseHeaderBase({ title }: CourseHeaderProps) {
         </View>
         <TouchableOpacity
           style={styles.left}
-          onPress={() => NavigationService.back()}
+          onPress={() => NavigationService.leave()}
           accessibilityRole="button"
           accessibilityLabel="back"
           testID="header-back"

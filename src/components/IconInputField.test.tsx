@@ -67,6 +67,15 @@ test('focusing a field highlights exactly that one; the background clears them a
   expect(highlighted()).toEqual([]);
 });
 
+test('a field that loses the focus is no longer highlighted', async () => {
+  render(<Form />);
+  fireEvent(screen.getByTestId('account'), 'focus');
+  await advance(300);
+  expect(highlighted()).toEqual(['account']);
+  fireEvent(screen.getByTestId('account'), 'blur');
+  expect(highlighted()).toEqual([]);
+});
+
 test('getText trims and setText replaces the text', () => {
   const ref = createRef<IconInputFieldHandle>();
   render(<IconInputField ref={ref} testID="name" source={Images.icPerson} placeholder="Name" />);

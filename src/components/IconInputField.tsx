@@ -10,11 +10,14 @@ import {
 import { Colors } from '../config/Colors';
 import { Metrics } from '../config/Metrics';
 import { BaseInput, type BaseInputHandle, type BaseInputProps } from './BaseInput';
+import { noFocusRing } from './noFocusRing';
 
 export type IconInputFieldHandle = {
   /** The text without surrounding spaces. */
   getText: () => string;
   setText: (text: string) => void;
+  /** Gives the field the keyboard focus. */
+  focus: () => void;
   /** Highlights the field. */
   onFocus: () => void;
   /** Removes the highlight at once. */
@@ -33,7 +36,7 @@ const HIGHLIGHT_MS = 300;
  * its focus handler calls `onFocus` on that field and `onReset` on the others.
  */
 export const IconInputField = forwardRef<IconInputFieldHandle, IconInputFieldProps>(
-  function IconInputField({ source, inputStyle, placeholder, testID, ...rest }, ref) {
+  function IconInputField({ source, inputStyle, placeholder, testID, onBlur, ...rest }, ref) {
     const input = useRef<BaseInputHandle>(null);
     const [highlight] = useState(() => new Animated.Value(0));
     const color = useMemo(
@@ -47,6 +50,7 @@ export const IconInputField = forwardRef<IconInputFieldHandle, IconInputFieldPro
       () => ({
         getText: () => input.current?.getText().trim() ?? '',
         setText: (text: string) => input.current?.setText(text),
+        focus: () => input.current?.focus(),
         onFocus: () => {
           // Colours cannot run on the native driver.
           Animated.timing(highlight, {
@@ -79,7 +83,14 @@ export const IconInputField = forwardRef<IconInputFieldHandle, IconInputFieldPro
           placeholder={placeholder}
           testID={testID}
           {...rest}
-          style={[styles.input, inputStyle]}
+          // The highlight follows the focus: a click or tap elsewhere (a browser has no touch
+          // on the form to clear it) leaves the field plain again.
+          onBlur={(event) => {
+            highlight.stopAnimation();
+            highlight.setValue(0);
+            onBlur?.(event);
+          }}
+          style={[styles.input, noFocusRing, inputStyle]}
         />
       </Animated.View>
     );

@@ -1,6 +1,6 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
+import React, { useRef } from 'react';
 import {
   Image,
   StyleSheet,
@@ -24,6 +24,11 @@ export type LogoHeaderProps = {
   /** A menu button at the right. */
   rightButton?: boolean;
   onRightPress?: (event: GestureResponderEvent) => void;
+  /**
+   * Also called on a press of the menu button, with the button's centre in window points,
+   * measured from its frame (a browser's press event has no point inside the button).
+   */
+  onRightPressAt?: (centre: { x: number; y: number }) => void;
   /** The sign-in button at the right. */
   loginButton?: boolean;
   onPressLogin?: () => void;
@@ -34,9 +39,11 @@ export function LogoHeader({
   leftButton,
   rightButton,
   onRightPress,
+  onRightPressAt,
   loginButton,
   onPressLogin,
 }: LogoHeaderProps) {
+  const menu = useRef<View>(null);
   return (
     <View style={styles.bar}>
       <View style={[SharedStyles.flexRow, styles.row]}>
@@ -44,7 +51,7 @@ export function LogoHeader({
           {leftButton ? (
             <TouchableOpacity
               style={[styles.back, SharedStyles.center]}
-              onPress={() => NavigationService.pop()}
+              onPress={() => NavigationService.leave()}
               accessibilityRole="button"
               accessibilityLabel="back"
               testID="header-back"
@@ -69,8 +76,16 @@ export function LogoHeader({
           ) : null}
           {rightButton ? (
             <TouchableOpacity
+              ref={menu}
               style={styles.menu}
-              onPress={onRightPress}
+              onPress={(event) => {
+                onRightPress?.(event);
+                if (onRightPressAt) {
+                  menu.current?.measureInWindow((x, y, width, height) =>
+                    onRightPressAt({ x: x + width / 2, y: y + height / 2 }),
+                  );
+                }
+              }}
               accessibilityRole="button"
               accessibilityLabel="menu"
               testID="header-menu"

@@ -22,7 +22,7 @@ export type TitleHeaderProps = {
   leftType?: 'back';
   /** Colour of the back chevron. */
   color?: string;
-  /** Replaces the back button's own action (going back). */
+  /** Replaces the back button's own action (going back, or to the main tabs from a first screen). */
   onPressLeft?: () => void;
   style?: StyleProp<ViewStyle>;
 };
@@ -35,7 +35,7 @@ function TitleHeaderBase({
   onPressLeft,
   style,
 }: TitleHeaderProps) {
-  const onBack = () => (onPressLeft ? onPressLeft() : NavigationService.back());
+  const onBack = () => (onPressLeft ? onPressLeft() : NavigationService.leave());
   return (
     <View style={[styles.bar, style]}>
       <View style={styles.row}>

@@ -8,11 +8,10 @@ import { LogoHeader } from './LogoHeader';
 import { TitleHeader } from './TitleHeader';
 
 let back: jest.SpyInstance;
-let pop: jest.SpyInstance;
 
 beforeEach(() => {
-  back = jest.spyOn(NavigationService, 'back').mockImplementation(() => undefined);
-  pop = jest.spyOn(NavigationService, 'pop').mockImplementation(() => undefined);
+  // Back controls leave the screen: back, or to the main tabs from a first screen.
+  back = jest.spyOn(NavigationService, 'leave').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -60,7 +59,7 @@ describe('LogoHeader', () => {
     expect(screen.queryByText(Strings.authenticate.textButtonLogin)).toBeNull();
   });
 
-  test('the back arrow pops, the menu hands on its press, the sign-in button calls back', () => {
+  test('the back arrow leaves, the menu hands on its press, the sign-in button calls back', () => {
     const onRightPress = jest.fn();
     const onPressLogin = jest.fn();
     render(
@@ -73,7 +72,7 @@ describe('LogoHeader', () => {
       />,
     );
     fireEvent.press(screen.getByTestId('header-back'));
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(back).toHaveBeenCalledTimes(1);
     const event = { nativeEvent: { pageX: 300, pageY: 20 } };
     fireEvent.press(screen.getByTestId('header-menu'), event);
     expect(onRightPress).toHaveBeenCalledWith(event);

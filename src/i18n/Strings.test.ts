@@ -35,7 +35,7 @@ test('both tables have the same groups and keys, and every text is non-empty', (
 test('texts whose form the screens rely on', () => {
   expect(jp.authenticate.textLoginFail.endsWith('。 ')).toBe(true);
   expect(jp.home.textView).toBe('回視聴');
-  expect(vi.home.textSecond).toBe('seconds');
+  expect(vi.home.textSecond).toBe('giây');
   expect(jp.netWork.titleLostConnect).toBe('接続が切れました!');
   expect(vi.notifycation.textDevelop).toBe('Tính năng đang được phát triển');
 });

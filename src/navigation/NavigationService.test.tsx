@@ -71,6 +71,16 @@ test('reset leaves exactly one screen, with nothing below to return to', () => {
   expect(names(ref)).toEqual(['LoginScreen']);
 });
 
+test('leave goes back one screen, or to the main tabs from a screen with nothing below', () => {
+  const ref = mount();
+  act(() => NavigationService.navigate('LoginScreen'));
+  act(() => NavigationService.leave());
+  expect(names(ref)).toEqual(['SplashView']);
+  act(() => NavigationService.reset('LoginScreen'));
+  act(() => NavigationService.leave());
+  expect(names(ref)).toEqual(['MainScreen']);
+});
+
 test('getParams reads the current nested route of a route that holds a navigator', () => {
   mount();
   act(() => NavigationService.navigate('MainScreen'));

@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 
 import { debugLog } from '@/utils/log';
-import type { RootStackParamList, RouteArgs, StackRouteName } from './Routes';
+import { Routes, type RootStackParamList, type RouteArgs, type StackRouteName } from './Routes';
 
 type Navigator = Pick<
   NavigationContainerRefWithCurrent<RootStackParamList>,
@@ -41,6 +41,18 @@ export const NavigationService = {
   back(): void {
     const nav = ready();
     if (nav?.canGoBack()) nav.goBack();
+  },
+
+  /**
+   * The back control's move: one screen back, or, on a screen with nothing below it (reached by
+   * a reset, or the first screen of a browser tab), to the main tabs, so that no back control
+   * is a dead end.
+   */
+  leave(): void {
+    const nav = ready();
+    if (!nav) return;
+    if (nav.canGoBack()) nav.goBack();
+    else nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: Routes.MAIN_SCREEN }] }));
   },
 
   pop(count = 1): void {

@@ -1,37 +1,55 @@
-import type { AudioPlayer } from 'expo-audio';
+import type { AudioPlayer, AudioStatus } from 'expo-audio';
 
 import { SoundEffects } from './SoundEffects';
+import { PLAY_STALL_MS } from './sound/playToEnd';
 
-type Listener = (status: { didJustFinish: boolean; playbackState: string }) => void;
+type Listener = (status: Partial<AudioStatus>) => void;
 
-/** A stand-in player: the audio device cannot run here. */
-function fakePlayer(outcome: 'finish' | 'fail' | 'throw' | 'endless') {
-  let listener: Listener | undefined;
+// The forms a real expo-audio player takes. A failed load or play arrives in the `error` field
+// with an empty state (web, Android) or with the 'failed' state (iOS); a missing file reports its
+// error once, on load, and a later play never answers; a play the browser refuses says nothing.
+type Outcome = 'finish' | 'error' | 'iosFailed' | 'loadError' | 'silent' | 'throw';
+
+function fakePlayer(outcome: Outcome, duration = 1) {
+  const listeners = new Set<Listener>();
+  const emit = (status: Partial<AudioStatus>) => listeners.forEach((listener) => listener(status));
   const player = {
+    duration,
     addListener: (_event: string, fn: Listener) => {
-      listener = fn;
-      return { remove: () => (listener = undefined) };
+      listeners.add(fn);
+      if (outcome === 'loadError') {
+        setTimeout(() =>
+          fn({ error: 'Playback error (code 4)', playbackState: '', isLoaded: false }),
+        );
+      }
+      return { remove: () => listeners.delete(fn) };
     },
     seekTo: jest.fn(async () => undefined),
     pause: jest.fn(),
     play: jest.fn(() => {
       if (outcome === 'throw') throw new Error('no audio device');
-      if (outcome === 'endless') return;
-      setTimeout(() =>
-        listener?.(
-          outcome === 'finish'
-            ? { didJustFinish: true, playbackState: 'ended' }
-            : { didJustFinish: false, playbackState: 'failed' },
-        ),
-      );
+      if (outcome === 'silent' || outcome === 'loadError') return;
+      setTimeout(() => {
+        if (outcome === 'finish') emit({ didJustFinish: true, playbackState: 'ended' });
+        if (outcome === 'error') emit({ error: 'Source error', playbackState: '' });
+        if (outcome === 'iosFailed') emit({ error: 'Cannot open', playbackState: 'failed' });
+      });
     }),
   };
   return player as unknown as AudioPlayer & typeof player;
 }
 
+const quietLog = () => jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+async function loadAll(...players: AudioPlayer[]) {
+  let call = 0;
+  await SoundEffects.init({ layout: null, load: () => players[call++ % players.length] });
+  await new Promise((settled) => setTimeout(settled, 0));
+}
+
 test('a sound that fails to load leaves its key empty; the others still load', async () => {
-  const log = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  const players = { clap: fakePlayer('finish'), wrong: fakePlayer('fail') };
+  const log = quietLog();
+  const players = { clap: fakePlayer('finish'), wrong: fakePlayer('error') };
   let call = 0;
   await SoundEffects.init({
     layout: null,
@@ -51,16 +69,56 @@ test('a sound that fails to load leaves its key empty; the others still load', a
   log.mockRestore();
 });
 
-test('a player that throws on start answers false', async () => {
-  const log = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  await SoundEffects.init({ layout: null, load: () => fakePlayer('throw') });
+test.each<[Outcome, boolean]>([
+  ['finish', true],
+  ['error', false],
+  ['iosFailed', false],
+  ['throw', false],
+])('a player that answers with %s makes play answer %s', async (outcome, played) => {
+  const log = quietLog();
+  await loadAll(fakePlayer(outcome));
+  await expect(SoundEffects.play('clap')).resolves.toBe(played);
+  log.mockRestore();
+});
+
+test('a file that reported its load failure is not played and cannot be stopped', async () => {
+  const log = quietLog();
+  const player = fakePlayer('loadError');
+  await loadAll(player);
+  await expect(SoundEffects.play('clap')).resolves.toBe(false);
+  expect(player.play).not.toHaveBeenCalled();
+  await expect(SoundEffects.stop('clap')).resolves.toBe(false);
+  log.mockRestore();
+});
+
+test('a load failure that lands while the play waits ends the play with false', async () => {
+  const log = quietLog();
+  const player = fakePlayer('loadError');
+  await SoundEffects.init({ layout: null, load: () => player });
   await expect(SoundEffects.play('clap')).resolves.toBe(false);
   log.mockRestore();
 });
 
+describe('a player that never answers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('play gives up after the sound length and the grace time', async () => {
+    const log = quietLog();
+    await SoundEffects.init({ layout: null, load: () => fakePlayer('silent', 2) });
+    let answer: boolean | undefined;
+    void SoundEffects.play('clap').then((played) => (answer = played));
+    await jest.advanceTimersByTimeAsync(2000 + PLAY_STALL_MS - 1);
+    expect(answer).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(answer).toBe(false);
+    log.mockRestore();
+  });
+});
+
 test('stopping a sound that is still playing ends its play with false', async () => {
-  const player = fakePlayer('endless');
-  await SoundEffects.init({ layout: null, load: () => player });
+  const player = fakePlayer('silent');
+  await loadAll(player);
   const playing = SoundEffects.play('correct_answer');
   await expect(SoundEffects.stop('correct_answer')).resolves.toBe(true);
   await expect(playing).resolves.toBe(false);
@@ -68,12 +126,12 @@ test('stopping a sound that is still playing ends its play with false', async ()
 });
 
 test('a seek that fails does not stop the sound from playing', async () => {
-  const log = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const log = quietLog();
   const player = fakePlayer('finish');
   player.seekTo.mockImplementation(async () => {
     throw new Error('seek refused');
   });
-  await SoundEffects.init({ layout: null, load: () => player });
+  await loadAll(player);
   await expect(SoundEffects.play('clap')).resolves.toBe(true);
   await expect(SoundEffects.stop('clap')).resolves.toBe(true);
   await new Promise((settled) => setTimeout(settled, 0));

@@ -1,9 +1,15 @@
-import { createAudioPlayer, type AudioPlayer, type AudioSource } from 'expo-audio';
+import {
+  createAudioPlayer,
+  type AudioPlayer,
+  type AudioSource,
+  type AudioStatus,
+} from 'expo-audio';
 
 import { deviceLog } from '../utils/log';
 import { deviceFileSystem } from './files/deviceFileSystem';
 import type { FileSystemPort } from './files/FileSystemPort';
 import { PACKAGED_SOUNDS } from './sound/packagedSounds';
+import { isFailure, playToEnd, seekToStart, type PlayHandle } from './sound/playToEnd';
 import { deviceUpdateLayout } from './sound/updateLayout';
 import {
   findUpdatedSounds,
@@ -29,43 +35,36 @@ const resolve = (sound: SoundKey | LoadedSound | undefined | null): LoadedSound 
 
 // Plays still waiting for their end, by player: a stop settles them, since a stopped sound
 // never reports an end and its caller would wait for ever.
-const waiting = new Map<LoadedSound, Set<(played: boolean) => void>>();
+const waiting = new Map<LoadedSound, Set<PlayHandle>>();
 
-function settleWaiting(player: LoadedSound, played: boolean): void {
-  const settle = waiting.get(player);
-  waiting.delete(player);
-  settle?.forEach((done) => done(played));
-}
+// Players whose source failed to load. The player does not throw for a missing or broken file;
+// it reports the failure once, in a status update, often before anyone plays the sound. The
+// sources never change, so such a player stays unusable.
+const failedLoads = new WeakMap<LoadedSound, string>();
 
-const seekToStart = (player: LoadedSound): void => {
-  Promise.resolve(player.seekTo(0)).catch((error: unknown) =>
-    deviceLog('SoundEffects seek failed', error),
-  );
-};
-
-/** Plays from the start and settles when the player reports the end (or a failure). */
-function playToEnd(player: LoadedSound): Promise<boolean> {
-  return new Promise((resolvePlay) => {
-    let subscription: { remove: () => void } | undefined;
-    const done = (played: boolean) => {
-      subscription?.remove();
-      waiting.get(player)?.delete(done);
-      resolvePlay(played);
-    };
-    subscription = player.addListener('playbackStatusUpdate', (status) => {
-      if (status.didJustFinish) done(true);
-      else if (status.playbackState === 'failed' || status.playbackState === 'error') done(false);
-    });
-    if (!waiting.has(player)) waiting.set(player, new Set());
-    waiting.get(player)?.add(done);
-    try {
-      seekToStart(player);
-      player.play();
-    } catch (error) {
-      deviceLog('SoundEffects play failed', error);
-      done(false);
+function watchLoad(player: LoadedSound): void {
+  player.addListener('playbackStatusUpdate', (status: Partial<AudioStatus>) => {
+    if (isFailure(status) && !failedLoads.has(player)) {
+      failedLoads.set(player, status.error ?? String(status.playbackState));
     }
   });
+}
+
+function settleWaiting(player: LoadedSound, played: boolean): void {
+  const plays = waiting.get(player);
+  waiting.delete(player);
+  plays?.forEach((play) => play.settle(played));
+}
+
+async function playOnce(player: LoadedSound): Promise<boolean> {
+  const play = playToEnd(player);
+  if (!waiting.has(player)) waiting.set(player, new Set());
+  waiting.get(player)?.add(play);
+  try {
+    return await play.promise;
+  } finally {
+    waiting.get(player)?.delete(play);
+  }
 }
 
 export const SoundEffects = {
@@ -79,7 +78,9 @@ export const SoundEffects = {
       try {
         const file = updated[key];
         const source: AudioSource | number = file ? { uri: file } : PACKAGED_SOUNDS[key];
-        loaded[key] = load(source);
+        const player = load(source);
+        watchLoad(player);
+        loaded[key] = player;
       } catch (error) {
         delete loaded[key];
         deviceLog(`SoundEffects could not load ${key}`, error);
@@ -94,13 +95,18 @@ export const SoundEffects = {
       deviceLog('SoundEffects nothing to play', typeof sound === 'string' ? sound : '');
       return false;
     }
-    return playToEnd(player);
+    const loadError = failedLoads.get(player);
+    if (loadError) {
+      deviceLog('SoundEffects cannot play a sound that failed to load', loadError);
+      return false;
+    }
+    return playOnce(player);
   },
 
   async stop(sound?: SoundKey | LoadedSound | null): Promise<boolean> {
     if (!sound) return false;
     const player = resolve(sound);
-    if (!player) return false;
+    if (!player || failedLoads.has(player)) return false;
     try {
       player.pause();
       seekToStart(player);

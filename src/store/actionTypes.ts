@@ -65,7 +65,12 @@ export type ActionPayloads = {
   GET_HOME_DATA: { onSuccess: Callback };
   GET_PACKAGE_COURSE_SUCCESS: { listPackage: Package[] };
   // course
-  GET_LIST_GROUP_LESSON: { packageSlug: string; courseSlug: string; onSuccess: Callback };
+  GET_LIST_GROUP_LESSON: {
+    packageSlug: string;
+    courseSlug: string;
+    onSuccess: Callback;
+    onFailure?: Callback;
+  };
   GET_LIST_GROUP_LESSON_SUCCESS: { listGroupLesson: LessonGroup[] };
   LOADING_GET_LIST_GROUP: { loading: boolean };
   // lesson

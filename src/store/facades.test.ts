@@ -106,6 +106,7 @@ test.each<[string, () => void, Record<string, unknown>]>([
       packageSlug: 'level-n5',
       courseSlug: 'kanji',
       onSuccess: anyCallback,
+      onFailure: anyCallback,
     },
   ],
   [

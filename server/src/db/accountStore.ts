@@ -48,6 +48,7 @@ export function createAccountStore(db: Db) {
      WHERE access_tokens.token_hash = ? AND access_tokens.expires_at > ?`,
   );
   const deleteTokens = db.prepare('DELETE FROM access_tokens WHERE user_id = ?');
+  const deleteToken = db.prepare('DELETE FROM access_tokens WHERE token_hash = ?');
   const deleteOtherTokens = db.prepare(
     'DELETE FROM access_tokens WHERE user_id = ? AND token_hash <> ?',
   );
@@ -109,6 +110,7 @@ export function createAccountStore(db: Db) {
     },
     userByToken: (token: string, now: number) => userByToken.get(hashToken(token), now),
     revokeTokens: (userId: number) => deleteTokens.run(userId),
+    revokeToken: (token: string) => deleteToken.run(hashToken(token)),
     revokeOtherTokens: (userId: number, keptToken: string) =>
       deleteOtherTokens.run(userId, hashToken(keptToken)),
 

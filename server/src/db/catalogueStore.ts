@@ -77,7 +77,7 @@ export function createCatalogueStore(db: Db) {
     db,
     'SELECT * FROM lesson_components WHERE lesson_id = ? ORDER BY sort, id',
   );
-  const countView = db.prepare('UPDATE lessons SET count_view = count_view + 1 WHERE id = ?');
+  const countView = db.prepare('UPDATE lessons SET count_view = count_view + ? WHERE id = ?');
   const recordHistory = db.prepare(
     `INSERT INTO lesson_history (user_id, lesson_id, viewed_at) VALUES (?, ?, ?)
      ON CONFLICT (user_id, lesson_id) DO UPDATE SET viewed_at = excluded.viewed_at`,
@@ -114,16 +114,45 @@ export function createCatalogueStore(db: Db) {
     'SELECT * FROM quizzes WHERE quiz_group_id = ? ORDER BY sort, id',
   );
 
+  // Openings are counted a moment after the answer has gone, all waiting ones in one
+  // transaction, so opening a lesson is a read. Reads that show the counts flush them first.
+  const pendingViews = new Map<number, number>();
+  const pendingHistory = new Map<string, { userId: number; lessonId: number; at: number }>();
+  let flushQueued = false;
+  const writeOpenings = db.transaction(() => {
+    for (const [lessonId, views] of pendingViews) countView.run(views, lessonId);
+    for (const entry of pendingHistory.values()) {
+      recordHistory.run(entry.userId, entry.lessonId, entry.at);
+    }
+  });
+  const flushOpenings = () => {
+    flushQueued = false;
+    if (pendingViews.size === 0 && pendingHistory.size === 0) return;
+    try {
+      writeOpenings();
+    } finally {
+      pendingViews.clear();
+      pendingHistory.clear();
+    }
+  };
+
+  // The catalogue does not change while the server runs.
+  let packageList: (PackageRow & { courses: CourseRow[] })[] | undefined;
+
   return {
     packagesWithCourses() {
-      const all = courses.all();
-      return packages.all().map((pkg) => ({
-        ...pkg,
-        courses: all.filter((row) => row.package_id === pkg.id),
-      }));
+      packageList ??= (() => {
+        const all = courses.all();
+        return packages.all().map((pkg) => ({
+          ...pkg,
+          courses: all.filter((row) => row.package_id === pkg.id),
+        }));
+      })();
+      return packageList;
     },
     findCourse: (packageSlug: string, courseSlug: string) => course.get(packageSlug, courseSlug),
     groupsWithLessons(courseId: number) {
+      flushOpenings();
       const lessons = lessonsOfCourse.all(courseId);
       return groups.all(courseId).map((group) => ({
         ...group,
@@ -132,17 +161,40 @@ export function createCatalogueStore(db: Db) {
     },
     findLesson: (lessonId: number) => lesson.get(lessonId),
     components: (lessonId: number) => components.all(lessonId),
-    /** Counts the opening of a lesson and, for a signed-in learner, puts it first in the history. */
-    recordOpening: db.transaction((lessonId: number, userId: number | null, now: number) => {
-      countView.run(lessonId);
-      if (userId !== null) recordHistory.run(userId, lessonId, now);
-    }),
-    history: (userId: number, limit: number) => history.all(userId, limit),
+    /**
+     * Counts the opening of a lesson and, for a signed-in learner, puts it first in the history;
+     * answers the lesson's view count including this opening.
+     */
+    recordOpening(
+      lesson: Pick<LessonRow, 'id' | 'count_view'>,
+      userId: number | null,
+      now: number,
+    ) {
+      const views = (pendingViews.get(lesson.id) ?? 0) + 1;
+      pendingViews.set(lesson.id, views);
+      if (userId !== null) {
+        pendingHistory.set(`${userId}:${lesson.id}`, { userId, lessonId: lesson.id, at: now });
+      }
+      if (!flushQueued) {
+        flushQueued = true;
+        setImmediate(flushOpenings);
+      }
+      return lesson.count_view + views;
+    },
+    flushOpenings,
+    history(userId: number, limit: number) {
+      flushOpenings();
+      return history.all(userId, limit);
+    },
     search(text: string, page: number, perPage: number) {
+      flushOpenings();
       const { total } = searchCount.get(text) ?? { total: 0 };
       return { total, rows: search.all(text, perPage, (page - 1) * perPage) };
     },
-    mostViewed: (limit: number) => mostViewed.all(limit),
+    mostViewed(limit: number) {
+      flushOpenings();
+      return mostViewed.all(limit);
+    },
     documents: (lessonId: number) => documents.all(lessonId),
     hasQuizGroup: (groupId: number) => quizGroup.get(groupId) !== undefined,
     quizzes: (groupId: number) => quizzes.all(groupId),

@@ -1,3 +1,4 @@
+import { CommentOrder, type CommentKey } from './commentOrder';
 import type { Db } from './database';
 import { typedStatement } from './typedStatement';
 
@@ -26,11 +27,10 @@ export type ReplyRow = {
   is_staff: number;
 };
 
-// Counts are taken from the rows themselves, so they cannot drift from what is stored.
+// The like and reply counts are columns that the database's triggers keep up to date.
 const COMMENT_SELECT = `SELECT comments.id, comments.lesson_id, comments.user_id, comments.content,
     comments.created_at, users.name AS user_name, users.avatar AS user_avatar, users.is_staff,
-    (SELECT COUNT(*) FROM comment_likes WHERE comment_likes.comment_id = comments.id) AS like_count,
-    (SELECT COUNT(*) FROM replies WHERE replies.comment_id = comments.id) AS reply_count,
+    comments.like_count, comments.reply_count,
     EXISTS (SELECT 1 FROM comment_likes
       WHERE comment_likes.comment_id = comments.id AND comment_likes.user_id = @viewer) AS liked
   FROM comments JOIN users ON users.id = comments.user_id`;
@@ -41,9 +41,12 @@ const REPLY_SELECT = `SELECT replies.id, replies.comment_id, replies.user_id, re
 
 type Viewer = { viewer: number };
 
+// Pages that start this far into a lesson's list are read from a kept key instead of an offset.
+const KEYSET_FROM = 100;
+
 /** Comments, likes and replies of lessons. */
 export function createDiscussionStore(db: Db) {
-  const page = typedStatement<
+  const firstPages = typedStatement<
     [Viewer & { lesson: number; limit: number; offset: number }],
     CommentRow
   >(
@@ -51,9 +54,30 @@ export function createDiscussionStore(db: Db) {
     `${COMMENT_SELECT} WHERE comments.lesson_id = @lesson
      ORDER BY comments.created_at DESC, comments.id DESC LIMIT @limit OFFSET @offset`,
   );
+  const pageFrom = typedStatement<
+    [Viewer & { lesson: number; limit: number; createdAt: number; id: number }],
+    CommentRow
+  >(
+    db,
+    `${COMMENT_SELECT} WHERE comments.lesson_id = @lesson
+       AND (comments.created_at, comments.id) <= (@createdAt, @id)
+     ORDER BY comments.created_at DESC, comments.id DESC LIMIT @limit`,
+  );
   const count = typedStatement<[number], { total: number }>(
     db,
-    'SELECT COUNT(*) AS total FROM comments WHERE lesson_id = ?',
+    'SELECT comment_count AS total FROM lessons WHERE id = ?',
+  );
+  const keys = db
+    .prepare(
+      `SELECT created_at, id FROM comments WHERE lesson_id = ?
+       ORDER BY created_at DESC, id DESC`,
+    )
+    .raw(true);
+  const order = new CommentOrder((lessonId) =>
+    (keys.all(lessonId) as [number, number][]).map(([createdAt, id]): CommentKey => ({
+      createdAt,
+      id,
+    })),
   );
   const comment = typedStatement<[Viewer & { id: number }], CommentRow>(
     db,
@@ -77,44 +101,39 @@ export function createDiscussionStore(db: Db) {
   const deleteReply = db.prepare('DELETE FROM replies WHERE id = ?');
   const replyCount = typedStatement<[number], { total: number }>(
     db,
-    'SELECT COUNT(*) AS total FROM replies WHERE comment_id = ?',
+    'SELECT reply_count AS total FROM comments WHERE id = ?',
   );
 
-  // Counting a lesson's comments walks all of them; the count is kept per lesson and dropped
-  // on every change, so a long thread pages as fast as a short one.
-  const totals = new Map<number, number>();
-  const totalOf = (lessonId: number) => {
-    let total = totals.get(lessonId);
-    if (total === undefined) {
-      total = count.get(lessonId)?.total ?? 0;
-      totals.set(lessonId, total);
-    }
-    return total;
-  };
-
   return {
+    /** One page of a lesson's comments; a page past the end is empty and costs no list read. */
     page(lessonId: number, pageNumber: number, perPage: number, viewerId: number | null) {
-      const total = totalOf(lessonId);
-      const rows = page.all({
-        viewer: viewerId ?? 0,
-        lesson: lessonId,
-        limit: perPage,
-        offset: (pageNumber - 1) * perPage,
-      });
-      return { total, rows };
+      const { total } = count.get(lessonId) ?? { total: 0 };
+      const offset = (pageNumber - 1) * perPage;
+      const viewer = viewerId ?? 0;
+      if (offset >= total) return { total, rows: [] };
+      if (offset < KEYSET_FROM) {
+        return {
+          total,
+          rows: firstPages.all({ viewer, lesson: lessonId, limit: perPage, offset }),
+        };
+      }
+      const start = order.keyAt(lessonId, offset, total);
+      if (!start) return { total, rows: [] };
+      return { total, rows: pageFrom.all({ viewer, lesson: lessonId, limit: perPage, ...start }) };
     },
     comment: (id: number, viewerId: number | null) => comment.get({ id, viewer: viewerId ?? 0 }),
-    addComment: (lessonId: number, userId: number, content: string, now: number) => {
-      totals.delete(lessonId);
-      return Number(insertComment.run(lessonId, userId, content, now).lastInsertRowid);
+    addComment(lessonId: number, userId: number, content: string, now: number): number {
+      const id = Number(insertComment.run(lessonId, userId, content, now).lastInsertRowid);
+      order.added(lessonId, { createdAt: now, id });
+      return id;
     },
     /** True when this like is new; a learner likes a comment once. */
     like: (commentId: number, userId: number, now: number) =>
       insertLike.run(commentId, userId, now).changes === 1,
     /** Removes a comment with its likes and replies. */
-    deleteComment: (id: number) => {
-      totals.clear();
-      return deleteComment.run(id);
+    deleteComment(comment: Pick<CommentRow, 'id' | 'lesson_id' | 'created_at'>): void {
+      if (deleteComment.run(comment.id).changes === 0) return;
+      order.removed(comment.lesson_id, { createdAt: comment.created_at, id: comment.id });
     },
     replies: (commentId: number) => replies.all(commentId),
     reply: (id: number) => reply.get(id),

@@ -1,5 +1,5 @@
 /** Bumped when the tables change; an older file is refused with a hint to delete it. */
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 // Times are milliseconds since the epoch (UTC); texts shown to the app are formatted on the way out.
 export const SCHEMA = `
@@ -103,6 +103,7 @@ CREATE TABLE lessons (
   type INTEGER NOT NULL,
   video_length INTEGER,
   count_view INTEGER NOT NULL DEFAULT 0,
+  comment_count INTEGER NOT NULL DEFAULT 0,
   sort INTEGER NOT NULL
 );
 CREATE INDEX lessons_group ON lessons(group_id, sort);
@@ -156,6 +157,8 @@ CREATE TABLE comments (
   lesson_id INTEGER NOT NULL REFERENCES lessons(id),
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   content TEXT NOT NULL,
+  like_count INTEGER NOT NULL DEFAULT 0,
+  reply_count INTEGER NOT NULL DEFAULT 0,
   created_at INTEGER NOT NULL
 );
 CREATE INDEX comments_lesson ON comments(lesson_id, created_at DESC, id DESC);
@@ -175,6 +178,27 @@ CREATE TABLE replies (
   created_at INTEGER NOT NULL
 );
 CREATE INDEX replies_comment ON replies(comment_id, created_at, id);
+
+-- The counts shown with every comment page are kept next to the rows they count, by the
+-- database itself, so a page never counts rows and no write path can forget to update them.
+CREATE TRIGGER comments_counted AFTER INSERT ON comments BEGIN
+  UPDATE lessons SET comment_count = comment_count + 1 WHERE id = NEW.lesson_id;
+END;
+CREATE TRIGGER comments_uncounted AFTER DELETE ON comments BEGIN
+  UPDATE lessons SET comment_count = comment_count - 1 WHERE id = OLD.lesson_id;
+END;
+CREATE TRIGGER likes_counted AFTER INSERT ON comment_likes BEGIN
+  UPDATE comments SET like_count = like_count + 1 WHERE id = NEW.comment_id;
+END;
+CREATE TRIGGER likes_uncounted AFTER DELETE ON comment_likes BEGIN
+  UPDATE comments SET like_count = like_count - 1 WHERE id = OLD.comment_id;
+END;
+CREATE TRIGGER replies_counted AFTER INSERT ON replies BEGIN
+  UPDATE comments SET reply_count = reply_count + 1 WHERE id = NEW.comment_id;
+END;
+CREATE TRIGGER replies_uncounted AFTER DELETE ON replies BEGIN
+  UPDATE comments SET reply_count = reply_count - 1 WHERE id = OLD.comment_id;
+END;
 
 -- Static pages by kind ('privacy', 'terms', 'about') and locale ('ja', 'vi').
 CREATE TABLE static_pages (

@@ -14,7 +14,7 @@ export const idField = z
   ])
   .pipe(z.number().int().positive().max(Number.MAX_SAFE_INTEGER));
 
-/** A whole number of at least 1 with a default, for page numbers and sizes. */
+/** A whole number of at least 1 with a default (when absent or null), for page numbers and sizes. */
 export const pageField = (fallback: number) =>
   z
     .union([
@@ -25,8 +25,8 @@ export const pageField = (fallback: number) =>
         .regex(/^\d{1,9}$/)
         .transform(Number),
       z.null(),
-      z.undefined(),
     ])
+    .optional()
     .transform((value) => (value === null || value === undefined ? fallback : value))
     .pipe(z.number().int().min(1).max(1_000_000));
 
@@ -37,8 +37,21 @@ export const slugField = z
   .max(64)
   .regex(/^[a-z0-9-]+$/);
 
+// Control characters other than tab and line breaks have no place in what learners type.
+const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
+
+/**
+ * Text that can be stored and sent back as UTF-8: no lone surrogate halves (they cannot be
+ * encoded) and no control characters.
+ */
+export const cleanText = () =>
+  z
+    .string()
+    .refine((text) => text.isWellFormed(), { message: 'Text with a broken character' })
+    .refine((text) => !CONTROL.test(text), { message: 'Text with a control character' });
+
 /** Text that is trimmed and must not be empty once trimmed. */
-export const requiredText = (max: number) => z.string().trim().min(1).max(max);
+export const requiredText = (max: number) => cleanText().trim().min(1).max(max);
 
 export function parseInput<T extends z.ZodType>(schema: T, input: unknown): z.output<T> {
   const result = schema.safeParse(input ?? {});

@@ -5,12 +5,11 @@ import { SOCIAL_BODY } from '../auth/social/socialVerifiers';
 import { LIMITS } from '../config';
 import type { AppContext } from '../context';
 import type { UserRow } from '../db/accountStore';
-import { ApiError, ErrorCode } from '../http/errors';
+import { ApiError, ErrorCode, tooManyRequests } from '../http/errors';
 import { requestLocale } from '../http/locale';
 import { readFields } from '../http/requestFields';
 import { parseInput, requiredText } from '../http/validation';
 import { recoveryMail } from '../mail/recoveryMail';
-import { hashPassword, verifyAgainstDummy, verifyPassword } from '../security/passwords';
 import { takeHits } from '../security/rateLimiter';
 import { signInAnswer } from '../auth/signInAnswer';
 
@@ -33,10 +32,21 @@ const REGISTER = z
     path: ['password_confirmation'],
   });
 
-const FORGOT = z.object({ email: emailField });
+// Recovery names the account as the sign-in does: by its e-mail address or its user name.
+const accountField = z.union([
+  emailField,
+  z
+    .string()
+    .trim()
+    .min(1)
+    .max(LIMITS.emailLength)
+    .regex(/^[^@\s]+$/),
+]);
+
+const FORGOT = z.object({ email: accountField });
 
 const VERIFY = z.object({
-  email: emailField,
+  email: accountField,
   otp: z.union([
     z
       .string()
@@ -57,20 +67,22 @@ const RESET = z
   });
 
 export function authRoutes(api: FastifyInstance, ctx: AppContext) {
-  const { accounts, recovery, limiters } = ctx;
+  const { accounts, recovery, limiters, passwords } = ctx;
 
   api.post('/auth/login', async (request) => {
     const input = parseInput(LOGIN, (await readFields(request)).fields);
-    const accountKey = input.email.toLowerCase();
+    const user = accounts.findByAccount(input.email);
+    // One budget per account however it is named, and per client address, so a stranger's
+    // wrong guesses do not lock the owner out.
+    const accountKey = `${user ? `user:${user.id}` : `name:${input.email.toLowerCase()}`}|${request.ip}`;
     // Limits come before the costly hash; a sign-in that works gives its hits back.
     takeHits([
       [limiters.loginPerIp, request.ip],
       [limiters.loginPerAccount, accountKey],
     ]);
-    const user = accounts.findByAccount(input.email);
     const passwordOk = user?.password_hash
-      ? await verifyPassword(input.password, user.password_hash)
-      : await verifyAgainstDummy(input.password);
+      ? await passwords.verify(input.password, user.password_hash)
+      : await passwords.verifyAgainstDummy(input.password);
     if (!user || !passwordOk) {
       throw new ApiError(400, ErrorCode.WRONG_CREDENTIALS, 'Wrong account or password');
     }
@@ -81,11 +93,12 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext) {
 
   api.post('/auth/register', async (request) => {
     const input = parseInput(REGISTER, (await readFields(request)).fields);
+    // Counted before the address is looked up, so the check cannot be used to list accounts.
+    takeHits([[limiters.registerPerIp, request.ip]]);
     if (accounts.findByEmail(input.email)) {
       throw new ApiError(409, ErrorCode.EMAIL_EXISTS, 'The e-mail address is already registered');
     }
-    takeHits([[limiters.registerPerIp, request.ip]]);
-    const passwordHash = await hashPassword(input.password);
+    const passwordHash = await passwords.hash(input.password);
     let user: UserRow;
     try {
       user = accounts.createUser(
@@ -109,13 +122,15 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext) {
 
   api.post('/auth/forgot-password', async (request) => {
     const input = parseInput(FORGOT, (await readFields(request)).fields);
-    // Keyed by the address whether or not it has an account, so limits reveal nothing either.
+    const user = accounts.findByAccount(input.email);
+    // Keyed by the account's address (so its name and address share one limit), or by what was
+    // typed when there is no such account: the limits reveal nothing either way.
+    const key = user?.email ?? input.email;
     takeHits([
       [limiters.codePerIp, request.ip],
-      [limiters.codeInterval, input.email],
-      [limiters.codePerEmail, input.email],
+      [limiters.codeInterval, key],
+      [limiters.codePerEmail, key],
     ]);
-    const user = accounts.findByEmail(input.email);
     if (user?.email) {
       const now = ctx.now();
       const code = recovery.newCode(user.id, now);
@@ -129,13 +144,20 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext) {
   api.post('/auth/verify-forgot-password-otp', async (request) => {
     const input = parseInput(VERIFY, (await readFields(request)).fields);
     takeHits([[limiters.verifyPerIp, request.ip]]);
-    const user = accounts.findByEmail(input.email);
+    const user = accounts.findByAccount(input.email);
+    // Wrong codes are capped per account and day, with a growing wait after each; an unknown
+    // address is counted the same way so the answers tell nothing about it.
+    const failureKey = user ? `user:${user.id}` : `email:${input.email}`;
+    const allowed = ctx.codeFailures.check(failureKey);
+    if (!allowed.allowed) throw tooManyRequests(allowed.retryAfterMs);
     const now = ctx.now();
     const outcome = user ? recovery.checkCode(user.id, String(input.otp), now) : 'missing';
     // One answer for every failure, so the check tells nothing about the address.
     if (!user || outcome !== 'accepted') {
+      ctx.codeFailures.failed(failureKey);
       throw new ApiError(400, ErrorCode.CODE_INCORRECT, 'The code is wrong or has expired');
     }
+    ctx.codeFailures.succeeded(failureKey);
     return { data: { token: recovery.newResetToken(user.id, now) } };
   });
 
@@ -146,7 +168,7 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext) {
     if (!user) {
       throw new ApiError(400, ErrorCode.RESET_TOKEN_INVALID, 'The reset token is not valid');
     }
-    accounts.setPassword(user.id, await hashPassword(input.password));
+    accounts.setPassword(user.id, await passwords.hash(input.password));
     // A reset ends every session of the account, then signs this one in.
     accounts.revokeTokens(user.id);
     recovery.forgetUser(user.id);

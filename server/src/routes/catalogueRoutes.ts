@@ -8,7 +8,7 @@ import type { LessonRow } from '../db/catalogueStore';
 import { notFound } from '../http/errors';
 import { cdnRoot } from '../http/cdnRoot';
 import { readFields } from '../http/requestFields';
-import { idField, pageField, parseInput, slugField } from '../http/validation';
+import { cleanText, idField, pageField, parseInput, slugField } from '../http/validation';
 import {
   LESSON_TYPE,
   documentRecord,
@@ -26,7 +26,7 @@ const COURSE = z.object({ package_slug: slugField, course_slug: slugField });
 const LESSON = COURSE.extend({ lesson_id: idField });
 const QUIZZES = z.object({ quiz_group_id: idField });
 const SEARCH = z.object({
-  lesson_name: z.union([z.string().max(LIMITS.searchLength), z.null()]).optional(),
+  lesson_name: z.union([cleanText().max(LIMITS.searchLength), z.null()]).optional(),
   page: pageField(1),
   per_page: pageField(10),
 });
@@ -49,8 +49,9 @@ export function catalogueRoutes(api: FastifyInstance, ctx: AppContext) {
     return lesson;
   };
 
+  let packageRecords: ReturnType<typeof packageRecord>[] | undefined;
   api.get('/home/package-courses', async () => ({
-    data: catalogue.packagesWithCourses().map(packageRecord),
+    data: (packageRecords ??= catalogue.packagesWithCourses().map(packageRecord)),
   }));
 
   api.post('/lesson/course-lessons', async (request) => {
@@ -67,8 +68,8 @@ export function catalogueRoutes(api: FastifyInstance, ctx: AppContext) {
   api.post('/lesson/get-lesson', async (request) => {
     const lesson = await lessonOf(request);
     const viewer = optionalUser(ctx, request);
-    catalogue.recordOpening(lesson.id, viewer?.id ?? null, ctx.now());
-    const counted = { ...lesson, count_view: lesson.count_view + 1 };
+    const views = catalogue.recordOpening(lesson, viewer?.id ?? null, ctx.now());
+    const counted = { ...lesson, count_view: views };
     return {
       data: lessonDetail(counted, catalogue.components(lesson.id), cdnRoot(request, ctx.cdnUrl)),
     };

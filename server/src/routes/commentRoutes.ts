@@ -9,6 +9,7 @@ import { readFields } from '../http/requestFields';
 import { idField, pageField, parseInput, requiredText } from '../http/validation';
 import { commentRecord, replyRecord } from '../records/commentRecords';
 import { paged } from '../records/paged';
+import { takeHits } from '../security/rateLimiter';
 
 const PAGE = z.object({ lesson_id: idField, page: pageField(1) });
 const NEW_COMMENT = z.object({ lesson_id: idField, message: requiredText(LIMITS.messageLength) });
@@ -17,7 +18,7 @@ const NEW_REPLY = COMMENT.extend({ message: requiredText(LIMITS.messageLength) }
 const REPLY = z.object({ reply_id: idField });
 
 export function commentRoutes(api: FastifyInstance, ctx: AppContext) {
-  const { discussion, catalogue } = ctx;
+  const { discussion, catalogue, limiters } = ctx;
 
   const existingLesson = (lessonId: number) => {
     if (!catalogue.findLesson(lessonId)) throw notFound('No such lesson');
@@ -46,6 +47,7 @@ export function commentRoutes(api: FastifyInstance, ctx: AppContext) {
   api.post('/comment/submit-comment', async (request) => {
     const { user } = requireUser(ctx, request);
     const input = parseInput(NEW_COMMENT, (await readFields(request)).fields);
+    takeHits([[limiters.commentPerUser, String(user.id)]]);
     existingLesson(input.lesson_id);
     const id = discussion.addComment(input.lesson_id, user.id, input.message, ctx.now());
     return { data: commentRecord(existingComment(id, user.id), user.id) };
@@ -54,6 +56,7 @@ export function commentRoutes(api: FastifyInstance, ctx: AppContext) {
   api.post('/comment/like-comment', async (request) => {
     const { user } = requireUser(ctx, request);
     const input = parseInput(COMMENT, (await readFields(request)).fields);
+    takeHits([[limiters.likePerUser, String(user.id)]]);
     existingComment(input.comment_id, user.id);
     if (!discussion.like(input.comment_id, user.id, ctx.now())) {
       throw new ApiError(409, ErrorCode.ALREADY_LIKED, 'The comment is already liked');
@@ -66,7 +69,7 @@ export function commentRoutes(api: FastifyInstance, ctx: AppContext) {
     const input = parseInput(COMMENT, (await readFields(request)).fields);
     const comment = existingComment(input.comment_id, user.id);
     if (comment.user_id !== user.id) throw forbidden('Only the author can delete a comment');
-    discussion.deleteComment(comment.id);
+    discussion.deleteComment(comment);
     return { data: { comment_id: comment.id } };
   });
 
@@ -80,6 +83,7 @@ export function commentRoutes(api: FastifyInstance, ctx: AppContext) {
   api.post('/comment/reply', async (request) => {
     const { user } = requireUser(ctx, request);
     const input = parseInput(NEW_REPLY, (await readFields(request)).fields);
+    takeHits([[limiters.replyPerUser, String(user.id)]]);
     existingComment(input.comment_id, user.id);
     const id = discussion.addReply(input.comment_id, user.id, input.message, ctx.now());
     const reply = discussion.reply(id);

@@ -3,12 +3,13 @@ import type { FastifyInstance } from 'fastify';
 
 import { MEDIA_ROOT, UPLOADED_AVATARS } from '../config';
 import type { AppContext } from '../context';
+import { realPathInside } from '../http/realPathInside';
 
 const UPLOAD_NAME = /^[0-9]+-[0-9a-f]{16}\.(jpg|png|webp|gif)$/;
 
 /**
- * The content host under /cdn/: committed media from the seed folder (the static plugin keeps
- * every path inside it), uploaded avatars from the database, and a reachability ping.
+ * The content host under /cdn/: committed media from the seed folder (only real files inside
+ * it, no symbolic links), uploaded avatars from the database, and a reachability ping.
  */
 export async function contentHost(cdn: FastifyInstance, ctx: AppContext) {
   cdn.addHook('onSend', async (_request, reply) => {
@@ -30,8 +31,10 @@ export async function contentHost(cdn: FastifyInstance, ctx: AppContext) {
       .send(upload.bytes);
   });
 
+  const inside = realPathInside(MEDIA_ROOT);
   await cdn.register(fastifyStatic, {
     root: MEDIA_ROOT,
+    allowedPath: (pathName) => inside(pathName),
     decorateReply: false,
     dotfiles: 'deny',
     index: false,

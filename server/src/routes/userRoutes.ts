@@ -9,9 +9,8 @@ import type { AppContext } from '../context';
 import { countryList, isCountryCode } from '../countries';
 import { ApiError, ErrorCode, badRequest } from '../http/errors';
 import { readFields, type UploadedFile } from '../http/requestFields';
-import { idField, parseInput, requiredText } from '../http/validation';
+import { cleanText, idField, parseInput, requiredText } from '../http/validation';
 import { userRecord } from '../records/userRecord';
-import { hashPassword, verifyPassword } from '../security/passwords';
 import { takeHits } from '../security/rateLimiter';
 import { pictureType } from '../security/pictureType';
 
@@ -34,7 +33,7 @@ const PROFILE = z.object({
 });
 
 const DEVICE = z.object({
-  device_id: z.union([z.string().trim().min(1).max(LIMITS.deviceIdLength), z.null()]).optional(),
+  device_id: z.union([cleanText().trim().min(1).max(LIMITS.deviceIdLength), z.null()]).optional(),
 });
 
 export function userRoutes(api: FastifyInstance, ctx: AppContext) {
@@ -51,7 +50,7 @@ export function userRoutes(api: FastifyInstance, ctx: AppContext) {
     if (user.password_hash !== null) {
       const currentOk =
         input.current_password !== undefined &&
-        (await verifyPassword(input.current_password, user.password_hash));
+        (await ctx.passwords.verify(input.current_password, user.password_hash));
       if (!currentOk) {
         throw new ApiError(
           400,
@@ -60,7 +59,7 @@ export function userRoutes(api: FastifyInstance, ctx: AppContext) {
         );
       }
     }
-    accounts.setPassword(user.id, await hashPassword(input.new_password));
+    accounts.setPassword(user.id, await ctx.passwords.hash(input.new_password));
     // Other sessions end; the one that changed the password goes on.
     accounts.revokeOtherTokens(user.id, token);
     ctx.recovery.forgetUser(user.id);
@@ -81,7 +80,7 @@ export function userRoutes(api: FastifyInstance, ctx: AppContext) {
     if (input.country !== undefined && !isCountryCode(input.country)) {
       throw badRequest('Unknown country code', { fields: ['country'] });
     }
-    if (avatar) saveAvatar(ctx, user.id, user.avatar, avatar);
+    if (avatar) saveAvatar(ctx, user.id, avatar);
     if (input.name !== undefined || input.country !== undefined) {
       accounts.updateProfile(user.id, input.name ?? null, input.country ?? null);
     }
@@ -102,17 +101,20 @@ export function userRoutes(api: FastifyInstance, ctx: AppContext) {
     return { data: { device_id: input.device_id, registered: true } };
   });
 
+  // Sent by the app when the learner signs out: besides unbinding the device it ends the
+  // session of the token it carries, so that token is refused from then on.
   api.post('/user/unregister-device', async (request) => {
-    const { user } = requireUser(ctx, request);
+    const { user, token } = requireUser(ctx, request);
     const input = parseInput(DEVICE, (await readFields(request)).fields);
     const removed = input.device_id
       ? accounts.unregisterDevice(input.device_id, user.id).changes
       : 0;
+    accounts.revokeToken(token);
     return { data: { device_id: input.device_id ?? null, unregistered: removed > 0 } };
   });
 }
 
-function saveAvatar(ctx: AppContext, userId: number, previous: string, file: UploadedFile) {
+function saveAvatar(ctx: AppContext, userId: number, file: UploadedFile) {
   if (file.data.length === 0) throw badRequest('The avatar file is empty');
   const type = pictureType(file.data);
   if (!type) {
@@ -124,9 +126,14 @@ function saveAvatar(ctx: AppContext, userId: number, previous: string, file: Upl
   }
   const path = `${UPLOADED_AVATARS}${userId}-${randomBytes(8).toString('hex')}.${type.extension}`;
   const now = ctx.now();
-  ctx.db.transaction(() => {
-    ctx.uploads.save(path, type.mime, file.data, now);
-    ctx.accounts.setAvatar(userId, path);
-    if (previous.startsWith(UPLOADED_AVATARS)) ctx.uploads.remove(previous);
-  })();
+  // The avatar being replaced is read in the same transaction, so two uploads at once cannot
+  // both remove the same old file and leave the other's behind.
+  ctx.db
+    .transaction(() => {
+      const previous = ctx.accounts.findById(userId)?.avatar ?? '';
+      ctx.uploads.save(path, type.mime, file.data, now);
+      ctx.accounts.setAvatar(userId, path);
+      if (previous.startsWith(UPLOADED_AVATARS)) ctx.uploads.remove(previous);
+    })
+    .immediate();
 }

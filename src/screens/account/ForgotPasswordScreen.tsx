@@ -14,13 +14,15 @@ import { useFieldGroup } from './useFieldGroup';
 const FIELDS = ['email'] as const;
 
 export function ForgotPasswordScreen() {
-  const { refs, highlight, resetAll, textOf } = useFieldGroup(FIELDS);
+  const { refs, highlight, resetAll, textOf, enterProps } = useFieldGroup(FIELDS);
   const { email: emailField } = refs;
 
+  // The field takes a user name or an e-mail address, as the hint above it says.
   const onSend = () => {
-    const email = textOf('email');
-    if (!Helpers.validateEmail(email)) return;
-    AuthActions.forgotPassword(email);
+    const account = textOf('email');
+    if (!Helpers.validateAccount(account)) return;
+    if (account.includes('@') && !Helpers.validateEmail(account)) return;
+    AuthActions.forgotPassword(account);
   };
 
   const texts = Strings.authenticate;
@@ -33,7 +35,13 @@ export function ForgotPasswordScreen() {
     >
       <Image source={Images.icForgot} style={formStyles.picture} contentFit="contain" />
       <AppText style={formStyles.hint}>{texts.hintTextForgot}</AppText>
-      <EmailField ref={emailField} onFocus={() => highlight('email')} testID="forgot-email" />
+      <EmailField
+        ref={emailField}
+        placeholder={texts.textPlaceholderAccount}
+        onFocus={() => highlight('email')}
+        {...enterProps('email', onSend)}
+        testID="forgot-email"
+      />
       <AppText style={formStyles.hint}>{texts.hintTextSendEmailPassword}</AppText>
       <TextButton
         text={texts.textButtonSend}

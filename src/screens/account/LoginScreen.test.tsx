@@ -184,6 +184,15 @@ describe('social sign-in', () => {
     ]);
   });
 
+  test('the browser build offers no provider, so the screen shows none', () => {
+    expect(socialEntriesFor('web', [])).toEqual([]);
+    expect(socialEntriesFor('web', ['google']).map((entry) => entry.provider)).toEqual(['google']);
+    const offered = jest.requireActual<
+      typeof import('../../services/identity/offeredProviders.web')
+    >('../../services/identity/offeredProviders.web');
+    expect(offered.OFFERED_PROVIDERS).toEqual([]);
+  });
+
   const arrange: Record<string, () => void> = {
     line: () =>
       line.login.mockResolvedValue({

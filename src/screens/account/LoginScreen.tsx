@@ -13,6 +13,7 @@ import { Metrics } from '../../config/Metrics';
 import { Session } from '../../config/Session';
 import { Strings } from '../../i18n/Strings';
 import { AuthActions } from '../../store/AuthActions';
+import { OFFERED_PROVIDERS } from '../../services/identity';
 import { Helpers } from '@/services/Helpers';
 import { EmailField, PasswordField } from './AccountFields';
 import { AccountFormLayout, formStyles } from './AccountFormLayout';
@@ -36,13 +37,21 @@ const SOCIAL_ENTRIES: SocialEntry[] = [
   { id: 4, provider: 'apple', icon: Images.icApple },
 ];
 
-/** Sign in with Apple is not offered on Android. */
-export function socialEntriesFor(os: string): SocialEntry[] {
-  return SOCIAL_ENTRIES.filter((entry) => os !== 'android' || entry.provider !== 'apple');
+/**
+ * The providers this build can sign in with (none in a browser); Sign in with Apple is not
+ * offered on Android.
+ */
+export function socialEntriesFor(
+  os: string,
+  offered: readonly SocialProvider[] = OFFERED_PROVIDERS,
+): SocialEntry[] {
+  return SOCIAL_ENTRIES.filter(
+    (entry) => offered.includes(entry.provider) && (os !== 'android' || entry.provider !== 'apple'),
+  );
 }
 
 export function LoginScreen() {
-  const { refs, highlight, resetAll, textOf, setTextOf } = useFieldGroup(FIELDS);
+  const { refs, highlight, resetAll, textOf, setTextOf, enterProps } = useFieldGroup(FIELDS);
   const { account: accountField, password: passwordField } = refs;
   const [checked, setChecked] = useState(() => Session.remember?.checked === true);
 
@@ -72,6 +81,7 @@ export function LoginScreen() {
   };
 
   const texts = Strings.authenticate;
+  const socialEntries = socialEntriesFor(Platform.OS);
   return (
     <AccountFormLayout
       title={texts.textButtonLogin}
@@ -86,11 +96,13 @@ export function LoginScreen() {
         placeholder={texts.textPlaceholderAccount}
         // An e-mail address or a user name.
         keyboardType="default"
+        {...enterProps('account', onLogin)}
         testID="login-account"
       />
       <PasswordField
         ref={passwordField}
         onFocus={() => highlight('password')}
+        {...enterProps('password', onLogin)}
         testID="login-password"
       />
       <View style={styles.row}>
@@ -128,9 +140,11 @@ export function LoginScreen() {
         onPress={() => NavigationService.navigate(Routes.REGISTER_SCREEN)}
         testID="login-register"
       />
-      <AppText style={styles.socialTitle}>{texts.textLoginSocial}</AppText>
+      {socialEntries.length > 0 ? (
+        <AppText style={styles.socialTitle}>{texts.textLoginSocial}</AppText>
+      ) : null}
       <View style={styles.socialRow}>
-        {socialEntriesFor(Platform.OS).map((entry) => (
+        {socialEntries.map((entry) => (
           <TouchableOpacity
             key={entry.id}
             onPress={() => void onSocial(entry.provider)}

@@ -73,6 +73,16 @@ describe('code mode', () => {
     expect(verify).toHaveBeenCalledWith({ otp: '13', email: EMAIL });
   });
 
+  test('a box takes digits only: a letter is taken out and the focus stays', async () => {
+    await show();
+    fireEvent.changeText(box(0), 'a');
+    expect(box(0)).toHaveDisplayValue('');
+    fireEvent.changeText(box(1), '-');
+    fireEvent.changeText(box(2), '7');
+    fireEvent.press(screen.getByTestId('otp-submit'));
+    expect(verify).toHaveBeenCalledWith({ otp: '7', email: EMAIL });
+  });
+
   test('no resend during the 180 seconds; at 0 the resend asks again and starts over', async () => {
     await show();
     await advance(1000);
@@ -140,11 +150,11 @@ describe('new-password mode', () => {
   });
 
   test('the back control clears the token, then goes back one screen', async () => {
-    const pop = jest.spyOn(NavigationService, 'pop').mockImplementation(() => undefined);
+    const leave = jest.spyOn(NavigationService, 'leave').mockImplementation(() => undefined);
     AppStore.dispatch(makeAction('VERIFY_PASSWORD_OTP_SUCCESS', { tokenOtp: 'reset-1' }));
     await show();
     fireEvent.press(screen.getByTestId('header-back'));
     expect(AppStore.getState().authenticateReducer).toEqual({});
-    expect(pop).toHaveBeenCalledTimes(1);
+    expect(leave).toHaveBeenCalledTimes(1);
   });
 });

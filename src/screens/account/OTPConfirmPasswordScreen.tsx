@@ -34,7 +34,7 @@ export function OTPConfirmPasswordScreen() {
   const codeMode = !tokenOtp;
   const boxes = useRef<OtpDigitBoxesHandle>(null);
   const [count, setCount] = useState(RESEND_SECONDS);
-  const { refs, highlight, resetAll, textOf } = useFieldGroup(FIELDS);
+  const { refs, highlight, resetAll, textOf, enter, returnKeyOf } = useFieldGroup(FIELDS);
   const { password: passwordField, confirm: confirmField } = refs;
   const startedInCodeMode = useRef(codeMode);
 
@@ -57,7 +57,7 @@ export function OTPConfirmPasswordScreen() {
   const onBack = () => {
     // The next visit starts again from the code.
     dispatch(removeTokenOTP());
-    NavigationService.pop();
+    NavigationService.leave();
   };
 
   const onResend = () => {
@@ -92,17 +92,21 @@ export function OTPConfirmPasswordScreen() {
       testID="screen-OTPConfirmPasswordScreen"
     >
       {codeMode ? (
-        <OtpDigitBoxes ref={boxes} />
+        <OtpDigitBoxes ref={boxes} onSubmit={onSend} />
       ) : (
         <View style={styles.passwords}>
           <PasswordField
             ref={passwordField}
             onFocus={() => highlight('password')}
+            returnKeyType={returnKeyOf('password')}
+            onSubmitEditing={() => enter('password', onSend)}
             testID="otp-password"
           />
           <ConfirmPasswordField
             ref={confirmField}
             onFocus={() => highlight('confirm')}
+            returnKeyType={returnKeyOf('confirm')}
+            onSubmitEditing={() => enter('confirm', onSend)}
             testID="otp-confirm"
           />
         </View>

@@ -14,7 +14,15 @@ export type OtpDigitBoxesHandle = {
 };
 
 /** Four one-digit boxes; typing moves on to the next box, Backspace back to the one before. */
-export const OtpDigitBoxes = forwardRef<OtpDigitBoxesHandle>(function OtpDigitBoxes(_props, ref) {
+type Props = {
+  /** Enter in a box sends the code. */
+  onSubmit?: () => void;
+};
+
+export const OtpDigitBoxes = forwardRef<OtpDigitBoxesHandle, Props>(function OtpDigitBoxes(
+  { onSubmit },
+  ref,
+) {
   const boxes = useRef<(BaseInputHandle | null)[]>([]);
   const otp = useRef<string[]>(Array.from({ length: OTP_LENGTH }, () => ''));
 
@@ -23,8 +31,12 @@ export const OtpDigitBoxes = forwardRef<OtpDigitBoxesHandle>(function OtpDigitBo
     code: () => otp.current.filter((digit) => digit !== '').join(''),
   }));
 
-  const onChange = (index: number, text: string) => {
+  const onChange = (index: number, typed: string) => {
+    // Digits only: a letter or sign typed (or pasted) in a box is taken out again.
+    const text = typed.replace(/\D/g, '');
+    if (text !== typed) boxes.current[index]?.setText(text);
     otp.current[index] = text;
+    if (text === '' && typed !== '') return;
     if (index < OTP_LENGTH - 1) {
       if (text !== '') boxes.current[index + 1]?.focus();
     } else {
@@ -53,6 +65,8 @@ export const OtpDigitBoxes = forwardRef<OtpDigitBoxesHandle>(function OtpDigitBo
           inputMode="numeric"
           textAlign="center"
           onChangeText={(text) => onChange(index, text)}
+          onSubmitEditing={onSubmit}
+          returnKeyType="go"
           onKeyPress={({ nativeEvent }) => {
             if (nativeEvent.key === 'Backspace') onBackspace(index);
           }}
@@ -65,22 +79,26 @@ export const OtpDigitBoxes = forwardRef<OtpDigitBoxesHandle>(function OtpDigitBo
   );
 });
 
+// The boxes keep the size they have on a phone: on a tablet they would grow into squares far
+// larger than one digit needs, spread across the whole screen.
+const BOX_SCALE = Math.min(Metrics.SCALE, 1.1);
+
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    width: Metrics.WIDTH - 80,
+    width: Math.min(Metrics.WIDTH - 80, 300 * BOX_SCALE),
     marginTop: 30 * Metrics.SCALE,
     marginBottom: 20 * Metrics.SCALE,
   },
   box: {
-    width: 55 * Metrics.SCALE,
-    height: 55 * Metrics.SCALE,
+    width: 55 * BOX_SCALE,
+    height: 55 * BOX_SCALE,
     borderWidth: 2,
     borderColor: Colors.border,
     borderRadius: 7,
     textAlign: 'center',
-    fontSize: 22 * Metrics.SCALE,
+    fontSize: 22 * BOX_SCALE,
     color: Colors.text,
   },
 });

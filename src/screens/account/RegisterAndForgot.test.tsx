@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { NavigationService } from '@/navigation/NavigationService';
 import { Session } from '../../config/Session';
 import { Strings } from '../../i18n/Strings';
 import { jp } from '../../i18n/jp';
@@ -95,35 +96,38 @@ describe('registration', () => {
     });
   });
 
-  test('no back control; the sign-in link opens the sign-in screen', () => {
+  test('a back control, and the sign-in link', () => {
+    const leave = jest.spyOn(NavigationService, 'leave').mockImplementation(() => undefined);
     renderScreen('RegisterScreen', RegisterScreen);
-    expect(screen.queryByTestId('header-back')).toBeNull();
+    fireEvent.press(screen.getByTestId('header-back'));
+    expect(leave).toHaveBeenCalledTimes(1);
     expect(screen.getByText(texts.textYourHaveAccount)).toBeTruthy();
   });
 });
 
 describe('forgotten password', () => {
   test.each([
-    ['', v.hintValidateEmptyEmail],
+    ['', v.hintValidateEmptyAccount],
+    ['   ', v.hintValidateEmptyAccount],
     ['lan@', v.hintValidateEmailInvalidate],
   ])('%j is refused', (email, message) => {
     const forgot = jest.spyOn(AuthActions, 'forgotPassword').mockImplementation(() => undefined);
     renderScreen('ForgotPasswordScreen', ForgotPasswordScreen);
-    fireEvent.changeText(screen.getByPlaceholderText(texts.textPlaceholderEmail), email);
+    fireEvent.changeText(screen.getByPlaceholderText(texts.textPlaceholderAccount), email);
     fireEvent.press(screen.getByTestId('forgot-submit'));
     expect(warn.mock.calls).toEqual([['', message]]);
     expect(forgot).not.toHaveBeenCalled();
   });
 
-  test('a valid address is sent trimmed', () => {
+  test.each([
+    [' lan@example.com ', 'lan@example.com'],
+    [' lan ', 'lan'],
+  ])('an address or a user name is sent trimmed: %j', (typed, sent) => {
     const forgot = jest.spyOn(AuthActions, 'forgotPassword').mockImplementation(() => undefined);
     renderScreen('ForgotPasswordScreen', ForgotPasswordScreen);
-    fireEvent.changeText(
-      screen.getByPlaceholderText(texts.textPlaceholderEmail),
-      ' lan@example.com ',
-    );
+    fireEvent.changeText(screen.getByPlaceholderText(texts.textPlaceholderAccount), typed);
     fireEvent.press(screen.getByTestId('forgot-submit'));
-    expect(forgot).toHaveBeenCalledWith('lan@example.com');
+    expect(forgot).toHaveBeenCalledWith(sent);
     expect(screen.getByText(texts.hintTextSendEmailPassword)).toBeTruthy();
   });
 });
@@ -135,6 +139,7 @@ describe('the field highlight convention', () => {
       handle: {
         getText: () => '',
         setText: () => undefined,
+        focus: () => undefined,
         onFocus: () => {
           lit = true;
         },

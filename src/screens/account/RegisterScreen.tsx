@@ -20,7 +20,7 @@ import { useFieldGroup } from './useFieldGroup';
 const FIELDS = ['name', 'email', 'password', 'confirm'] as const;
 
 export function RegisterScreen() {
-  const { refs, highlight, resetAll, textOf } = useFieldGroup(FIELDS);
+  const { refs, highlight, resetAll, textOf, enterProps } = useFieldGroup(FIELDS);
   const {
     name: nameField,
     email: emailField,
@@ -44,6 +44,8 @@ export function RegisterScreen() {
   return (
     <AccountFormLayout
       title={texts.textButtonRegister}
+      // The introduction opens it in place of itself: back leads on to the main tabs then.
+      back
       onTouchForm={resetAll}
       testID="screen-RegisterScreen"
     >
@@ -53,17 +55,25 @@ export function RegisterScreen() {
         onFocus={() => highlight('name')}
         source={Images.icPerson}
         placeholder={texts.textPlaceholderName}
+        {...enterProps('name', onRegister)}
         testID="register-name"
       />
-      <EmailField ref={emailField} onFocus={() => highlight('email')} testID="register-email" />
+      <EmailField
+        ref={emailField}
+        onFocus={() => highlight('email')}
+        {...enterProps('email', onRegister)}
+        testID="register-email"
+      />
       <PasswordField
         ref={passwordField}
         onFocus={() => highlight('password')}
+        {...enterProps('password', onRegister)}
         testID="register-password"
       />
       <ConfirmPasswordField
         ref={confirmField}
         onFocus={() => highlight('confirm')}
+        {...enterProps('confirm', onRegister)}
         testID="register-confirm"
       />
       <TextButton

@@ -5,11 +5,12 @@ import {
   GoogleSignIn,
   LineSignIn,
   TwitterSignIn,
+  type IdentityProviderName,
 } from '../../services/identity';
 import { failureText } from '../../services/identity/failureText';
 import { Helpers } from '@/services/Helpers';
 
-export type SocialProvider = 'line' | 'twitter' | 'facebook' | 'google' | 'apple';
+export type SocialProvider = IdentityProviderName;
 
 async function recordFor(provider: SocialProvider): Promise<SocialAccount | undefined> {
   switch (provider) {

@@ -12,6 +12,13 @@ export function createFieldGroup<K extends string>(keys: readonly K[]) {
   const refs = {} as FieldRefs<K>;
   for (const key of keys) refs[key] = createRef<IconInputFieldHandle>();
   const field = (key: K) => refs[key].current;
+  const later = (key: K) => keys.slice(keys.indexOf(key) + 1);
+  const returnKeyOf = (key: K) => (later(key).length > 0 ? ('next' as const) : ('go' as const));
+  const enter = (key: K, submit: () => void) => {
+    const empty = later(key).find((other) => (field(other)?.getText() ?? '') === '');
+    if (empty) field(empty)?.focus();
+    else submit();
+  };
 
   return {
     refs,
@@ -25,6 +32,17 @@ export function createFieldGroup<K extends string>(keys: readonly K[]) {
     /** The field's text, trimmed. */
     textOf: (key: K) => field(key)?.getText() ?? '',
     setTextOf: (key: K, text: string) => field(key)?.setText(text),
+    /**
+     * Enter (or the keyboard's return key) in a field: on to the next empty field after it,
+     * or, when every later field is filled, the form's submit.
+     */
+    enter: (key: K, submit: () => void) => enter(key, submit),
+    /** The return key and Enter handler of a field, for its props. */
+    enterProps: (key: K, submit: () => void) => ({
+      returnKeyType: returnKeyOf(key),
+      onSubmitEditing: () => enter(key, submit),
+    }),
+    returnKeyOf,
   };
 }
 

@@ -7,6 +7,7 @@ import { AppText } from '../../components/AppText';
 import { Images } from '../../components/Images';
 import { MessagePage } from '../../components/MessagePage';
 import { TextButton } from '../../components/TextButton';
+import { Colors } from '../../config/Colors';
 import { Session } from '../../config/Session';
 import { Strings } from '../../i18n/Strings';
 import { SystemChrome } from '@/services/SystemChrome';
@@ -28,7 +29,7 @@ export function LostConnectScreen() {
       <AppText style={styles.text}>Error loading</AppText>
       <TextButton
         text={Strings.netWork.textTryAgain}
-        textStyle={styles.text}
+        textStyle={[styles.text, styles.buttonText]}
         onPress={retryConnection}
         style={styles.button}
         testID="lost-connect-retry"
@@ -40,5 +41,13 @@ export function LostConnectScreen() {
 const styles = StyleSheet.create({
   picture: { width: 200, height: 250 },
   text: { fontSize: 18, textTransform: 'none' },
-  button: { marginTop: 10, padding: 10 },
+  // A filled button, so that it reads as something to press.
+  button: {
+    marginTop: 16,
+    paddingVertical: 10,
+    paddingHorizontal: 32,
+    borderRadius: 7,
+    backgroundColor: Colors.primary,
+  },
+  buttonText: { color: Colors.white, fontWeight: '600' },
 });

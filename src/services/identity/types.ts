@@ -1,3 +1,5 @@
+export type IdentityProviderName = 'line' | 'twitter' | 'facebook' | 'google' | 'apple';
+
 // What each provider's sign-in yields to the sign-in screen. Tokens and user details in these
 // records are never written to the log.
 

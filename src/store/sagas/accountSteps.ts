@@ -1,7 +1,13 @@
+import { call } from 'typed-redux-saga';
+
+import { retryAfterOf, type ApiResult } from '@/api/ApiResult';
 import { Session } from '../../config/Session';
+import { Strings } from '../../i18n/Strings';
+import { AlertBanner } from '../../services/AlertBanner';
 import { StorageKeys, StorageService } from '../../services/StorageService';
 import { makeAction } from '../actionTypes';
 import { putAction } from './effects';
+import { loadProfile } from './watchUser';
 
 /** The session's token and the stored one are the same value from here on. */
 export function keepToken(token: string): void {
@@ -11,10 +17,25 @@ export function keepToken(token: string): void {
 
 /**
  * How every kind of sign-in ends: the token is kept, the device registered and the profile
- * loaded. It is the profile load that moves the user on.
+ * loaded. It is the profile load that moves the user on; true when the user is in.
  */
-export function* signedIn(token: string) {
+export function* signedIn(token: string, onKept: () => void = () => undefined) {
   keepToken(token);
   yield* putAction(makeAction('REGISTER_DEVICE'));
-  yield* putAction(makeAction('GET_INFO_USER'));
+  onKept();
+  return yield* call(loadProfile);
+}
+
+/**
+ * The banner for a refusal that has no message of its own (a server failure, a request made
+ * too soon): try again later, after the server's wait when it names one.
+ */
+export function warnTryLater(result: ApiResult): void {
+  const seconds = retryAfterOf(result);
+  AlertBanner.warn(
+    '',
+    seconds === undefined
+      ? Strings.authenticate.textTryLater
+      : Strings.authenticate.textTryLaterSeconds.replace('{seconds}', String(seconds)),
+  );
 }

@@ -17,7 +17,7 @@ import { jp } from '../../i18n/jp';
 import { AlertBanner } from '../../services/AlertBanner';
 import { StorageKeys, StorageService } from '../../services/StorageService';
 import { makeAction, type AppAction } from '../actionTypes';
-import { createAppStore } from '../AppStore';
+import { AppStore, createAppStore } from '../AppStore';
 import { watchAuthen } from './watchAuthen';
 import { watchCountries } from './watchCountries';
 import { watchUser } from './watchUser';
@@ -206,9 +206,14 @@ describe('sign-in', () => {
     [
       'a server failure (500)',
       { status: 500, text: '<html>down</html>', contentType: 'text/html' },
-      null,
+      'textTryLater',
     ],
-    ['a 201 without a body', { status: 201 }, null],
+    ['a 201 without a body', { status: 201 }, 'textTryLater'],
+    [
+      'too many tries (429)',
+      { status: 429, json: { data: { error_code: 'YK-0429', retry_after: 30 } } },
+      'textTryLaterSeconds',
+    ],
   ])('%s', async (_label, reply, warning) => {
     routes['auth/login'] = reply;
     const store = accountStore();
@@ -219,7 +224,7 @@ describe('sign-in', () => {
     await until(() => (LoadingModal.hide as jest.Mock).mock.calls.length === 1);
     await settle();
     expect(banners().warn).toEqual(
-      warning ? [['', jp.authenticate[warning as 'textLoginFail']]] : [],
+      warning ? [['', jp.authenticate[warning as 'textLoginFail'].replace('{seconds}', '30')]] : [],
     );
     expect(banners().success).toEqual([]);
     expect(onSuccess).not.toHaveBeenCalled();
@@ -272,6 +277,9 @@ describe('sign-in', () => {
     expect(navigation).toEqual([resetTo('LoginScreen')]);
     expect(await StorageService.get(StorageKeys.KEY_USER_TOKEN)).toBe('tok-hana');
     expect(store.getState().userReducer.user).toEqual({});
+    // not "signed in" on the sign-in screen: it says the sign-in failed
+    expect(banners().success).toEqual([]);
+    expect(banners().warn).toEqual([['', jp.authenticate.textLoginFail1]]);
   });
 });
 
@@ -317,6 +325,41 @@ describe('sign-out', () => {
     expect(mockProviderCalls).toEqual(
       expect.arrayContaining(['google.configure', 'google.signOut', 'google.revokeAccess']),
     );
+  });
+});
+
+describe('start-up with a stored token', () => {
+  test('a token the server refuses: one warning, the token removed, and the sign-in screen', async () => {
+    // The app's own store: its expired-token reaction is the one the API client calls.
+    Session.user = { token: 'tok-bogus' };
+    StorageService.save(StorageKeys.KEY_USER_TOKEN, 'tok-bogus');
+    routes['user/profile'] = { status: 401, json: { data: { error_code: 'YK-0401' } } };
+    AppStore.dispatch(makeAction('GET_INFO_USER'));
+    await until(() => navigation.length >= 2);
+    await settle();
+    expect(navigation[navigation.length - 1]).toEqual(resetTo('LoginScreen'));
+    expect(banners().warn).toEqual([['', jp.authenticate.textTokenExpired]]);
+    expect(await StorageService.get(StorageKeys.KEY_USER_TOKEN)).toBeUndefined();
+    expect(Session.user).toEqual({});
+  });
+
+  test('a sign-out that ends after the failed profile load also leaves the learner on sign-in', async () => {
+    Session.user = { token: 'tok-hana' };
+    routes['user/profile'] = { status: 500, json: {} };
+    const store = accountStore();
+    store.dispatch(makeAction('GET_INFO_USER'));
+    await until(() => navigation.length === 1);
+    store.dispatch(makeAction('LOG_OUT'));
+    await until(() => navigation.length === 2);
+    expect(navigation).toEqual([resetTo('LoginScreen'), resetTo('LoginScreen')]);
+    // once the learner is in again, a sign-out leads to the main tabs as before
+    routes['user/profile'] = { json: PROFILE };
+    Session.user = { token: 'tok-hana' };
+    store.dispatch(makeAction('GET_INFO_USER'));
+    await until(() => navigation.length === 3);
+    store.dispatch(makeAction('LOG_OUT'));
+    await until(() => navigation.length === 4);
+    expect(navigation.slice(2)).toEqual([resetTo('MainScreen'), resetTo('MainScreen')]);
   });
 });
 
@@ -408,12 +451,22 @@ describe('password recovery', () => {
     ]);
 
     navigation.length = 0;
-    routes['auth/forgot-password'] = { status: 429, json: { data: { error_code: 'YK-0429' } } };
-    store.dispatch(makeAction('FORGOT_PASSWORD', { email: 'lan@example.com' }));
-    await until(() => (LoadingModal.hide as jest.Mock).mock.calls.length === 2);
-    await settle();
+    const refusals: [Reply, string][] = [
+      [
+        { status: 429, json: { data: { error_code: 'YK-0429', retry_after: 42 } } },
+        '42秒後にもう一度お試しください。',
+      ],
+      [{ status: 429, json: { data: { error_code: 'YK-0429' } } }, jp.authenticate.textTryLater],
+      [{ status: 500, json: {} }, jp.authenticate.textTryLater],
+    ];
+    for (const [index, [reply, text]] of refusals.entries()) {
+      routes['auth/forgot-password'] = reply;
+      store.dispatch(makeAction('FORGOT_PASSWORD', { email: 'lan@example.com' }));
+      await until(() => (LoadingModal.hide as jest.Mock).mock.calls.length === index + 2);
+      await settle();
+      expect(banners().warn[index]).toEqual(['', text]);
+    }
     expect(navigation).toEqual([]);
-    expect(banners().warn).toEqual([]);
   });
 
   test('step 2: an accepted code stores the reset token; a wrong one is refused', async () => {

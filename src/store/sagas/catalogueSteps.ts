@@ -8,7 +8,12 @@ import { putAction } from './effects';
  * Loads the lesson groups of one course. Shared by the course listener and the home data, which
  * runs it inside its own worker so that a course request of the screen does not cancel it.
  */
-export function* loadLessonGroups(packageSlug: string, courseSlug: string, onSuccess: Callback) {
+export function* loadLessonGroups(
+  packageSlug: string,
+  courseSlug: string,
+  onSuccess: Callback,
+  onFailure: Callback = () => undefined,
+) {
   yield* putAction(makeAction('LOADING_GET_LIST_GROUP', { loading: true }));
   try {
     const outcome = yield* call(Api.catalogue.courseLessons, {
@@ -20,6 +25,8 @@ export function* loadLessonGroups(packageSlug: string, courseSlug: string, onSuc
         makeAction('GET_LIST_GROUP_LESSON_SUCCESS', { listGroupLesson: outcome.data }),
       );
       onSuccess();
+    } else {
+      onFailure();
     }
   } finally {
     // Also when the request failed or a newer request cancelled this one.

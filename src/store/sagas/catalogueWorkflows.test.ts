@@ -226,19 +226,22 @@ describe('lesson groups', () => {
     });
   });
 
-  test('a failure keeps the previous groups, ends the loading flag and does not call back', async () => {
+  test('a failure keeps the previous groups, ends the loading flag and reports the failure', async () => {
     store.dispatch(
       makeAction('GET_LIST_GROUP_LESSON_SUCCESS', { listGroupLesson: [group(1, 'old')] }),
     );
     const onSuccess = jest.fn();
+    const onFailure = jest.fn();
     store.dispatch(
       makeAction('GET_LIST_GROUP_LESSON', {
         packageSlug: 'level-n5',
         courseSlug: 'kanji',
         onSuccess,
+        onFailure,
       }),
     );
     await answered('lesson/course-lessons');
+    await until(() => onFailure.mock.calls.length === 1, 'the failure report');
     expect(store.getState().courseReducer).toEqual({
       listGroupLesson: [group(1, 'old')],
       loading: false,

@@ -11,8 +11,9 @@ import { AlertBanner } from '../../services/AlertBanner';
 import { signOutOfProviders } from '../../services/identity/signOutOfProviders';
 import { StorageKeys, StorageService } from '../../services/StorageService';
 import { makeAction, type ActionOf } from '../actionTypes';
-import { signedIn } from './accountSteps';
+import { signedIn, warnTryLater } from './accountSteps';
 import { listen, putAction } from './effects';
+import { SignOutDestination } from './signOutDestination';
 import { withLoading } from './withLoading';
 
 export function* loginIn({ account, onSuccess }: ActionOf<'LOGIN_IN'>) {
@@ -21,14 +22,22 @@ export function* loginIn({ account, onSuccess }: ActionOf<'LOGIN_IN'>) {
     password: account.password,
   });
   if (outcome.ok) {
-    yield* signedIn(outcome.data);
-    onSuccess();
-    AlertBanner.success('', Strings.authenticate.textLoginSuccess);
+    // The account and password were right: they may be remembered even if the profile fails.
+    yield* signedInBanner(yield* signedIn(outcome.data, onSuccess));
   } else if (outcome.status === Status.NOT_EXITS) {
     AlertBanner.warn('', Strings.authenticate.textLoginFail);
   } else if (outcome.status === Status.NETWORK_ERROR) {
     AlertBanner.warn('', Strings.authenticate.textConnectFail);
+  } else {
+    warnTryLater(outcome.result);
   }
+}
+
+// "Signed in" only once the learner is really in: a profile that does not load leaves them on
+// the sign-in screen, which must not say the opposite.
+function* signedInBanner(inside: boolean) {
+  if (inside) AlertBanner.success('', Strings.authenticate.textLoginSuccess);
+  else AlertBanner.warn('', Strings.authenticate.textLoginFail1);
 }
 
 export function* logOut() {
@@ -39,7 +48,7 @@ export function* logOut() {
   Session.user = {};
   yield* call(() => removal);
   signOutOfProviders();
-  NavigationService.reset(Routes.MAIN_SCREEN);
+  NavigationService.reset(SignOutDestination.take());
 }
 
 export function* signUp({ account }: ActionOf<'SIGN_UP'>) {
@@ -63,14 +72,20 @@ export function* forgotPassword({ email }: ActionOf<'FORGOT_PASSWORD'>) {
   const outcome = yield* withLoading(Api.auth.forgotPassword, { email });
   if (outcome.ok) {
     NavigationService.navigate(Routes.OTP_CONFIRM_PASSWORD_SCREEN, { email });
+  } else if (outcome.status === Status.NETWORK_ERROR) {
+    AlertBanner.warn('', Strings.authenticate.textConnectFail);
+  } else if (outcome.status === Status.NOT_EXITS) {
+    AlertBanner.warn('', Strings.validate.hintValidateEmailInvalidate);
+  } else {
+    // Asked again too soon, or the server could not send: say so instead of nothing.
+    warnTryLater(outcome.result);
   }
 }
 
 export function* loginSocial({ account }: ActionOf<'LOGIN_SOCIAL'>) {
   const outcome = yield* withLoading(Api.auth.authenticate, account);
   if (outcome.ok) {
-    yield* signedIn(outcome.data);
-    AlertBanner.success('', Strings.authenticate.textLoginSuccess);
+    yield* signedInBanner(yield* signedIn(outcome.data));
   } else {
     AlertBanner.warn('', Strings.authenticate.textLoginFail1);
   }

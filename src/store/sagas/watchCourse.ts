@@ -8,8 +8,9 @@ function* getListGroupLesson({
   packageSlug,
   courseSlug,
   onSuccess,
+  onFailure,
 }: ActionOf<'GET_LIST_GROUP_LESSON'>) {
-  yield* loadLessonGroups(packageSlug, courseSlug, onSuccess);
+  yield* loadLessonGroups(packageSlug, courseSlug, onSuccess, onFailure);
 }
 
 /** Catalogue workflows: the lesson groups of a chosen course. */

@@ -12,18 +12,27 @@ import { AlertBanner } from '../../services/AlertBanner';
 import { PushService } from '../../services/PushService';
 import { makeAction, type ActionOf } from '../actionTypes';
 import { listen, putAction } from './effects';
+import { SignOutDestination } from './signOutDestination';
 
-export function* getInfoUser() {
+/** Loads the profile and moves the user on; true when the user is in. */
+export function* loadProfile() {
   const outcome = yield* call(Api.user.profile);
   if (outcome.ok) {
     const user = outcome.data;
     Session.user = { ...user, token: Session.user.token };
     yield* putAction(makeAction('GET_INFO_USER_SUCCESS', { user }));
+    SignOutDestination.clear();
     NavigationService.reset(Routes.MAIN_SCREEN);
-  } else {
-    // Also after a lost connection: the stored token stays for the next start.
-    NavigationService.reset(Routes.LOGIN_SCREEN);
+    return true;
   }
+  // Also after a lost connection: the stored token stays for the next start.
+  SignOutDestination.requireSignIn();
+  NavigationService.reset(Routes.LOGIN_SCREEN);
+  return false;
+}
+
+export function* getInfoUser() {
+  yield* loadProfile();
 }
 
 export function* changePassword({ password }: ActionOf<'CHANGE_PASSWORD'>) {

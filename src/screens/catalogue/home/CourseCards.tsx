@@ -46,7 +46,9 @@ function CourseCard({ course, onPress }: { course: Course; onPress: () => void }
 /** One card per course of the shown package; choosing a new one loads its lesson groups. */
 export function CourseCards({ courses }: { courses: Course[] }) {
   const [cards, setCards] = useState<Course[]>(courses);
-  const lastRequested = useRef<number | undefined>(undefined);
+  // The course whose groups are shown, and the one whose groups are on their way.
+  const loaded = useRef<number | undefined>(undefined);
+  const pending = useRef<number | undefined>(undefined);
   const shown = useRef(courses);
   const [entrance] = useState(() => new Animated.Value(0));
 
@@ -56,7 +58,8 @@ export function CourseCards({ courses }: { courses: Course[] }) {
       const marked = chooseKanji(courses);
       setCards(marked);
       // The home data already asked for the groups of the first course.
-      lastRequested.current = marked.find((course) => course.choose)?.id;
+      loaded.current = marked.find((course) => course.choose)?.id;
+      pending.current = undefined;
     }
     if (!courses.length) return;
     entrance.setValue(0);
@@ -68,12 +71,28 @@ export function CourseCards({ courses }: { courses: Course[] }) {
     }).start();
   }, [courses, entrance]);
 
+  const mark = (id: number | undefined) =>
+    setCards((current) => current.map((card) => ({ ...card, choose: card.id === id })));
+
   const press = (course: Course) => {
-    setCards((current) => current.map((card) => ({ ...card, choose: card.id === course.id })));
-    if (course.id !== lastRequested.current) {
-      lastRequested.current = course.id;
-      CourseActions.getListGroupLesson(course.packageSlug ?? '', course.slug);
-    }
+    mark(course.id);
+    if (course.id === (pending.current ?? loaded.current)) return;
+    pending.current = course.id;
+    CourseActions.getListGroupLesson(
+      course.packageSlug ?? '',
+      course.slug,
+      () => {
+        if (pending.current !== course.id) return;
+        loaded.current = course.id;
+        pending.current = undefined;
+      },
+      () => {
+        // The old groups stay on screen, so the old card stays chosen; a new press retries.
+        if (pending.current !== course.id) return;
+        pending.current = undefined;
+        mark(loaded.current);
+      },
+    );
   };
 
   const translateX = entrance.interpolate({ inputRange: [0, 1], outputRange: [Metrics.WIDTH, 0] });

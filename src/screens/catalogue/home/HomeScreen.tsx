@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { Animated, ScrollView, StyleSheet } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
@@ -14,6 +14,7 @@ import { useAppSelector } from '../../../store/AppStore';
 import { HomeActions } from '../../../store/HomeActions';
 import { LessonGroupList } from './LessonGroupList';
 import { PackageTabs } from './PackageTabs';
+import { PullToRefresh } from './PullToRefresh';
 import { packageRowTop } from './packageTabsModel';
 import { RecentLessonsStrip } from './RecentLessonsStrip';
 
@@ -42,6 +43,8 @@ function HomeScreenView() {
     setRefreshing(true);
     HomeActions.getHomeData(() => setRefreshing(false));
   }, []);
+
+  const readOffset = useCallback(() => offset.current, []);
 
   const onPressFirstPackage = useCallback(() => {
     const top = packageRowTop(Metrics.SCALE);
@@ -77,37 +80,34 @@ function HomeScreenView() {
         loginButton={visitor}
         onPressLogin={() => NavigationService.navigate(Routes.LOGIN_SCREEN)}
       />
-      <Animated.ScrollView
-        ref={scroller}
-        testID="home-scroll"
-        style={styles.scroll}
-        pointerEvents={disabled ? 'auto' : 'none'}
-        scrollEnabled={disabled}
-        keyboardShouldPersistTaps="handled"
-        scrollEventThrottle={16}
-        onScroll={onScroll}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            colors={[Colors.primary]}
-            tintColor={Colors.primary}
-          />
-        }
-      >
-        {hasHistory ? (
-          <Animated.View style={{ opacity: stripOpacity }}>
-            <RecentLessonsStrip history={history} />
-          </Animated.View>
-        ) : null}
-        <PackageTabs
-          listPackage={listPackage}
-          hasHistory={hasHistory}
-          scrollY={scrollY}
-          onPressFirst={onPressFirstPackage}
-        />
-        <LessonGroupList />
-      </Animated.ScrollView>
+      <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} offset={readOffset}>
+        {(refreshControl) => (
+          <Animated.ScrollView
+            ref={scroller}
+            testID="home-scroll"
+            style={styles.scroll}
+            pointerEvents={disabled ? 'auto' : 'none'}
+            scrollEnabled={disabled}
+            keyboardShouldPersistTaps="handled"
+            scrollEventThrottle={16}
+            onScroll={onScroll}
+            refreshControl={refreshControl}
+          >
+            {hasHistory ? (
+              <Animated.View style={{ opacity: stripOpacity }}>
+                <RecentLessonsStrip history={history} />
+              </Animated.View>
+            ) : null}
+            <PackageTabs
+              listPackage={listPackage}
+              hasHistory={hasHistory}
+              scrollY={scrollY}
+              onPressFirst={onPressFirstPackage}
+            />
+            <LessonGroupList />
+          </Animated.ScrollView>
+        )}
+      </PullToRefresh>
     </ScreenContainer>
   );
 }

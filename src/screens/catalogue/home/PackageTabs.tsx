@@ -133,7 +133,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     backgroundColor: Colors.white,
   },
-  badgeText: { color: Colors.badgePink, fontSize: 9 },
+  // Small, but still readable.
+  badgeText: { color: Colors.badgePink, fontSize: 11, lineHeight: 14 },
   indicator: {
     position: 'absolute',
     left: 0,

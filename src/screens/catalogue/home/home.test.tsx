@@ -198,14 +198,38 @@ describe('home screen', () => {
     expect(getListGroupLesson).not.toHaveBeenCalled();
     fireEvent.press(card('grammar'));
     fireEvent.press(card('grammar'));
-    expect(getListGroupLesson.mock.calls).toEqual([['level-n5', 'grammar']]);
+    expect(getListGroupLesson.mock.calls).toEqual([
+      ['level-n5', 'grammar', expect.any(Function), expect.any(Function)],
+    ]);
     expect(card('grammar').props.accessibilityState).toMatchObject({ selected: true });
     expect(card('kanji').props.accessibilityState).toMatchObject({ selected: false });
     fireEvent.press(card('kanji'));
-    expect(getListGroupLesson.mock.calls).toEqual([
+    expect(getListGroupLesson.mock.calls.map((call) => call.slice(0, 2))).toEqual([
       ['level-n5', 'grammar'],
       ['level-n5', 'kanji'],
     ]);
+  });
+
+  test('course cards: a failed group request leaves the old course chosen; a second press retries', () => {
+    renderWithStore(<HomeScreen />);
+    store(makeAction('GET_PACKAGE_COURSE_SUCCESS', { listPackage: PACKAGES }));
+    const card = (slug: string) => screen.getByTestId(`course-card-${slug}`);
+    const selected = (slug: string) => card(slug).props.accessibilityState.selected;
+
+    fireEvent.press(card('grammar'));
+    expect(selected('grammar')).toBe(true);
+    const [, , , fail] = getListGroupLesson.mock.calls[0];
+    act(() => fail());
+    expect([selected('kanji'), selected('grammar')]).toEqual([true, false]);
+
+    fireEvent.press(card('grammar'));
+    expect(getListGroupLesson).toHaveBeenCalledTimes(2);
+    const [, , succeed] = getListGroupLesson.mock.calls[1];
+    act(() => succeed());
+    expect(selected('grammar')).toBe(true);
+    // the groups shown are grammar's now: pressing it again asks for nothing
+    fireEvent.press(card('grammar'));
+    expect(getListGroupLesson).toHaveBeenCalledTimes(2);
   });
 
   test('the recent strip shows only with a history; a card reopens its lesson', () => {

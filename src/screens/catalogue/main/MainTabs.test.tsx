@@ -71,6 +71,23 @@ describe('main tabs', () => {
     });
   });
 
+  test('pages not in view are hidden from assistive technology', () => {
+    renderWithStore(<MainTabs />);
+    fireEvent.press(tab(Strings.authenticate.textNotification));
+    const hidden = (name: string) =>
+      screen.getByTestId(`page-${name}`, { includeHiddenElements: true }).props['aria-hidden'];
+    expect(hidden('NOTIFICATION_SCREEN')).toBe(false);
+    expect(['HomeScreen', 'SEARCH_SCREEN', 'PROFILE_SCREEN'].map(hidden)).toEqual([
+      true,
+      true,
+      true,
+    ]);
+    fireEvent.press(tab(Strings.authenticate.textHome));
+    expect(hidden('HomeScreen')).toBe(false);
+    expect(hidden('NOTIFICATION_SCREEN')).toBe(true);
+    expect(screen.queryByText('notifications page')).toBeNull();
+  });
+
   test('back on another tab selects home; back on home closes the app and clears the store', () => {
     renderWithStore(<MainTabs />);
     fireEvent.press(tab(Strings.authenticate.textSearch));

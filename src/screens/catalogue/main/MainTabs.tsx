@@ -14,6 +14,8 @@ import { ProfileMenu } from '../profile/ProfileMenu';
 import { SearchTab } from '../SearchTab';
 import { decideBack } from './backRules';
 import { BottomNavigatorTabBar } from './BottomNavigatorTabBar';
+import { TabPage } from './TabPage';
+import { useTabHistory } from './useTabHistory';
 import { TAB_BAR_BASE_HEIGHT } from './tabBarGeometry';
 import { initialTabRoutes, type TabRecord } from './tabRoutes';
 
@@ -72,11 +74,13 @@ export function MainTabs({ LessonSheet }: MainTabsProps) {
     movePager(state.index);
   }, [state.index, movePager]);
 
-  const onPressChangeTab = useCallback((position: number, route: TabRecord) => {
+  const showTab = useCallback((position: number) => {
     setState((previous) => {
       const key = position + 1;
+      const name = previous.routes[position]?.name ?? Routes.HOME_SCREEN;
+      if (previous.index === position) return previous;
       if (previous.createdTabs.includes(key)) {
-        return { ...previous, index: position, currentScreen: route.name };
+        return { ...previous, index: position, currentScreen: name };
       }
       const routes = previous.routes.map((tab, at) =>
         at === position ? { ...tab, screen: createTabScreen(position) } : tab,
@@ -86,10 +90,19 @@ export function MainTabs({ LessonSheet }: MainTabsProps) {
         routes,
         createdTabs: [...previous.createdTabs, key],
         index: position,
-        currentScreen: route.name,
+        currentScreen: name,
       };
     });
   }, []);
+
+  const recordTab = useTabHistory(showTab);
+  const onPressChangeTab = useCallback(
+    (position: number, _route: TabRecord) => {
+      recordTab(position);
+      showTab(position);
+    },
+    [recordTab, showTab],
+  );
 
   useEffect(() => {
     const onBack = (): boolean => {
@@ -147,10 +160,15 @@ export function MainTabs({ LessonSheet }: MainTabsProps) {
         showsHorizontalScrollIndicator={false}
         style={styles.pager}
       >
-        {state.routes.map((route) => (
-          <View key={route.key} style={styles.page} testID={`page-${route.name}`}>
+        {state.routes.map((route, position) => (
+          <TabPage
+            key={route.key}
+            selected={position === state.index}
+            style={styles.page}
+            testID={`page-${route.name}`}
+          >
             {route.screen}
-          </View>
+          </TabPage>
         ))}
       </ScrollView>
       {LessonSheet ? <LessonSheet onFullScreen={onFullScreen} /> : null}

@@ -9,7 +9,8 @@ import { PrivacyActions } from '../../../store/PrivacyActions';
 
 export type PageTypeChooserHandle = { showModal: (x: number, y: number) => void };
 
-const BOX = { width: 145, height: 90 };
+// Wide enough for the longest Vietnamese title on one line.
+const BOX = { width: 190, height: 90 };
 const OPEN_MS = 250;
 const CLOSE_MS = 150;
 

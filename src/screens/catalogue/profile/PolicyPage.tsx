@@ -14,6 +14,7 @@ import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Colors } from '../../../config/Colors';
 import { Metrics } from '../../../config/Metrics';
 import { Strings } from '../../../i18n/Strings';
+import { openLink } from '../../../markup/openLink';
 import { useAppSelector } from '../../../store/AppStore';
 import { PRIVACY_POLICY } from '../../../store/constants';
 import { PrivacyActions } from '../../../store/PrivacyActions';
@@ -26,6 +27,11 @@ const CONTENT_WIDTH = Metrics.WIDTH - 2 * SIDE;
 const SKIPPED_TAGS = ['img', 'picture', 'svg', 'iframe', 'video', 'audio', 'script'];
 const PAGE_IGNORED_STYLES = ['fontFamily'] as const;
 const SECTION_IGNORED_STYLES = ['fontFamily', 'fontSize'] as const;
+// The pages come from the server: their links go through the same safe-address check as
+// lesson markup instead of straight to the system.
+const LINKS = {
+  a: { onPress: (_event: GestureResponderEvent, href: string) => void openLink(href) },
+};
 
 function titleOf(type: number | undefined): string {
   if (type === PRIVACY_POLICY.PRIVACY) return Strings.privacy.privacyPolicy;
@@ -62,15 +68,12 @@ export function PolicyPage() {
 
   const html = useMemo(() => pageHtml(pages), [pages]);
 
-  const openChooser = (event: GestureResponderEvent) => {
-    const { pageX, pageY, locationX, locationY } = event.nativeEvent;
-    // The centre of the 50-point button, whatever point of it was touched.
-    chooser.current?.showModal(pageX + (25 - locationX), pageY + (25 - locationY));
-  };
+  // At the centre of the menu button, taken from its measured frame.
+  const openChooser = ({ x, y }: { x: number; y: number }) => chooser.current?.showModal(x, y);
 
   return (
     <ScreenContainer style={styles.container} testID="policy-page">
-      <LogoHeader leftButton rightButton onRightPress={openChooser} />
+      <LogoHeader leftButton rightButton onRightPressAt={openChooser} />
       <ScrollView ref={scroller} contentContainerStyle={styles.body}>
         <AppText style={styles.title} testID="policy-title">
           {titleOf(pages.type)}
@@ -81,6 +84,7 @@ export function PolicyPage() {
             source={{ html }}
             ignoredDomTags={SKIPPED_TAGS}
             ignoredStyles={[...PAGE_IGNORED_STYLES]}
+            renderersProps={LINKS}
           />
         ) : null}
         {sections.map((rule) => (
@@ -101,6 +105,7 @@ export function PolicyPage() {
                   source={{ html: sectionHtml(rule.content) }}
                   ignoredDomTags={SKIPPED_TAGS}
                   ignoredStyles={[...SECTION_IGNORED_STYLES]}
+                  renderersProps={LINKS}
                 />
               </View>
             ) : null}

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import { Utils } from '@/registry/Utils';
@@ -17,6 +17,21 @@ import { BottomNavigatorTabBar } from '../main/BottomNavigatorTabBar';
 import { renderWithStore } from '../../../../test/render';
 import { PolicyPage } from './PolicyPage';
 import { ProfileMenu } from './ProfileMenu';
+
+type Measurable = {
+  measureInWindow: (done: (x: number, y: number, width: number, height: number) => void) => void;
+};
+
+/** The nearest component above a host element that can measure its frame. */
+type TreeNode = { parent: TreeNode | null; instance: unknown };
+
+function measuredAncestor(element: TreeNode): Measurable {
+  for (let node: TreeNode | null = element; node; node = node.parent) {
+    const instance = node.instance as Partial<Measurable> | null;
+    if (instance && typeof instance.measureInWindow === 'function') return instance as Measurable;
+  }
+  throw new Error('nothing measurable above the element');
+}
 
 const sheet = {
   show: jest.fn(),
@@ -140,18 +155,54 @@ describe('policy page', () => {
     expect(screen.queryByText('Rule one')).toBeNull();
   });
 
+  test('links in the page and its sections open only web and mail addresses', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(PrivacyActions, 'getPrivacyPolicy').mockImplementation(() => undefined);
+    renderWithStore(<PolicyPage />);
+    const withLinks = {
+      privacy_policy: {
+        content:
+          '<p><a href="https://sakuvora.example/help">help page</a> <a href="javascript:alert(1)">script link</a></p>',
+      },
+      rules: [
+        {
+          id: 1,
+          rule_title: 'Contact',
+          content:
+            '<p><a href="mailto:help@sakuvora.example">write to us</a> <a href="intent://x">app link</a></p>',
+        },
+      ],
+    };
+    act(
+      () =>
+        void AppStore.dispatch(
+          makeAction('GET_PRIVACY_SUCCESS', { privacy: withLinks, siteType: 1 }),
+        ),
+    );
+    fireEvent.press(screen.getByText('Contact'));
+    for (const text of ['help page', 'script link', 'write to us', 'app link']) {
+      await act(async () => void fireEvent.press(screen.getByText(text)));
+    }
+    expect(openURL.mock.calls).toEqual([
+      ['https://sakuvora.example/help'],
+      ['mailto:help@sakuvora.example'],
+    ]);
+  });
+
   test('the chooser asks for the page picked', () => {
     jest.spyOn(PrivacyActions, 'getPrivacyPolicy').mockImplementation(() => undefined);
     const getTerms = jest
       .spyOn(PrivacyActions, 'getTermService')
       .mockImplementation(() => undefined);
     renderWithStore(<PolicyPage />);
-    fireEvent.press(screen.getByTestId('header-menu'), {
-      nativeEvent: { pageX: 350, pageY: 40, locationX: 30, locationY: 20 },
-    });
-    // Opened at the button's centre (345, 45): its top left corner 145 to the left, 20 up.
+    // The button's frame, as the platform measures it; the press itself carries no point (as
+    // on the web).
+    const button = measuredAncestor(screen.getByTestId('header-menu'));
+    jest.spyOn(button, 'measureInWindow').mockImplementation((done) => done(320, 20, 50, 50));
+    fireEvent.press(screen.getByTestId('header-menu'), { nativeEvent: {} });
+    // Opened at the button's centre (345, 45): its top left corner 190 to the left, 20 up.
     expect(StyleSheet.flatten(screen.getByTestId('page-chooser').props.style)).toMatchObject({
-      left: 200,
+      left: 155,
       top: 25,
     });
     fireEvent.press(screen.getByText(Strings.privacy.termService));

@@ -1,0 +1,41 @@
+/** The origin of an address, or undefined for an empty or unreadable one. */
+export function originOf(address: string | undefined): string | undefined {
+  if (!address) return undefined;
+  try {
+    const { origin } = new URL(address);
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The headers of the web app's pages. The policy allows the app's own origin and the other
+ * origins it talks to (API root, content host, analytics host); styles are inline because
+ * react-native-web writes them into the page at run time.
+ */
+export function webSecurityHeaders(otherOrigins: readonly string[]): Record<string, string> {
+  const others = [...new Set(otherOrigins)].join(' ');
+  const withOthers = (...sources: string[]) => [...sources, others].filter(Boolean).join(' ');
+  const policy = [
+    `default-src 'self'`,
+    `script-src ${withOthers(`'self'`)}`,
+    `style-src 'self' 'unsafe-inline'`,
+    `img-src ${withOthers(`'self'`, 'data:', 'blob:')}`,
+    `media-src ${withOthers(`'self'`, 'data:', 'blob:')}`,
+    `font-src 'self' data:`,
+    `connect-src ${withOthers(`'self'`)}`,
+    `frame-src ${withOthers(`'self'`)}`,
+    `worker-src 'self' blob:`,
+    `object-src 'none'`,
+    `base-uri 'self'`,
+    `form-action 'self'`,
+    `frame-ancestors 'none'`,
+  ].join('; ');
+  return {
+    'Content-Security-Policy': policy,
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+    'X-Frame-Options': 'DENY',
+  };
+}
