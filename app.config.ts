@@ -186,7 +186,8 @@ const config: ExpoConfig = {
     ],
     'expo-secure-store',
     'expo-audio',
-    'expo-video',
+    // Lessons keep playing while the app is in the background.
+    ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: false }],
     'expo-screen-orientation',
     ...identityPlugins,
   ],

@@ -40,12 +40,12 @@ const expoProject = (displayName, testMatch) => ({
   transformIgnorePatterns: [`/node_modules/(?!(${esm}))`],
   setupFiles: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  // The first render of a suite loads most of React Native; on a busy machine that alone can
-  // pass jest's 5 s default.
-  testTimeout: 20000,
 });
 
 module.exports = {
+  // The first render of a suite loads most of React Native; on a busy machine that alone can
+  // pass jest's 5 s default.
+  testTimeout: 20000,
   projects: [
     expoProject('unit', ['<rootDir>/src/**/*.test.ts', '<rootDir>/test/**/*.test.ts']),
     expoProject('component', ['<rootDir>/src/**/*.test.tsx']),

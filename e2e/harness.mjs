@@ -128,6 +128,8 @@ export async function launchBrowser() {
 export async function openApp(browser, origin, { storage = {}, viewport = PHONE } = {}) {
   const context = await browser.newContext({ viewport, locale: 'ja-JP', timezoneId: 'Asia/Tokyo' });
   await context.addInitScript((entries) => {
+    // Frames inside the app (a PDF viewer) have no storage of their own to seed.
+    if (window.top !== window) return;
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);

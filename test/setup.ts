@@ -33,3 +33,16 @@ jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ granted: false })),
   getExpoPushTokenAsync: jest.fn(async () => ({ data: '' })),
 }));
+
+// The device PDF view needs its native side (and react-native-blob-util's); a plain view stands in.
+jest.mock('react-native-pdf', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    __esModule: true,
+    default: (props: object) => createElement(View, { testID: 'pdf-view', ...props }),
+  };
+});
+
+// The media player is native; a small stand-in keeps its listeners so tests can report events.
+jest.mock('expo-video', () => jest.requireActual<typeof import('./fakeVideo')>('./fakeVideo'));

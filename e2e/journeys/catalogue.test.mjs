@@ -36,6 +36,18 @@ async function signIn(origin, email, password) {
 
 const mainTabs = (page) => page.getByTestId('main-tabs');
 
+/** A video lesson opens in the sheet over the tabs: down into the mini-player, then closed. */
+async function closeLessonSheet(page) {
+  await page.getByTestId('lesson-sheet').waitFor();
+  await page.waitForTimeout(500);
+  await page.mouse.move(200, 100);
+  await page.mouse.down();
+  for (let y = 100; y <= 500; y += 20) await page.mouse.move(200, y);
+  await page.mouse.up();
+  await page.getByRole('button', { name: 'mini-close' }).click();
+  await page.getByTestId('lesson-sheet').waitFor({ state: 'detached' });
+}
+
 async function openGroup(page, name) {
   await page.getByTestId('lesson-groups').getByText(name, { exact: true }).click();
 }
@@ -164,9 +176,12 @@ describe('catalogue', () => {
     const recent = page.getByTestId('recent-lessons');
     await recent.getByText('視聴した動画', { exact: true }).waitFor({ timeout: 10000 });
     await recent.getByText('四から十まで読もう', { exact: true }).waitFor();
+    await closeLessonSheet(page);
     await page.getByText('一・二・三：数の漢字', { exact: true }).last().click();
     await recent.getByText('一・二・三：数の漢字', { exact: true }).waitFor();
+    await closeLessonSheet(page);
     await page.getByText('四から十まで読もう', { exact: true }).last().click();
+    await closeLessonSheet(page);
     await page.waitForFunction(
       () =>
         document.querySelector('[data-testid="recent-lessons"]')?.textContent?.indexOf('四から') <

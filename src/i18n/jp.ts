@@ -123,6 +123,11 @@ export const jp: TextTable = {
     textQuizTest: 'クイズ',
     textUndefind: '未定義',
     textNoDocument: 'ファイルが見つかりません',
+    // The lesson sheet's tab titles are Japanese in both languages.
+    titleTabComment: 'コメント',
+    titleTabDocument: '教材',
+    textDocumentName: '文法レッスン1',
+    textPdfFile: 'PDF file',
   },
   home: {
     textPrepare: '準備',

@@ -122,6 +122,11 @@ export const vi = {
     textQuizTest: 'Quiz',
     textUndefind: 'Không xác định',
     textNoDocument: 'Không tìm thấy tài liệu',
+    // The lesson sheet's tab titles are Japanese in both languages.
+    titleTabComment: 'コメント',
+    titleTabDocument: '教材',
+    textDocumentName: '文法レッスン1',
+    textPdfFile: 'PDF file',
   },
   home: {
     textPrepare: 'Chuẩn bị',

@@ -27,28 +27,43 @@ export type FloatingVideoHandle = {
   isFullScreen: () => boolean;
 };
 
+/** A progress report of the player: the media's current time in seconds. */
+export type ProgressReport = { currentTime: number };
+
 /** The video player inside the sheet. */
 export type VideoPlayerHandle = {
+  /** Back to 0 of 0, no marks, out of full screen; the media seeks to the start. */
   reset: () => void;
+  /** Shows the controls; unless ms is −1 they fade out again after ms (default 2000). */
+  showControler: (ms?: number) => void;
   hideControler: () => void;
-  /** The start times (seconds) of the in-video questions, drawn on the progress bar. */
-  setMarks: (times: readonly number[]) => void;
+  /** The start times (seconds) of the in-video questions, drawn on the seek track. */
+  setMarks: (marks: readonly unknown[]) => void;
   /** Enters or leaves full screen. */
   onPressFullScreen: () => void;
   setPaused: (paused: boolean) => void;
   setShowControl: (shown: boolean) => void;
+  /** Unset counts as playing. */
+  isPaused: () => boolean | undefined;
+  isFinished: () => boolean;
+  /** True from a slide's start until 300 ms after its end. */
+  isSliding: () => boolean;
 };
 
 /** The draggable container of the sheet with its mini-player bar. */
 export type FloatingContainerHandle = {
-  scrollListContentToTop: () => void;
-  /** Settles the sheet at the top (true) or minimised (false). */
-  onAnimatedRelease: (toTop: boolean) => void;
-  setRatioMin: (ratio: number) => void;
-  setPlayState: (paused: boolean, ended: boolean) => void;
-  setFullScreenVideo: (fullScreen: boolean) => void;
-  setText: (title: string) => void;
+  /** Animates the sheet to an offset; the completion runs only when nothing interrupted it. */
+  onAnimatedRelease: (target: number, completion?: () => void, duration?: number) => void;
+  /** Back to full size. */
+  setRatioMin: () => void;
+  setPlayState: (paused: boolean, ended?: boolean) => void;
+  /** The elapsed time for the mini bar. */
+  setText: (report: ProgressReport) => void;
+  /** Toggles the full-screen layout (the flag given is not used). */
+  setFullScreenVideo: (fullScreen?: boolean) => void;
   setDisablePanresponder: (disabled: boolean) => void;
+  /** Scrolls the info panel to the top and closes the reply sheet. */
+  scrollListContentToTop: () => void;
 };
 
 /** RUNNING (1): the video plays on under the question; PAUSE (2): it waits for the learner. */
@@ -56,7 +71,8 @@ export type InteractionType = 1 | 2;
 
 /** The in-video quiz overlay. */
 export type VideoQuizHandle = {
-  showQuestion: (index: number, interactionType: InteractionType) => void;
+  showQuestion: (index: number, interactionType: number) => void;
+  /** Closes without telling the host. */
   hide: () => void;
 };
 

@@ -2,7 +2,9 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarHidden } from 'expo-status-bar';
 
 import { debugLog } from '@/utils/log';
+import { SystemBars } from './SystemBars';
 import { showNavigationBar } from './systemChrome/navigationBar';
+import { VideoOrientation } from './VideoOrientation';
 
 /** The device's orientation and system bars, as the screens ask for them. */
 export const SystemChrome = {
@@ -16,5 +18,17 @@ export const SystemChrome = {
   showSystemBars(): void {
     showNavigationBar();
     setStatusBarHidden(false);
+  },
+
+  /** The video over the whole screen: bars hidden, turned to landscape. */
+  enterVideoFullScreen(): void {
+    SystemBars.hideNavigationBar();
+    setStatusBarHidden(true);
+    VideoOrientation.landscape();
+  },
+
+  leaveVideoFullScreen(): void {
+    SystemChrome.showSystemBars();
+    VideoOrientation.portrait();
   },
 };

@@ -7,3 +7,9 @@ export function showNavigationBar(): void {
     debugLog('navigation bar unavailable', error),
   );
 }
+
+export function hideNavigationBar(): void {
+  NavigationBar.setVisibilityAsync('hidden').catch((error: unknown) =>
+    debugLog('navigation bar unavailable', error),
+  );
+}

@@ -1,2 +1,3 @@
 /** Only Android has a navigation bar the app can hide. */
 export function showNavigationBar(): void {}
+export function hideNavigationBar(): void {}

@@ -1,0 +1,155 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import React, { useImperativeHandle, useRef, useState } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  type GestureResponderHandlers,
+} from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { Colors } from '../../config/Colors';
+import { Metrics } from '../../config/Metrics';
+import type { LessonComponent } from '@/models';
+import { TimeFormat } from '../../utils/TimeFormat';
+import { MINI_RATIO } from './dragRules';
+import { DRAG_SURFACE } from './dragSurface';
+import type { ProgressReport } from '@/registry/handles';
+
+export type ButtonFloatingHandle = {
+  setPlayState: (paused: boolean, ended?: boolean) => void;
+  setTextTime: (report: ProgressReport) => void;
+};
+
+export type ButtonFloatingViewProps = {
+  ref?: React.Ref<ButtonFloatingHandle>;
+  data?: LessonComponent | false;
+  heightVideo: number;
+  translateController: Animated.AnimatedInterpolation<number>;
+  opacityController: Animated.AnimatedInterpolation<number>;
+  panresponder: GestureResponderHandlers;
+  /** True while the sheet is at the top: the text area does not bring it up. */
+  disable: boolean;
+  onPressPlay: () => void;
+  onPressClose: () => void;
+  onPressMovetoTop: () => void;
+  onPressReset: () => void;
+};
+
+type TimeHandle = { setText: (text: string) => void };
+
+/** The elapsed time: redrawn alone on each report. */
+function TextProgressTime({ ref }: { ref: React.Ref<TimeHandle> }) {
+  const [text, setText] = useState(TimeFormat.formatSecondToTime(0));
+  useImperativeHandle(ref, () => ({ setText }), []);
+  return (
+    <AppText style={styles.time} numberOfLines={1} testID="mini-time">
+      {text}
+    </AppText>
+  );
+}
+
+/** The mini-player bar beside the small video: name, time, play or replay, close. */
+export function ButtonFloatingView({
+  ref,
+  data,
+  heightVideo,
+  translateController,
+  opacityController,
+  panresponder,
+  disable,
+  onPressPlay,
+  onPressClose,
+  onPressMovetoTop,
+  onPressReset,
+}: ButtonFloatingViewProps) {
+  const [play, setPlay] = useState(false);
+  const [ended, setEnded] = useState(false);
+  const time = useRef<TimeHandle>(null);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      setPlayState: (paused, isEnded = false) => {
+        setEnded(isEnded);
+        setPlay(paused);
+      },
+      setTextTime: (report) =>
+        time.current?.setText(TimeFormat.formatSecondToTime(report.currentTime)),
+    }),
+    [],
+  );
+
+  const onPlay = () => {
+    const next = !play;
+    if (ended) {
+      setEnded(false);
+      onPressReset();
+    } else {
+      onPressPlay();
+    }
+    setPlay(next);
+  };
+
+  const icon = ended ? 'replay' : play ? 'play-arrow' : 'pause';
+  return (
+    <Animated.View
+      {...panresponder}
+      testID="mini-bar"
+      style={[
+        styles.bar,
+        DRAG_SURFACE,
+        {
+          height: heightVideo * MINI_RATIO,
+          opacity: opacityController,
+          transform: [{ translateX: translateController }],
+        },
+      ]}
+    >
+      <Pressable
+        style={styles.texts}
+        disabled={disable}
+        onPress={onPressMovetoTop}
+        accessibilityLabel="mini-player"
+      >
+        <AppText style={styles.name} numberOfLines={1}>
+          {data ? (data.lesson_name ?? '') : ''}
+        </AppText>
+        <TextProgressTime ref={time} />
+      </Pressable>
+      <TouchableOpacity
+        style={styles.button}
+        onPress={onPlay}
+        accessibilityRole="button"
+        accessibilityLabel={`mini-${icon}`}
+      >
+        <MaterialIcons name={icon} size={28} color={Colors.text} />
+      </TouchableOpacity>
+      <TouchableOpacity
+        style={styles.button}
+        onPress={onPressClose}
+        accessibilityRole="button"
+        accessibilityLabel="mini-close"
+      >
+        <MaterialIcons name="close" size={28} color={Colors.text} />
+      </TouchableOpacity>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: Metrics.WIDTH * (1 - MINI_RATIO),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.miniBar,
+  },
+  texts: { flex: 1, height: '100%', justifyContent: 'center', paddingHorizontal: 10 },
+  name: { fontSize: 13 * Metrics.SCALE, fontWeight: '600', color: Colors.text },
+  time: { fontSize: 12, color: Colors.text2, marginTop: 2 },
+  button: { width: 50, height: '100%', alignItems: 'center', justifyContent: 'center' },
+});

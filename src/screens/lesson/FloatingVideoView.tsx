@@ -1,0 +1,256 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { LessonComponent, LessonDetail } from '@/models';
+import { Utils } from '@/registry/Utils';
+import { useAppSelector } from '../../store/AppStore';
+import { INTERACTION_TYPE, LESSON_COMPONENT_TYPE } from '../../store/constants';
+import { VideoActions } from '../../store/VideoActions';
+import { BottomNavigatorTabBar } from '../catalogue/main/BottomNavigatorTabBar';
+import type { FloatingVideoHandle } from '@/registry/handles';
+import { HomeScreen } from '../catalogue/home/HomeScreen';
+import type { LessonSheetProps } from '../catalogue/main/MainTabs';
+import { FloatingContainerView, type FloatingContainerHandle } from './FloatingContainerView';
+import type { CommentListSlot } from './LessonTabs';
+import { pickPlayable } from './pickComponent';
+import { onEnd, onProgress, onSeek, startCursor } from './questionRule';
+import type { QuizSchedule } from './quizSchedule';
+import {
+  VideoPlayer,
+  type ProgressReport,
+  type SeekReport,
+  type VideoPlayerHandle,
+} from './VideoPlayer';
+import { VideoQuizView, type VideoQuizHandle } from './VideoQuizView';
+
+export type FloatingVideoViewProps = LessonSheetProps & { CommentList?: CommentListSlot };
+
+const START_DELAY_MS = 200;
+const TO_TOP_MS = 300;
+
+const BLANK: LessonComponent = { component_type: LESSON_COMPONENT_TYPE.VIDEO, video_url: '' };
+
+/** The host of the lesson sheet: what plays, when questions come, and who hears about it. */
+export function FloatingVideoView({ onFullScreen, CommentList }: FloatingVideoViewProps) {
+  const lessonDetail = useAppSelector((state) => state.lessonReducer.lessonDetail);
+  const [visible, setVisible] = useState(false);
+  const [item, setItem] = useState<LessonComponent | false | undefined>(undefined);
+  const [isMinimize, setIsMinimize] = useState(false);
+
+  const player = useRef<VideoPlayerHandle>(null);
+  const quiz = useRef<VideoQuizHandle>(null);
+  const container = useRef<FloatingContainerHandle>(null);
+  const live = useRef({
+    visible: false,
+    isMinimize: false,
+    fullScreen: false,
+    item: undefined as LessonComponent | false | undefined,
+    listQuestionTime: [] as number[],
+    cursor: startCursor(),
+    interactionType: INTERACTION_TYPE.PAUSE as number,
+    seen: undefined as LessonDetail | undefined,
+  });
+  const ownerFullScreen = useRef(onFullScreen);
+  useEffect(() => {
+    ownerFullScreen.current = onFullScreen;
+  }, [onFullScreen]);
+
+  const showItem = useCallback((next: LessonComponent | false | undefined) => {
+    live.current.item = next;
+    setItem(next);
+  }, []);
+  const setVisibleNow = useCallback((next: boolean) => {
+    live.current.visible = next;
+    setVisible(next);
+  }, []);
+  const setMinimizeNow = useCallback((next: boolean) => {
+    live.current.isMinimize = next;
+    setIsMinimize(next);
+  }, []);
+
+  // A new record from the store starts its video.
+  const startTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(startTimer.current), []);
+  useEffect(() => {
+    if (!lessonDetail || lessonDetail === live.current.seen) return;
+    live.current.seen = lessonDetail;
+    live.current.listQuestionTime = [];
+    const { item: picked, schedule } = pickPlayable(lessonDetail);
+    if (schedule) {
+      live.current.cursor = startCursor();
+      live.current.listQuestionTime = schedule.questionTimes;
+      live.current.interactionType = schedule.interactionType;
+    }
+    showItem(picked);
+    clearTimeout(startTimer.current);
+    startTimer.current = setTimeout(() => {
+      player.current?.setMarks(live.current.listQuestionTime);
+      player.current?.setPaused(false);
+    }, START_DELAY_MS);
+  }, [lessonDetail, showItem]);
+
+  const onMoveToTop = useCallback(() => {
+    setMinimizeNow(false);
+    player.current?.setShowControl(false);
+    HomeScreen.setDisabled(true);
+  }, [setMinimizeNow]);
+
+  const showFloating = useCallback(() => {
+    if (live.current.visible) {
+      showItem(BLANK);
+      setMinimizeNow(false);
+      container.current?.scrollListContentToTop();
+      container.current?.onAnimatedRelease(
+        0,
+        () => {
+          container.current?.setRatioMin();
+          onMoveToTop();
+        },
+        TO_TOP_MS,
+      );
+    } else {
+      setVisibleNow(true);
+    }
+    quiz.current?.hide();
+    player.current?.reset();
+  }, [onMoveToTop, setMinimizeNow, setVisibleNow, showItem]);
+
+  const hideFloating = useCallback(() => {
+    if (!live.current.visible) return;
+    setVisibleNow(false);
+    setMinimizeNow(false);
+    BottomNavigatorTabBar.setAnimatedValue(-1);
+    HomeScreen.setDisabled(true);
+  }, [setMinimizeNow, setVisibleNow]);
+
+  const pauseVideo = useCallback(() => {
+    player.current?.setPaused(true);
+    container.current?.setPlayState(true);
+  }, []);
+
+  useEffect(() => {
+    const handle: FloatingVideoHandle = {
+      show: showFloating,
+      hide: hideFloating,
+      pause: pauseVideo,
+      setPotraitVideo: () => player.current?.onPressFullScreen(),
+      isVisible: () => live.current.visible,
+      isFullScreen: () => live.current.fullScreen,
+    };
+    Utils.FloatingVideoView.set(handle);
+    return () => Utils.FloatingVideoView.clear(handle);
+  }, [showFloating, hideFloating, pauseVideo]);
+
+  const isInteractive = () =>
+    !!live.current.item &&
+    live.current.item.component_type === LESSON_COMPONENT_TYPE.VIDEO_INTERACTIVE;
+
+  const onVideoProgress = useCallback((report: ProgressReport) => {
+    container.current?.setText(report);
+    if (!isInteractive()) return;
+    const decision = onProgress(
+      live.current.listQuestionTime,
+      live.current.cursor,
+      report.currentTime,
+    );
+    live.current.cursor = decision.cursor;
+    if (decision.ask === null) return;
+    quiz.current?.showQuestion(decision.ask, live.current.interactionType);
+    if (live.current.interactionType === INTERACTION_TYPE.PAUSE) {
+      player.current?.setPaused(true);
+      container.current?.setPlayState(true);
+    }
+  }, []);
+
+  const onVideoSeek = useCallback((report: SeekReport) => {
+    live.current.cursor = onSeek(
+      live.current.listQuestionTime,
+      live.current.cursor,
+      report.currentTime,
+    );
+  }, []);
+
+  const onVideoEnd = useCallback(() => {
+    live.current.cursor = onEnd();
+    container.current?.setPlayState(true, true);
+    if (live.current.isMinimize) player.current?.hideControler();
+  }, []);
+
+  const onHideVideoQuiz = useCallback(() => {
+    container.current?.setPlayState(false);
+    player.current?.setPaused(false);
+  }, []);
+
+  const onPressPlay = useCallback(() => {
+    const paused = player.current?.isPaused();
+    player.current?.setPaused(!paused);
+    if (live.current.interactionType === INTERACTION_TYPE.PAUSE) quiz.current?.hide();
+  }, []);
+
+  const onPressReset = useCallback(() => {
+    player.current?.reset();
+    player.current?.setPaused(false);
+  }, []);
+
+  const onPanGrand = useCallback(() => {
+    const video = player.current;
+    if (!video || video.isSliding()) return;
+    video.hideControler();
+    video.setShowControl(true);
+    const finished = video.isFinished();
+    container.current?.setPlayState(finished || !!video.isPaused(), finished);
+    HomeScreen.setDisabled(false);
+  }, []);
+
+  const onMinimize = useCallback(() => {
+    setMinimizeNow(true);
+    HomeScreen.setDisabled(true);
+  }, [setMinimizeNow]);
+
+  const onFullScreenChange = useCallback((fullScreen: boolean) => {
+    live.current.fullScreen = fullScreen;
+    container.current?.setFullScreenVideo(fullScreen);
+    ownerFullScreen.current(fullScreen);
+    VideoActions.updateFullScreen(fullScreen);
+  }, []);
+
+  const onSlideStart = useCallback(() => container.current?.setDisablePanresponder(true), []);
+  const onSlideEnd = useCallback(() => container.current?.setDisablePanresponder(false), []);
+
+  if (!visible || !item) return null;
+  const interactive = item.component_type === LESSON_COMPONENT_TYPE.VIDEO_INTERACTIVE;
+  return (
+    <FloatingContainerView
+      ref={container}
+      data={item}
+      onPressPlay={onPressPlay}
+      onMoveToTop={onMoveToTop}
+      onPanGrand={onPanGrand}
+      onPressClose={hideFloating}
+      onMinimize={onMinimize}
+      onPressReset={onPressReset}
+      CommentList={CommentList}
+    >
+      <VideoPlayer
+        ref={player}
+        uri={item.video_url}
+        onFullScreen={onFullScreenChange}
+        onVideoEnd={onVideoEnd}
+        onVideoProgress={onVideoProgress}
+        onVideoSeek={onVideoSeek}
+        onSlideStart={onSlideStart}
+        onSlideEnd={onSlideEnd}
+      />
+      {interactive ? (
+        <VideoQuizView
+          ref={quiz}
+          data={
+            (Array.isArray(item.component_content) ? item.component_content : []) as QuizSchedule
+          }
+          onHide={onHideVideoQuiz}
+        />
+      ) : null}
+      {isMinimize ? <View style={StyleSheet.absoluteFill} testID="mini-cover" /> : null}
+    </FloatingContainerView>
+  );
+}

@@ -1,0 +1,113 @@
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { Colors } from '../../config/Colors';
+import { Metrics } from '../../config/Metrics';
+import { Strings } from '../../i18n/Strings';
+import { useNativeDriver } from '../../utils/animation';
+import { DocumentList } from './DocumentList';
+
+/** The comment thread drawn under the comment tab; the discussion screens supply it. */
+export type CommentListSlot = React.ComponentType<{ disableScroll?: boolean }>;
+
+export type LessonTabsProps = {
+  animatedScroll: Animated.Value;
+  heightContent: number;
+  disableScroll?: boolean;
+  CommentList?: CommentListSlot;
+};
+
+const ROW_HEIGHT = 50;
+const INDICATOR_MS = 200;
+/** The row is 20 narrower than the window. */
+const ROW_WIDTH = Metrics.WIDTH - 20;
+
+type TabKey = 'comment' | 'document';
+
+const tabs = (): { key: TabKey; title: string }[] => [
+  { key: 'comment', title: Strings.lesson.titleTabComment },
+  { key: 'document', title: Strings.lesson.titleTabDocument },
+];
+
+/** Until the thread exists, the comment tab keeps an empty list area. */
+function EmptyCommentArea() {
+  return <View style={styles.emptyComments} testID="comment-list-area" />;
+}
+
+/** The comment and document tabs of a lesson, their title row sticking to the top. */
+export function LessonTabs({
+  animatedScroll,
+  heightContent,
+  disableScroll,
+  CommentList,
+}: LessonTabsProps) {
+  const [index, setIndex] = useState(0);
+  const [indicator] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(indicator, {
+      toValue: index * (Metrics.WIDTH / 2 - 10),
+      duration: INDICATOR_MS,
+      easing: Easing.linear,
+      useNativeDriver,
+    }).start();
+  }, [index, indicator]);
+
+  const stick = heightContent + 10;
+  const rowShift = animatedScroll.interpolate({
+    inputRange: [stick, stick + 1],
+    outputRange: [0, 1],
+    extrapolateLeft: 'clamp',
+    extrapolateRight: 'extend',
+  });
+  const Comments = CommentList ?? EmptyCommentArea;
+  return (
+    <View style={styles.container}>
+      <View style={styles.content}>
+        {index === 0 ? <Comments disableScroll={disableScroll} /> : <DocumentList />}
+      </View>
+      <Animated.View style={[styles.header, { transform: [{ translateY: rowShift }] }]}>
+        <View style={styles.row} accessibilityRole="tablist">
+          {tabs().map((tab, position) => {
+            const active = position === index;
+            return (
+              <TouchableOpacity
+                key={tab.key}
+                style={styles.tab}
+                onPress={() => setIndex(position)}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: active }}
+              >
+                <AppText style={[styles.title, { color: active ? Colors.primary : Colors.black }]}>
+                  {tab.title}
+                </AppText>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+        <Animated.View
+          testID="tab-indicator"
+          style={[styles.indicator, { transform: [{ translateX: indicator }] }]}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { width: ROW_WIDTH, alignSelf: 'center' },
+  header: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    backgroundColor: Colors.sheet,
+    zIndex: 1,
+  },
+  row: { height: ROW_HEIGHT, flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 15, fontWeight: '900' },
+  indicator: { width: ROW_WIDTH / 2, height: 2, backgroundColor: Colors.primary },
+  content: { paddingTop: ROW_HEIGHT + 2 },
+  emptyComments: { minHeight: 200 },
+});

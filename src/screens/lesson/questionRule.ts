@@ -1,0 +1,43 @@
+/** Where the asking stands for one video. */
+export type QuestionCursor = {
+  /** Index of the next question to ask. */
+  current: number;
+  /**
+   * The position playback last jumped to (a seek, the start, a replay). Questions that start
+   * after it and have been passed since were reached by playing, so they are still owed.
+   */
+  anchor: number;
+};
+
+export type ProgressDecision = { ask: number | null; cursor: QuestionCursor };
+
+export const startCursor = (): QuestionCursor => ({ current: 0, anchor: 0 });
+
+/**
+ * On a progress report at time c: the question to ask, if any (at most one per report).
+ * A question is asked in the second after its start, or later when playback ran over its start
+ * without a jump (a stalled report); a start that is not a number is passed over.
+ */
+export function onProgress(times: number[], cursor: QuestionCursor, c: number): ProgressDecision {
+  let current = cursor.current;
+  while (current < times.length && !Number.isFinite(times[current])) current += 1;
+  if (current >= times.length) return { ask: null, cursor: { ...cursor, current } };
+  const start = times[current];
+  const inWindow = start <= c && c < start + 1;
+  const overrun = start <= c && start >= cursor.anchor;
+  if (inWindow || overrun) {
+    return { ask: current, cursor: { ...cursor, current: current + 1 } };
+  }
+  return { ask: null, cursor: { ...cursor, current } };
+}
+
+/** After a seek to c: the first question starting after c; none after c keeps the index. */
+export function onSeek(times: number[], cursor: QuestionCursor, c: number): QuestionCursor {
+  const next = times.findIndex((start) => start > c);
+  return { current: next === -1 ? cursor.current : next, anchor: c };
+}
+
+/** The end of the video: a replay asks every question again. */
+export function onEnd(): QuestionCursor {
+  return startCursor();
+}
