@@ -11,6 +11,7 @@ import { Session } from '../../config/Session';
 import { Strings } from '../../i18n/Strings';
 import { AppStore } from '../../store/AppStore';
 import { changeCurrentLessonId } from '../../store/actionMakers';
+import { LessonBottomBar } from '../lesson/LessonBottomBar';
 import { CommentList } from './CommentList';
 import { CommentMenu } from './CommentMenu';
 import { FoldingText, LINE_HEIGHT } from './FoldingText';
@@ -193,4 +194,14 @@ describe('the reply modal', () => {
     await advance(210);
     expect(composers()[0]?.props.value).toBe('');
   });
+});
+
+test('the quiz screen’s comment panel holds the thread and a composer', async () => {
+  jest.useFakeTimers();
+  renderWithStore(<LessonBottomBar />);
+  fireEvent.press(screen.getByText(Strings.lesson.textComment));
+  await advance(350);
+  expect(screen.getAllByTestId('comment-skeleton-card')).toHaveLength(6);
+  expect(screen.getAllByPlaceholderText(Strings.comment.placeholderComposer)).toHaveLength(1);
+  jest.useRealTimers();
 });
