@@ -83,9 +83,11 @@ function CommentMenuView() {
     close();
   };
   const copy = () => {
-    void ClipboardService.copy(item.content);
     close();
-    AlertBanner.success('', Strings.comment.textCoppyClipboard);
+    // The banner tells of a copy only once the clipboard has taken the text.
+    void ClipboardService.copy(item.content).then((copied) => {
+      if (copied) AlertBanner.success('', Strings.comment.textCoppyClipboard);
+    });
   };
 
   const motion = {

@@ -9,6 +9,7 @@ import type { Comment } from '@/models';
 import { ServerUrls } from '../../config/ServerUrls';
 import { Session } from '../../config/Session';
 import { Strings } from '../../i18n/Strings';
+import { AlertBanner } from '../../services/AlertBanner';
 import { AppStore } from '../../store/AppStore';
 import { changeCurrentLessonId } from '../../store/actionMakers';
 import { LessonBottomBar } from '../lesson/LessonBottomBar';
@@ -125,6 +126,7 @@ describe('the comment menu', () => {
   });
   afterEach(() => {
     jest.useRealTimers();
+    jest.restoreAllMocks();
     Session.user = {};
   });
 
@@ -147,10 +149,25 @@ describe('the comment menu', () => {
     renderWithStore(<CommentMenu />);
     act(() => CommentMenu.show(300, 200, 10, 10, comment(1, { content: ' 一・二・三 \n' }), false));
     await advance(250);
+    const banner = jest.spyOn(AlertBanner, 'success');
     fireEvent.press(screen.getByText(Strings.comment.textCopy));
     expect(setStringAsync).toHaveBeenCalledWith(' 一・二・三 \n');
+    await advance(10);
+    expect(banner).toHaveBeenCalledWith('', Strings.comment.textCoppyClipboard);
     await advance(250);
     expect(screen.queryByRole('menu')).toBeNull();
+  });
+
+  test('a copy the clipboard refused shows no success banner', async () => {
+    const { setStringAsync } = jest.requireMock('expo-clipboard') as { setStringAsync: jest.Mock };
+    setStringAsync.mockResolvedValueOnce(false);
+    const banner = jest.spyOn(AlertBanner, 'success');
+    renderWithStore(<CommentMenu />);
+    act(() => CommentMenu.show(300, 200, 10, 10, comment(1), false));
+    await advance(250);
+    fireEvent.press(screen.getByText(Strings.comment.textCopy));
+    await advance(250);
+    expect(banner).not.toHaveBeenCalled();
   });
 });
 
