@@ -72,6 +72,8 @@ async function writeComment(page, text) {
 }
 
 async function openMenu(page, target) {
+  // The menu closed last has finished its closing slide.
+  await page.getByRole('menu').waitFor({ state: 'detached' });
   await target.getByRole('button', { name: JP.menu }).click();
   await page.getByRole('menu').waitFor();
   await page.waitForTimeout(250);

@@ -40,18 +40,22 @@ function CommentMenuView() {
   const [value] = useState(() => new Animated.Value(0));
 
   const [handle] = useState<CommentMenuHandle>(() => {
+    let shown = 0;
     const close = () => {
+      const closing = shown;
       Animated.timing(value, {
         toValue: 0,
         duration: ANIMATION_MS,
         easing: Easing.linear,
         useNativeDriver,
       }).start(({ finished }) => {
-        if (finished) setOpened(null);
+        // A menu opened again meanwhile stays open.
+        if (finished && shown === closing) setOpened(null);
       });
     };
     return {
       show(touch, item, isReply) {
+        shown += 1;
         value.stopAnimation();
         value.setValue(0);
         setOpened({ ...touch, item, isReply });
