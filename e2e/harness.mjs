@@ -91,6 +91,8 @@ export async function startServer() {
   }
   return {
     origin,
+    /** The server's database file, for journeys that change content behind the app. */
+    dbPath: path.join(dataDir, 'e2e.sqlite'),
     output: () => output,
     async stop() {
       child.kill('SIGTERM');
@@ -103,21 +105,29 @@ export async function startServer() {
   };
 }
 
-export async function launchBrowser() {
+/** Chromium's own camera and microphone, granted without asking. */
+export const FAKE_CAMERA_ARGS = [
+  '--use-fake-ui-for-media-stream',
+  '--use-fake-device-for-media-stream',
+];
+
+/** Debian's Chromium; `extraArgs` are added to the usual switches (repeats are dropped). */
+export async function launchBrowser(extraArgs = []) {
+  const args = [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--autoplay-policy=no-user-gesture-required',
+    '--use-fake-ui-for-media-stream',
+    '--use-fake-device-for-media-stream',
+  ];
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--autoplay-policy=no-user-gesture-required',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-    ],
+    args: [...new Set([...args, ...extraArgs])],
   });
 }
 
@@ -125,8 +135,17 @@ export async function launchBrowser() {
  * A fresh browser context at phone size; `storage` is written to localStorage before the app
  * loads (values as the app stores them: JSON text).
  */
-export async function openApp(browser, origin, { storage = {}, viewport = PHONE } = {}) {
-  const context = await browser.newContext({ viewport, locale: 'ja-JP', timezoneId: 'Asia/Tokyo' });
+export async function openApp(
+  browser,
+  origin,
+  { storage = {}, viewport = PHONE, deviceScaleFactor = 1 } = {},
+) {
+  const context = await browser.newContext({
+    viewport,
+    deviceScaleFactor,
+    locale: 'ja-JP',
+    timezoneId: 'Asia/Tokyo',
+  });
   await context.addInitScript((entries) => {
     // Frames inside the app (a PDF viewer) have no storage of their own to seed.
     if (window.top !== window) return;
@@ -159,13 +178,14 @@ export async function screenshot(page, name) {
 
 /**
  * One development server (fresh database) and one browser for a suite: registers the suite's
- * before/after hooks and hands back the two once they are up.
+ * before/after hooks and hands back the two once they are up. `browserArgs` adds Chromium
+ * switches for this suite only (for example FAKE_CAMERA_ARGS).
  */
-export function useAppServer() {
+export function useAppServer({ browserArgs = [] } = {}) {
   const app = { server: undefined, browser: undefined };
   before(async () => {
     app.server = await startServer();
-    app.browser = await launchBrowser();
+    app.browser = await launchBrowser(browserArgs);
   });
   after(async () => {
     await app.browser?.close();

@@ -1,10 +1,12 @@
-// Loads the exported web app in headless Chromium several times and prints the median first
-// contentful paint, the time until the splash text is visible, the gzip size of the JavaScript
-// loaded and the JS heap after load, beside a blank Expo SDK 56 web app built in the same run.
-import { spawnSync } from 'node:child_process';
+// Loads the exported web app in headless Chromium several times, beside a blank Expo SDK 56 web
+// app built in the same run, and prints medians: first contentful paint, the JavaScript (gzip)
+// fetched before first paint, by the end of the splash and in all, the JS heap, and how long
+// after the splash the home tab's course cards show (also with added API latency).
+import { spawn, spawnSync } from 'node:child_process';
 import {
   existsSync,
   mkdirSync,
+  mkdtempSync,
   readFileSync,
   rmSync,
   symlinkSync,
@@ -12,6 +14,8 @@ import {
   statSync,
 } from 'node:fs';
 import http from 'node:http';
+import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
@@ -21,6 +25,7 @@ import { chromium } from 'playwright-core';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const WORK = path.join(ROOT, 'bench', 'artifacts', 'web-load');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const LATENCY_MS = 100;
 
 const TYPES = {
   '.html': 'text/html',
@@ -79,9 +84,73 @@ function makeBlankApp() {
   return dir;
 }
 
-function serve(folder) {
+/** The development API server on a free port with a fresh database (the catalogue is seeded). */
+async function startApi() {
+  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'sakuvora-bench-'));
+  const port = await new Promise((resolve) => {
+    const probe = net.createServer().listen(0, '127.0.0.1', () => {
+      const { port: free } = probe.address();
+      probe.close(() => resolve(free));
+    });
+  });
+  const child = spawn(
+    process.execPath,
+    [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), path.join(ROOT, 'server/src/main.ts')],
+    {
+      cwd: ROOT,
+      env: {
+        ...process.env,
+        PORT: String(port),
+        HOST: '127.0.0.1',
+        SAKUVORA_DB: path.join(dataDir, 'bench.sqlite'),
+        SAKUVORA_SERVER_MODE: 'development',
+      },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    },
+  );
+  const origin = `http://127.0.0.1:${port}`;
+  for (let tries = 0; tries < 300; tries += 1) {
+    try {
+      await fetch(`${origin}/api/home/package-courses`);
+      break;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+  return {
+    port,
+    stop() {
+      child.kill('SIGTERM');
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Both apps are served alike, from memory, without compression; /api goes to the API server. */
+function serve(folder, apiPort) {
   const server = http.createServer((req, res) => {
     const url = new URL(req.url, 'http://x');
+    if (apiPort && url.pathname.startsWith('/api/')) {
+      const upstream = http.request(
+        {
+          host: '127.0.0.1',
+          port: apiPort,
+          path: req.url,
+          method: req.method,
+          headers: req.headers,
+        },
+        (answer) => {
+          res.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(res);
+        },
+      );
+      upstream.on('error', () => {
+        res.writeHead(502);
+        res.end();
+      });
+      req.pipe(upstream);
+      return;
+    }
     // The app's reachability probe: answer as the content host does.
     if (url.pathname === '/cdn/ping') {
       res.writeHead(204);
@@ -99,47 +168,163 @@ function serve(folder) {
 }
 
 const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  const sorted = values.filter((value) => Number.isFinite(value)).sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : NaN;
 };
 
-async function measure(browser, origin, text) {
-  const samples = { fcp: [], visible: [], gzip: [], heap: [] };
+/**
+ * Watches every frame from the first script on: when the splash text first shows, when the
+ * first real screen replaces the splash, and when the first course card has its name.
+ */
+function watchFrames({ splashText, doneSelector, cardSelector }) {
+  const marks = {};
+  window.__marks = marks;
+  const tick = () => {
+    const now = performance.now();
+    const body = document.body;
+    if (body) {
+      if (marks.splash === undefined && body.innerText.includes(splashText)) marks.splash = now;
+      if (doneSelector && marks.done === undefined && document.querySelector(doneSelector)) {
+        marks.done = now;
+      }
+      if (cardSelector && marks.cards === undefined) {
+        const cards = document.querySelector(cardSelector);
+        if (cards && cards.innerText.trim().length > 0) marks.cards = now;
+      }
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+async function firstPaint(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        new PerformanceObserver((list) => {
+          const entry = list.getEntriesByName('first-contentful-paint')[0];
+          if (entry) resolve(entry.startTime);
+        }).observe({ type: 'paint', buffered: true });
+        setTimeout(() => resolve(NaN), 5000);
+      }),
+  );
+}
+
+async function heapOf(context, page) {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+/** Gzip size of the scripts whose download ended by each of the given moments. */
+async function scriptBytes(page, bodies, moments) {
+  const ends = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.initiatorType === 'script' || entry.name.endsWith('.js'))
+      .map((entry) => [entry.name, entry.responseEnd]),
+  );
+  const sizes = {};
+  for (const [name, at] of Object.entries(moments)) {
+    let sum = 0;
+    for (const [url, end] of ends) if (end <= at && bodies.has(url)) sum += bodies.get(url);
+    sizes[name] = sum;
+  }
+  return sizes;
+}
+
+/** One load of the app: seeded with a seen introduction, it ends on the home tab. */
+async function measureApp(browser, origin, latencyMs) {
+  const samples = {
+    fcp: [],
+    splash: [],
+    jsFirstPaint: [],
+    jsSplashEnd: [],
+    jsAll: [],
+    cardsAfter: [],
+    heapSplash: [],
+    heapHome: [],
+  };
   for (let run = 0; run < RUNS; run += 1) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(() => localStorage.setItem('KEY_INTRO', 'true'));
+    await context.addInitScript(watchFrames, {
+      splashText: 'Sakuvora',
+      doneSelector: '[data-testid="main-tabs"]',
+      cardSelector: '[data-testid="course-cards"]',
+    });
+    if (latencyMs) {
+      await context.route('**/api/**', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, latencyMs));
+        await route.continue();
+      });
+    }
     const page = await context.newPage();
-    const scripts = [];
+    const bodies = new Map();
+    const pending = [];
     page.on('response', (response) => {
-      if (response.request().resourceType() === 'script') scripts.push(response);
+      if (response.request().resourceType() !== 'script') return;
+      pending.push(
+        response
+          .body()
+          .then((body) => bodies.set(response.url(), zlib.gzipSync(body, { level: 9 }).length))
+          .catch(() => undefined),
+      );
     });
     await page.goto(origin);
-    await page
-      .getByText(text, { exact: true })
-      .first()
-      .waitFor({ state: 'visible', timeout: 30000 });
-    const visible = await page.evaluate(() => performance.now());
-    await page.waitForLoadState('load');
-    const fcp = await page.evaluate(
-      () =>
-        new Promise((resolve) => {
-          const done = (value) => resolve(value);
-          new PerformanceObserver((list) => {
-            const entry = list.getEntriesByName('first-contentful-paint')[0];
-            if (entry) done(entry.startTime);
-          }).observe({ type: 'paint', buffered: true });
-          setTimeout(() => done(NaN), 3000);
-        }),
-    );
-    let gzip = 0;
-    for (const response of scripts)
-      gzip += zlib.gzipSync(await response.body(), { level: 9 }).length;
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    await page.getByText('Sakuvora', { exact: true }).first().waitFor({ timeout: 30000 });
+    const fcp = await firstPaint(page);
+    if (!latencyMs) samples.heapSplash.push(await heapOf(context, page));
+    await page.waitForFunction(() => window.__marks.cards !== undefined, null, { timeout: 30000 });
+    await Promise.all(pending);
+    const marks = await page.evaluate(() => ({ ...window.__marks }));
+    const sizes = await scriptBytes(page, bodies, {
+      firstPaint: fcp,
+      splashEnd: marks.done,
+      all: Infinity,
+    });
     samples.fcp.push(fcp);
-    samples.visible.push(visible);
-    samples.gzip.push(gzip);
-    samples.heap.push(usedSize);
+    samples.splash.push(marks.splash);
+    samples.jsFirstPaint.push(sizes.firstPaint);
+    samples.jsSplashEnd.push(sizes.splashEnd);
+    samples.jsAll.push(sizes.all);
+    samples.cardsAfter.push(marks.cards - marks.done);
+    if (!latencyMs) samples.heapHome.push(await heapOf(context, page));
+    await context.close();
+  }
+  return Object.fromEntries(Object.entries(samples).map(([key, values]) => [key, median(values)]));
+}
+
+async function measureBlank(browser, origin) {
+  const text = 'Open up App.tsx to start working on your app!';
+  const samples = { fcp: [], splash: [], js: [], heap: [] };
+  for (let run = 0; run < RUNS; run += 1) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(watchFrames, { splashText: text });
+    const page = await context.newPage();
+    const bodies = new Map();
+    const pending = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      pending.push(
+        response
+          .body()
+          .then((body) => bodies.set(response.url(), zlib.gzipSync(body, { level: 9 }).length))
+          .catch(() => undefined),
+      );
+    });
+    await page.goto(origin);
+    await page.getByText(text, { exact: true }).first().waitFor({ timeout: 30000 });
+    await page.waitForLoadState('load');
+    const fcp = await firstPaint(page);
+    await Promise.all(pending);
+    const marks = await page.evaluate(() => ({ ...window.__marks }));
+    const sizes = await scriptBytes(page, bodies, { all: Infinity });
+    samples.fcp.push(fcp);
+    samples.splash.push(marks.splash);
+    samples.js.push(sizes.all);
+    samples.heap.push(await heapOf(context, page));
     await context.close();
   }
   return Object.fromEntries(Object.entries(samples).map(([key, values]) => [key, median(values)]));
@@ -149,9 +334,13 @@ const chromePath = [process.env.CHROME_PATH, '/usr/bin/chromium'].find((p) => p 
 mkdirSync(WORK, { recursive: true });
 
 const appDist = path.join(WORK, 'app-dist');
-exportWeb(ROOT, appDist);
-const blankDir = makeBlankApp();
-exportWeb(blankDir, 'dist');
+const blankDir = path.join(WORK, 'blank-app');
+// BENCH_REUSE=1 measures the builds of the previous run again.
+if (process.env.BENCH_REUSE !== '1' || !existsSync(path.join(blankDir, 'dist'))) {
+  exportWeb(ROOT, appDist);
+  makeBlankApp();
+  exportWeb(blankDir, 'dist');
+}
 
 const browser = await chromium.launch({
   executablePath: chromePath,
@@ -164,27 +353,46 @@ const browser = await chromium.launch({
     '--disable-sync',
   ],
 });
-const appServer = await serve(appDist);
+const api = await startApi();
+const appServer = await serve(appDist, api.port);
 const blankServer = await serve(path.join(blankDir, 'dist'));
-const app = await measure(browser, `http://127.0.0.1:${appServer.address().port}/`, 'Sakuvora');
-const blank = await measure(
-  browser,
-  `http://127.0.0.1:${blankServer.address().port}/`,
-  'Open up App.tsx to start working on your app!',
-);
-await browser.close();
-appServer.close();
-blankServer.close();
+const appOrigin = `http://127.0.0.1:${appServer.address().port}/`;
+let app;
+let slow;
+let blank;
+try {
+  blank = await measureBlank(browser, `http://127.0.0.1:${blankServer.address().port}/`);
+  app = await measureApp(browser, appOrigin, 0);
+  slow = await measureApp(browser, appOrigin, LATENCY_MS);
+} finally {
+  await browser.close();
+  appServer.close();
+  blankServer.close();
+  api.stop();
+}
 
+const KiB = 1024;
+const MiB = 1048576;
 const rows = [
   ['first contentful paint (ms)', app.fcp, blank.fcp],
-  ['text visible (ms)', app.visible, blank.visible],
-  ['JavaScript, gzip (KiB)', app.gzip / 1024, blank.gzip / 1024],
-  ['JS heap after load (MiB)', app.heap / 1048576, blank.heap / 1048576],
+  ['splash / text visible (ms)', app.splash, blank.splash],
+  ['JS before first paint (KiB gz)', app.jsFirstPaint / KiB, blank.js / KiB],
+  ['JS by end of splash (KiB gz)', app.jsSplashEnd / KiB, blank.js / KiB],
+  ['JS by home loaded (KiB gz)', app.jsAll / KiB, blank.js / KiB],
+  ['JS heap, splash (MiB)', app.heapSplash / MiB, blank.heap / MiB],
+  ['JS heap, home shown (MiB)', app.heapHome / MiB, blank.heap / MiB],
 ];
 console.log(`web-load: median of ${RUNS} loads, Sakuvora vs a blank Expo SDK 56 web app`);
+console.log(`${''.padEnd(32)} ${'app'.padStart(9)} ${'blank'.padStart(9)}`);
 for (const [label, ours, base] of rows) {
   console.log(
-    `${label.padEnd(30)} ${ours.toFixed(1).padStart(9)} ${base.toFixed(1).padStart(9)}  ratio ${(ours / base).toFixed(2)}`,
+    `${label.padEnd(32)} ${ours.toFixed(1).padStart(9)} ${base.toFixed(1).padStart(9)}  ratio ${(ours / base).toFixed(2)}`,
   );
 }
+// Not a ratio: the blank app has no data to wait for.
+console.log(
+  `${'course cards after splash (ms)'.padEnd(32)} ${app.cardsAfter.toFixed(1).padStart(9)}`,
+);
+console.log(
+  `${`  with ${LATENCY_MS} ms per API request`.padEnd(32)} ${slow.cardsAfter.toFixed(1).padStart(9)}`,
+);

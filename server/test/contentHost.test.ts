@@ -120,7 +120,7 @@ describe('web app', () => {
       const policy = answer.headers.get('content-security-policy') ?? '';
       expect(policy).toContain("frame-ancestors 'none'");
       expect(policy).toContain("script-src 'self' https://api.example.test");
-      expect(policy).toMatch(/connect-src 'self' https:\/\/api\.example\.test(;|$)/);
+      expect(policy).toMatch(/connect-src 'self' blob: data: https:\/\/api\.example\.test(;|$)/);
       expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
       expect(answer.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
     }

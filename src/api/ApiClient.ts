@@ -1,5 +1,3 @@
-import { AxiosHeaders, create, isAxiosError, type AxiosResponse } from 'axios';
-
 import { AppConfig } from '../config/AppConfig';
 import { ServerUrls } from '../config/ServerUrls';
 import { Session } from '../config/Session';
@@ -7,9 +5,12 @@ import { debugLog } from '../utils/log';
 import type { ApiAnswer, ApiResult, NetworkFailure } from './ApiResult';
 import { Status } from './Status';
 import { buildFormData } from './formData';
+import { joinUrl, sendHttp, type HttpAnswer } from './http';
 import type { FormBuilder, FormFields } from './formFields';
 
 export const REQUEST_TIMEOUT_MS = 10000;
+
+const ACCEPT = 'application/json, text/plain, */*';
 
 /**
  * Absent or false: no Authorization header. True: the session's bearer token (an empty value
@@ -55,30 +56,19 @@ function headersFor(auth: AuthArg): { headers: Record<string, string>; token?: s
   return { headers, token };
 }
 
-function plainHeaders(headers: AxiosResponse['config']['headers'] | undefined) {
-  const sent: Record<string, string> = {};
-  if (!headers) return sent;
-  for (const [name, value] of Object.entries(AxiosHeaders.from(headers).toJSON())) {
-    sent[name] = Array.isArray(value) ? value.join(', ') : String(value);
-  }
-  return sent;
-}
-
-function answerOf(response: AxiosResponse, request: Outgoing): ApiAnswer {
+function answerOf(
+  response: HttpAnswer,
+  request: Outgoing,
+  sent: Record<string, string>,
+): ApiAnswer {
   return {
-    data: response.data as unknown,
+    data: response.data,
     status: response.status,
-    config: {
-      url: request.path,
-      headers: plainHeaders(response.config?.headers),
-      params: request.params,
-      method: response.config?.method ?? request.method,
-    },
+    config: { url: request.path, headers: sent, params: request.params, method: request.method },
   };
 }
 
 function failureReason(error: unknown): string {
-  if (isAxiosError(error)) return error.code ?? error.message;
   return error instanceof Error ? error.message : 'unknown failure';
 }
 
@@ -94,7 +84,6 @@ function networkFailure(request: Outgoing, headers: Record<string, string>): Net
 export function createApiClient(options: ApiClientOptions) {
   const timeout = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
   const buildForm = options.buildForm ?? buildFormData;
-  const http = create({ timeout });
   const unauthorizedHandlers = new Set<UnauthorizedHandler>();
 
   function reportUnauthorized(result: ApiResult, request: Outgoing, token: string | undefined) {
@@ -116,29 +105,24 @@ export function createApiClient(options: ApiClientOptions) {
     let result: ApiResult;
     try {
       // The base, like the token and the language, is the one of the moment of the call.
-      const baseURL = options.baseUrl();
-      const data = request.body ? await request.body() : undefined;
-      const response = await http.request({
+      const url = joinUrl(options.baseUrl(), request.path);
+      const body = request.body ? await request.body() : undefined;
+      // A form's type is completed with its boundary by the platform, so it is not set here.
+      const sent: Record<string, string> = { Accept: ACCEPT, ...headers };
+      if (request.contentType === 'application/json') sent['Content-Type'] = request.contentType;
+      const response = await sendHttp({
         method: request.method,
-        baseURL,
-        url: request.path,
+        url,
         params: request.params,
-        data,
-        headers: request.contentType
-          ? { ...headers, 'Content-Type': request.contentType }
-          : headers,
-        // Every answer is mapped here, whatever its status.
-        validateStatus: () => true,
+        headers: sent,
+        body,
+        timeoutMs: timeout,
       });
-      result = answerOf(response, request);
+      result = answerOf(response, request, sent);
     } catch (error) {
-      if (isAxiosError(error) && error.response) {
-        result = answerOf(error.response, request);
-      } else {
-        // The error carries the request's headers, bearer token included: log its reason only.
-        debugLog(`no answer for ${request.path}`, failureReason(error));
-        result = networkFailure(request, headers);
-      }
+      // The error carries the request's headers, bearer token included: log its reason only.
+      debugLog(`no answer for ${request.path}`, failureReason(error));
+      result = networkFailure(request, headers);
     }
     reportUnauthorized(result, request, token);
     return result as ApiResult<T>;
@@ -158,7 +142,7 @@ export function createApiClient(options: ApiClientOptions) {
         path,
         auth,
         record,
-        body: async () => record,
+        body: async () => JSON.stringify(record),
         contentType: 'application/json',
       });
     },

@@ -1,22 +1,33 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
-import { AppStore } from '../store/AppStore';
-import { MainContainer } from './MainContainer';
-import { linking } from '@/navigation/linking';
-import { NavigationService } from '@/navigation/NavigationService';
-import type { RootStackParamList } from '@/navigation/Routes';
 import { Utils } from '@/registry/Utils';
+import { SplashFace } from './SplashFace';
+import { splashClock } from './splashClock';
 
-const navigationRef = createNavigationContainerRef<RootStackParamList>();
-NavigationService.setNavigator(navigationRef);
+type Shell = typeof import('./AppShell');
 
-/** Draws nothing until the stored values are in the session. */
+const RETRY_MS = 2000;
+
+// The navigator, the store, the workflows and the screens: a bundle of their own on the web,
+// fetched while the splash runs.
+const loadShell = (): Promise<Shell> => import('./AppShell');
+
+/** After the first frame, so the splash paints before the rest of the app arrives. */
+function afterPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer) clearTimeout(timer);
+  };
+}
+
+/** Draws nothing until the stored values are in the session, then the splash. */
 export function AppRoot() {
   const [ready, setReady] = useState(false);
+  const [shell, setShell] = useState<Shell | null>(null);
 
   useEffect(() => {
     let alive = true;
@@ -29,16 +40,33 @@ export function AppRoot() {
     };
   }, []);
 
+  useEffect(() => {
+    if (!ready) return;
+    splashClock.start();
+    let alive = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const load = () => {
+      loadShell().then(
+        (module) => {
+          if (!alive) return;
+          module.startEarlyLoads();
+          setShell(module);
+        },
+        // A bundle that could not be fetched (a dropped connection) is asked for again.
+        () => {
+          if (alive) retry = setTimeout(load, RETRY_MS);
+        },
+      );
+    };
+    const cancel = afterPaint(load);
+    return () => {
+      alive = false;
+      cancel();
+      if (retry) clearTimeout(retry);
+    };
+  }, [ready]);
+
   if (!ready) return null;
-  return (
-    <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} linking={linking}>
-        <Provider store={AppStore}>
-          {/* Edge to edge: the bar is always translucent over a transparent background. */}
-          <StatusBar style="dark" hidden={false} />
-          <MainContainer />
-        </Provider>
-      </NavigationContainer>
-    </SafeAreaProvider>
-  );
+  if (!shell) return <SplashFace />;
+  return <shell.AppShell />;
 }

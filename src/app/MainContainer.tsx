@@ -1,4 +1,3 @@
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -10,6 +9,7 @@ import { LoadingModal } from '../components/LoadingModal';
 import { Colors } from '../config/Colors';
 import { AlertBannerHost } from '../components/AlertBannerHost';
 import { Analytics } from '../services/Analytics';
+import { NetworkMonitor } from '../services/NetworkMonitor';
 import { PushService } from '../services/PushService';
 import { SystemChrome } from '../services/SystemChrome';
 import { UpdateScreen } from '@/components/UpdateScreen';
@@ -31,9 +31,8 @@ export function MainContainer({ style }: Props) {
 
   useEffect(() => {
     SystemChrome.lockPortrait();
-    NetInfo.configure(reachabilityConfig());
-    const unsubscribe = NetInfo.addEventListener((state: NetInfoState) =>
-      applyNetworkState(state.isInternetReachable, connected),
+    const unsubscribe = NetworkMonitor.watch(reachabilityConfig(), (reachable) =>
+      applyNetworkState(reachable, connected),
     );
     Analytics.logEvent(openAppEventName());
     SplashScreen.hideAsync().catch((error: unknown) => debugLog('no launch screen', error));

@@ -59,8 +59,11 @@ test('the splash waits 1500 ms, then slides away in 800 ms before it decides', a
   expect(slides).toEqual([]);
   await runSplash(1);
   expect(slides.map((slide) => slide.duration)).toEqual([800]);
-  expect(reset).not.toHaveBeenCalled();
+  // The decision follows the splash's own clock, so an animation that ends early changes nothing.
   act(() => slides[0].finish());
+  await runSplash(799);
+  expect(reset).not.toHaveBeenCalled();
+  await runSplash(1);
   expect(reset).toHaveBeenCalledWith('MainScreen');
 });
 

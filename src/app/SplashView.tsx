@@ -1,19 +1,14 @@
-import { Image } from 'expo-image';
-import React, { useEffect, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import React, { useEffect } from 'react';
 
-import { AppText } from '../components/AppText';
-import { Images } from '../components/Images';
-import { Colors } from '../config/Colors';
-import { Metrics } from '../config/Metrics';
 import { Session } from '../config/Session';
+import { StartupLoads } from '../store/startup/StartupLoads';
 import { UserActions } from '../store/UserActions';
-import { useNativeDriver } from '../utils/animation';
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
+import { SplashFace } from './SplashFace';
+import { splashClock } from './splashClock';
 
-export const SPLASH_WAIT_MS = 1500;
-export const SPLASH_SLIDE_MS = 800;
+export { SPLASH_SLIDE_MS, SPLASH_WAIT_MS } from './splashClock';
 
 /** The first real screen: a stored sign-in loads the profile, which then decides. */
 export function chooseFirstScreen(): void {
@@ -24,48 +19,22 @@ export function chooseFirstScreen(): void {
   } else {
     NavigationService.reset(Routes.INTRO_APP_SCREEN);
   }
+  // Only once the choice is made: a held reaction (an expired token) may change the session.
+  StartupLoads.splashDecided();
 }
 
 export function SplashView() {
-  const [progress] = useState(() => new Animated.Value(0));
-
   useEffect(() => {
-    let slide: Animated.CompositeAnimation | null = null;
-    const timer = setTimeout(() => {
-      slide = Animated.timing(progress, {
-        toValue: 1,
-        duration: SPLASH_SLIDE_MS,
-        useNativeDriver,
-      });
-      slide.start(({ finished }) => {
-        if (finished) chooseFirstScreen();
-      });
-    }, SPLASH_WAIT_MS);
+    // Already running when the splash was drawn before the navigator had loaded.
+    splashClock.start();
+    const stopWaiting = splashClock.whenDone(chooseFirstScreen);
     return () => {
-      clearTimeout(timer);
+      stopWaiting();
       // A splash that is left (for the lost-connection screen) makes no decision afterwards.
-      slide?.stop();
+      splashClock.reset();
+      StartupLoads.splashDecided();
     };
-  }, [progress]);
+  }, []);
 
-  const translateY = progress.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0, -Metrics.HEIGHT],
-  });
-
-  return (
-    <View style={styles.container}>
-      <Animated.View style={[styles.group, { transform: [{ translateY }] }]}>
-        <Image source={Images.icLogo} style={styles.logo} contentFit="contain" />
-        <AppText style={styles.caption}>Sakuvora</AppText>
-      </Animated.View>
-    </View>
-  );
+  return <SplashFace />;
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  group: { overflow: 'hidden', alignItems: 'center', marginBottom: 70 * Metrics.SCALE },
-  logo: { width: Metrics.LOGO_STYLE.width, height: Metrics.LOGO_STYLE.height },
-  caption: { color: Colors.placeholder, fontSize: 16 * Metrics.SCALE },
-});

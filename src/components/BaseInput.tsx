@@ -166,6 +166,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     color: Colors.text,
     // The fields draw their own focus frame; the browser's outline would sit inside it.
+    // (a solid style: the browser's own "auto" focus ring ignores the width)
+    outlineStyle: 'solid',
     outlineWidth: 0,
   },
 });

@@ -1,14 +1,14 @@
 import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { Circle } from 'react-native-animated-spinkit';
 
 import { Colors } from '../config/Colors';
 import { useNativeDriver } from '../utils/animation';
 import { createSlot } from '@/registry/slot';
 import { Helpers } from '@/services/Helpers';
 import { SharedStyles } from './SharedStyles';
+import { CircleSpinner } from './spinners/CircleSpinner';
 
-/** A spinner of react-native-animated-spinkit (Circle, Wave, ...) or one with the same inputs. */
+/** A spinner (CircleSpinner, WaveSpinner, ...) or one with the same inputs. */
 export type SpinnerKind = React.ComponentType<{
   size: number;
   color: string;
@@ -105,7 +105,7 @@ export class LoadingModal extends React.Component<LoadingModalProps, State> {
     const {
       spinnerSize = 40,
       spinnerColor = Colors.primary,
-      spinnerType: Spinner = Circle,
+      spinnerType: Spinner = CircleSpinner,
     } = this.props;
     return (
       <Animated.View

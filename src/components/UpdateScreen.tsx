@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
-import { Wave } from 'react-native-animated-spinkit';
 
 import { AppText } from './AppText';
+import { WaveSpinner } from './spinners/WaveSpinner';
 import { Colors } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
@@ -46,7 +46,7 @@ export function UpdateScreen() {
     <View style={styles.layer} pointerEvents="auto">
       <View style={styles.panel}>
         <AppText style={styles.title}>{Strings.common.updating}</AppText>
-        <Wave size={30} color={Colors.text} style={styles.spinner} />
+        <WaveSpinner size={30} color={Colors.text} style={styles.spinner} />
         <AppText style={styles.progress}>{`${percentOf(downloadProgress ?? 0)}%`}</AppText>
       </View>
     </View>

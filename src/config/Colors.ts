@@ -9,6 +9,8 @@ export const Colors = {
   text2: '#777',
   border: '#DDD',
   background: '#EEE',
+  // The navigator's default screen background.
+  screen: 'rgb(242, 242, 242)',
   shadow: '#111',
   headerText: '#FFF',
   black: 'black',
@@ -17,6 +19,7 @@ export const Colors = {
   transparent: 'transparent',
   white: '#FFFFFF',
   backdrop: 'rgba(0,0,0,0.3)',
+  whiteVeil: 'rgba(255,255,255,0.6)',
   loadingBackdrop: 'rgba(0,0,0,0.25)',
   statusBarDim: 'rgba(0,0,0,0.5)',
   orange: '#F5A623',
@@ -50,6 +53,13 @@ export const Colors = {
   badgePink: '#F06292',
   lockedTile: '#B5B5B5',
   tabBarBorder: 'rgba(0,0,0,0.2)',
+  // The quiz test's answer, check and celebration tints.
+  answerGreen: '#77C800',
+  wrong: '#EC5050',
+  checkedRight: '#C0F5CE',
+  bannerRight: '#DCF7E3',
+  bannerWrong: '#FEF3F3',
+  celebrationBackdrop: 'rgba(0,0,0,0.8)',
 } as const;
 
 export type ColorName = keyof typeof Colors;

@@ -79,6 +79,8 @@ export const jp: TextTable = {
     textSave: '保存',
     textBack: '戻る',
     loginToUse: 'このコンテンツを表示するにはログインする必要があります',
+    textTakePhoto: '写真を撮る',
+    textChooseFile: 'ファイルから選ぶ',
   },
   alert: {
     textAlertHeader: 'お知らせ',
@@ -128,6 +130,7 @@ export const jp: TextTable = {
     titleTabDocument: '教材',
     textDocumentName: '文法レッスン1',
     textPdfFile: 'PDF file',
+    textAnswersUnreadable: 'この問題の選択肢を読み込めませんでした。次の問題へ進んでください。',
   },
   home: {
     textPrepare: '準備',
@@ -150,5 +153,8 @@ export const jp: TextTable = {
   },
   notifycation: {
     textDevelop: '機能は開発中です',
+  },
+  chat: {
+    text_limit_upload_image: '選択できる写真は12枚までです。',
   },
 };

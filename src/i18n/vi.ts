@@ -78,6 +78,8 @@ export const vi = {
     textSave: 'Lưu',
     textBack: 'Trở lại',
     loginToUse: 'Bạn cần đăng nhập để xem nội dung này',
+    textTakePhoto: 'Chụp ảnh',
+    textChooseFile: 'Chọn ảnh từ tệp',
   },
   alert: {
     textAlertHeader: 'Thông báo',
@@ -127,6 +129,8 @@ export const vi = {
     titleTabDocument: '教材',
     textDocumentName: '文法レッスン1',
     textPdfFile: 'PDF file',
+    textAnswersUnreadable:
+      'Không đọc được các đáp án của câu hỏi này. Hãy chuyển sang câu tiếp theo.',
   },
   home: {
     textPrepare: 'Chuẩn bị',
@@ -149,6 +153,9 @@ export const vi = {
   },
   notifycation: {
     textDevelop: 'Tính năng đang được phát triển',
+  },
+  chat: {
+    text_limit_upload_image: 'Bạn chỉ có thể chọn tối đa 12 ảnh',
   },
 };
 

@@ -2,6 +2,7 @@ import type PostHog from 'posthog-react-native';
 
 import { AppConfig } from '../config/AppConfig';
 import { debugLog } from '../utils/log';
+import { eventName } from './analytics/eventName';
 
 type Params = Record<string, string | number | boolean | null>;
 
@@ -25,10 +26,7 @@ function getClient(): Promise<PostHog | null> {
   return client;
 }
 
-/** Inner spaces become "_"; a name that starts with a space is kept as it is. */
-export function eventName(name: string): string {
-  return name.indexOf(' ') > 0 ? name.split(' ').join('_') : name;
-}
+export { eventName };
 
 export const Analytics = {
   logEvent(name = '', params: Params = {}): void {

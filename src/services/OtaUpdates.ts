@@ -1,16 +1,11 @@
 import * as Updates from 'expo-updates';
 
 import { debugLog } from '@/utils/log';
+import type { SyncState } from './updates/percentOf';
 
 const STALL_MS = 30000;
 
-/** Whole percent of a download, from bytes or from the service's 0–1 fraction. */
-export function percentOf(received: number, total = 1): number {
-  if (!total) return 0;
-  return Math.floor((100 * received) / total);
-}
-
-export type SyncState = { stallTimer: ReturnType<typeof setTimeout> | null };
+export { percentOf, type SyncState } from './updates/percentOf';
 
 /** Check, download and install; restart as soon as a new package is in place. */
 export async function synchronise(state: SyncState, setUpdating: (value: boolean) => void) {

@@ -1,13 +1,9 @@
-import {
-  createAudioPlayer,
-  type AudioPlayer,
-  type AudioSource,
-  type AudioStatus,
-} from 'expo-audio';
+import type { AudioPlayer, AudioSource, AudioStatus } from 'expo-audio';
 
 import { deviceLog } from '../utils/log';
 import { deviceFileSystem } from './files/deviceFileSystem';
 import type { FileSystemPort } from './files/FileSystemPort';
+import { createPlayer } from './sound/createPlayer';
 import { PACKAGED_SOUNDS } from './sound/packagedSounds';
 import { isFailure, playToEnd, seekToStart, type PlayHandle } from './sound/playToEnd';
 import { deviceUpdateLayout } from './sound/updateLayout';
@@ -72,7 +68,7 @@ export const SoundEffects = {
   async init(options: InitOptions = {}): Promise<void> {
     const layout = options.layout === undefined ? deviceUpdateLayout() : options.layout;
     const fs = options.fs ?? deviceFileSystem;
-    const load = options.load ?? ((source) => createAudioPlayer(source));
+    const load = options.load ?? createPlayer;
     const updated = layout ? await findUpdatedSounds(layout, fs) : {};
     for (const key of SOUND_KEYS) {
       try {

@@ -1,5 +1,5 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 
 import { ApiClient } from '../api/ApiClient';
@@ -7,6 +7,7 @@ import { debugLog } from '../utils/log';
 import { createExpiredTokenReaction } from './expiredToken';
 import { rootReducer, type RootState } from './rootReducer';
 import { rootSaga } from './sagas';
+import { splashGate } from './startup/splashGate';
 
 export type { RootState } from './rootReducer';
 
@@ -15,16 +16,10 @@ export function createAppStore(saga: Saga = rootSaga) {
   const sagaMiddleware = createSagaMiddleware({
     onError: (error) => debugLog('a workflow root failed', error),
   });
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({
-        thunk: false,
-        // Actions carry completion callbacks for the workflows; they never reach the state,
-        // which stays plain server records.
-        serializableCheck: { ignoredActionPaths: ['onSuccess'] },
-      }).concat(sagaMiddleware),
-  });
+  // The reducers are written by hand and return new records, so the store needs nothing beyond
+  // the workflow middleware. Actions may carry completion callbacks for the workflows; they
+  // never reach the state, which stays plain server records.
+  const store = createStore(rootReducer, applyMiddleware(sagaMiddleware));
   sagaMiddleware.run(saga);
   return store;
 }
@@ -37,4 +32,7 @@ export type AppDispatch = typeof AppStore.dispatch;
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 
-ApiClient.onUnauthorized(createExpiredTokenReaction((action) => AppStore.dispatch(action)));
+// A stored token found expired by a request sent during the splash is told after it.
+ApiClient.onUnauthorized(
+  splashGate.hold(createExpiredTokenReaction((action) => AppStore.dispatch(action))),
+);

@@ -1,4 +1,4 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers } from 'redux';
 
 import type { AppAction } from './actionTypes';
 import { authenticateReducer } from './slices/authenticateReducer';

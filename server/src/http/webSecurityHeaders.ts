@@ -24,7 +24,9 @@ export function webSecurityHeaders(otherOrigins: readonly string[]): Record<stri
     `img-src ${withOthers(`'self'`, 'data:', 'blob:')}`,
     `media-src ${withOthers(`'self'`, 'data:', 'blob:')}`,
     `font-src 'self' data:`,
-    `connect-src ${withOthers(`'self'`)}`,
+    // blob: and data: are the app's own pictures (a chosen file, a camera shot), read into an
+    // upload's file part.
+    `connect-src ${withOthers(`'self'`, 'blob:', 'data:')}`,
     `frame-src ${withOthers(`'self'`)}`,
     `worker-src 'self' blob:`,
     `object-src 'none'`,

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { Suspense, lazy } from 'react';
+import React from 'react';
 
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import { ForgotPasswordScreen } from '../../screens/account/ForgotPasswordScreen';
@@ -7,9 +7,15 @@ import { IntroAppScreen } from '../../screens/account/IntroAppScreen';
 import { LoginScreen } from '../../screens/account/LoginScreen';
 import { OTPConfirmPasswordScreen } from '../../screens/account/OTPConfirmPasswordScreen';
 import { RegisterScreen } from '../../screens/account/RegisterScreen';
+import { ChangePasswordScreen } from '../../screens/account/profile/ChangePasswordScreen';
+import { EditInfoUserScreen } from '../../screens/account/profile/EditInfoUserScreen';
 import { LostConnectScreen } from '../../screens/catalogue/LostConnectScreen';
 import { MainScreen } from '../../screens/catalogue/main/MainScreen';
 import { HomeScreen } from '../../screens/catalogue/home/HomeScreen';
+// In the same bundle: on the web a second lazily loaded bundle would share modules with this
+// one, and those would be fetched before the splash paints.
+import { PolicyPage } from '../../screens/catalogue/profile/PolicyPage';
+import { QuizTestScreen } from '../../screens/lesson/quiz/QuizTestScreen';
 import { SplashView } from '../SplashView';
 import {
   Routes,
@@ -22,21 +28,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type ScreenComponent = React.ComponentType<object>;
 
-// The policy pages bring an HTML renderer with them: load it when first opened.
-const LazyPolicyPage = lazy(() =>
-  import('../../screens/catalogue/profile/PolicyPage').then((module) => ({
-    default: module.PolicyPage,
-  })),
-);
-
-function PolicyPageScreen() {
-  return (
-    <Suspense fallback={null}>
-      <LazyPolicyPage />
-    </Suspense>
-  );
-}
-
 // Screens by route; a route not listed here is not built yet and shows its name.
 const SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   [Routes.SPLASH_SCREEN]: SplashView,
@@ -47,8 +38,11 @@ const SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   [Routes.OTP_CONFIRM_PASSWORD_SCREEN]: OTPConfirmPasswordScreen,
   [Routes.MAIN_SCREEN]: MainScreen,
   [Routes.HOME_SCREEN]: HomeScreen,
-  [Routes.PRIVACY_POLICY_SCREEN]: PolicyPageScreen,
+  [Routes.DETAIL_LESSON_SCREEN]: QuizTestScreen,
+  [Routes.PRIVACY_POLICY_SCREEN]: PolicyPage,
   [Routes.LOST_CONNECT_SCREEN]: LostConnectScreen,
+  [Routes.EDIT_INFO_USER_SCREEN]: EditInfoUserScreen,
+  [Routes.CHANGE_PASSWORD_SCREEN]: ChangePasswordScreen,
 };
 
 export function AppNavigator() {

@@ -10,7 +10,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { Circle } from 'react-native-animated-spinkit';
+import { CircleSpinner } from '@/components/spinners/CircleSpinner';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/AppText';
@@ -417,7 +417,7 @@ export function VideoPlayer({
           style={[styles.notice, Platform.OS === 'ios' && styles.spinnerIos]}
           pointerEvents="none"
         >
-          <Circle size={25} color={Colors.white} />
+          <CircleSpinner size={25} color={Colors.white} />
         </View>
       ) : null}
     </View>

@@ -28,21 +28,23 @@ function* loadFirstCourse() {
   yield* loadLessonGroups(first.slug, course.slug, noop);
 }
 
-// Each step ends alone: a failed one is logged and the next one still runs.
-const STEPS = [
-  ['lesson history', loadHistory],
-  ['packages', loadPackages],
-  ['first course', loadFirstCourse],
-] as const;
-
-function* getHomeData({ onSuccess }: ActionOf<'GET_HOME_DATA'>) {
-  for (const [name, step] of STEPS) {
-    try {
-      yield* step();
-    } catch (error) {
-      debugLog(`home data: ${name} failed`, error);
-    }
+/** Each step ends alone: a failed one is logged and the next one still runs. */
+function* step(name: string, run: () => Generator<unknown, void, unknown>) {
+  try {
+    yield* run();
+  } catch (error) {
+    debugLog(`home data: ${name} failed`, error);
   }
+}
+
+function* packagesThenFirstCourse() {
+  yield* step('packages', loadPackages);
+  yield* step('first course', loadFirstCourse);
+}
+
+// The history and the packages are independent: both requests go out together.
+function* getHomeData({ onSuccess }: ActionOf<'GET_HOME_DATA'>) {
+  yield* all([step('lesson history', loadHistory), packagesThenFirstCourse()]);
   // Always: the home screen stops its refresh spinner here.
   onSuccess();
 }

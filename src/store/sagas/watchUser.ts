@@ -11,12 +11,14 @@ import { Strings } from '../../i18n/Strings';
 import { AlertBanner } from '../../services/AlertBanner';
 import { PushService } from '../../services/PushService';
 import { makeAction, type ActionOf } from '../actionTypes';
+import { takeEarly } from '../startup/earlyRequests';
 import { listen, putAction } from './effects';
 import { SignOutDestination } from './signOutDestination';
 
 /** Loads the profile and moves the user on; true when the user is in. */
 export function* loadProfile() {
-  const outcome = yield* call(Api.user.profile);
+  // At start-up the request was sent during the splash (taken only for the same token).
+  const outcome = yield* call(() => takeEarly(Api.user.profile, (early) => early.ok));
   if (outcome.ok) {
     const user = outcome.data;
     Session.user = { ...user, token: Session.user.token };

@@ -45,9 +45,16 @@ function CourseCard({ course, onPress }: { course: Course; onPress: () => void }
 
 /** One card per course of the shown package; choosing a new one loads its lesson groups. */
 export function CourseCards({ courses }: { courses: Course[] }) {
-  const [cards, setCards] = useState<Course[]>(courses);
+  // A list that already carries marks keeps them. One that carries none came from the server
+  // before the strip was drawn (loaded during the splash): it is handled as an arriving list.
+  const [initial] = useState(() =>
+    courses.some((course) => course.choose !== undefined) ? courses : chooseKanji(courses),
+  );
+  const [cards, setCards] = useState<Course[]>(initial);
   // The course whose groups are shown, and the one whose groups are on their way.
-  const loaded = useRef<number | undefined>(undefined);
+  const loaded = useRef<number | undefined>(
+    initial === courses ? undefined : initial.find((course) => course.choose)?.id,
+  );
   const pending = useRef<number | undefined>(undefined);
   const shown = useRef(courses);
   const [entrance] = useState(() => new Animated.Value(0));

@@ -33,7 +33,8 @@ function HomeScreenView() {
   useEffect(() => {
     const handle: HomeScreenHandle = { setDisabled };
     Utils.HomeScreen.set(handle);
-    HomeActions.getHomeData();
+    // Right after the splash the data is already loaded or on its way.
+    if (!HomeActions.takePreloaded()) HomeActions.getHomeData();
     return () => {
       Utils.HomeScreen.clear(handle);
     };

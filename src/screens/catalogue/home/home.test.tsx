@@ -188,26 +188,55 @@ describe('home screen', () => {
     });
   });
 
-  test('course cards: one group request per newly chosen course, none for the chosen one', () => {
-    renderWithStore(<HomeScreen />);
-    store(makeAction('GET_PACKAGE_COURSE_SUCCESS', { listPackage: PACKAGES }));
-    const card = (slug: string) => screen.getByTestId(`course-card-${slug}`);
-    expect(card('kanji').props.accessibilityState).toMatchObject({ selected: true });
+  test.each([
+    ['arriving after the screen mounted', false],
+    ['loaded before the screen mounted', true],
+  ])(
+    'course cards %s: one group request per newly chosen course, none for the chosen one',
+    (_label, before) => {
+      if (before) store(makeAction('GET_PACKAGE_COURSE_SUCCESS', { listPackage: PACKAGES }));
+      renderWithStore(<HomeScreen />);
+      if (!before) store(makeAction('GET_PACKAGE_COURSE_SUCCESS', { listPackage: PACKAGES }));
+      const card = (slug: string) => screen.getByTestId(`course-card-${slug}`);
+      expect(card('kanji').props.accessibilityState).toMatchObject({ selected: true });
 
-    fireEvent.press(card('kanji'));
-    expect(getListGroupLesson).not.toHaveBeenCalled();
-    fireEvent.press(card('grammar'));
-    fireEvent.press(card('grammar'));
-    expect(getListGroupLesson.mock.calls).toEqual([
-      ['level-n5', 'grammar', expect.any(Function), expect.any(Function)],
-    ]);
-    expect(card('grammar').props.accessibilityState).toMatchObject({ selected: true });
-    expect(card('kanji').props.accessibilityState).toMatchObject({ selected: false });
-    fireEvent.press(card('kanji'));
-    expect(getListGroupLesson.mock.calls.map((call) => call.slice(0, 2))).toEqual([
-      ['level-n5', 'grammar'],
-      ['level-n5', 'kanji'],
-    ]);
+      fireEvent.press(card('kanji'));
+      expect(getListGroupLesson).not.toHaveBeenCalled();
+      fireEvent.press(card('grammar'));
+      fireEvent.press(card('grammar'));
+      expect(getListGroupLesson.mock.calls).toEqual([
+        ['level-n5', 'grammar', expect.any(Function), expect.any(Function)],
+      ]);
+      expect(card('grammar').props.accessibilityState).toMatchObject({ selected: true });
+      expect(card('kanji').props.accessibilityState).toMatchObject({ selected: false });
+      fireEvent.press(card('kanji'));
+      expect(getListGroupLesson.mock.calls.map((call) => call.slice(0, 2))).toEqual([
+        ['level-n5', 'grammar'],
+        ['level-n5', 'kanji'],
+      ]);
+    },
+  );
+
+  test('right after the start-up load the screen does not load again; later mounts and another sign-in do', () => {
+    const load = jest.mocked(HomeActions.getHomeData);
+    HomeActions.preload();
+    expect(load).toHaveBeenCalledTimes(1);
+    renderWithStore(<HomeScreen />).unmount();
+    expect(load).toHaveBeenCalledTimes(1);
+    renderWithStore(<HomeScreen />).unmount();
+    expect(load).toHaveBeenCalledTimes(2);
+
+    HomeActions.preload();
+    Session.user = { id: 4, token: 'signed-in-since' };
+    renderWithStore(<HomeScreen />).unmount();
+    expect(load).toHaveBeenCalledTimes(4);
+
+    // A start-up load that ended without packages (no network) is not relied on.
+    Session.user = {};
+    HomeActions.preload();
+    load.mock.calls[4]?.[0]?.();
+    renderWithStore(<HomeScreen />);
+    expect(load).toHaveBeenCalledTimes(6);
   });
 
   test('course cards: a failed group request leaves the old course chosen; a second press retries', () => {

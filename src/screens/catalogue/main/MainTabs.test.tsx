@@ -58,14 +58,14 @@ describe('main tabs', () => {
     renderWithStore(<MainTabs />);
     expect(screen.getByTestId('home-screen')).toBeTruthy();
     expect(screen.queryByText('notifications page')).toBeNull();
-    expect(screen.queryByTestId('search-tab')).toBeNull();
+    expect(screen.queryByTestId('search-sign-in')).toBeNull();
 
     fireEvent.press(tab(Strings.authenticate.textNotification));
     expect(screen.getByText('notifications page')).toBeTruthy();
     fireEvent.press(tab(Strings.authenticate.textHome));
     fireEvent.press(tab(Strings.authenticate.textNotification));
     expect(mockMounts.notifications).toBe(1);
-    expect(screen.queryByTestId('search-tab')).toBeNull();
+    expect(screen.queryByTestId('search-sign-in')).toBeNull();
     expect(tab(Strings.authenticate.textNotification).props.accessibilityState).toMatchObject({
       selected: true,
     });

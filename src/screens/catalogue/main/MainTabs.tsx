@@ -11,7 +11,7 @@ import { FloatingVideo } from '@/screens/lesson/floatingVideo';
 import { HomeScreen } from '../home/HomeScreen';
 import { NotificationsScreen } from '../NotificationsScreen';
 import { ProfileMenu } from '../profile/ProfileMenu';
-import { SearchTab } from '../SearchTab';
+import { SearchScreen } from '../search/SearchScreen';
 import { decideBack } from './backRules';
 import { BottomNavigatorTabBar } from './BottomNavigatorTabBar';
 import { TabPage } from './TabPage';
@@ -39,7 +39,7 @@ const AFTER_ROTATION_MS = 300;
 function createTabScreen(position: number): React.ReactNode {
   switch (position) {
     case 1:
-      return <SearchTab />;
+      return <SearchScreen />;
     case 2:
       return <NotificationsScreen />;
     case 3:

@@ -1,0 +1,35 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { AppStore } from '../store/AppStore';
+import { StartupLoads } from '../store/startup/StartupLoads';
+import { MainContainer } from './MainContainer';
+import { linking } from '@/navigation/linking';
+import { NavigationService } from '@/navigation/NavigationService';
+import type { RootStackParamList } from '@/navigation/Routes';
+
+const navigationRef = createNavigationContainerRef<RootStackParamList>();
+NavigationService.setNavigator(navigationRef);
+
+/** Starts the loads the first real screen needs; the stored values are in the session. */
+export function startEarlyLoads(): void {
+  StartupLoads.begin();
+}
+
+/** The navigation container, the store and the main container, whose first screen is the splash. */
+export function AppShell() {
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer ref={navigationRef} linking={linking}>
+        <Provider store={AppStore}>
+          {/* Edge to edge: the bar is always translucent over a transparent background. */}
+          <StatusBar style="dark" hidden={false} />
+          <MainContainer />
+        </Provider>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}

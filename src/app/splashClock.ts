@@ -1,0 +1,76 @@
+export const SPLASH_WAIT_MS = 1500;
+export const SPLASH_SLIDE_MS = 800;
+
+type Phase = 'idle' | 'waiting' | 'sliding' | 'done';
+
+let phase: Phase = 'idle';
+let slideStart = 0;
+let timer: ReturnType<typeof setTimeout> | null = null;
+const onSlide = new Set<() => void>();
+const onDone = new Set<() => void>();
+
+function notify(listeners: Set<() => void>): void {
+  const waiting = [...listeners];
+  listeners.clear();
+  waiting.forEach((listener) => listener());
+}
+
+/**
+ * The splash's wait and slide, kept outside the view: the splash first shows before the
+ * navigator has loaded and then again as the navigator's first screen, and the learner sees
+ * one splash whose 1500 + 800 ms run on across the swap.
+ */
+export const splashClock = {
+  /** Starts the wait once; later calls while it runs change nothing. */
+  start(): void {
+    if (phase !== 'idle') return;
+    phase = 'waiting';
+    timer = setTimeout(() => {
+      phase = 'sliding';
+      slideStart = Date.now();
+      timer = setTimeout(() => {
+        timer = null;
+        phase = 'done';
+        notify(onDone);
+      }, SPLASH_SLIDE_MS);
+      notify(onSlide);
+    }, SPLASH_WAIT_MS);
+  },
+
+  /** How far the slide has gone, 0 to 1, by time. */
+  slideShare(): number {
+    if (phase === 'done') return 1;
+    if (phase !== 'sliding') return 0;
+    return Math.min(1, (Date.now() - slideStart) / SPLASH_SLIDE_MS);
+  },
+
+  /** Calls back when the slide starts (at once if it has); gives back the removal. */
+  whenSliding(listener: () => void): () => void {
+    return subscribe(onSlide, listener, phase === 'sliding' || phase === 'done');
+  },
+
+  /** Calls back once the slide has ended (at once if it has); gives back the removal. */
+  whenDone(listener: () => void): () => void {
+    return subscribe(onDone, listener, phase === 'done');
+  },
+
+  /** Stops the wait or the slide; a splash shown afterwards starts from the beginning. */
+  reset(): void {
+    if (timer) clearTimeout(timer);
+    timer = null;
+    onSlide.clear();
+    onDone.clear();
+    phase = 'idle';
+  },
+};
+
+function subscribe(listeners: Set<() => void>, listener: () => void, already: boolean) {
+  if (already) {
+    listener();
+    return () => undefined;
+  }
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}

@@ -1,0 +1,91 @@
+import AntDesign from '@expo/vector-icons/AntDesign';
+import { Image } from 'expo-image';
+import React, { memo } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { AppText } from '../../../components/AppText';
+import { Colors } from '../../../config/Colors';
+import { Metrics } from '../../../config/Metrics';
+import { Strings } from '../../../i18n/Strings';
+import { CAMERA, FILE, type PhotoRecord } from './photoRecord';
+
+export const TILE_SIZE = (Metrics.WIDTH - 16) / 4;
+
+export type PhotoTileProps = {
+  photo: PhotoRecord;
+  selected: boolean;
+  /** A photo tile reports its photo and its new state. */
+  onToggle: (photo: PhotoRecord, selected: boolean) => void;
+  onPressCamera: () => void;
+  onPressFile: () => void;
+};
+
+function PhotoTileBase({ photo, selected, onToggle, onPressCamera, onPressFile }: PhotoTileProps) {
+  if (photo.type === CAMERA) {
+    return (
+      <TouchableOpacity
+        style={[styles.tile, styles.action]}
+        onPress={onPressCamera}
+        accessibilityRole="button"
+        accessibilityLabel={Strings.profile.textTakePhoto}
+        testID="picker-camera"
+      >
+        <AntDesign name="camera" size={40} color={Colors.placeholder} />
+      </TouchableOpacity>
+    );
+  }
+  if (photo.type === FILE) {
+    return (
+      <TouchableOpacity
+        style={[styles.tile, styles.action]}
+        onPress={onPressFile}
+        accessibilityRole="button"
+        accessibilityLabel={Strings.profile.textChooseFile}
+        testID="picker-file"
+      >
+        <AntDesign name="folder-open" size={34} color={Colors.placeholder} />
+        <AppText style={styles.actionText} numberOfLines={2}>
+          {Strings.profile.textChooseFile}
+        </AppText>
+      </TouchableOpacity>
+    );
+  }
+  return (
+    <TouchableOpacity
+      style={styles.tile}
+      onPress={() => onToggle(photo, !selected)}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: selected }}
+      testID={`picker-photo-${photo.key}`}
+    >
+      <Image source={{ uri: photo.uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
+      {selected ? (
+        <View style={styles.veil}>
+          <AntDesign
+            name="check-circle"
+            size={20 * Metrics.SCALE}
+            color={Colors.primary}
+            style={styles.check}
+          />
+        </View>
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+/** One square of the picker's grid. */
+export const PhotoTile = memo(PhotoTileBase);
+
+const styles = StyleSheet.create({
+  tile: {
+    width: TILE_SIZE,
+    height: TILE_SIZE,
+    margin: 2,
+    overflow: 'hidden',
+    backgroundColor: Colors.border,
+  },
+  action: { alignItems: 'center', justifyContent: 'center' },
+  actionText: { marginTop: 4, fontSize: 11, color: Colors.text2, textAlign: 'center' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: Colors.whiteVeil },
+  check: { position: 'absolute', top: 8, right: 8 },
+});

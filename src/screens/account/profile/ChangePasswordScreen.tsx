@@ -1,0 +1,77 @@
+import { Image } from 'expo-image';
+import React, { useState } from 'react';
+
+import { IconInputField } from '../../../components/IconInputField';
+import { Images } from '../../../components/Images';
+import { TextButton } from '../../../components/TextButton';
+import { Session } from '../../../config/Session';
+import { Strings } from '../../../i18n/Strings';
+import { UserActions } from '../../../store/UserActions';
+import { Helpers } from '@/services/Helpers';
+import { ConfirmPasswordField, PasswordField } from '../AccountFields';
+import { AccountFormLayout, formStyles } from '../AccountFormLayout';
+import { useFieldGroup } from '../useFieldGroup';
+import { passwordRequest } from './passwordRequest';
+
+const FIELDS = ['oldPassword', 'newPassword', 'confirm'] as const;
+
+const keepHighlight = () => undefined;
+
+/** Changes the password, or creates the first one for an account made through a provider. */
+export function ChangePasswordScreen() {
+  // Fixed for the life of the screen: the user record last fetched decides.
+  const [createMode] = useState(() => Session.user.create_password_available === true);
+  const { refs, highlight, textOf } = useFieldGroup(FIELDS);
+  const { oldPassword: oldField, newPassword: newField, confirm: confirmField } = refs;
+
+  const onSubmit = () => {
+    const current = createMode ? '' : textOf('oldPassword');
+    const next = textOf('newPassword');
+    const confirmation = textOf('confirm');
+    if (!createMode && !Helpers.validateOldPassword(current)) return;
+    if (!Helpers.validatePassword(next)) return;
+    if (!Helpers.validateConfirmPassword(next, confirmation)) return;
+    UserActions.changePassword(passwordRequest(createMode, current, next, confirmation));
+  };
+
+  const texts = Strings.authenticate;
+  return (
+    <AccountFormLayout
+      title={Strings.profile.textButtonChangePass}
+      back
+      onTouchForm={keepHighlight}
+      testID="screen-ChangePasswordScreen"
+    >
+      <Image source={Images.logoChangePassword} style={formStyles.picture} contentFit="contain" />
+      {createMode ? null : (
+        <IconInputField
+          ref={oldField}
+          source={Images.icOldPass}
+          placeholder={texts.textPlaceholderOldPassword}
+          secureTextEntry
+          autoCapitalize="none"
+          onFocus={() => highlight('oldPassword')}
+          testID="password-current"
+        />
+      )}
+      <PasswordField
+        ref={newField}
+        placeholder={texts.textNewPassword}
+        onFocus={() => highlight('newPassword')}
+        testID="password-new"
+      />
+      <ConfirmPasswordField
+        ref={confirmField}
+        onFocus={() => highlight('confirm')}
+        testID="password-confirm"
+      />
+      <TextButton
+        text={Strings.profile.textButtonChangePass}
+        style={formStyles.filledButton}
+        textStyle={formStyles.filledCaption}
+        onPress={onSubmit}
+        testID="password-submit"
+      />
+    </AccountFormLayout>
+  );
+}

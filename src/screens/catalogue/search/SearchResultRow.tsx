@@ -1,0 +1,87 @@
+import React, { memo } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import type { LessonSearchResult } from '@/models';
+import { AppText } from '../../../components/AppText';
+import { Images } from '../../../components/Images';
+import { LoadingImage } from '../../../components/LoadingImage';
+import { Colors } from '../../../config/Colors';
+import { Metrics } from '../../../config/Metrics';
+import { ServerUrls } from '../../../config/ServerUrls';
+import { Strings } from '../../../i18n/Strings';
+import { LESSON_TYPE } from '../../../store/constants';
+import { TimeFormat } from '../../../utils/TimeFormat';
+
+const S = Metrics.SCALE;
+
+export type SearchResultRowProps = {
+  lesson: LessonSearchResult;
+  onPress: (lesson: LessonSearchResult) => void;
+};
+
+/** One found (or most viewed) lesson: its tile, its name and its length, the whole row a button. */
+function SearchResultRowBase({ lesson, onPress }: SearchResultRowProps) {
+  const isQuiz = lesson.lesson_type === LESSON_TYPE.QUIZ;
+  return (
+    <TouchableOpacity
+      style={styles.row}
+      onPress={() => onPress(lesson)}
+      accessibilityRole="button"
+      testID={`search-result-${lesson.lesson_id}`}
+    >
+      {isQuiz ? (
+        <View style={[styles.tile, styles.quizTile]}>
+          <AppText style={styles.quizTileText}>{Strings.lesson.textQuizTest}</AppText>
+        </View>
+      ) : (
+        <LoadingImage
+          source={
+            lesson.lesson_image
+              ? { uri: `${ServerUrls.CDN}${lesson.lesson_image}` }
+              : Images.icNoThumnails
+          }
+          style={styles.tile}
+          colorLoading={Colors.white}
+          contentFit="cover"
+        />
+      )}
+      <View style={styles.texts}>
+        <AppText style={styles.name} numberOfLines={3}>
+          {lesson.lesson_name}
+        </AppText>
+        {isQuiz ? (
+          <AppText style={styles.quizLine}>{Strings.lesson.textQuizTest}</AppText>
+        ) : (
+          // Only the length: the search rows carry no unit word.
+          <AppText style={styles.length}>
+            {TimeFormat.formatSecondToTime(lesson.lesson_video_length ?? 0)}
+          </AppText>
+        )}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+export const SearchResultRow = memo(SearchResultRowBase);
+
+const styles = StyleSheet.create({
+  row: {
+    width: Metrics.WIDTH * 0.9,
+    marginTop: 10 * S,
+    flexDirection: 'row',
+    alignSelf: 'center',
+  },
+  tile: {
+    width: 140 * S,
+    height: 90 * S,
+    borderRadius: 5,
+    overflow: 'hidden',
+    backgroundColor: Colors.primary,
+  },
+  quizTile: { alignItems: 'center', justifyContent: 'center' },
+  quizTileText: { color: Colors.white, fontWeight: 'bold', fontSize: 26 },
+  texts: { marginLeft: 10 * S, width: Metrics.WIDTH / 2 },
+  name: { fontSize: 15 * S, fontWeight: '500', color: Colors.text },
+  quizLine: { marginTop: 5, color: Colors.text2, fontSize: 14 * S },
+  length: { marginTop: 5, color: Colors.text2, fontSize: 14 * S },
+});

@@ -1,0 +1,172 @@
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { FlatList, Image, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
+
+import type { LessonSearchResult } from '@/models';
+import { openLesson } from '@/screens/lesson/openLesson';
+import { AppText } from '../../../components/AppText';
+import { BaseInput, type BaseInputHandle } from '../../../components/BaseInput';
+import { Images } from '../../../components/Images';
+import { Colors } from '../../../config/Colors';
+import { Metrics } from '../../../config/Metrics';
+import { Session } from '../../../config/Session';
+import { Strings } from '../../../i18n/Strings';
+import { useAppSelector } from '../../../store/AppStore';
+import { LessonActions } from '../../../store/LessonActions';
+import { scrollMovementProps } from './scrollMovement';
+import { SEARCH_BOX_TOP } from './searchBoxTop';
+import { SearchResultRow } from './SearchResultRow';
+import { SignInPrompt } from './SignInPrompt';
+import { useLessonSearch } from './useLessonSearch';
+
+const S = Metrics.SCALE;
+// The same heading in every interface language.
+const MOST_VIEWED_HEADING = '人気のある検索';
+
+const keyByPosition = (_item: unknown, index: number) => String(index);
+
+function open(result: LessonSearchResult) {
+  openLesson(
+    {
+      lessonId: result.lesson_id,
+      type: result.lesson_type,
+      packageSlug: result.package_slug,
+      courseSlug: result.course_slug,
+    },
+    { ...result, id: result.lesson_id },
+  );
+}
+
+const renderRow = ({ item }: { item: LessonSearchResult }) => (
+  <SearchResultRow lesson={item} onPress={open} />
+);
+
+// Any touch that starts on the screen puts the keyboard away; the touch goes on as usual.
+const hideKeyboard = () => {
+  Keyboard.dismiss();
+  return false;
+};
+
+function LessonSearchView() {
+  const input = useRef<BaseInputHandle>(null);
+  const trimmedText = useCallback(() => input.current?.getText() ?? '', []);
+  const search = useLessonSearch(trimmedText);
+  const mostViewed = useAppSelector((state) => state.lessonReducer.listMostLesson);
+  const movement = useMemo(
+    () => scrollMovementProps(search.onMovementStart),
+    [search.onMovementStart],
+  );
+
+  let body: React.ReactNode;
+  if (search.text.length === 0) {
+    body = (
+      <FlatList
+        data={mostViewed}
+        keyExtractor={keyByPosition}
+        renderItem={renderRow}
+        keyboardShouldPersistTaps="handled"
+        ListHeaderComponent={<AppText style={styles.heading}>{MOST_VIEWED_HEADING}</AppText>}
+        contentContainerStyle={styles.listContent}
+        testID="search-most-viewed"
+      />
+    );
+  } else if (search.loading) {
+    body = null;
+  } else if (search.dataLesson.length === 0) {
+    body = (
+      <AppText style={styles.empty} testID="search-empty">
+        {Strings.lesson.textEmptySearchLesson}
+      </AppText>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={search.dataLesson}
+        keyExtractor={keyByPosition}
+        renderItem={renderRow}
+        keyboardShouldPersistTaps="handled"
+        onEndReachedThreshold={0.1}
+        onEndReached={search.onEndReached}
+        {...movement}
+        refreshControl={
+          <RefreshControl
+            refreshing={search.refreshing}
+            onRefresh={search.onRefresh}
+            colors={[Colors.primary]}
+            tintColor={Colors.primary}
+          />
+        }
+        contentContainerStyle={styles.listContent}
+        testID="search-results"
+      />
+    );
+  }
+
+  return (
+    <View
+      style={styles.container}
+      onStartShouldSetResponderCapture={hideKeyboard}
+      testID="search-screen"
+    >
+      <View style={styles.box}>
+        <Image source={Images.icSearchb} style={styles.boxIcon} resizeMode="contain" />
+        <BaseInput
+          ref={input}
+          style={styles.input}
+          onChangeText={search.onChangeText}
+          returnKeyType="search"
+          autoCorrect={false}
+          accessibilityLabel={Strings.authenticate.textSearch}
+          testID="search-input"
+        />
+      </View>
+      <View style={styles.body}>{body}</View>
+    </View>
+  );
+}
+
+/** The search tab: lesson search for a signed-in learner, a sign-in prompt for a visitor. */
+export function SearchScreen() {
+  useEffect(() => {
+    LessonActions.getMostSearchLesson();
+  }, []);
+  return Session.user.token ? <LessonSearchView /> : <SignInPrompt />;
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: Colors.white },
+  box: {
+    width: Metrics.WIDTH * 0.9,
+    height: 45 * S,
+    marginTop: SEARCH_BOX_TOP * S,
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1.5,
+    borderColor: Colors.primary,
+    borderRadius: 5,
+    paddingHorizontal: 8,
+    backgroundColor: Colors.white,
+  },
+  boxIcon: { width: 25 * S, height: 25 * S },
+  input: { flex: 1, height: '100%', fontSize: 15 * S },
+  // Rows scrolled up stay below the search box.
+  body: { flex: 1, overflow: 'hidden' },
+  heading: {
+    width: Metrics.WIDTH * 0.9,
+    alignSelf: 'center',
+    marginTop: 15 * S,
+    fontWeight: 'bold',
+    fontSize: 18 * S,
+    color: Colors.text,
+  },
+  listContent: { paddingBottom: 20 * S },
+  empty: {
+    position: 'absolute',
+    top: Metrics.HEIGHT * 0.4,
+    left: 20,
+    right: 20,
+    textAlign: 'center',
+    color: Colors.text2,
+    fontSize: 15 * S,
+  },
+});

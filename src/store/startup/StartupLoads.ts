@@ -1,0 +1,22 @@
+import { Api } from '@/api/requests';
+import { Session } from '../../config/Session';
+import { HomeActions } from '../HomeActions';
+import { startEarly } from './earlyRequests';
+import { splashGate } from './splashGate';
+
+/** What the app loads while the splash runs, so the first real screen has its data. */
+export const StartupLoads = {
+  /** Once the stored values are in the session. */
+  begin(): void {
+    splashGate.close();
+    const token = Session.user.token;
+    if (token) startEarly(Api.user.profile);
+    // The home tab comes next after a stored sign-in or a seen introduction.
+    if (token || Session.intro) HomeActions.preload();
+  },
+
+  /** The splash has chosen the first screen, or was left: held reactions run now. */
+  splashDecided(): void {
+    splashGate.open();
+  },
+};
