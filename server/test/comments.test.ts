@@ -248,3 +248,17 @@ describe('replies', () => {
     expect(answer.status).toBe(400);
   });
 });
+
+test('the page total follows new and deleted comments', async () => {
+  const totalNow = async () => (await page(quietLesson, 1)).body.data.total as number;
+  const before = await totalNow();
+  const added = await addComment(quietLesson, 'counted', minh);
+  expect(await totalNow()).toBe(before + 1);
+  const removed = await server.post(
+    '/api/comment/delete-comment',
+    { comment_id: added.body.data.id },
+    { token: minh },
+  );
+  expect(removed.status).toBe(200);
+  expect(await totalNow()).toBe(before);
+});

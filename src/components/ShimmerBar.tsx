@@ -1,46 +1,77 @@
+import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Colors } from '../config/Colors';
 import { useNativeDriver } from '../utils/animation';
 
 export type ShimmerBarProps = {
-  width: number;
+  /** 250 unless given. */
+  width?: number;
+  /** 12 unless given. */
   height?: number;
+  /** A `borderRadius` of half the size draws a circle. */
   style?: StyleProp<ViewStyle>;
 };
 
-const SWEEP_MS = 1200;
+const HIGHLIGHT_WIDTH = 30;
+const SWEEP_MS = 1100;
+const HIGHLIGHT = [
+  'rgba(255,255,255,0.2)',
+  'rgba(255,255,255,0.8)',
+  'rgba(255,255,255,0.2)',
+] as const;
 
-/** A grey bar with a light band sweeping across it: a text that has not arrived yet. */
-export function ShimmerBar({ width, height = 12, style }: ShimmerBarProps) {
-  const [sweep] = useState(() => new Animated.Value(0));
+/** A grey placeholder bar with a white highlight sweeping across it, while content loads. */
+export function ShimmerBar({ width = 250, height = 12, style }: ShimmerBarProps) {
+  const [progress] = useState(() => new Animated.Value(0));
+  const [shownWidth, setShownWidth] = useState(width);
+
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(sweep, {
+    const sweep = Animated.loop(
+      Animated.timing(progress, {
         toValue: 1,
         duration: SWEEP_MS,
         easing: Easing.linear,
         useNativeDriver,
       }),
     );
-    loop.start();
-    return () => loop.stop();
-  }, [sweep]);
+    sweep.start();
+    return () => sweep.stop();
+  }, [progress]);
 
-  const band = Math.max(20, width / 3);
-  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-band, width] });
+  const translateX = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [-HIGHLIGHT_WIDTH, shownWidth],
+  });
+
   return (
     <View
-      accessibilityRole="progressbar"
-      style={[styles.bar, { width, height, borderRadius: height / 2 }, style]}
+      style={[styles.bar, { width, height }, style]}
+      onLayout={(event: LayoutChangeEvent) => setShownWidth(event.nativeEvent.layout.width)}
+      testID="shimmer-bar"
     >
-      <Animated.View style={[styles.band, { width: band, transform: [{ translateX }] }]} />
+      <Animated.View style={[styles.highlight, { transform: [{ translateX }] }]}>
+        <LinearGradient
+          colors={HIGHLIGHT}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: Colors.shimmerBase, overflow: 'hidden' },
-  band: { ...StyleSheet.absoluteFill, backgroundColor: Colors.shimmerShine, opacity: 0.9 },
+  bar: { backgroundColor: Colors.shimmer, borderRadius: 5, overflow: 'hidden' },
+  highlight: { position: 'absolute', top: 0, bottom: 0, left: 0, width: HIGHLIGHT_WIDTH },
 });

@@ -27,6 +27,12 @@ export const Colors = {
   success: '#039B5C',
   info: '#2F80ED',
   warn: '#F2994A',
+  // discussion
+  shimmer: '#EBEBEB',
+  composerField: '#E9E9E9',
+  link: '#006AA3',
+  menuBackdrop: 'rgba(0,0,0,0.2)',
+  fadeWhite: 'rgba(255,255,255,0)',
   // The lesson player.
   sheet: '#F3F3F3',
   miniBar: '#E6E6E6',
@@ -40,8 +46,6 @@ export const Colors = {
   quizSelected: '#2C83A1',
   quizIdle: '#7ECBDF',
   documentRow: '#F6FEFB',
-  shimmerBase: '#E4E4E4',
-  shimmerShine: '#F4F4F4',
   // Catalogue screens.
   courseGreen: '#009657',
   courseCardTint: '#DFF5E3',

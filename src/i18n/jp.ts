@@ -99,6 +99,12 @@ export const jp: TextTable = {
     textCoppyClipboard: 'コピーしました。',
     textCopy: 'コピー',
     textViewmore: '続きを読む...',
+    placeholderComposer: 'コメントを追加...',
+    textSend: '送信',
+    textMoreActions: 'メニュー',
+    textClose: '閉じる',
+    textLike: 'いいね',
+    textShowReplies: '返事を見る',
   },
   lesson: {
     textComment: 'コメント',

@@ -98,6 +98,12 @@ export const vi = {
     textCoppyClipboard: 'Đã chép vào bộ nhớ tạm',
     textCopy: 'Sao chép',
     textViewmore: 'Xem thêm bình luận...',
+    placeholderComposer: 'コメントを追加...',
+    textSend: 'Gửi',
+    textMoreActions: 'Tuỳ chọn',
+    textClose: 'Đóng',
+    textLike: 'Thích',
+    textShowReplies: 'Xem trả lời',
   },
   lesson: {
     textComment: 'Bình luận',

@@ -49,3 +49,34 @@ export function createSlotMap<T>(): SlotMap<T> {
     },
   };
 }
+
+/**
+ * A slot for a kind that may be mounted in more than one place at once (the comment sheets of
+ * the lesson sheet and of the quiz screen): the newest instance answers, and when it goes away
+ * the one mounted before it answers again instead of none.
+ */
+export function createStackedSlot<T>(): Slot<T> {
+  const stack: T[] = [];
+  const top = () => stack[stack.length - 1] ?? null;
+  return {
+    get: top,
+    isSet: () => stack.length > 0,
+    set(instance) {
+      const at = stack.indexOf(instance);
+      if (at >= 0) stack.splice(at, 1);
+      stack.push(instance);
+    },
+    clear(instance) {
+      const at = stack.indexOf(instance);
+      if (at >= 0) stack.splice(at, 1);
+    },
+    call(act, whenEmpty) {
+      const current = top();
+      if (current === null) {
+        whenEmpty?.();
+        return undefined;
+      }
+      return act(current);
+    },
+  };
+}

@@ -1,9 +1,11 @@
 import { debugLog } from '@/utils/log';
+import type { SystemChrome as DeviceChrome } from './SystemChrome';
+import { VideoOrientation } from './VideoOrientation';
 
 type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) => Promise<void> };
 
 /** In the browser: the orientation lock where the browser offers one; no system bars. */
-export const SystemChrome = {
+export const SystemChrome: typeof DeviceChrome = {
   lockPortrait(): void {
     const orientation = globalThis.screen?.orientation as LockableOrientation | undefined;
     if (!orientation?.lock) return;
@@ -13,4 +15,13 @@ export const SystemChrome = {
   },
 
   showSystemBars(): void {},
+
+  /** The browser's own full screen where the page may ask for it; the window does not turn. */
+  enterVideoFullScreen(): void {
+    VideoOrientation.landscape();
+  },
+
+  leaveVideoFullScreen(): void {
+    VideoOrientation.portrait();
+  },
 };

@@ -18,4 +18,9 @@ export const TextUtils = {
     if (value === '') return 0;
     return value.replace(/(.)(?=(\d{3})+$)/g, '$1,');
   },
+
+  /** Empty or only white space: such a message is not worth sending. */
+  isBlank(text: string | null | undefined): boolean {
+    return (text ?? '').trim().length === 0;
+  },
 };

@@ -10,6 +10,7 @@ import { Metrics, SCALE } from '../../config/Metrics';
 import { Strings } from '../../i18n/Strings';
 import { useNativeDriver } from '../../utils/animation';
 import { Helpers } from '@/services/Helpers';
+import { ReplyCommentView } from '../discussion/ReplyCommentView';
 import { LessonTabs, type CommentListSlot } from './LessonTabs';
 
 export type ContentFloatingHandle = { scrollToTop: () => void; hideReplyModal: () => void };
@@ -38,12 +39,13 @@ export function ContentFloating({
   const scroll = useRef<ScrollView>(null);
   const [animatedScroll] = useState(() => new Animated.Value(0));
   const [heightContent, setHeightContent] = useState(0);
+  const [heightPanel, setHeightPanel] = useState(0);
   useImperativeHandle(
     ref,
     () => ({
       scrollToTop: () => scroll.current?.scrollTo({ y: 0, animated: false }),
       // The reply sheet comes with the discussion screens.
-      hideReplyModal: () => undefined,
+      hideReplyModal: () => ReplyCommentView.hide(),
     }),
     [],
   );
@@ -61,6 +63,7 @@ export function ContentFloating({
       style={[styles.panel, { opacity }]}
       pointerEvents={pointerEvents}
       testID="lesson-info"
+      onLayout={(event) => setHeightPanel(event.nativeEvent.layout.height)}
     >
       <Animated.ScrollView
         ref={scroll}
@@ -104,12 +107,14 @@ export function ContentFloating({
           CommentList={CommentList}
         />
       </Animated.ScrollView>
+      {/* The reply sheet slides up over the whole panel, from just below it. */}
+      {heightPanel ? <ReplyCommentView heightContentLesson={heightPanel} /> : null}
     </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: Colors.sheet },
+  panel: { flex: 1, backgroundColor: Colors.sheet, overflow: 'hidden' },
   courseLine: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -10,6 +10,8 @@ import { Colors } from '../../config/Colors';
 import { Metrics, SCALE } from '../../config/Metrics';
 import { Strings } from '../../i18n/Strings';
 import { useNativeDriver } from '../../utils/animation';
+import { CommentList } from '../discussion/CommentList';
+import { LessonCommentFooter } from '../discussion/LessonCommentFooter';
 import { DocumentList } from './DocumentList';
 
 export type LessonBottomBarProps = {
@@ -28,7 +30,10 @@ type Panel = 'none' | 'comment' | 'document';
  * The quiz screen's bar with two halves, each sliding a full-height panel up over the screen.
  * Place it as a direct child of the screen's full-size container: the panel covers that container.
  */
-export function LessonBottomBar({ commentContent, panelFooter }: LessonBottomBarProps) {
+export function LessonBottomBar({
+  commentContent = <CommentList />,
+  panelFooter = <LessonCommentFooter />,
+}: LessonBottomBarProps) {
   const insets = useSafeAreaInsets();
   const top = Platform.OS === 'ios' ? insets.top : STATUS_BAR_HEIGHT;
   const [panel, setPanel] = useState<Panel>('none');

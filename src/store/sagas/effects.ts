@@ -1,4 +1,4 @@
-import { takeLatest, type ForkEffect } from 'redux-saga/effects';
+import { takeEvery, takeLatest, type ForkEffect } from 'redux-saga/effects';
 import { put, select } from 'typed-redux-saga';
 
 import { debugLog } from '../../utils/log';
@@ -28,6 +28,17 @@ export function safe<A extends { type: string }>(worker: WorkerSaga<A>): WorkerS
  */
 export function listen<K extends ActionType>(type: K, worker: WorkerSaga<ActionOf<K>>): ForkEffect {
   return takeLatest<ActionOf<K>>(type, safe(worker));
+}
+
+/**
+ * A take-every listener, for changes to single records: each action runs to its end, so two
+ * quick changes to different records both reach the store.
+ */
+export function listenEvery<K extends ActionType>(
+  type: K,
+  worker: WorkerSaga<ActionOf<K>>,
+): ForkEffect {
+  return takeEvery<ActionOf<K>>(type, safe(worker));
 }
 
 /** Reads the current state: `const list = yield* selectState((s) => s.homeReducer.listPackage)`. */

@@ -1,0 +1,28 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Images } from '../../components/Images';
+import { SCALE } from '../../config/Metrics';
+import { ServerUrls } from '../../config/ServerUrls';
+import type { AvatarSource } from './commentAuthor';
+
+type Props = { source: AvatarSource; size: number };
+
+/** A round author picture from the content host, or the no-avatar picture. */
+export function CommentAvatar({ source, size }: Props) {
+  const side = size * SCALE;
+  const picture =
+    source === 'placeholder' ? Images.icNoAvatar : { uri: `${ServerUrls.CDN}${source.path}` };
+  return (
+    <Image
+      source={picture}
+      placeholder={Images.icNoAvatar}
+      contentFit="cover"
+      style={[styles.round, { width: side, height: side, borderRadius: side / 2 }]}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+const styles = StyleSheet.create({ round: { overflow: 'hidden' } });

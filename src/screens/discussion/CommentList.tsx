@@ -1,0 +1,70 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppSelector } from '../../store/AppStore';
+import { CommentActions } from '../../store/CommentActions';
+import { CommentMenu } from './CommentMenu';
+import { showsPagingFooter } from './commentPaging';
+import { CommentSkeletonList } from './CommentSkeletonList';
+import { CommentThread } from './CommentThread';
+import { ReplyModal } from './ReplyModal';
+
+type Props = {
+  /** The lesson tabs scroll the list with the panel around it. */
+  disableScroll?: boolean;
+};
+
+/** The comments of the current lesson, page by page, with the add-comment row above them. */
+export function CommentList({ disableScroll = false }: Props) {
+  const currentLessonId = useAppSelector((state) => state.lessonReducer.currentLessonId);
+  const listComment = useAppSelector((state) => state.commentReducer.listComment);
+  const dataComment = useAppSelector((state) => state.commentReducer.dataComment);
+  const [page, setPage] = useState(1);
+  const [loading, setLoading] = useState(true);
+  const [loadmore, setLoadmore] = useState(false);
+  const [lessonShown, setLessonShown] = useState(currentLessonId);
+  const insets = useSafeAreaInsets();
+
+  // Another lesson: start again at page 1 with the placeholders.
+  if (lessonShown !== currentLessonId) {
+    setLessonShown(currentLessonId);
+    setPage(1);
+    setLoading(true);
+    setLoadmore(false);
+  }
+
+  useEffect(() => {
+    if (currentLessonId === undefined) return;
+    CommentActions.getListComment(currentLessonId, 1, false, () => setLoading(false));
+  }, [currentLessonId]);
+
+  const loadNextPage = useCallback(() => {
+    if (currentLessonId === undefined) return;
+    const next = page + 1;
+    setPage(next);
+    setLoadmore(true);
+    CommentActions.getListComment(currentLessonId, next, true, () => setLoadmore(false));
+  }, [currentLessonId, page]);
+
+  if (loading) return <CommentSkeletonList />;
+
+  return (
+    <View style={disableScroll ? null : styles.fill}>
+      <CommentThread
+        comments={listComment}
+        footer={showsPagingFooter(page, dataComment, listComment.length)}
+        loadingMore={loadmore}
+        onMore={loadNextPage}
+        disableScroll={disableScroll}
+        bottomSpace={insets.bottom > 0 ? 34 : 10}
+      />
+      <CommentMenu />
+      <ReplyModal />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

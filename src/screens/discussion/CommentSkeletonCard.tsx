@@ -1,0 +1,47 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Images } from '../../components/Images';
+import { ShimmerBar } from '../../components/ShimmerBar';
+import { Colors } from '../../config/Colors';
+import { Metrics, SCALE } from '../../config/Metrics';
+import { commentStyles } from './commentStyles';
+
+const AVATAR = 45 * SCALE;
+
+/** The shape of a comment card while the first page loads. */
+export function CommentSkeletonCard() {
+  const textWidth = Metrics.WIDTH - 30 * SCALE;
+  return (
+    <View style={[commentStyles.card, styles.card]} testID="comment-skeleton-card">
+      <View style={commentStyles.header}>
+        <ShimmerBar width={AVATAR} height={AVATAR} style={{ borderRadius: AVATAR / 2 }} />
+        <View style={styles.headerBars}>
+          <ShimmerBar width={100 * SCALE} />
+          <ShimmerBar width={150 * SCALE} style={styles.gap} />
+        </View>
+      </View>
+      <View style={styles.text}>
+        {[0, 1, 2].map((row) => (
+          <ShimmerBar key={row} width={textWidth} style={styles.gap} />
+        ))}
+      </View>
+      <View style={commentStyles.actions}>
+        <View style={commentStyles.action}>
+          <Image source={Images.icNotLike} style={commentStyles.actionIcon} contentFit="contain" />
+        </View>
+        <View style={commentStyles.action}>
+          <Image source={Images.icComment} style={commentStyles.actionIcon} contentFit="contain" />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: Colors.white },
+  headerBars: { marginLeft: 10 * SCALE, justifyContent: 'center' },
+  gap: { marginTop: 8 * SCALE },
+  text: { marginTop: 10 * SCALE, flex: 1 },
+});

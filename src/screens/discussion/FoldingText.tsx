@@ -1,0 +1,70 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { Colors } from '../../config/Colors';
+import { SCALE } from '../../config/Metrics';
+import { Strings } from '../../i18n/Strings';
+import { commentStyles } from './commentStyles';
+
+export const LINE_HEIGHT = 20 * SCALE;
+const MAX_LINES = 4;
+const FOLDED_HEIGHT = 90 * SCALE;
+const FADE_HEIGHT = 70 * SCALE;
+const FADE = [Colors.fadeWhite, Colors.white] as const;
+
+/** Lines of a laid-out text box drawn at the comment line height. */
+export const linesIn = (height: number): number => Math.round(height / LINE_HEIGHT);
+
+type Props = { content: string; width: number };
+
+/**
+ * A comment text. A text first laid out in more than four lines is folded under a fading
+ * overlay with a "read more" link; pressing the text of an unfolded one folds it again.
+ */
+export function FoldingText({ content, width }: Props) {
+  const [long, setLong] = useState<boolean | undefined>(undefined);
+  const [expanded, setExpanded] = useState(false);
+  const folded = long === true && !expanded;
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    if (long !== undefined) return;
+    setLong(linesIn(event.nativeEvent.layout.height) > MAX_LINES);
+  };
+
+  return (
+    <View style={[styles.box, { width }, folded ? styles.folded : null]}>
+      <Pressable disabled={!expanded} onPress={() => setExpanded(false)}>
+        <AppText style={[commentStyles.content, styles.text]} onLayout={onLayout}>
+          {content}
+        </AppText>
+      </Pressable>
+      {folded ? (
+        <View style={styles.fade} testID="comment-fold">
+          <LinearGradient colors={FADE} style={StyleSheet.absoluteFill} pointerEvents="none" />
+          <Pressable accessibilityRole="link" onPress={() => setExpanded(true)} hitSlop={6}>
+            <AppText style={styles.link}>{Strings.comment.textViewmore}</AppText>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // The lesson tabs are a little narrower than the screen: the text never runs past its card.
+  box: { marginTop: 10 * SCALE, maxWidth: '100%' },
+  folded: { height: FOLDED_HEIGHT, overflow: 'hidden' },
+  text: { lineHeight: LINE_HEIGHT },
+  fade: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: FADE_HEIGHT,
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+  },
+  link: { color: Colors.link, fontSize: 14 * SCALE, fontWeight: '600' },
+});

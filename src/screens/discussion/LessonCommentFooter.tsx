@@ -1,0 +1,39 @@
+import React, { useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { STATUS_BAR_HEIGHT } from '@/components/statusBarHeight';
+import { Colors } from '@/config/Colors';
+import { Metrics } from '@/config/Metrics';
+import { CommentComposer } from './CommentComposer';
+import { ReplyCommentView } from './ReplyCommentView';
+import { ReplyModal } from './ReplyModal';
+
+/**
+ * What the quiz screen's panel always holds under its content: a composer for a new comment
+ * on the lesson, the reply modal and the reply sheet over the panel.
+ */
+export function LessonCommentFooter() {
+  const insets = useSafeAreaInsets();
+  // A sent message starts a fresh, empty field.
+  const [sent, setSent] = useState(0);
+  const top = Platform.OS === 'ios' ? insets.top : STATUS_BAR_HEIGHT;
+  const height = Metrics.HEIGHT - top - insets.bottom;
+  return (
+    <>
+      <View style={[styles.composer, { paddingBottom: insets.bottom }]}>
+        <CommentComposer key={sent} onPressSendSuccess={() => setSent((n) => n + 1)} />
+      </View>
+      <ReplyModal />
+      <ReplyCommentView heightContentLesson={height} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  composer: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.border,
+    backgroundColor: Colors.white,
+  },
+});

@@ -1,0 +1,25 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { Pressable } from 'react-native';
+
+import { AppText } from '../../components/AppText';
+import { Images } from '../../components/Images';
+import { Strings } from '../../i18n/Strings';
+import { commentStyles } from './commentStyles';
+
+type ReplyButtonProps = { count: number; onPress: () => void };
+
+/** The reply button of a card with the number of replies (none shown at 0). */
+export function ReplyButton({ count, onPress }: ReplyButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={Strings.comment.textShowReplies}
+      style={commentStyles.action}
+      onPress={onPress}
+    >
+      <Image source={Images.icComment} style={commentStyles.actionIcon} contentFit="contain" />
+      {count > 0 ? <AppText style={commentStyles.count}>{count}</AppText> : null}
+    </Pressable>
+  );
+}

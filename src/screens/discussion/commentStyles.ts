@@ -1,0 +1,31 @@
+import { StyleSheet } from 'react-native';
+
+import { Colors } from '../../config/Colors';
+import { SCALE } from '../../config/Metrics';
+
+/** The parts the comment cards, the parent card and the placeholders share. */
+export const commentStyles = StyleSheet.create({
+  card: {
+    minHeight: 200 * SCALE,
+    paddingHorizontal: 15 * SCALE,
+    paddingTop: 15 * SCALE,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.border,
+  },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  headerText: { flex: 1, marginLeft: 10 * SCALE, marginRight: 30 * SCALE },
+  name: { fontWeight: 'bold', fontSize: 14 * SCALE, color: Colors.black },
+  time: { fontSize: 12 * SCALE, color: Colors.text2, marginTop: 2 * SCALE },
+  content: { fontSize: 14 * SCALE, lineHeight: 20 * SCALE, color: Colors.black },
+  actions: { flexDirection: 'row', alignItems: 'center', height: 44 * SCALE },
+  action: { width: 90 * SCALE, flexDirection: 'row', alignItems: 'center', height: 44 * SCALE },
+  actionIcon: { width: 22 * SCALE, height: 22 * SCALE },
+  count: { marginLeft: 6 * SCALE, fontSize: 14 * SCALE, color: Colors.text1 },
+  addRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15 * SCALE,
+    paddingVertical: 12 * SCALE,
+  },
+  addText: { marginLeft: 10 * SCALE, fontSize: 14 * SCALE, color: Colors.placeholder, flex: 1 },
+});

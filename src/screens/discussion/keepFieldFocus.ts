@@ -1,0 +1,2 @@
+/** On devices a press on the send button leaves the text field focused. */
+export const keepFieldFocus = {};
