@@ -157,6 +157,67 @@ describe('catalogue', () => {
     await context.close();
   });
 
+  // The three pages as the learner reads them in each language, on a phone and a tablet.
+  const POLICY_TEXTS = {
+    jp: {
+      profile: JP.profile,
+      menuEntry: JP.policy,
+      privacy: JP.policy,
+      terms: JP.terms,
+      about: JP.about,
+      section: '2. 利用の目的',
+      item: 'ログインと本人確認',
+      aboutHeading: '動画で学ぶ日本語',
+    },
+    vi: {
+      profile: 'Cá nhân',
+      menuEntry: 'Chính sách bảo mật',
+      privacy: 'Chính sách bảo mật',
+      terms: 'Điều khoản dịch vụ',
+      about: 'Về chúng tôi',
+      section: '2. Mục đích sử dụng',
+      item: 'Đăng nhập và xác minh tài khoản',
+      aboutHeading: 'Học tiếng Nhật qua video',
+    },
+  };
+  for (const [language, size, viewport] of [
+    ['jp', 'tablet', TABLET],
+    ['vi', 'phone', undefined],
+    ['vi', 'tablet', TABLET],
+  ]) {
+    test(`the three pages in ${language === 'jp' ? 'Japanese' : 'Vietnamese'} on a ${size}`, async () => {
+      const texts = POLICY_TEXTS[language];
+      const token = await signIn(app.server.origin, 'hana@example.com', 'sakura123');
+      const storage = { KEY_INTRO: 'true', KEY_USER_TOKEN: JSON.stringify(token) };
+      if (language === 'vi') storage.LANGUAGE = JSON.stringify('vi');
+      const { page, context, errors } = await openApp(app.browser, app.server.origin, {
+        storage,
+        ...(viewport ? { viewport } : {}),
+      });
+      await mainTabs(page).waitFor({ timeout: 15000 });
+      await page.getByRole('tab', { name: texts.profile }).click();
+      const menu = page.getByTestId('profile-menu');
+      await menu.getByText(texts.menuEntry, { exact: true }).click();
+      const policy = page.getByTestId('policy-page');
+      await policy.getByTestId('policy-title').getByText(texts.privacy, { exact: true }).waitFor();
+      await policy.getByText(texts.section, { exact: true }).click();
+      await policy.getByText(texts.item, { exact: true }).waitFor();
+      await screenshot(page, `catalogue-privacy-${language}-${size}`);
+      await policy.getByTestId('header-menu').click();
+      await page.getByTestId('page-chooser').getByText(texts.terms, { exact: true }).click();
+      await policy.getByTestId('policy-title').getByText(texts.terms, { exact: true }).waitFor();
+      await page.getByTestId('page-chooser').waitFor({ state: 'detached' });
+      await screenshot(page, `catalogue-terms-${language}-${size}`);
+      await policy.getByTestId('header-menu').click();
+      await page.getByTestId('page-chooser').getByText(texts.about, { exact: true }).click();
+      await policy.getByText(texts.aboutHeading, { exact: true }).waitFor();
+      await page.getByTestId('page-chooser').waitFor({ state: 'detached' });
+      await screenshot(page, `catalogue-about-${language}-${size}`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
+
   test('a learner sees quiz rows, reads the three pages and signs out through the confirmation', async () => {
     const token = await signIn(app.server.origin, 'hana@example.com', 'sakura123');
     const { page, context, errors } = await openApp(app.browser, app.server.origin, {

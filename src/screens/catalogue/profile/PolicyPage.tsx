@@ -1,12 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
-import RenderHtml from 'react-native-render-html';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { LogoHeader } from '../../../components/LogoHeader';
@@ -14,7 +7,8 @@ import { ScreenContainer } from '../../../components/ScreenContainer';
 import { Colors } from '../../../config/Colors';
 import { Metrics } from '../../../config/Metrics';
 import { Strings } from '../../../i18n/Strings';
-import { openLink } from '../../../markup/openLink';
+import { HtmlView } from '../../../markup/HtmlView';
+import type { HtmlStyleName } from '../../../markup/htmlTextStyle';
 import { useAppSelector } from '../../../store/AppStore';
 import { PRIVACY_POLICY } from '../../../store/constants';
 import { PrivacyActions } from '../../../store/PrivacyActions';
@@ -22,16 +16,11 @@ import { PageTypeChooser, type PageTypeChooserHandle } from './PageTypeChooser';
 import { pageHtml, pageSections, sectionHtml } from './policyHtml';
 
 const SIDE = 15;
-const CONTENT_WIDTH = Metrics.WIDTH - 2 * SIDE;
-// Pictures are skipped and the pages' own fonts ignored.
+// Pictures are skipped and the pages' own fonts ignored. Links in the pages go through the same
+// safe-address check as lesson markup.
 const SKIPPED_TAGS = ['img', 'picture', 'svg', 'iframe', 'video', 'audio', 'script'];
-const PAGE_IGNORED_STYLES = ['fontFamily'] as const;
-const SECTION_IGNORED_STYLES = ['fontFamily', 'fontSize'] as const;
-// The pages come from the server: their links go through the same safe-address check as
-// lesson markup instead of straight to the system.
-const LINKS = {
-  a: { onPress: (_event: GestureResponderEvent, href: string) => void openLink(href) },
-};
+const PAGE_IGNORED_STYLES: readonly HtmlStyleName[] = ['fontFamily'];
+const SECTION_IGNORED_STYLES: readonly HtmlStyleName[] = ['fontFamily', 'fontSize'];
 
 function titleOf(type: number | undefined): string {
   if (type === PRIVACY_POLICY.PRIVACY) return Strings.privacy.privacyPolicy;
@@ -79,12 +68,11 @@ export function PolicyPage() {
           {titleOf(pages.type)}
         </AppText>
         {html ? (
-          <RenderHtml
-            contentWidth={CONTENT_WIDTH}
-            source={{ html }}
-            ignoredDomTags={SKIPPED_TAGS}
-            ignoredStyles={[...PAGE_IGNORED_STYLES]}
-            renderersProps={LINKS}
+          <HtmlView
+            html={html}
+            skippedTags={SKIPPED_TAGS}
+            ignoredStyles={PAGE_IGNORED_STYLES}
+            testID="policy-body"
           />
         ) : null}
         {sections.map((rule) => (
@@ -100,12 +88,10 @@ export function PolicyPage() {
             </TouchableOpacity>
             {rule.choose ? (
               <View style={styles.sectionBody} testID={`policy-section-body-${rule.id}`}>
-                <RenderHtml
-                  contentWidth={Metrics.WIDTH - 20}
-                  source={{ html: sectionHtml(rule.content) }}
-                  ignoredDomTags={SKIPPED_TAGS}
-                  ignoredStyles={[...SECTION_IGNORED_STYLES]}
-                  renderersProps={LINKS}
+                <HtmlView
+                  html={sectionHtml(rule.content)}
+                  skippedTags={SKIPPED_TAGS}
+                  ignoredStyles={SECTION_IGNORED_STYLES}
                 />
               </View>
             ) : null}
