@@ -81,6 +81,37 @@ async function openMenu(page, target) {
 
 const menuEntries = (page) => page.getByRole('menuitem').allInnerTexts();
 
+/**
+ * Boxes the browser has scrolled although the app moves them itself: every element scrolled
+ * sideways, or the page scrolled at all, apart from lists a learner scrolls by hand.
+ */
+const browserScrolled = (page) =>
+  page.evaluate(() => {
+    const root = document.scrollingElement;
+    const found = [];
+    if (root.scrollLeft || root.scrollTop) found.push(`page ${root.scrollLeft},${root.scrollTop}`);
+    for (const element of document.body.querySelectorAll('*')) {
+      if (!element.scrollLeft) continue;
+      const { overflowX } = getComputedStyle(element);
+      if (overflowX === 'auto' || overflowX === 'scroll') continue;
+      const name =
+        element.getAttribute('data-testid') ?? element.parentElement?.getAttribute('data-testid');
+      found.push(`${name ?? element.tagName} ${element.scrollLeft}`);
+    }
+    return found;
+  });
+
+/** The screen still starts at the left edge of the window. */
+async function assertInPlace(page, moment) {
+  assert.deepEqual(await browserScrolled(page), [], moment);
+  const left = await page.evaluate(() =>
+    ['main-tabs', 'lesson-sheet', 'lesson-info'].map((id) =>
+      Math.round(document.querySelector(`[data-testid="${id}"]`).getBoundingClientRect().left),
+    ),
+  );
+  assert.deepEqual(left, [0, 0, 0], moment);
+}
+
 describe('discussion', () => {
   const app = useAppServer();
 
@@ -244,6 +275,48 @@ describe('discussion', () => {
     assert.deepEqual(minh.errors, []);
     await hana.context.close();
     await minh.context.close();
+  });
+
+  test('the screen stays in place while the browser brings menus, focus and clicks into view', async () => {
+    const { page, context, errors } = await openSignedIn(app, HANA);
+    // A course card brought into view scrolls its own strip, never the home page or the tab
+    // pager: while the strip slides in, and once it stands.
+    await page
+      .getByTestId('course-card-test')
+      .evaluate((courseCard) => courseCard.scrollIntoView({ block: 'center', inline: 'center' }));
+    assert.deepEqual(await browserScrolled(page), [], 'course card sliding in scrolled into view');
+    await page.waitForTimeout(1000);
+    await page
+      .getByTestId('course-card-test')
+      .evaluate((courseCard) => courseCard.scrollIntoView({ block: 'center', inline: 'center' }));
+    assert.deepEqual(await browserScrolled(page), [], 'course card scrolled into view');
+    await openLesson(page);
+    await card(page, 'Bài đầu tiên').waitFor({ timeout: 10000 });
+    await assertInPlace(page, 'sheet opened');
+
+    // The lowest card's menu button is out of view: the click brings it in first.
+    await openMenu(page, cards(page).last());
+    await assertInPlace(page, 'menu opened');
+    await screenshot(page, 'discussion-menu-in-place');
+    await page.getByTestId('comment-menu-backdrop').click();
+    await page.getByRole('menu').waitFor({ state: 'detached' });
+
+    for (let step = 0; step < 30; step += 1) await page.keyboard.press('Tab');
+    await assertInPlace(page, 'focus moved with Tab');
+    await page.getByRole('tab', { name: '教材' }).click();
+    await page.getByRole('tab', { name: 'コメント' }).click();
+    await cards(page).nth(4).click();
+    await page
+      .getByTestId('lesson-sheet')
+      .evaluate((sheet) =>
+        sheet
+          .querySelectorAll('[role="button"], button')
+          .forEach((button) => button.scrollIntoView({ block: 'center', inline: 'center' })),
+      );
+    await assertInPlace(page, 'sheet buttons scrolled into view');
+    await screenshot(page, 'discussion-sheet-in-place');
+    assert.deepEqual(errors, []);
+    await context.close();
   });
 
   test('in Vietnamese the times read in Vietnamese', async () => {

@@ -3,6 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { BottomMenu } from '../components/BottomMenu';
+import { clipOverflow } from '../components/clipOverflow';
 import { EditModal } from '../components/EditModal';
 import { ImageZoomModal } from '../components/ImageZoomModal';
 import { LoadingModal } from '../components/LoadingModal';
@@ -45,8 +46,9 @@ export function MainContainer({ style }: Props) {
     };
   }, []);
 
+  // Sheets and bars waiting off screen must not make the page itself scrollable.
   return (
-    <View style={[styles.container, style]}>
+    <View style={[styles.container, clipOverflow, style]}>
       <AppNavigator />
       <EditModal />
       <ImageZoomModal />

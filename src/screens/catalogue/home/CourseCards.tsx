@@ -1,8 +1,17 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 
 import type { Course } from '@/models';
 import { AppText } from '../../../components/AppText';
+import { clipOverflow } from '../../../components/clipOverflow';
 import { Colors } from '../../../config/Colors';
 import { Metrics } from '../../../config/Metrics';
 import { CATEGORY } from '../../../store/constants';
@@ -103,18 +112,22 @@ export function CourseCards({ courses }: { courses: Course[] }) {
   };
 
   const translateX = entrance.interpolate({ inputRange: [0, 1], outputRange: [Metrics.WIDTH, 0] });
+  // The strip slides in from beyond the screen; while it does, the home page must not become
+  // wider than the screen.
   return (
-    <Animated.View style={[styles.strip, { transform: [{ translateX }] }]} testID="course-cards">
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.cards}
-      >
-        {cards.map((course) => (
-          <CourseCard key={course.id} course={course} onPress={() => press(course)} />
-        ))}
-      </ScrollView>
-    </Animated.View>
+    <View style={clipOverflow}>
+      <Animated.View style={[styles.strip, { transform: [{ translateX }] }]} testID="course-cards">
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.cards}
+        >
+          {cards.map((course) => (
+            <CourseCard key={course.id} course={course} onPress={() => press(course)} />
+          ))}
+        </ScrollView>
+      </Animated.View>
+    </View>
   );
 }
 

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
@@ -15,6 +15,7 @@ import { SearchScreen } from '../search/SearchScreen';
 import { decideBack } from './backRules';
 import { BottomNavigatorTabBar } from './BottomNavigatorTabBar';
 import { TabPage } from './TabPage';
+import { TabPager, type TabPagerHandle } from './TabPager';
 import { useTabHistory } from './useTabHistory';
 import { TAB_BAR_BASE_HEIGHT } from './tabBarGeometry';
 import { initialTabRoutes, type TabRecord } from './tabRoutes';
@@ -52,7 +53,7 @@ function createTabScreen(position: number): React.ReactNode {
 /** The four tabs in a pager that only the tab bar moves, the lesson sheet and the tab bar. */
 export function MainTabs({ LessonSheet }: MainTabsProps) {
   const dispatch = useAppDispatch();
-  const pager = useRef<ScrollView>(null);
+  const pager = useRef<TabPagerHandle>(null);
   const [state, setState] = useState<TabsState>(() => ({
     index: 0,
     routes: initialTabRoutes(<HomeScreen />),
@@ -66,7 +67,7 @@ export function MainTabs({ LessonSheet }: MainTabsProps) {
   }, [state]);
 
   const movePager = useCallback((index: number) => {
-    pager.current?.scrollTo({ x: index * Metrics.WIDTH, y: 0, animated: false });
+    pager.current?.showPage(index);
   }, []);
 
   // The pager follows the selected tab once the new state is drawn.
@@ -152,14 +153,7 @@ export function MainTabs({ LessonSheet }: MainTabsProps) {
 
   return (
     <View style={styles.container} testID="main-tabs">
-      <ScrollView
-        ref={pager}
-        horizontal
-        pagingEnabled
-        scrollEnabled={false}
-        showsHorizontalScrollIndicator={false}
-        style={styles.pager}
-      >
+      <TabPager ref={pager} style={styles.pager}>
         {state.routes.map((route, position) => (
           <TabPage
             key={route.key}
@@ -170,7 +164,7 @@ export function MainTabs({ LessonSheet }: MainTabsProps) {
             {route.screen}
           </TabPage>
         ))}
-      </ScrollView>
+      </TabPager>
       {LessonSheet ? <LessonSheet onFullScreen={onFullScreen} /> : null}
       <BottomNavigatorTabBar
         state={state}

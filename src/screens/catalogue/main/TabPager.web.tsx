@@ -1,0 +1,35 @@
+import React, { useImperativeHandle, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { clipOverflow } from '../../../components/clipOverflow';
+import { Metrics } from '../../../config/Metrics';
+import type { TabPagerProps } from './TabPager';
+
+export type { TabPagerHandle, TabPagerProps } from './TabPager';
+
+/**
+ * The tab pages side by side, moved by a transform inside a clipping box: a scrolling box would
+ * be scrolled by the browser too (a focused or found element, a trackpad) and show another page
+ * than the bar marks.
+ */
+export function TabPager({ ref, style, children }: TabPagerProps) {
+  const [index, setIndex] = useState(0);
+  useImperativeHandle(ref, () => ({ showPage: setIndex }), []);
+  const count = React.Children.count(children);
+  return (
+    <View style={[style, clipOverflow]}>
+      <View
+        style={[
+          styles.strip,
+          { width: count * Metrics.WIDTH, transform: [{ translateX: -index * Metrics.WIDTH }] },
+        ]}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { flex: 1, flexDirection: 'row' },
+});
