@@ -167,7 +167,7 @@ const config: ExpoConfig = {
     package: 'app.sakuvora',
     versionCode: Number(buildSettings.buildNumber) || 1,
     adaptiveIcon: {
-      backgroundColor: '#039B5C',
+      backgroundColor: '#02804C',
       foregroundImage: './assets/adaptive-icon.png',
     },
     predictiveBackGestureEnabled: false,
@@ -175,7 +175,7 @@ const config: ExpoConfig = {
   web: {
     favicon: './assets/favicon.png',
     name: 'Sakuvora',
-    themeColor: '#039B5C',
+    themeColor: '#02804C',
     bundler: 'metro',
     output: 'single',
   },

@@ -44,7 +44,7 @@ async function closeLessonSheet(page) {
   await page.mouse.down();
   for (let y = 100; y <= 500; y += 20) await page.mouse.move(200, y);
   await page.mouse.up();
-  await page.getByRole('button', { name: 'mini-close' }).click();
+  await page.getByRole('button', { name: /^(動画を閉じる|Đóng video)$/ }).click();
   await page.getByTestId('lesson-sheet').waitFor({ state: 'detached' });
 }
 

@@ -193,7 +193,7 @@ describe('discussion', () => {
       .getByText('3', { exact: true })
       .waitFor();
     await staff.getByRole('button', { name: JP.replies }).getByText('3', { exact: true }).waitFor();
-    await page.getByRole('button', { name: JP.close }).click();
+    await page.getByRole('button', { name: JP.close, exact: true }).click();
     await parent.waitFor({ state: 'detached' });
 
     // Someone else's comment offers only copy; copying puts its text on the clipboard.

@@ -66,7 +66,7 @@ async function closeSheet(page) {
   for (let y = 100; y <= 500; y += 20) await page.mouse.move(200, y);
   await page.mouse.up();
   await page.waitForTimeout(500);
-  await page.getByRole('button', { name: 'mini-close' }).click();
+  await page.getByRole('button', { name: '動画を閉じる' }).click();
   await page.getByTestId('lesson-sheet').waitFor({ state: 'detached' });
 }
 
@@ -225,7 +225,7 @@ describe('the learner’s own app', () => {
     await openLessonRow(page, OTHER_VIDEO);
     await waitForTime(page, 0.5);
     await showControls(page);
-    await page.getByRole('button', { name: 'speed' }).click();
+    await page.getByRole('button', { name: '再生速度' }).click();
     await page.getByRole('menuitem', { name: '1.5x' }).click();
     assert.equal((await videoState(page)).rate, 1.5);
     await closeSheet(page);

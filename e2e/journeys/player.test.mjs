@@ -6,8 +6,8 @@ import { openApp, screenshot, useAppServer, TABLET } from '../harness.mjs';
 const VIDEO = '一・二・三：数の漢字';
 const PAUSE_LESSON = '四から十まで読もう';
 const RUNNING_LESSON = '火・水・木・金・土';
-const RED = 'rgb(243, 72, 61)';
-const GREEN = 'rgb(147, 202, 140)';
+const RED = 'rgb(233, 28, 14)';
+const GREEN = 'rgb(69, 132, 61)';
 const IDLE = 'rgb(126, 203, 223)';
 
 const video = (page) =>
@@ -92,13 +92,13 @@ describe('lesson player', () => {
 
     // Pause keeps the controls; play resumes.
     await showControls(page);
-    await page.getByRole('button', { name: 'pause', exact: true }).click();
+    await page.getByTestId('video-controls').getByRole('button', { name: '一時停止', exact: true }).click();
     await page.waitForFunction(() => document.querySelector('video').paused);
     const pausedAt = (await video(page)).time;
     await page.waitForTimeout(2600);
     assert.equal((await video(page)).time, pausedAt);
     assert.equal(await controls.evaluate((node) => getComputedStyle(node).opacity), '1');
-    await page.getByRole('button', { name: 'play-arrow', exact: true }).click();
+    await page.getByTestId('video-controls').getByRole('button', { name: '再生', exact: true }).click();
     await page.waitForFunction(
       (at) => document.querySelector('video').currentTime > at + 0.3,
       pausedAt,
@@ -106,7 +106,7 @@ describe('lesson player', () => {
 
     // The speed list: 2x.
     await showControls(page);
-    await page.getByRole('button', { name: 'speed' }).click();
+    await page.getByRole('button', { name: '再生速度' }).click();
     await page.getByRole('menuitem', { name: '2x' }).click();
     await page.getByText('2x', { exact: true }).waitFor();
     assert.equal((await video(page)).rate, 2);
@@ -122,7 +122,7 @@ describe('lesson player', () => {
     await page.waitForTimeout(2200);
     await showControls(page);
     await clickTrack(page, 0.97);
-    const replay = page.getByRole('button', { name: 'replay', exact: true });
+    const replay = page.getByTestId('video-controls').getByRole('button', { name: 'もう一度再生', exact: true });
     await replay.waitFor({ timeout: 5000 });
     assert.equal((await video(page)).time, 0);
     await page.waitForTimeout(600);
@@ -245,9 +245,9 @@ describe('lesson player', () => {
     // The learner keeps browsing while it plays; the mini bar pauses and resumes it.
     await page.getByRole('tab', { name: 'お知らせ' }).click();
     await page.getByRole('tab', { name: 'ホームページ' }).click();
-    await page.getByRole('button', { name: 'mini-pause' }).click();
+    await page.getByTestId('mini-bar').getByRole('button', { name: '一時停止', exact: true }).click();
     await page.waitForFunction(() => document.querySelector('video').paused);
-    await page.getByRole('button', { name: 'mini-play-arrow' }).click();
+    await page.getByTestId('mini-bar').getByRole('button', { name: '再生', exact: true }).click();
     await page.waitForFunction(() => !document.querySelector('video').paused);
 
     // A short drag up from the mini bar stays minimised; a tap brings it up.
@@ -262,7 +262,7 @@ describe('lesson player', () => {
     await drag(page, 100, 200);
     assert.equal(Math.round((await page.getByTestId('lesson-sheet').boundingBox()).y), 0);
     await drag(page, 100, 500);
-    await page.getByRole('button', { name: 'mini-close' }).click();
+    await page.getByRole('button', { name: '動画を閉じる' }).click();
     await page.getByTestId('lesson-sheet').waitFor({ state: 'detached' });
     assert.equal(Math.round((await bar.boundingBox()).y), 844 - 50);
     assert.equal(await page.locator('video').count(), 0);
@@ -320,7 +320,7 @@ describe('lesson player', () => {
     await openFromGroup(page, '数の漢字', VIDEO);
     await waitForTime(page, 1);
     await showControls(page);
-    await page.getByRole('button', { name: 'fullscreen', exact: true }).click();
+    await page.getByRole('button', { name: '全画面表示', exact: true }).click();
     await page.waitForTimeout(500);
     const full = await page.getByTestId('video-player').boundingBox();
     assert.deepEqual([full.width, full.height], [390, 844]);
@@ -329,7 +329,7 @@ describe('lesson player', () => {
     assert.ok((await video(page)).time > during, 'keeps playing in full screen');
     await screenshot(page, 'player-fullscreen-phone');
     await showControls(page);
-    await page.getByRole('button', { name: 'fullscreen-exit', exact: true }).click();
+    await page.getByRole('button', { name: '全画面表示を終了', exact: true }).click();
     await page.waitForTimeout(500);
     const portrait = await page.getByTestId('video-player').boundingBox();
     assert.equal(Math.round(portrait.height), Math.round((390 * 720) / 1280));
@@ -344,7 +344,7 @@ describe('lesson player', () => {
     assert.match(await frame.getAttribute('src'), /\/cdn\/documents\/.+\.pdf$/);
     await page.waitForTimeout(1500);
     await screenshot(page, 'player-pdf-phone');
-    await page.getByRole('button', { name: 'close-document' }).click();
+    await page.getByRole('button', { name: '閉じる', exact: true }).click();
     await page.getByTestId('pdf-modal').waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
     await context.close();

@@ -53,7 +53,7 @@ const SEED = {
 };
 
 const RGB = {
-  primary: 'rgb(3, 155, 92)',
+  primary: 'rgb(2, 128, 76)',
   green: 'rgb(119, 200, 0)',
   red: 'rgb(236, 80, 80)',
   lightGreen: 'rgb(192, 245, 206)',
@@ -185,7 +185,7 @@ describe('quiz test', () => {
       await page.waitForTimeout(400);
       await panel.getByText(title, { exact: true }).waitFor();
       await screenshot(page, `quiz-panel-${title === JP.comment ? 'comment' : 'document'}-phone`);
-      await page.getByRole('button', { name: 'close-panel' }).click();
+      await panel.getByRole('button', { name: /^(閉じる|Đóng): / }).click();
       await panel.waitFor({ state: 'detached' });
     }
 

@@ -7,6 +7,7 @@ import { clipOverflow } from '../components/clipOverflow';
 import { EditModal } from '../components/EditModal';
 import { ImageZoomModal } from '../components/ImageZoomModal';
 import { LoadingModal } from '../components/LoadingModal';
+import { spaceActivates } from '../components/spaceActivates';
 import { Colors } from '../config/Colors';
 import { AlertBannerHost } from '../components/AlertBannerHost';
 import { Analytics } from '../services/Analytics';
@@ -35,6 +36,7 @@ export function MainContainer({ style }: Props) {
 
   useEffect(() => {
     SystemChrome.lockPortrait();
+    const stopSpace = spaceActivates();
     const unsubscribe = NetworkMonitor.watch(reachabilityConfig(), (reachable) =>
       applyNetworkState(reachable, connected),
     );
@@ -43,12 +45,14 @@ export function MainContainer({ style }: Props) {
     return () => {
       PushService.reset();
       unsubscribe();
+      stopSpace();
     };
   }, []);
 
   // Sheets and bars waiting off screen must not make the page itself scrollable.
   return (
-    <View style={[styles.container, clipOverflow, style]}>
+    // The page's main content: the screens, and over them the overlays, which name themselves.
+    <View style={[styles.container, clipOverflow, style]} role="main">
       <AppNavigator />
       <EditModal />
       <ImageZoomModal />

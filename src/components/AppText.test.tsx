@@ -61,9 +61,10 @@ test('setText overrides the children and an empty text shows them again', () => 
   expect(screen.getByText('children')).toBeTruthy();
 });
 
-test('the system font scale is ignored and the caller style wins over the default colour', () => {
+test('the system font scale is followed up to twice the size; the caller style wins over the default colour', () => {
   render(<AppText style={{ color: 'red' }}>styled</AppText>);
   const text = screen.getByText('styled');
-  expect(text.props.allowFontScaling).toBe(false);
+  expect(text.props.allowFontScaling).not.toBe(false);
+  expect(text.props.maxFontSizeMultiplier).toBe(2);
   expect(text).toHaveStyle({ color: 'red' });
 });

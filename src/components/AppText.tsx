@@ -17,13 +17,16 @@ const AppTextBase = forwardRef<AppTextHandle, AppTextProps>(function AppText(
   const [override, setOverride] = useState('');
   useImperativeHandle(ref, () => ({ setText: (text: string) => setOverride(text ?? '') }), []);
   return (
-    <Text {...rest} allowFontScaling={false} style={[styles.text, style]}>
+    <Text maxFontSizeMultiplier={MAX_FONT_SCALE} {...rest} style={[styles.text, style]}>
       {override ? override : children}
     </Text>
   );
 });
 
 const styles = StyleSheet.create({ text: { color: Colors.text } });
+
+/** The system's larger text is followed up to twice the size; beyond that layouts break. */
+export const MAX_FONT_SCALE = 2;
 
 type AppTextComponent = React.MemoExoticComponent<typeof AppTextBase> & {
   parse: (template: string, args?: React.ReactNode[]) => React.ReactElement[];

@@ -13,6 +13,7 @@ import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 import { Colors } from '../config/Colors';
 import { Metrics } from '../config/Metrics';
 import { Helpers } from '@/services/Helpers';
+import { MAX_FONT_SCALE } from './AppText';
 
 export type BaseInputHandle = {
   focus: () => void;
@@ -131,7 +132,7 @@ const Field = forwardRef<BaseInputHandle, FieldProps>(function BaseInputField(pr
   return (
     <TextInput
       ref={input}
-      allowFontScaling={false}
+      maxFontSizeMultiplier={MAX_FONT_SCALE}
       keyboardType={isNumber ? 'numeric' : 'default'}
       placeholderTextColor={Colors.placeholder}
       {...passed}

@@ -15,13 +15,16 @@ import {
 
 import { Colors } from '../config/Colors';
 import { Metrics } from '../config/Metrics';
+import { Strings } from '../i18n/Strings';
 import { useNativeDriver } from '../utils/animation';
 import { createSlot } from '@/registry/slot';
 import { Helpers } from '@/services/Helpers';
 import { AppText } from './AppText';
+import { rememberFocus } from './focusReturn';
 import { SharedStyles } from './SharedStyles';
 import { STATUS_BAR_HEIGHT } from './statusBarHeight';
 import { TextButton } from './TextButton';
+import { ReducedMotion } from '@/services/ReducedMotion';
 
 export type BottomMenuItem = {
   icon?: React.ReactNode;
@@ -96,7 +99,7 @@ export class BottomMenu extends React.Component<object, State> {
     }
     Animated.timing(this.offset, {
       toValue: 0,
-      duration: SPRING_BACK_MS,
+      duration: ReducedMotion.duration(SPRING_BACK_MS),
       easing: Easing.quad,
       useNativeDriver,
     }).start(({ finished }) => {
@@ -130,6 +133,8 @@ export class BottomMenu extends React.Component<object, State> {
   }
 
   private open(data: BottomMenuItem[], title: string): void {
+    // The modal window gives the focus back to the opener when it closes.
+    rememberFocus();
     this.clearOpenTimer();
     if (this.closeTimer !== undefined) clearTimeout(this.closeTimer);
     this.closeTimer = undefined;
@@ -141,7 +146,7 @@ export class BottomMenu extends React.Component<object, State> {
         this.openTimer = undefined;
         Animated.timing(this.offset, {
           toValue: 0,
-          duration: SLIDE_MS,
+          duration: ReducedMotion.duration(SLIDE_MS),
           easing: Easing.quad,
           useNativeDriver,
         }).start(({ finished }) => {
@@ -156,7 +161,7 @@ export class BottomMenu extends React.Component<object, State> {
     this.clearOpenTimer();
     Animated.timing(this.offset, {
       toValue: OUT_OF_SIGHT,
-      duration: SLIDE_MS,
+      duration: ReducedMotion.duration(SLIDE_MS),
       easing: Easing.quad,
       useNativeDriver,
     }).start(({ finished }) => {
@@ -193,10 +198,16 @@ export class BottomMenu extends React.Component<object, State> {
         animationType="none"
         statusBarTranslucent
         onRequestClose={this.onBack}
+        accessibilityLabel={title || Strings.a11y.menuSheet}
       >
         <StatusBar backgroundColor={Colors.statusBarDim} translucent />
         <Animated.View style={[styles.dim, { opacity: this.dimOpacity }]} />
-        <TouchableWithoutFeedback onPress={this.onDimPress} testID="bottom-menu-dim">
+        <TouchableWithoutFeedback
+          onPress={this.onDimPress}
+          accessibilityRole="button"
+          accessibilityLabel={Strings.a11y.close}
+          testID="bottom-menu-dim"
+        >
           <View style={StyleSheet.absoluteFill} />
         </TouchableWithoutFeedback>
         <Animated.View
@@ -206,7 +217,9 @@ export class BottomMenu extends React.Component<object, State> {
         >
           {title ? (
             <View style={styles.header}>
-              <AppText style={styles.headerText}>{title}</AppText>
+              <AppText style={styles.headerText} accessibilityRole="header">
+                {title}
+              </AppText>
             </View>
           ) : null}
           <ScrollView bounces={false} contentContainerStyle={styles.list}>

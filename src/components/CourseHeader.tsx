@@ -5,7 +5,9 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { NavigationService } from '@/navigation/NavigationService';
 import { Colors } from '../config/Colors';
 import { Metrics } from '../config/Metrics';
+import { Strings } from '../i18n/Strings';
 import { AppText } from './AppText';
+import { decorative } from './decorative';
 import { Images } from './Images';
 import { SharedStyles } from './SharedStyles';
 import { HEADER_TOP_INSET } from './statusBarHeight';
@@ -21,8 +23,13 @@ function CourseHeaderBase({ title, right }: CourseHeaderProps) {
     <View style={styles.bar}>
       <View style={[styles.row, SharedStyles.center]}>
         <View style={[SharedStyles.flexRow, styles.centre, right ? styles.roomForRight : null]}>
-          <Image source={Images.icLogoCourse} style={styles.logo} resizeMode="contain" />
-          <AppText numberOfLines={1} style={styles.title}>
+          <Image
+            source={Images.icLogoCourse}
+            style={styles.logo}
+            resizeMode="contain"
+            {...decorative}
+          />
+          <AppText numberOfLines={1} style={styles.title} accessibilityRole="header">
             {title}
           </AppText>
         </View>
@@ -30,10 +37,10 @@ function CourseHeaderBase({ title, right }: CourseHeaderProps) {
           style={styles.left}
           onPress={() => NavigationService.leave()}
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={Strings.a11y.back}
           testID="header-back"
         >
-          <AntDesign name="left" size={24} color={Colors.black} />
+          <AntDesign name="left" size={24} color={Colors.black} {...decorative} />
         </TouchableOpacity>
         {right ? <View style={styles.right}>{right}</View> : null}
       </View>

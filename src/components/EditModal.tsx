@@ -71,12 +71,16 @@ export class EditModal extends PopupBase<EditModalConfig> {
 
   private readonly onCancel = () => this.close();
 
+  override dialogName(): string {
+    return this.state.config.title || this.state.config.placeholder || super.dialogName();
+  }
+
   private renderHeader(): React.ReactNode {
     const { Header, title } = this.state.config;
     if (Header) return isValidElement(Header) ? Header : <Header />;
     if (!title) return null;
     return (
-      <AppText numberOfLines={1} style={styles.title}>
+      <AppText numberOfLines={1} style={styles.title} accessibilityRole="header">
         {title}
       </AppText>
     );
@@ -130,7 +134,7 @@ const styles = StyleSheet.create({
   buttons: { justifyContent: 'space-between' },
   button: {
     flex: 1,
-    height: 40,
+    minHeight: 40,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: Colors.border,

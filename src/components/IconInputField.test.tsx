@@ -9,9 +9,9 @@ import { Images } from './Images';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-// The highlight runs from the palette's border colour (#DDD) to its primary green (#039B5C).
+// The highlight runs from the palette's border colour (#DDD) to its primary green (#02804C).
 const PLAIN = 'rgba(221, 221, 221, 1)';
-const HIGHLIGHTED = 'rgba(3, 155, 92, 1)';
+const HIGHLIGHTED = 'rgba(2, 128, 76, 1)';
 
 const KEYS = ['account', 'password', 'confirm'] as const;
 type Key = (typeof KEYS)[number];

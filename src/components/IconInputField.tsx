@@ -100,7 +100,7 @@ export const IconInputField = forwardRef<IconInputFieldHandle, IconInputFieldPro
 const styles = StyleSheet.create({
   frame: {
     width: Metrics.WIDTH - 40,
-    height: 50 * Metrics.SCALE,
+    minHeight: 50 * Metrics.SCALE,
     borderWidth: 2,
     borderRadius: 7,
     marginBottom: 15 * Metrics.SCALE,

@@ -12,7 +12,9 @@ import {
 } from 'react-native';
 
 import { Colors } from '../config/Colors';
+import { Strings } from '../i18n/Strings';
 import { useNativeDriver } from '../utils/animation';
+import { decorative } from './decorative';
 
 export type ViewerImage = { source: { uri: string } };
 
@@ -70,9 +72,11 @@ export function ImageViewer({ images, visible, imageIndex = 0, onRequestClose }:
       onPress={onRequestClose}
       style={{ width, height }}
       accessibilityRole="image"
+      accessibilityLabel={`${Strings.a11y.imageViewer} ${index + 1}/${images.length}`}
+      accessibilityHint={Strings.a11y.close}
       testID={`image-viewer-page-${index}`}
     >
-      <Image source={item.source} style={styles.image} contentFit="contain" />
+      <Image source={item.source} style={styles.image} contentFit="contain" {...decorative} />
     </Pressable>
   );
 
@@ -82,6 +86,7 @@ export function ImageViewer({ images, visible, imageIndex = 0, onRequestClose }:
       transparent
       animationType="fade"
       onRequestClose={onRequestClose}
+      accessibilityLabel={Strings.a11y.imageViewer}
       testID="image-viewer-modal"
     >
       <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]} />

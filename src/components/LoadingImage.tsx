@@ -3,6 +3,9 @@ import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../config/Colors';
+import { Strings } from '../i18n/Strings';
+import { contentPicture } from './contentPicture';
+import { decorative } from './decorative';
 import { SharedStyles } from './SharedStyles';
 
 export type LoadingImageProps = Omit<ImageProps, 'style'> & {
@@ -11,7 +14,10 @@ export type LoadingImageProps = Omit<ImageProps, 'style'> & {
   colorLoading?: string;
 };
 
-/** A cached picture with a spinner over it until it has loaded (or failed to). */
+/**
+ * A cached picture with a spinner over it until it has loaded (or failed to). With an
+ * `accessibilityLabel` it is a content picture with that text; without, it is decorative.
+ */
 export function LoadingImage({
   source,
   style,
@@ -19,6 +25,7 @@ export function LoadingImage({
   onLoadStart,
   onLoadEnd,
   onError,
+  accessibilityLabel,
   ...rest
 }: LoadingImageProps) {
   // True from the start: the browser build never reports the start of a load.
@@ -28,6 +35,7 @@ export function LoadingImage({
       <Image
         contentPosition="center"
         {...rest}
+        {...(accessibilityLabel ? contentPicture(accessibilityLabel) : decorative)}
         source={source}
         style={StyleSheet.absoluteFill}
         onLoadStart={() => {
@@ -45,7 +53,12 @@ export function LoadingImage({
       />
       {loading ? (
         <View style={[StyleSheet.absoluteFill, SharedStyles.center]} pointerEvents="none">
-          <ActivityIndicator size="large" color={colorLoading} testID="loading-image-spinner" />
+          <ActivityIndicator
+            size="large"
+            color={colorLoading}
+            accessibilityLabel={Strings.a11y.loading}
+            testID="loading-image-spinner"
+          />
         </View>
       ) : null}
     </View>

@@ -2,10 +2,12 @@ import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
 import { Colors } from '../config/Colors';
+import { Strings } from '../i18n/Strings';
 import { useNativeDriver } from '../utils/animation';
 import { createSlot } from '@/registry/slot';
 import { Helpers } from '@/services/Helpers';
 import { SharedStyles } from './SharedStyles';
+import { ReducedMotion } from '@/services/ReducedMotion';
 import { CircleSpinner } from './spinners/CircleSpinner';
 
 /** A spinner (CircleSpinner, WaveSpinner, ...) or one with the same inputs. */
@@ -82,12 +84,12 @@ export class LoadingModal extends React.Component<LoadingModalProps, State> {
 
   private fadeIn(): void {
     this.setState({ isVisible: true });
-    Animated.timing(this.opacity, { toValue: 1, duration: FADE_MS, useNativeDriver }).start();
+    Animated.timing(this.opacity, { toValue: 1, duration: ReducedMotion.duration(FADE_MS), useNativeDriver }).start();
   }
 
   private fadeOut(): Promise<void> {
     return new Promise((resolve) => {
-      Animated.timing(this.opacity, { toValue: 0, duration: FADE_MS, useNativeDriver }).start(
+      Animated.timing(this.opacity, { toValue: 0, duration: ReducedMotion.duration(FADE_MS), useNativeDriver }).start(
         ({ finished }) => {
           // A show that came during the fade keeps the overlay up.
           if (finished && LoadingModal.slot.get() === this) {
@@ -111,6 +113,8 @@ export class LoadingModal extends React.Component<LoadingModalProps, State> {
       <Animated.View
         testID="loading-modal"
         onStartShouldSetResponder={() => isVisible}
+        accessibilityRole={isVisible ? 'progressbar' : undefined}
+        accessibilityLabel={isVisible ? Strings.a11y.loading : undefined}
         style={[isVisible ? styles.visible : styles.hidden, { opacity: this.opacity }]}
       >
         {isVisible ? (

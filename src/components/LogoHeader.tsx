@@ -13,6 +13,7 @@ import { NavigationService } from '@/navigation/NavigationService';
 import { Colors } from '../config/Colors';
 import { Metrics } from '../config/Metrics';
 import { Strings } from '../i18n/Strings';
+import { decorative } from './decorative';
 import { Images } from './Images';
 import { SharedStyles } from './SharedStyles';
 import { HEADER_TOP_INSET } from './statusBarHeight';
@@ -53,14 +54,17 @@ export function LogoHeader({
               style={[styles.back, SharedStyles.center]}
               onPress={() => NavigationService.leave()}
               accessibilityRole="button"
-              accessibilityLabel="back"
+              accessibilityLabel={Strings.a11y.back}
               testID="header-back"
             >
-              <AntDesign name="arrow-left" size={25} color={Colors.white} />
+              <AntDesign name="arrow-left" size={25} color={Colors.white} {...decorative} />
             </TouchableOpacity>
           ) : null}
           <Image
             source={Images.ImgLogoHeader}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel={Strings.a11y.appName}
             style={[styles.logo, leftButton ? null : styles.logoAlone]}
             resizeMode="contain"
           />
@@ -87,10 +91,10 @@ export function LogoHeader({
                 }
               }}
               accessibilityRole="button"
-              accessibilityLabel="menu"
+              accessibilityLabel={Strings.a11y.menu}
               testID="header-menu"
             >
-              <MaterialIcons name="menu" size={25} color={Colors.white} />
+              <MaterialIcons name="menu" size={25} color={Colors.white} {...decorative} />
             </TouchableOpacity>
           ) : null}
         </View>

@@ -9,19 +9,29 @@ import {
 } from 'react-native';
 
 import { Colors } from '../config/Colors';
+import { decorative } from './decorative';
 
 type Props = {
   picture: ImageSourcePropType;
   pictureStyle: StyleProp<ImageStyle>;
+  /** Text alternative of the picture; without one the picture is decorative. */
+  pictureLabel?: string;
   testID?: string;
   children: React.ReactNode;
 };
 
 /** A full page with one picture in the middle and its message below. */
-export function MessagePage({ picture, pictureStyle, testID, children }: Props) {
+export function MessagePage({ picture, pictureStyle, pictureLabel, testID, children }: Props) {
   return (
     <View style={styles.container} testID={testID}>
-      <Image source={picture} style={pictureStyle} resizeMode="contain" />
+      <Image
+        source={picture}
+        style={pictureStyle}
+        resizeMode="contain"
+        {...(pictureLabel
+          ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: pictureLabel }
+          : decorative)}
+      />
       {children}
     </View>
   );

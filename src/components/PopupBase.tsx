@@ -11,11 +11,15 @@ import {
 
 import { Colors } from '../config/Colors';
 import { Metrics } from '../config/Metrics';
+import { Strings } from '../i18n/Strings';
 import { useNativeDriver } from '../utils/animation';
 import { createSlotMap } from '@/registry/slot';
 import { Helpers } from '@/services/Helpers';
+import { onEscape } from './escapeKey';
+import { rememberFocus } from './focusReturn';
 import { KeyboardAvoidingContainer } from './KeyboardAvoidingContainer';
 import { SharedStyles } from './SharedStyles';
+import { ReducedMotion } from '@/services/ReducedMotion';
 
 export type PopupConfig = {
   /** false keeps the popup open after its main action and makes the backdrop inert. */
@@ -108,28 +112,41 @@ export class PopupBase<
 
   override componentWillUnmount(): void {
     this.position.stopAnimation();
+    this.stopEscape?.();
     if (this.handle) PopupBase.slotOf(this.props.name).clear(this.handle);
   }
 
+  private stopEscape: (() => void) | undefined;
+  private giveFocusBack: (() => void) | undefined;
+
   open(config: C | PopupConfig): void {
     Keyboard.dismiss();
+    this.giveFocusBack ??= rememberFocus();
+    // Escape is the keyboard's Cancel.
+    this.stopEscape?.();
+    this.stopEscape = onEscape(() => this.close());
     this.setState({ config: config as C, visible: true }, () => {
       Animated.timing(this.position, {
         toValue: 1,
-        duration: SLIDE_IN_MS,
+        duration: ReducedMotion.duration(SLIDE_IN_MS),
         useNativeDriver,
       }).start();
     });
   }
 
   close(): void {
+    this.stopEscape?.();
+    this.stopEscape = undefined;
     Animated.timing(this.position, {
       toValue: 0,
-      duration: SLIDE_OUT_MS,
+      duration: ReducedMotion.duration(SLIDE_OUT_MS),
       useNativeDriver,
     }).start(({ finished }) => {
       // A show that interrupted the slide keeps the popup up.
-      if (finished) this.setState({ visible: false });
+      if (!finished) return;
+      this.setState({ visible: false });
+      this.giveFocusBack?.();
+      this.giveFocusBack = undefined;
     });
   }
 
@@ -139,6 +156,11 @@ export class PopupBase<
   /** The panel's content. */
   renderContent(): React.ReactNode {
     return null;
+  }
+
+  /** The name a screen reader gives the popup. */
+  dialogName(): string {
+    return Strings.a11y.popup;
   }
 
   /** Extra style for the panel. */
@@ -158,8 +180,20 @@ export class PopupBase<
       outputRange: [Metrics.HEIGHT, 0],
     });
     return (
-      <KeyboardAvoidingContainer style={[styles.layer, SharedStyles.center]}>
-        <TouchableWithoutFeedback onPress={this.onBackdropPress} testID="popup-backdrop">
+      <KeyboardAvoidingContainer
+        style={[styles.layer, SharedStyles.center]}
+        role="dialog"
+        aria-modal
+        accessibilityLabel={this.dialogName()}
+      >
+        <TouchableWithoutFeedback
+          onPress={this.onBackdropPress}
+          // An inert backdrop is no control at all.
+          accessible={this.state.config.autoClose !== false}
+          accessibilityRole="button"
+          accessibilityLabel={Strings.a11y.close}
+          testID="popup-backdrop"
+        >
           <View style={SharedStyles.modal} />
         </TouchableWithoutFeedback>
         <Animated.View

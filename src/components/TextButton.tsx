@@ -18,7 +18,12 @@ export type TextButtonProps = TouchableOpacityProps & {
 
 function TextButtonBase({ text, textStyle, children, ...rest }: TextButtonProps) {
   return (
-    <TouchableOpacity activeOpacity={0.75} {...rest}>
+    <TouchableOpacity
+      activeOpacity={0.75}
+      accessibilityRole="button"
+      {...rest}
+      aria-disabled={rest['aria-disabled'] ?? !!rest.disabled}
+    >
       {text ? <AppText style={[styles.caption, textStyle]}>{text}</AppText> : children}
     </TouchableOpacity>
   );

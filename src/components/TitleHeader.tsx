@@ -12,7 +12,9 @@ import {
 import { NavigationService } from '@/navigation/NavigationService';
 import { Colors } from '../config/Colors';
 import { Metrics } from '../config/Metrics';
+import { Strings } from '../i18n/Strings';
 import { AppText } from './AppText';
+import { decorative } from './decorative';
 import { HEADER_TOP_INSET } from './statusBarHeight';
 
 export type TitleHeaderProps = {
@@ -39,7 +41,7 @@ function TitleHeaderBase({
   return (
     <View style={[styles.bar, style]}>
       <View style={styles.row}>
-        <AppText numberOfLines={1} style={[styles.title, titleStyle]}>
+        <AppText numberOfLines={1} style={[styles.title, titleStyle]} accessibilityRole="header">
           {title}
         </AppText>
         {leftType === 'back' ? (
@@ -47,10 +49,10 @@ function TitleHeaderBase({
             style={styles.left}
             onPress={onBack}
             accessibilityRole="button"
-            accessibilityLabel="back"
+            accessibilityLabel={Strings.a11y.back}
             testID="header-back"
           >
-            <AntDesign name="left" size={22} color={color} />
+            <AntDesign name="left" size={22} color={color} {...decorative} />
           </TouchableOpacity>
         ) : null}
       </View>
@@ -60,7 +62,7 @@ function TitleHeaderBase({
 
 const styles = StyleSheet.create({
   bar: { paddingTop: HEADER_TOP_INSET, backgroundColor: Colors.primary },
-  row: { height: 50, justifyContent: 'center' },
+  row: { minHeight: 50, justifyContent: 'center' },
   title: {
     marginHorizontal: 50,
     fontWeight: 'bold',

@@ -29,6 +29,7 @@ test('both tables have the same groups and keys, and every text is non-empty', (
     'privacy',
     'netWork',
     'notifycation',
+    'a11y',
     'chat',
     'learner',
   ]);

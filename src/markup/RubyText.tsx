@@ -116,7 +116,7 @@ export function RubyText({ item, itemKey, textStyle, furiganaStyle, options, dra
       style={styles.column}
       onPress={() => setRevealed((shown) => !shown)}
       accessibilityRole="button"
-      accessibilityState={{ expanded: revealed }}
+      aria-expanded={revealed}
       testID={itemKey}
     >
       {reading}

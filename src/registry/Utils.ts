@@ -1,6 +1,7 @@
 import { Session } from '@/config/Session';
 import { Strings } from '@/i18n/Strings';
 import { deviceLanguage } from '@/services/DeviceLanguage';
+import { ReducedMotion } from '@/services/ReducedMotion';
 import { SoundEffects } from '@/services/SoundEffects';
 import { StorageKeys, StorageService } from '@/services/StorageService';
 import { debugLog } from '@/utils/log';
@@ -17,6 +18,8 @@ type UtilsObject = {
 };
 
 async function readStoredValues(): Promise<void> {
+  // Asked early, so that the first screens already know whether to move.
+  ReducedMotion.watch();
   const language = await StorageService.get(StorageKeys.LANGUAGE);
   // Nothing chosen yet: follow the device until the learner picks one.
   Session.language = language ?? deviceLanguage();

@@ -63,7 +63,7 @@ export const formStyles = StyleSheet.create({
   },
   filledButton: {
     width: Metrics.WIDTH - 40,
-    height: 45 * Metrics.SCALE,
+    minHeight: 45 * Metrics.SCALE,
     borderRadius: 7,
     backgroundColor: Colors.primary,
     justifyContent: 'center',
@@ -71,7 +71,7 @@ export const formStyles = StyleSheet.create({
   },
   outlinedButton: {
     width: Metrics.WIDTH - 40,
-    height: 45 * Metrics.SCALE,
+    minHeight: 45 * Metrics.SCALE,
     borderRadius: 7,
     borderWidth: 1.5,
     borderColor: Colors.primary,

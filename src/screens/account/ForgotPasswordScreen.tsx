@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React from 'react';
 
 import { AppText } from '../../components/AppText';
+import { decorative } from '../../components/decorative';
 import { Images } from '../../components/Images';
 import { TextButton } from '../../components/TextButton';
 import { Strings } from '../../i18n/Strings';
@@ -33,7 +34,12 @@ export function ForgotPasswordScreen() {
       onTouchForm={resetAll}
       testID="screen-ForgotPasswordScreen"
     >
-      <Image source={Images.icForgot} style={formStyles.picture} contentFit="contain" />
+      <Image
+        source={Images.icForgot}
+        style={formStyles.picture}
+        contentFit="contain"
+        {...decorative}
+      />
       <AppText style={formStyles.hint}>{texts.hintTextForgot}</AppText>
       <EmailField
         ref={emailField}

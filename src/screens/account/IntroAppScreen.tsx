@@ -4,6 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes, type PlainRouteName } from '@/navigation/Routes';
+import { contentPicture } from '../../components/contentPicture';
 import { Images } from '../../components/Images';
 import { TextButton } from '../../components/TextButton';
 import { Colors } from '../../config/Colors';
@@ -11,6 +12,7 @@ import { Metrics } from '../../config/Metrics';
 import { Strings } from '../../i18n/Strings';
 import { StorageKeys, StorageService } from '../../services/StorageService';
 import { useNativeDriver } from '../../utils/animation';
+import { TextUtils } from '../../utils/TextUtils';
 
 export const INTRO_SLIDES = [
   { id: 0, picture: Images.icIntro1 },
@@ -50,7 +52,18 @@ export function IntroAppScreen() {
       >
         {INTRO_SLIDES.map((slide) => (
           <View key={slide.id} style={[styles.page, { width }]} testID={`intro-slide-${slide.id}`}>
-            <Image source={slide.picture} style={styles.picture} contentFit="contain" />
+            <Image
+              source={slide.picture}
+              style={styles.picture}
+              contentFit="contain"
+              {...contentPicture(
+                TextUtils.replaceAll(
+                  Strings.a11y.introSlide,
+                  '%s',
+                  `${slide.id + 1}/${INTRO_SLIDES.length}`,
+                ),
+              )}
+            />
             {slide.id === LAST_SLIDE ? (
               <View style={styles.buttons}>
                 <TextButton
@@ -102,7 +115,7 @@ const styles = StyleSheet.create({
   buttons: { position: 'absolute', left: 20 * SCALE, bottom: 100 * SCALE },
   button: {
     width: Metrics.WIDTH - 40 * SCALE,
-    height: 40,
+    minHeight: 40,
     borderRadius: 4,
     justifyContent: 'center',
   },

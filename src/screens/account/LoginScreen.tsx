@@ -6,12 +6,14 @@ import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
 import { AppText } from '../../components/AppText';
+import { decorative } from '../../components/decorative';
 import { Images } from '../../components/Images';
 import { TextButton } from '../../components/TextButton';
 import { Colors } from '../../config/Colors';
 import { Metrics } from '../../config/Metrics';
 import { Session } from '../../config/Session';
 import { Strings } from '../../i18n/Strings';
+import { TextUtils } from '../../utils/TextUtils';
 import { AuthActions } from '../../store/AuthActions';
 import { OFFERED_PROVIDERS } from '../../services/identity';
 import { Helpers } from '@/services/Helpers';
@@ -26,15 +28,17 @@ const FIELDS = ['account', 'password'] as const;
 type SocialEntry = {
   id: number;
   provider: SocialProvider;
+  /** The provider's own name, for the button's accessible name. */
+  brand: string;
   icon: (typeof Images)[keyof typeof Images];
 };
 
 const SOCIAL_ENTRIES: SocialEntry[] = [
-  { id: 0, provider: 'line', icon: Images.icLine },
-  { id: 1, provider: 'twitter', icon: Images.icTwitter },
-  { id: 2, provider: 'facebook', icon: Images.icFacebook },
-  { id: 3, provider: 'google', icon: Images.icGoogle },
-  { id: 4, provider: 'apple', icon: Images.icApple },
+  { id: 0, provider: 'line', brand: 'LINE', icon: Images.icLine },
+  { id: 1, provider: 'twitter', brand: 'Twitter', icon: Images.icTwitter },
+  { id: 2, provider: 'facebook', brand: 'Facebook', icon: Images.icFacebook },
+  { id: 3, provider: 'google', brand: 'Google', icon: Images.icGoogle },
+  { id: 4, provider: 'apple', brand: 'Apple', icon: Images.icApple },
 ];
 
 /**
@@ -89,7 +93,12 @@ export function LoginScreen() {
       onTouchForm={resetAll}
       testID="screen-LoginScreen"
     >
-      <Image source={Images.icLogin} style={formStyles.picture} contentFit="contain" />
+      <Image
+        source={Images.icLogin}
+        style={formStyles.picture}
+        contentFit="contain"
+        {...decorative}
+      />
       <EmailField
         ref={accountField}
         onFocus={() => highlight('account')}
@@ -117,6 +126,7 @@ export function LoginScreen() {
             name={checked ? 'check-box' : 'check-box-outline-blank'}
             size={22 * Metrics.SCALE}
             color={checked ? Colors.primary : Colors.text2}
+            {...decorative}
           />
           <AppText style={styles.rowText}>{texts.rememberLogin}</AppText>
         </TouchableOpacity>
@@ -149,10 +159,15 @@ export function LoginScreen() {
             key={entry.id}
             onPress={() => void onSocial(entry.provider)}
             accessibilityRole="button"
-            accessibilityLabel={entry.provider}
+            accessibilityLabel={TextUtils.replaceAll(Strings.a11y.signInWith, '%s', entry.brand)}
             testID={`login-social-${entry.provider}`}
           >
-            <Image source={entry.icon} style={styles.socialIcon} contentFit="contain" />
+            <Image
+              source={entry.icon}
+              style={styles.socialIcon}
+              contentFit="contain"
+              {...decorative}
+            />
           </TouchableOpacity>
         ))}
       </View>

@@ -4,6 +4,8 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { BaseInput, type BaseInputHandle } from '../../components/BaseInput';
 import { Colors } from '../../config/Colors';
 import { Metrics } from '../../config/Metrics';
+import { Strings } from '../../i18n/Strings';
+import { TextUtils } from '../../utils/TextUtils';
 
 export const OTP_LENGTH = 4;
 
@@ -71,7 +73,7 @@ export const OtpDigitBoxes = forwardRef<OtpDigitBoxesHandle, Props>(function Otp
             if (nativeEvent.key === 'Backspace') onBackspace(index);
           }}
           style={styles.box}
-          accessibilityLabel={`otp-${index}`}
+          accessibilityLabel={TextUtils.replaceAll(Strings.a11y.otpDigit, '%s', String(index + 1))}
           testID={`otp-box-${index}`}
         />
       ))}

@@ -6,6 +6,7 @@ import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
 import { AppText } from '../../components/AppText';
 import { IconInputField } from '../../components/IconInputField';
+import { decorative } from '../../components/decorative';
 import { Images } from '../../components/Images';
 import { TextButton } from '../../components/TextButton';
 import { Colors } from '../../config/Colors';
@@ -49,7 +50,12 @@ export function RegisterScreen() {
       onTouchForm={resetAll}
       testID="screen-RegisterScreen"
     >
-      <Image source={Images.icRegister} style={formStyles.picture} contentFit="contain" />
+      <Image
+        source={Images.icRegister}
+        style={formStyles.picture}
+        contentFit="contain"
+        {...decorative}
+      />
       <IconInputField
         ref={nameField}
         onFocus={() => highlight('name')}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
@@ -10,6 +10,7 @@ import { TextButton } from '../../components/TextButton';
 import { Colors } from '../../config/Colors';
 import { Session } from '../../config/Session';
 import { Strings } from '../../i18n/Strings';
+import { Announcer } from '@/services/Announcer';
 import { SystemChrome } from '@/services/SystemChrome';
 import { preloadPicture } from '@/services/preloadPicture';
 
@@ -24,8 +25,15 @@ export function retryConnection(): void {
 }
 
 export function LostConnectScreen() {
+  // Told at once: a screen reader user may not notice that the page changed.
+  useEffect(() => Announcer.announce(Strings.a11y.lostConnect), []);
   return (
-    <MessagePage picture={Images.icLostConnect} pictureStyle={styles.picture} testID="lost-connect">
+    <MessagePage
+      picture={Images.icLostConnect}
+      pictureStyle={styles.picture}
+      pictureLabel={Strings.a11y.lostConnect}
+      testID="lost-connect"
+    >
       <AppText style={styles.text}>Error loading</AppText>
       <TextButton
         text={Strings.netWork.textTryAgain}

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Images } from '../../components/Images';
+import { decorative } from '../../components/decorative';
 import { SCALE } from '../../config/Metrics';
 import { ServerUrls } from '../../config/ServerUrls';
 import type { AvatarSource } from './commentAuthor';
@@ -21,6 +22,7 @@ export function CommentAvatar({ source, size }: Props) {
       contentFit="cover"
       style={[styles.round, { width: side, height: side, borderRadius: side / 2 }]}
       accessibilityIgnoresInvertColors
+      {...decorative}
     />
   );
 }

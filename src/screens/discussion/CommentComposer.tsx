@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -20,6 +20,7 @@ import { TextUtils } from '../../utils/TextUtils';
 import { CommentAvatar } from './CommentAvatar';
 import { userAvatar } from './commentAuthor';
 import { keepFieldFocus } from './keepFieldFocus';
+import { whenFocusLeaves } from './focusLeftComposer';
 
 export type CommentComposerProps = Omit<BaseInputProps, 'onBlur'> & {
   isReply?: boolean;
@@ -51,6 +52,7 @@ export function CommentComposer({
   const currentLessonId = useAppSelector((state) => state.lessonReducer.currentLessonId);
   const [text, setText] = useState('');
   const [height, setHeight] = useState(MIN_HEIGHT);
+  const row = useRef<View>(null);
 
   const send = () => {
     if (!TextUtils.isBlank(text)) {
@@ -65,7 +67,7 @@ export function CommentComposer({
     setHeight(fieldHeightFor(event.nativeEvent.contentSize.height));
 
   return (
-    <View style={styles.row}>
+    <View style={styles.row} ref={row}>
       <View pointerEvents="none">
         <CommentAvatar source={userAvatar(Session.user)} size={35} />
       </View>
@@ -77,7 +79,7 @@ export function CommentComposer({
           placeholder={Strings.comment.placeholderComposer}
           accessibilityLabel={Strings.comment.placeholderComposer}
           onChangeText={setText}
-          onBlur={() => onBlur?.()}
+          onBlur={() => whenFocusLeaves(row.current, () => onBlur?.())}
           onContentSizeChange={onContentSizeChange}
           style={styles.input}
         />

@@ -2,6 +2,7 @@ import React, { useLayoutEffect, useState } from 'react';
 import { Animated, Easing, Modal, Pressable, StyleSheet } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { rememberFocus } from '../../components/focusReturn';
 import { Colors } from '../../config/Colors';
 import { Metrics, SCALE } from '../../config/Metrics';
 import { Session } from '../../config/Session';
@@ -55,6 +56,8 @@ function CommentMenuView() {
     };
     return {
       show(touch, item, isReply) {
+        // The modal window gives the focus back to the opener when it closes.
+        rememberFocus();
         shown += 1;
         value.stopAnimation();
         value.setValue(0);
@@ -109,7 +112,13 @@ function CommentMenuView() {
   };
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={close}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={close}
+      accessibilityLabel={Strings.comment.textMoreActions}
+    >
       <Pressable style={styles.backdrop} onPress={close} testID="comment-menu-backdrop" />
       <Animated.View
         style={[styles.box, { left: place.left, top: place.top }, motion]}

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Images } from '../../components/Images';
+import { decorative } from '../../components/decorative';
 import { ShimmerBar } from '../../components/ShimmerBar';
 import { Colors } from '../../config/Colors';
 import { Metrics, SCALE } from '../../config/Metrics';
@@ -29,10 +30,20 @@ export function CommentSkeletonCard() {
       </View>
       <View style={commentStyles.actions}>
         <View style={commentStyles.action}>
-          <Image source={Images.icNotLike} style={commentStyles.actionIcon} contentFit="contain" />
+          <Image
+            source={Images.icNotLike}
+            style={commentStyles.actionIcon}
+            contentFit="contain"
+            {...decorative}
+          />
         </View>
         <View style={commentStyles.action}>
-          <Image source={Images.icComment} style={commentStyles.actionIcon} contentFit="contain" />
+          <Image
+            source={Images.icComment}
+            style={commentStyles.actionIcon}
+            contentFit="contain"
+            {...decorative}
+          />
         </View>
       </View>
     </View>

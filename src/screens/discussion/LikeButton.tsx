@@ -4,6 +4,7 @@ import { Animated, Easing, Pressable, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { Images } from '../../components/Images';
+import { decorative } from '../../components/decorative';
 import { Strings } from '../../i18n/Strings';
 import { commentStyles } from './commentStyles';
 import { useNativeDriver } from '../../utils/animation';
@@ -45,7 +46,7 @@ export function LikeButton({ liked, count, onLike, animationMs, onRelease = fals
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={Strings.comment.textLike}
-      accessibilityState={{ disabled: liked, selected: liked }}
+      aria-disabled={liked}
       disabled={liked}
       style={commentStyles.action}
       {...(onRelease ? { onPressOut: press } : { onPress: press })}
@@ -55,6 +56,7 @@ export function LikeButton({ liked, count, onLike, animationMs, onRelease = fals
           source={liked ? Images.icLike : Images.icNotLike}
           style={commentStyles.actionIcon}
           contentFit="contain"
+          {...decorative}
           testID={liked ? 'icon-liked' : 'icon-not-liked'}
         />
       </Animated.View>

@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { Images } from '../../components/Images';
+import { decorative } from '../../components/decorative';
 import { Strings } from '../../i18n/Strings';
 import { commentStyles } from './commentStyles';
 
@@ -18,7 +19,12 @@ export function ReplyButton({ count, onPress }: ReplyButtonProps) {
       style={commentStyles.action}
       onPress={onPress}
     >
-      <Image source={Images.icComment} style={commentStyles.actionIcon} contentFit="contain" />
+      <Image
+        source={Images.icComment}
+        style={commentStyles.actionIcon}
+        contentFit="contain"
+        {...decorative}
+      />
       {count > 0 ? <AppText style={commentStyles.count}>{count}</AppText> : null}
     </Pressable>
   );

@@ -1,9 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import React, { useLayoutEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Comment } from '@/models';
 import { AppText } from '../../components/AppText';
+import { onEscape } from '../../components/escapeKey';
+import { rememberFocus } from '../../components/focusReturn';
 import { Colors } from '../../config/Colors';
 import { Metrics, SCALE } from '../../config/Metrics';
 import { Strings } from '../../i18n/Strings';
@@ -24,9 +26,11 @@ function ReplyCommentViewBase({ heightContentLesson = 500 }: Props) {
   const parentComment = useAppSelector((state) => state.commentReducer.parentComment);
   const [item, setItem] = useState<Comment | null>(null);
   const [value] = useState(() => new Animated.Value(0));
+  const giveFocusBack = useRef<(() => void) | undefined>(undefined);
 
   const [handle] = useState<ReplyCommentViewHandle>(() => ({
     show(next) {
+      giveFocusBack.current ??= rememberFocus();
       setItem(next);
       value.stopAnimation();
       Animated.timing(value, {
@@ -40,6 +44,8 @@ function ReplyCommentViewBase({ heightContentLesson = 500 }: Props) {
       });
     },
     hide() {
+      giveFocusBack.current?.();
+      giveFocusBack.current = undefined;
       value.stopAnimation();
       Animated.timing(value, {
         toValue: 0,
@@ -51,6 +57,9 @@ function ReplyCommentViewBase({ heightContentLesson = 500 }: Props) {
       });
     },
   }));
+
+  // Escape closes the sheet once the reply composer above it has closed.
+  useEffect(() => (item ? onEscape(handle.hide, true) : undefined), [item, handle]);
 
   useLayoutEffect(() => {
     replySheet.set(handle);

@@ -4,7 +4,10 @@ import { KeyboardAvoidingView, Modal, Pressable, StyleSheet } from 'react-native
 import type { CommentOrReply, ReplyModalHandle } from '@/registry/handles';
 import { createStackedSlot } from '@/registry/slot';
 import { Helpers } from '@/services/Helpers';
+import { escapeRequest } from '../../components/escapeRequest';
+import { rememberFocus } from '../../components/focusReturn';
 import { Colors } from '../../config/Colors';
+import { Strings } from '../../i18n/Strings';
 import { CommentComposer } from './CommentComposer';
 import { REPLY_MODAL_KEYBOARD_OFFSET } from './replyModalKeyboard';
 
@@ -25,6 +28,8 @@ function ReplyModalView() {
 
   const [handle] = useState<ReplyModalHandle>(() => ({
     show(item, isReply = false) {
+      // The modal window gives the focus back to the opener when it closes.
+      rememberFocus();
       clearTimeout(timer.current);
       setState({ visible: true, focus: false, isReply, item });
       timer.current = setTimeout(
@@ -51,8 +56,10 @@ function ReplyModalView() {
       transparent
       visible={state.visible}
       animationType="none"
-      // The back request of Android is left alone: the keyboard going away closes the modal.
-      onRequestClose={() => undefined}
+      // The back key of Android is left alone (the keyboard going away closes the modal);
+      // Escape closes it in the browser.
+      onRequestClose={escapeRequest(close)}
+      accessibilityLabel={state.isReply ? Strings.comment.textReplyVn : Strings.lesson.textComment}
     >
       <KeyboardAvoidingView
         behavior="padding"

@@ -27,5 +27,5 @@ export const commentStyles = StyleSheet.create({
     paddingHorizontal: 15 * SCALE,
     paddingVertical: 12 * SCALE,
   },
-  addText: { marginLeft: 10 * SCALE, fontSize: 14 * SCALE, color: Colors.placeholder, flex: 1 },
+  addText: { marginLeft: 10 * SCALE, fontSize: 14 * SCALE, color: Colors.text2, flex: 1 },
 });

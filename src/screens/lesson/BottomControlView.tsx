@@ -4,8 +4,10 @@ import React, { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { decorative } from '../../components/decorative';
 import { Colors } from '../../config/Colors';
 import { SCALE } from '../../config/Metrics';
+import { Strings } from '../../i18n/Strings';
 import { TimeFormat } from '../../utils/TimeFormat';
 import { SeekSlider, type SeekSliderHandle } from './SeekSlider';
 
@@ -25,6 +27,8 @@ export type BottomControlViewProps = {
   onSlideEnd: (percent: number) => void;
   onPressFullScreen: () => void;
   onChangeSpeedState: (open: boolean) => void;
+  /** A step of the slider from assistive technology: seconds to move by. */
+  onSeekBy?: (seconds: number) => void;
 };
 
 export const BAR_HEIGHT = 40 * SCALE;
@@ -40,6 +44,7 @@ export function BottomControlView({
   onSlideEnd,
   onPressFullScreen,
   onChangeSpeedState,
+  onSeekBy,
 }: BottomControlViewProps) {
   const slider = useRef<SeekSliderHandle>(null);
   const [marks, setMarks] = useState<readonly unknown[]>([]);
@@ -85,13 +90,15 @@ export function BottomControlView({
         onPress={toggleSpeed}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityLabel="speed"
+        accessibilityLabel={`${Strings.a11y.speed} ${speed}x`}
+        aria-expanded={isShowSpeed} aria-disabled={disabled}
       >
         <AppText style={styles.text}>{`${speed}x`}</AppText>
         <AntDesign
           name={isShowSpeed ? 'caret-down' : 'caret-up'}
           size={9 * SCALE}
           color={Colors.white}
+          {...decorative}
         />
       </TouchableOpacity>
       <AppText style={styles.text} testID="video-elapsed">
@@ -105,6 +112,8 @@ export function BottomControlView({
           onSlideEnd={onSlideEnd}
           marks={marks}
           total={time.total}
+          elapsed={time.elapsed}
+          onStep={onSeekBy}
         />
       </View>
       <AppText style={styles.text} testID="video-total">
@@ -115,12 +124,14 @@ export function BottomControlView({
         onPress={onPressFullScreen}
         disabled={disabled}
         accessibilityRole="button"
-        accessibilityLabel={fullScreen ? 'fullscreen-exit' : 'fullscreen'}
+        accessibilityLabel={fullScreen ? Strings.a11y.exitFullScreen : Strings.a11y.fullScreen}
+        aria-disabled={disabled}
       >
         <MaterialIcons
           name={fullScreen ? 'fullscreen-exit' : 'fullscreen'}
           size={24 * SCALE}
           color={Colors.white}
+          {...decorative}
         />
       </TouchableOpacity>
     </View>

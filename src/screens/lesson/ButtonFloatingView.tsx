@@ -9,8 +9,10 @@ import {
 } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { decorative } from '../../components/decorative';
 import { Colors } from '../../config/Colors';
 import { Metrics } from '../../config/Metrics';
+import { Strings } from '../../i18n/Strings';
 import type { LessonComponent } from '@/models';
 import { TimeFormat } from '../../utils/TimeFormat';
 import { MINI_RATIO } from './dragRules';
@@ -111,7 +113,8 @@ export function ButtonFloatingView({
         style={styles.texts}
         disabled={disable}
         onPress={onPressMovetoTop}
-        accessibilityLabel="mini-player"
+        accessibilityRole="button"
+        accessibilityLabel={`${Strings.a11y.miniPlayer}: ${data ? (data.lesson_name ?? '') : ''}`}
       >
         <AppText style={styles.name} numberOfLines={1}>
           {data ? (data.lesson_name ?? '') : ''}
@@ -122,17 +125,23 @@ export function ButtonFloatingView({
         style={styles.button}
         onPress={onPlay}
         accessibilityRole="button"
-        accessibilityLabel={`mini-${icon}`}
+        accessibilityLabel={
+          icon === 'replay'
+            ? Strings.a11y.replay
+            : icon === 'play-arrow'
+              ? Strings.a11y.play
+              : Strings.a11y.pause
+        }
       >
-        <MaterialIcons name={icon} size={28} color={Colors.text} />
+        <MaterialIcons name={icon} size={28} color={Colors.text} {...decorative} />
       </TouchableOpacity>
       <TouchableOpacity
         style={styles.button}
         onPress={onPressClose}
         accessibilityRole="button"
-        accessibilityLabel="mini-close"
+        accessibilityLabel={Strings.a11y.closeVideo}
       >
-        <MaterialIcons name="close" size={28} color={Colors.text} />
+        <MaterialIcons name="close" size={28} color={Colors.text} {...decorative} />
       </TouchableOpacity>
     </Animated.View>
   );

@@ -12,6 +12,7 @@ import {
 import type { LessonComponent } from '@/models';
 import { Colors } from '../../config/Colors';
 import { Metrics } from '../../config/Metrics';
+import { Strings } from '../../i18n/Strings';
 import { VideoOrientation } from '../../services/VideoOrientation';
 import { useNativeDriver } from '../../utils/animation';
 import { BottomNavigatorTabBar } from '../catalogue/main/BottomNavigatorTabBar';
@@ -295,7 +296,7 @@ export function FloatingContainerView({
               style={StyleSheet.absoluteFill}
               onPress={onPressMoveUp}
               accessibilityRole="button"
-              accessibilityLabel="mini-video"
+              accessibilityLabel={Strings.a11y.miniPlayer}
               testID="mini-video"
             />
           )}

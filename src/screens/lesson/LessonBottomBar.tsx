@@ -1,9 +1,11 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/AppText';
+import { decorative } from '../../components/decorative';
+import { onEscape } from '../../components/escapeKey';
 import { Images } from '../../components/Images';
 import { STATUS_BAR_HEIGHT } from '../../components/statusBarHeight';
 import { Colors } from '../../config/Colors';
@@ -63,17 +65,21 @@ export function LessonBottomBar({
     });
   }, [offset]);
 
+  // Escape closes the open panel, as the cross does.
+  const shown = panel !== 'none';
+  useEffect(() => (shown ? onEscape(close) : undefined), [shown, close]);
+
   const isComment = panel === 'comment';
   return (
     <>
       <View style={styles.bar} testID="lesson-bottom-bar">
         <Pressable style={styles.half} onPress={() => open('comment')} accessibilityRole="button">
-          <Image source={Images.icCom} style={styles.icon} />
+          <Image source={Images.icCom} style={styles.icon} {...decorative} />
           <AppText style={styles.label}>{Strings.lesson.textComment}</AppText>
         </Pressable>
         <View style={styles.divider} />
         <Pressable style={styles.half} onPress={() => open('document')} accessibilityRole="button">
-          <Image source={Images.icDocument} style={styles.icon} />
+          <Image source={Images.icDocument} style={styles.icon} {...decorative} />
           <AppText style={styles.label}>{Strings.lesson.textDocument}</AppText>
         </Pressable>
       </View>
@@ -86,16 +92,25 @@ export function LessonBottomBar({
             style={styles.header}
             onPress={close}
             accessibilityRole="button"
-            accessibilityLabel="close-panel"
+            accessibilityLabel={`${Strings.a11y.close}: ${
+              isComment ? Strings.lesson.textComment : Strings.lesson.textDocument
+            }`}
           >
             <Image
               source={isComment ? Images.icCom : Images.icDocument}
               style={styles.headerIcon}
+              {...decorative}
             />
             <AppText style={styles.headerTitle}>
               {isComment ? Strings.lesson.textComment : Strings.lesson.textDocument}
             </AppText>
-            <FontAwesome name="times" size={20} color={Colors.text} style={styles.cross} />
+            <FontAwesome
+              name="times"
+              size={20}
+              color={Colors.text}
+              style={styles.cross}
+              {...decorative}
+            />
           </Pressable>
           <View style={styles.content}>
             {isComment ? (commentContent ?? null) : <DocumentList isDetailLesson />}

@@ -76,7 +76,7 @@ export function LessonTabs({
                 style={styles.tab}
                 onPress={() => setIndex(position)}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: active }}
+                aria-selected={active}
               >
                 <AppText style={[styles.title, { color: active ? Colors.primary : Colors.black }]}>
                   {tab.title}

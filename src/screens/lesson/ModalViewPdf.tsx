@@ -4,9 +4,11 @@ import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/AppText';
+import { decorative } from '../../components/decorative';
 import { Images } from '../../components/Images';
 import { Colors } from '../../config/Colors';
 import { Metrics } from '../../config/Metrics';
+import { Strings } from '../../i18n/Strings';
 import { PdfView } from './PdfView';
 
 export type ModalViewPdfHandle = {
@@ -33,10 +35,11 @@ export function ModalViewPdf({ ref }: { ref?: React.Ref<ModalViewPdfHandle> }) {
       transparent
       onRequestClose={hideModal}
       supportedOrientations={['portrait']}
+      accessibilityLabel={state.title}
     >
       <SafeAreaView style={styles.safe} testID="pdf-modal">
         <View style={styles.header}>
-          <Image source={Images.icDocument} style={styles.icon} />
+          <Image source={Images.icDocument} style={styles.icon} {...decorative} />
           <AppText style={styles.title} numberOfLines={1}>
             {state.title}
           </AppText>
@@ -44,9 +47,9 @@ export function ModalViewPdf({ ref }: { ref?: React.Ref<ModalViewPdfHandle> }) {
             style={styles.close}
             onPress={hideModal}
             accessibilityRole="button"
-            accessibilityLabel="close-document"
+            accessibilityLabel={Strings.a11y.close}
           >
-            <AntDesign name="down" size={20} color={Colors.text} />
+            <AntDesign name="down" size={20} color={Colors.text} {...decorative} />
           </TouchableOpacity>
         </View>
         {state.pdfLink ? (

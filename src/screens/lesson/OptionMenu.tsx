@@ -4,6 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { Colors } from '../../config/Colors';
 import { SCALE } from '../../config/Metrics';
+import { Strings } from '../../i18n/Strings';
 
 export type OptionEntry = { title: string; onPress: () => void };
 
@@ -29,7 +30,12 @@ export function OptionMenu({ ref }: { ref?: React.Ref<OptionMenuHandle> }) {
   );
   if (!state.visible) return null;
   return (
-    <View style={[styles.menu, { left: state.left }]} testID="option-menu">
+    <View
+      style={[styles.menu, { left: state.left }]}
+      accessibilityRole="menu"
+      accessibilityLabel={Strings.a11y.speed}
+      testID="option-menu"
+    >
       {state.entries.map((entry) => (
         <TouchableOpacity
           key={entry.title}

@@ -9,6 +9,8 @@ import {
 
 import { Colors } from '../../config/Colors';
 import { Metrics, SCALE } from '../../config/Metrics';
+import { Strings } from '../../i18n/Strings';
+import { TimeFormat } from '../../utils/TimeFormat';
 
 export type SeekSliderHandle = {
   /** Places the ball at a fraction (0 to 1) of the track. */
@@ -25,7 +27,13 @@ export type SeekSliderProps = {
   marks?: readonly unknown[];
   /** Total length in seconds: the marks are placed against it. */
   total?: number;
+  /** Seconds played, told to assistive technology as the slider's value. */
+  elapsed?: number;
+  /** A step asked by assistive technology: seconds to move by. */
+  onStep?: (seconds: number) => void;
 };
+
+const STEP_S = 5;
 
 const BALL = 20 * SCALE;
 const MEASURE_DELAY_MS = 500;
@@ -38,6 +46,14 @@ export function percentAt(pageX: number, trackX: number, trackWidth: number, bal
   return clampPercent(((pageX - trackX - ball / 2) / (trackWidth - ball)) * 100);
 }
 
+/** The slider's value as words: "elapsed of total", both as clock times. */
+export function seekValueText(elapsed: number, total: number): string {
+  const clock = (seconds: number) => TimeFormat.formatSecondToTime(Math.max(0, seconds));
+  return Strings.a11y.seekValue
+    .replace('%s', clock(elapsed))
+    .replace('%s', clock(total));
+}
+
 export function SeekSlider({
   ref,
   disabled,
@@ -45,6 +61,8 @@ export function SeekSlider({
   onSlideEnd,
   marks,
   total = 0,
+  elapsed = 0,
+  onStep,
 }: SeekSliderProps) {
   const track = useRef<View>(null);
   const geometry = useRef({ width: Metrics.WIDTH, pageX: 0 });
@@ -162,7 +180,18 @@ export function SeekSlider({
       onStartShouldSetResponder={() => !disabled}
       onResponderGrant={onTrackTouch}
       accessibilityRole="adjustable"
-      accessibilityLabel="seek"
+      accessibilityLabel={Strings.a11y.seek}
+      focusable={!disabled}
+      aria-valuemin={0}
+      aria-valuemax={Math.round(total)}
+      aria-valuenow={Math.round(Math.min(elapsed, total))}
+      aria-valuetext={seekValueText(elapsed, total)}
+      aria-disabled={!!disabled}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'increment') onStep?.(STEP_S);
+        if (event.nativeEvent.actionName === 'decrement') onStep?.(-STEP_S);
+      }}
       testID="seek-slider"
     >
       <View style={styles.track} />

@@ -10,6 +10,7 @@ import {
 import { AppText } from '../../components/AppText';
 import { Colors } from '../../config/Colors';
 import { useNativeDriver } from '../../utils/animation';
+import { ReducedMotion } from '@/services/ReducedMotion';
 
 export type AnswerEntry = { title: string; index: number; selected: boolean; disabled: boolean };
 
@@ -45,7 +46,7 @@ export function VideoAnswerItem({
 }: VideoAnswerItemProps) {
   const [blink] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    if (score !== 1) return;
+    if (score !== 1 || ReducedMotion.isOn()) return;
     const flash = Animated.loop(
       Animated.sequence([
         Animated.timing(blink, { toValue: 1, duration: FLASH_MS / 2, useNativeDriver }),
@@ -65,7 +66,7 @@ export function VideoAnswerItem({
       onPress={() => onPressItem(item)}
       style={[styles.tile, { backgroundColor: background }, style]}
       accessibilityRole="button"
-      accessibilityState={{ disabled: item.disabled, selected: item.selected }}
+      aria-disabled={item.disabled} aria-pressed={item.selected}
       accessibilityLabel={item.title}
       testID={`answer-${item.index}`}
     >
@@ -75,7 +76,9 @@ export function VideoAnswerItem({
           style={[StyleSheet.absoluteFill, styles.inner, { opacity: blink }]}
         />
       ) : null}
-      <AppText style={[styles.text, { fontSize }]}>{item.title}</AppText>
+      <AppText style={[styles.text, background === Colors.quizIdle && styles.idleText, { fontSize }]}>
+        {item.title}
+      </AppText>
     </TouchableOpacity>
   );
 }
@@ -90,4 +93,6 @@ const styles = StyleSheet.create({
   },
   inner: { backgroundColor: Colors.quizSelected, borderRadius: 6 },
   text: { color: Colors.white, fontWeight: 'bold' },
+  // The light idle tile carries dark text: white on it cannot be read.
+  idleText: { color: Colors.text },
 });

@@ -50,10 +50,10 @@ test('a tap shows the controls and they fade by themselves; pausing keeps them',
   expect(controlsShown()).toBe(false);
 
   fireEvent.press(screen.getByTestId('video-tap-area'));
-  fireEvent.press(screen.getByLabelText('pause'));
+  fireEvent.press(screen.getByLabelText(Strings.a11y.pause));
   await advance(5000);
   expect(controlsShown()).toBe(true);
-  expect(screen.getByLabelText('play-arrow')).toBeTruthy();
+  expect(screen.getByLabelText(Strings.a11y.play)).toBeTruthy();
 });
 
 test('the end holds the video at 0 with the replay button; a press plays from the start', async () => {
@@ -66,7 +66,7 @@ test('the end holds the video at 0 with the replay button; a press plays from th
   expect(player.currentTime).toBe(0);
   expect(player.playing).toBe(false);
   expect(onVideoSeek).not.toHaveBeenCalled();
-  fireEvent.press(screen.getByLabelText('replay'));
+  fireEvent.press(screen.getByLabelText(Strings.a11y.replay));
   expect(player.playing).toBe(true);
   expect(onVideoSeek).toHaveBeenCalledWith(expect.objectContaining({ currentTime: 0 }));
 });

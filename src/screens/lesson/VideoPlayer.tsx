@@ -14,6 +14,7 @@ import { CircleSpinner } from '@/components/spinners/CircleSpinner';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText } from '../../components/AppText';
+import { decorative } from '../../components/decorative';
 import type { ProgressReport, VideoPlayerHandle } from '@/registry/handles';
 import { Colors } from '../../config/Colors';
 import { Metrics } from '../../config/Metrics';
@@ -26,7 +27,9 @@ import { useNativeDriver } from '../../utils/animation';
 import { debugLog } from '../../utils/log';
 import { PlayerSpeedSetting } from '@/services/learner/LearnerSettings';
 import { BottomControlView, type BottomControlHandle } from './BottomControlView';
+import { FloatingVideo } from './floatingVideo';
 import { OptionMenu, type OptionMenuHandle } from './OptionMenu';
+import { usePlayerKeys } from './playerKeys';
 import { setMediaPlaying } from './mediaPlayback';
 import { seekMedia, setMediaRate, useMediaPlayer } from './useMediaPlayer';
 
@@ -50,6 +53,12 @@ export const SHOW_MS = 2000;
 export const FADE_OUT_MS = 400;
 const SLIDE_SETTLE_MS = 300;
 const SPEEDS = [0.5, 1, 1.5, 2] as const;
+// Read when drawn, so the label follows the interface language.
+const PLAY_LABEL = {
+  replay: () => Strings.a11y.replay,
+  'play-arrow': () => Strings.a11y.play,
+  pause: () => Strings.a11y.pause,
+} as const;
 const KEEP_AWAKE_TAG = 'lesson-video';
 
 const PORTRAIT = { width: Metrics.WIDTH, height: (Metrics.WIDTH / 1280) * 720 };
@@ -346,6 +355,22 @@ export function VideoPlayer({
     showControler(nextPaused ? -1 : SHOW_MS);
   };
 
+  const seekBy = useCallback(
+    (seconds: number) => {
+      const total = live.current.totalTime;
+      if (!player || live.current.loading || total <= 0) return;
+      const target = Math.min(total, Math.max(0, player.currentTime + seconds));
+      bar.current?.setTime(target, total);
+      seekTo(target);
+      showControler(SHOW_MS);
+    },
+    [player, seekTo, showControler],
+  );
+
+  usePlayerKeys({ togglePlay: onPressPlay, seekBy, toggleFullScreen: onPressFullScreen }, () =>
+    FloatingVideo.isVisible(),
+  );
+
   const slideTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(slideTimer.current), []);
   const onSlideStartBar = useCallback(() => {
@@ -422,9 +447,9 @@ export function VideoPlayer({
           onPress={onPressPlay}
           disabled={!isShowControl}
           accessibilityRole="button"
-          accessibilityLabel={icon}
+          accessibilityLabel={PLAY_LABEL[icon]()}
         >
-          <MaterialIcons name={icon} size={26} color={Colors.white} />
+          <MaterialIcons name={icon} size={26} color={Colors.white} {...decorative} />
         </TouchableOpacity>
         {isShowControl ? <OptionMenu ref={menu} /> : null}
         <BottomControlView
@@ -437,6 +462,7 @@ export function VideoPlayer({
           onSlideEnd={onSlideEndBar}
           onPressFullScreen={onPressFullScreen}
           onChangeSpeedState={onChangeSpeedState}
+          onSeekBy={seekBy}
         />
       </Animated.View>
       {/* Over the faded controls, so that no hidden button takes the tap; it stays in place
@@ -447,12 +473,13 @@ export function VideoPlayer({
         onPress={() => {
           if (!isShowControl) showControler(SHOW_MS);
         }}
-        accessibilityLabel="video"
+        accessibilityRole="button"
+        accessibilityLabel={Strings.a11y.video}
         testID="video-tap-area"
       />
       {loadingError ? (
         <View style={styles.notice} pointerEvents="none">
-          <MaterialIcons name="error" size={30} color={Colors.white} />
+          <MaterialIcons name="error" size={30} color={Colors.white} {...decorative} />
           <AppText style={styles.noticeText}>{Strings.common.videoError}</AppText>
         </View>
       ) : loading ? (

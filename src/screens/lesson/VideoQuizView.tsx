@@ -4,11 +4,13 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import type { VideoQuizHandle } from '@/registry/handles';
 import { LoadMoreList } from '../../components/LoadMoreList';
+import { takeFocus } from '../../components/takeFocus';
 import { Colors } from '../../config/Colors';
 import { Metrics, SCALE } from '../../config/Metrics';
 import { Strings } from '../../i18n/Strings';
 import { MarkupText } from '../../markup/MarkupText';
 import { FuriganaSetting } from '@/services/learner/LearnerSettings';
+import { Announcer } from '../../services/Announcer';
 import { SoundEffects } from '../../services/SoundEffects';
 import { useAppSelector } from '../../store/AppStore';
 import { INTERACTION_TYPE } from '../../store/constants';
@@ -122,6 +124,7 @@ export function VideoQuizView({ ref, data, onHide }: VideoQuizViewProps) {
             : previous.listAnswer,
       }));
       void SoundEffects.play(right ? 'correct_answer' : 'wrong_answer');
+      Announcer.announce(right ? Strings.a11y.right : Strings.a11y.wrong);
     } catch (error) {
       debugLog('ERROR', error);
     }
@@ -183,6 +186,12 @@ export function VideoQuizView({ ref, data, onHide }: VideoQuizViewProps) {
     [data, clearTimers, later, onPressNext, showResult, update],
   );
 
+  // A question that pops up takes the focus, so that it is read and answered from the keyboard.
+  const overlay = useRef<View>(null);
+  useEffect(() => {
+    if (state.visible) takeFocus(overlay.current);
+  }, [state.visible, state.round]);
+
   useImperativeHandle(ref, () => ({ showQuestion, hide }), [showQuestion, hide]);
 
   const onPressItem = useCallback(
@@ -221,7 +230,10 @@ export function VideoQuizView({ ref, data, onHide }: VideoQuizViewProps) {
   ) : null;
   return (
     <View
+      ref={overlay}
       style={[styles.overlay, fullScreen ? styles.overlayFull : styles.overlayPortrait]}
+      role="group"
+      accessibilityLabel={Strings.a11y.question}
       testID="video-quiz"
     >
       {state.question !== undefined ? (

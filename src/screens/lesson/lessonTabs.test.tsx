@@ -49,7 +49,7 @@ test('the bottom bar opens the comment panel with the given content and closes i
   fireEvent.press(screen.getByText(Strings.lesson.textComment));
   await advance(300);
   expect(screen.getByText('thread')).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('close-panel'));
+  fireEvent.press(screen.getByLabelText(`${Strings.a11y.close}: ${Strings.lesson.textComment}`));
   await advance(350);
   expect(screen.queryByTestId('lesson-panel')).toBeNull();
   // The bar underneath still answers.

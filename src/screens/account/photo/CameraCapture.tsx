@@ -4,6 +4,8 @@ import { Image as NativeImage, Modal, StyleSheet, TouchableOpacity, View } from 
 
 import { AppText } from '../../../components/AppText';
 import { Images } from '../../../components/Images';
+import { decorative } from '../../../components/decorative';
+import { rememberFocus } from '../../../components/focusReturn';
 import { Colors } from '../../../config/Colors';
 import { Metrics } from '../../../config/Metrics';
 import { Strings } from '../../../i18n/Strings';
@@ -48,6 +50,8 @@ export const CameraCapture = forwardRef<CameraCaptureHandle, CameraCaptureProps>
 
     useImperativeHandle(ref, () => ({
       async show() {
+        // The modal window gives the focus back to the opener when it closes.
+        rememberFocus();
         if (!hasPermissionCamera) {
           // The storage check, then the camera itself: a phone needs both grants.
           const granted =
@@ -96,13 +100,19 @@ export const CameraCapture = forwardRef<CameraCaptureHandle, CameraCaptureProps>
         : height;
 
     return (
-      <Modal visible={modalVisible} animationType="slide" onRequestClose={cancel}>
+      <Modal
+        visible={modalVisible}
+        animationType="slide"
+        onRequestClose={cancel}
+        accessibilityLabel={Strings.profile.textTakePhoto}
+      >
         <View style={styles.window} testID="camera-capture">
           {capturedImage ? (
             <Image
               source={{ uri: capturedImage.uri }}
               style={{ width: Metrics.WIDTH, height: shotHeight }}
               contentFit="contain"
+              accessibilityLabel={Strings.a11y.capturedPhoto}
               testID="camera-shot"
             />
           ) : hasPermissionCamera && modalVisible ? (
@@ -141,13 +151,14 @@ export const CameraCapture = forwardRef<CameraCaptureHandle, CameraCaptureProps>
               <TouchableOpacity
                 onPress={() => setCameraFont((front) => !front)}
                 accessibilityRole="button"
-                accessibilityLabel="switch camera"
+                accessibilityLabel={Strings.a11y.switchCamera}
                 testID="camera-switch"
               >
                 <NativeImage
                   source={Images.icCameraRevese}
                   style={styles.switchIcon}
                   resizeMode="contain"
+                  {...decorative}
                 />
               </TouchableOpacity>
             )}

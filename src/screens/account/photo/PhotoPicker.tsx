@@ -9,6 +9,8 @@ import React, {
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import { onEscape } from '../../../components/escapeKey';
+import { rememberFocus } from '../../../components/focusReturn';
 import { STATUS_BAR_HEIGHT } from '../../../components/statusBarHeight';
 import { Colors } from '../../../config/Colors';
 import { Metrics } from '../../../config/Metrics';
@@ -73,6 +75,7 @@ export const PhotoPicker = forwardRef<PhotoPickerHandle, PhotoPickerProps>(funct
   const loadingPage = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const camera = useRef<CameraCaptureHandle>(null);
+  const giveFocusBack = useRef<(() => void) | undefined>(undefined);
 
   const putPhotos = useCallback((next: PhotoRecord[]) => {
     photosRef.current = next;
@@ -114,10 +117,19 @@ export const PhotoPicker = forwardRef<PhotoPickerHandle, PhotoPickerProps>(funct
     [onPhotoSelected],
   );
 
+  const hide = useCallback(() => {
+    clearTimeout(timer.current);
+    setMaxHeight(0);
+    visible.current = false;
+    giveFocusBack.current?.();
+    giveFocusBack.current = undefined;
+  }, []);
+
   useImperativeHandle(
     ref,
     () => ({
       show() {
+        giveFocusBack.current ??= rememberFocus();
         clearTimeout(timer.current);
         setMaxHeight(containerHeight);
         putPhotos([...LEADING_TILES]);
@@ -126,15 +138,18 @@ export const PhotoPicker = forwardRef<PhotoPickerHandle, PhotoPickerProps>(funct
         reset();
         timer.current = setTimeout(() => void loadPage(), FIRST_PAGE_DELAY_MS);
       },
-      hide() {
-        clearTimeout(timer.current);
-        setMaxHeight(0);
-        visible.current = false;
-      },
+      hide,
       reset,
       isShow: () => visible.current,
     }),
-    [containerHeight, loadPage, putPhotos, reset],
+    [containerHeight, hide, loadPage, putPhotos, reset],
+  );
+
+  // Escape closes the open picker as its back button does; the camera above it first.
+  const open = maxHeight > 0;
+  useEffect(
+    () => (open ? onEscape(onPressClose ?? hide, true) : undefined),
+    [open, onPressClose, hide],
   );
 
   const onToggle = useCallback(

@@ -4,6 +4,7 @@ import React, { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import { decorative } from '../../../components/decorative';
 import { Colors } from '../../../config/Colors';
 import { Metrics } from '../../../config/Metrics';
 import { Strings } from '../../../i18n/Strings';
@@ -30,7 +31,7 @@ function PhotoTileBase({ photo, selected, onToggle, onPressCamera, onPressFile }
         accessibilityLabel={Strings.profile.textTakePhoto}
         testID="picker-camera"
       >
-        <AntDesign name="camera" size={40} color={Colors.placeholder} />
+        <AntDesign name="camera" size={40} color={Colors.placeholder} {...decorative} />
       </TouchableOpacity>
     );
   }
@@ -43,7 +44,7 @@ function PhotoTileBase({ photo, selected, onToggle, onPressCamera, onPressFile }
         accessibilityLabel={Strings.profile.textChooseFile}
         testID="picker-file"
       >
-        <AntDesign name="folder-open" size={34} color={Colors.placeholder} />
+        <AntDesign name="folder-open" size={34} color={Colors.placeholder} {...decorative} />
         <AppText style={styles.actionText} numberOfLines={2}>
           {Strings.profile.textChooseFile}
         </AppText>
@@ -55,7 +56,7 @@ function PhotoTileBase({ photo, selected, onToggle, onPressCamera, onPressFile }
       style={styles.tile}
       onPress={() => onToggle(photo, !selected)}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       testID={`picker-photo-${photo.key}`}
     >
       <Image source={{ uri: photo.uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
@@ -85,7 +86,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.border,
   },
   action: { alignItems: 'center', justifyContent: 'center' },
-  actionText: { marginTop: 4, fontSize: 11, color: Colors.text2, textAlign: 'center' },
+  actionText: { marginTop: 4, fontSize: 11, color: Colors.text1, textAlign: 'center' },
   veil: { ...StyleSheet.absoluteFill, backgroundColor: Colors.whiteVeil },
   check: { position: 'absolute', top: 8, right: 8 },
 });

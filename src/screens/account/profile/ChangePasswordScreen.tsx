@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 
 import { IconInputField } from '../../../components/IconInputField';
+import { decorative } from '../../../components/decorative';
 import { Images } from '../../../components/Images';
 import { TextButton } from '../../../components/TextButton';
 import { Session } from '../../../config/Session';
@@ -42,7 +43,12 @@ export function ChangePasswordScreen() {
       onTouchForm={keepHighlight}
       testID="screen-ChangePasswordScreen"
     >
-      <Image source={Images.logoChangePassword} style={formStyles.picture} contentFit="contain" />
+      <Image
+        source={Images.logoChangePassword}
+        style={formStyles.picture}
+        contentFit="contain"
+        {...decorative}
+      />
       {createMode ? null : (
         <IconInputField
           ref={oldField}

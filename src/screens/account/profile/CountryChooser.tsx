@@ -3,6 +3,9 @@ import { Animated, Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity } 
 
 import type { Country } from '@/models';
 import { AppText } from '../../../components/AppText';
+import { escapeRequest } from '../../../components/escapeRequest';
+import { rememberFocus } from '../../../components/focusReturn';
+import { Strings } from '../../../i18n/Strings';
 import { Colors } from '../../../config/Colors';
 import { Metrics } from '../../../config/Metrics';
 import { useNativeDriver } from '../../../utils/animation';
@@ -16,9 +19,6 @@ export type CountryChooserProps = {
   data: readonly Country[];
   onPressChoose: (country: Country) => void;
 };
-
-// The system back button leaves the chooser open.
-const ignoreBack = () => undefined;
 
 /** The list of countries that drops in from above, growing from nothing. */
 export const CountryChooser = forwardRef<CountryChooserHandle, CountryChooserProps>(
@@ -36,6 +36,8 @@ export const CountryChooser = forwardRef<CountryChooserHandle, CountryChooserPro
 
     useImperativeHandle(ref, () => ({
       showModal() {
+        // The modal window gives the focus back to the opener when it closes.
+        rememberFocus();
         setVisible(true);
         Animated.timing(value, { toValue: 1, duration: ANIMATION_MS, useNativeDriver }).start();
       },
@@ -58,8 +60,21 @@ export const CountryChooser = forwardRef<CountryChooserHandle, CountryChooserPro
     );
 
     return (
-      <Modal visible={visible} transparent animationType="none" onRequestClose={ignoreBack}>
-        <Pressable style={styles.backdrop} onPress={hideModal} testID="country-chooser">
+      <Modal
+        visible={visible}
+        transparent
+        animationType="none"
+        // The back key is left alone; Escape closes the chooser in the browser.
+        onRequestClose={escapeRequest(hideModal)}
+        accessibilityLabel={Strings.profile.textCountry}
+      >
+        <Pressable
+          style={styles.backdrop}
+          onPress={hideModal}
+          // Holds the list, so it cannot be a button itself; Escape and a tap outside close it.
+          accessible={false}
+          testID="country-chooser"
+        >
           <Animated.View style={[styles.panel, motion]}>
             <ScrollView>
               {data.map((country, position) => (

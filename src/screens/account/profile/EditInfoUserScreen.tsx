@@ -7,6 +7,7 @@ import { NavigationService } from '@/navigation/NavigationService';
 import type { RootStackParamList } from '@/navigation/Routes';
 import { AppText } from '../../../components/AppText';
 import { BaseInput, type BaseInputHandle } from '../../../components/BaseInput';
+import { decorative } from '../../../components/decorative';
 import { Images } from '../../../components/Images';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { TextButton } from '../../../components/TextButton';
@@ -124,7 +125,7 @@ export function EditInfoUserScreen() {
           <AppText style={styles.boxText} numberOfLines={1}>
             {country.en_short_name ?? ''}
           </AppText>
-          <Image source={Images.icArrowBottom} style={styles.arrow} resizeMode="contain" />
+          <Image source={Images.icArrowBottom} style={styles.arrow} resizeMode="contain" {...decorative} />
         </TouchableOpacity>
 
         <AppText style={styles.label}>{Strings.profile.textEmail}</AppText>

@@ -12,12 +12,14 @@ import {
 import type { Course } from '@/models';
 import { AppText } from '../../../components/AppText';
 import { clipOverflow } from '../../../components/clipOverflow';
+import { decorative } from '../../../components/decorative';
 import { Colors } from '../../../config/Colors';
 import { Metrics } from '../../../config/Metrics';
 import { CATEGORY } from '../../../store/constants';
 import { CourseActions } from '../../../store/CourseActions';
 import { useNativeDriver } from '../../../utils/animation';
 import { courseArt } from './courseArt';
+import { ReducedMotion } from '@/services/ReducedMotion';
 
 const GREEN = Colors.courseGreen;
 const S = Metrics.SCALE;
@@ -34,8 +36,9 @@ function CourseCard({ course, onPress }: { course: Course; onPress: () => void }
     <TouchableOpacity
       style={[styles.card, chosen ? styles.cardChosen : null]}
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityState={{ selected: chosen }}
+      // The courses of a package are a choice of one, like tabs.
+      accessibilityRole="tab"
+      aria-selected={chosen}
       testID={`course-card-${course.slug}`}
     >
       {art ? (
@@ -43,6 +46,7 @@ function CourseCard({ course, onPress }: { course: Course; onPress: () => void }
           source={chosen ? art.imageActive : art.imageInactive}
           style={{ width: art.width, height: art.height }}
           resizeMode="contain"
+          {...decorative}
         />
       ) : null}
       <AppText style={[styles.name, chosen ? styles.nameChosen : null]} numberOfLines={1}>
@@ -81,7 +85,7 @@ export function CourseCards({ courses }: { courses: Course[] }) {
     entrance.setValue(0);
     Animated.timing(entrance, {
       toValue: 1,
-      duration: 800,
+      duration: ReducedMotion.duration(800),
       easing: Easing.elastic(0.8),
       useNativeDriver,
     }).start();
@@ -116,7 +120,11 @@ export function CourseCards({ courses }: { courses: Course[] }) {
   // wider than the screen.
   return (
     <View style={clipOverflow}>
-      <Animated.View style={[styles.strip, { transform: [{ translateX }] }]} testID="course-cards">
+      <Animated.View
+        style={[styles.strip, { transform: [{ translateX }] }]}
+        accessibilityRole="tablist"
+        testID="course-cards"
+      >
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}

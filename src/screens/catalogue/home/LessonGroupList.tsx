@@ -11,11 +11,13 @@ import {
 
 import type { LessonGroup } from '@/models';
 import { AppText } from '../../../components/AppText';
+import { decorative } from '../../../components/decorative';
 import { Colors } from '../../../config/Colors';
 import { Metrics } from '../../../config/Metrics';
 import { useAppSelector } from '../../../store/AppStore';
 import { useNativeDriver } from '../../../utils/animation';
 import { LessonRow } from './LessonRow';
+import { ReducedMotion } from '@/services/ReducedMotion';
 
 const GREEN = Colors.courseGreen;
 
@@ -44,14 +46,14 @@ export function LessonGroupItem({ group, onToggle }: { group: LessonGroup; onTog
         style={styles.bar}
         onPress={onToggle}
         accessibilityRole="button"
-        accessibilityState={{ expanded: !!group.expanded }}
+        aria-expanded={!!group.expanded}
         testID={`lesson-group-${group.id}`}
       >
         <AppText style={styles.name} numberOfLines={1}>
           {group.name}
         </AppText>
         <View style={[styles.chevron, group.expanded ? styles.turned : null]}>
-          <AntDesign name="down" size={16} color={GREEN} />
+          <AntDesign name="down" size={16} color={GREEN} {...decorative} />
         </View>
       </TouchableOpacity>
       {group.expanded
@@ -78,7 +80,7 @@ export function LessonGroupList() {
     entrance.setValue(0);
     Animated.timing(entrance, {
       toValue: 1,
-      duration: 700,
+      duration: ReducedMotion.duration(700),
       easing: Easing.elastic(0.7),
       useNativeDriver,
     }).start();
@@ -112,7 +114,7 @@ export function LessonGroupList() {
 const styles = StyleSheet.create({
   loadingArea: { height: Metrics.HEIGHT, paddingTop: 50, alignItems: 'center' },
   bar: {
-    height: 45,
+    minHeight: 45,
     marginHorizontal: 10,
     marginTop: 10,
     borderWidth: 1,

@@ -5,6 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { LessonSummary } from '@/models';
 import { openLesson } from '@/screens/lesson/openLesson';
 import { AppText } from '../../../components/AppText';
+import { decorative } from '../../../components/decorative';
 import { Images } from '../../../components/Images';
 import { LoadingImage } from '../../../components/LoadingImage';
 import { Colors } from '../../../config/Colors';
@@ -26,7 +27,15 @@ export function lengthLine(videoLength: number | null | undefined): string {
   return `${TimeFormat.formatSecondToTime(videoLength ?? 0)} ${Strings.home.textSecond}`;
 }
 
-function VideoTile({ image, lessonId }: { image?: string | null; lessonId: number }) {
+function VideoTile({
+  image,
+  lessonId,
+  name,
+}: {
+  image?: string | null;
+  lessonId: number;
+  name: string;
+}) {
   const share = LessonPositions.useShare(lessonId);
   return (
     <View style={styles.tile}>
@@ -35,6 +44,7 @@ function VideoTile({ image, lessonId }: { image?: string | null; lessonId: numbe
         style={styles.tile}
         colorLoading={Colors.white}
         contentFit="cover"
+        accessibilityLabel={name}
       />
       <WatchedBar share={share} testID={`lesson-watched-${lessonId}`} />
     </View>
@@ -54,12 +64,12 @@ export function LessonRow({ lesson }: { lesson: LessonSummary }) {
   let tile: React.ReactNode;
   let second: string;
   if (!isQuiz) {
-    tile = <VideoTile image={lesson.image} lessonId={lesson.id} />;
+    tile = <VideoTile image={lesson.image} lessonId={lesson.id} name={lesson.name} />;
     second = lengthLine(lesson.video_length);
   } else if (locked) {
     tile = (
       <View style={[styles.tile, styles.lockTile]} testID="lesson-lock-tile">
-        <AntDesign name="lock" size={30} color={Colors.white} />
+        <AntDesign name="lock" size={30} color={Colors.white} {...decorative} />
       </View>
     );
     second = Strings.lesson.textUndefind;
@@ -78,7 +88,9 @@ export function LessonRow({ lesson }: { lesson: LessonSummary }) {
       onPress={open}
       disabled={locked}
       accessibilityRole="button"
-      accessibilityState={{ disabled: locked }}
+      // Read once, as the row shows it; the picture's own text stays for image browsing.
+      accessibilityLabel={`${locked ? Strings.profile.loginToUse : lesson.name}, ${second}`}
+      aria-disabled={locked}
       testID={`lesson-row-${lesson.id}`}
     >
       {tile}
@@ -105,5 +117,5 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 10 },
   name: { fontSize: 14, color: Colors.text },
   second: { marginTop: 6, fontSize: 12, color: Colors.text2 },
-  grey: { color: 'grey' },
+  grey: { color: Colors.tabInactive },
 });

@@ -14,6 +14,7 @@ import {
   stickyOffset,
   type PackageTab,
 } from './packageTabsModel';
+import { ReducedMotion } from '@/services/ReducedMotion';
 
 export type PackageTabsProps = {
   listPackage: Package[];
@@ -60,7 +61,7 @@ export function PackageTabs({ listPackage, hasHistory, scrollY, onPressFirst }: 
 
   useEffect(() => {
     slide.setValue(-Metrics.WIDTH);
-    Animated.timing(slide, { toValue: 0, duration: 700, useNativeDriver }).start();
+    Animated.timing(slide, { toValue: 0, duration: ReducedMotion.duration(700), useNativeDriver }).start();
   }, [listPackage, slide]);
 
   const h = stickyOffset(hasHistory, Metrics.SCALE);
@@ -73,7 +74,7 @@ export function PackageTabs({ listPackage, hasHistory, scrollY, onPressFirst }: 
 
   const pressFirst = () => {
     setSelected(0);
-    Animated.timing(indicator, { toValue: indicatorLeft, duration: 200, useNativeDriver }).start();
+    Animated.timing(indicator, { toValue: indicatorLeft, duration: ReducedMotion.duration(200), useNativeDriver }).start();
     onPressFirst();
   };
 
@@ -86,6 +87,8 @@ export function PackageTabs({ listPackage, hasHistory, scrollY, onPressFirst }: 
       >
         <Animated.View
           style={[styles.row, { width: widths.rowWidth, transform: [{ translateX: slide }] }]}
+          accessibilityRole="tablist"
+          accessibilityLabel={Strings.a11y.packages}
           testID="package-tabs"
         >
           {tabs.map((tab, position) => {
@@ -97,7 +100,7 @@ export function PackageTabs({ listPackage, hasHistory, scrollY, onPressFirst }: 
                 disabled={position !== 0}
                 onPress={pressFirst}
                 accessibilityRole="tab"
-                accessibilityState={{ selected: position === selected, disabled: position !== 0 }}
+                aria-selected={position === selected} aria-disabled={position !== 0}
                 testID={`package-tab-${tab.key}`}
               >
                 <TabLabel tab={tab} width={width} />

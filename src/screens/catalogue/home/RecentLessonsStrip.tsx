@@ -16,6 +16,7 @@ import { useNativeDriver } from '../../../utils/animation';
 import { WatchedBar } from '@/components/WatchedBar';
 import { LessonPositions } from '@/services/learner/LessonPositions';
 import { historyOpening } from './historyEntry';
+import { ReducedMotion } from '@/services/ReducedMotion';
 
 const S = Metrics.SCALE;
 const CARD_WIDTH = 170 * S;
@@ -26,7 +27,7 @@ export const RECENT_STRIP_HEIGHT = 200 * S;
 export function RecentLessonCard({ entry }: { entry: LessonHistoryEntry }) {
   const [enter] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(enter, { toValue: 1, duration: 700, useNativeDriver }).start();
+    Animated.timing(enter, { toValue: 1, duration: ReducedMotion.duration(700), useNativeDriver }).start();
   }, [enter]);
   const translateX = enter.interpolate({ inputRange: [0, 1], outputRange: [Metrics.WIDTH, 0] });
 
@@ -42,6 +43,7 @@ export function RecentLessonCard({ entry }: { entry: LessonHistoryEntry }) {
         style={styles.card}
         onPress={open}
         accessibilityRole="button"
+        accessibilityLabel={entry.lesson_name}
         testID={`recent-lesson-${entry.id}`}
       >
         {isQuiz ? (
@@ -59,6 +61,7 @@ export function RecentLessonCard({ entry }: { entry: LessonHistoryEntry }) {
               style={styles.picture}
               colorLoading={Colors.white}
               contentFit="cover"
+              accessibilityLabel={entry.lesson_name}
             />
             <WatchedBar share={share} testID={`recent-watched-${entry.lesson_id}`} />
           </View>

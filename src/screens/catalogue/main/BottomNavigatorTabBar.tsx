@@ -14,10 +14,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { TabBarHandle } from '@/registry/handles';
 import { Utils } from '@/registry/Utils';
 import { AppText } from '../../../components/AppText';
+import { decorative } from '../../../components/decorative';
 import { STATUS_BAR_HEIGHT } from '../../../components/statusBarHeight';
 import { Colors } from '../../../config/Colors';
 import { Metrics } from '../../../config/Metrics';
+import { Strings } from '../../../i18n/Strings';
 import { useNativeDriver } from '../../../utils/animation';
+import { ReducedMotion } from '@/services/ReducedMotion';
 import { isNotchScreen, tabBarGeometry } from './tabBarGeometry';
 import { tabIcon, tabTitle, type TabRecord } from './tabRoutes';
 import { useLanguage } from '@/i18n/languageChanges';
@@ -34,6 +37,7 @@ export type BottomNavigatorTabBarProps = {
 const animationBottomBar = new Animated.Value(-1);
 
 const SELECTED_SCALE = 1;
+const TAB_LABEL_MAX_SCALE = 1.3;
 const IDLE_SCALE = 0.8;
 
 function TabButton({
@@ -51,6 +55,10 @@ function TabButton({
 }) {
   const [scale] = useState(() => new Animated.Value(position === 0 ? SELECTED_SCALE : IDLE_SCALE));
   useEffect(() => {
+    if (ReducedMotion.isOn()) {
+      scale.setValue(selected ? SELECTED_SCALE : IDLE_SCALE);
+      return;
+    }
     Animated.spring(scale, {
       toValue: selected ? SELECTED_SCALE : IDLE_SCALE,
       speed: 40,
@@ -65,15 +73,27 @@ function TabButton({
       activeOpacity={0.8}
       onPress={onPress}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       accessibilityLabel={title}
       testID={`tab-${route.name}`}
     >
       <Animated.View
         style={[Metrics.IS_IPAD ? styles.contentWide : styles.content, { transform: [{ scale }] }]}
       >
-        <Image source={tabIcon(title, selected)} style={styles.icon} resizeMode="contain" />
-        <AppText style={[styles.title, { color }]}>{title}</AppText>
+        <Image
+          source={tabIcon(title, selected)}
+          style={styles.icon}
+          resizeMode="contain"
+          {...decorative}
+        />
+        {/* Like the system's own tab bars, the labels grow only a little with larger text. */}
+        <AppText
+          style={[styles.title, { color }]}
+          numberOfLines={1}
+          maxFontSizeMultiplier={TAB_LABEL_MAX_SCALE}
+        >
+          {title}
+        </AppText>
       </Animated.View>
     </TouchableOpacity>
   );
@@ -116,6 +136,8 @@ function TabBar({
 
   return (
     <Animated.View
+      accessibilityRole="tablist"
+      accessibilityLabel={Strings.a11y.mainTabs}
       testID="bottom-tab-bar"
       style={[
         styles.bar,

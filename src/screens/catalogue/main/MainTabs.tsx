@@ -3,6 +3,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
+import { onEscape } from '../../../components/escapeKey';
 import { Colors } from '../../../config/Colors';
 import { Metrics } from '../../../config/Metrics';
 import { resetAllState } from '../../../store/actionMakers';
@@ -137,6 +138,16 @@ export function MainTabs({ LessonSheet }: MainTabsProps) {
     return () => subscription.remove();
   }, [dispatch, movePager]);
 
+  // Escape does for the lesson sheet what the back key does: leaves full screen, else closes it.
+  useEffect(
+    () =>
+      onEscape(() => {
+        if (FloatingVideo.isFullScreen()) FloatingVideo.setPotraitVideo();
+        else if (FloatingVideo.isVisible()) FloatingVideo.hide();
+      }, true),
+    [],
+  );
+
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   const onFullScreen = useCallback(
@@ -169,7 +180,7 @@ export function MainTabs({ LessonSheet }: MainTabsProps) {
       <BottomNavigatorTabBar
         state={state}
         activeTintColor={Colors.primary}
-        inactiveTintColor="gray"
+        inactiveTintColor={Colors.tabInactive}
         onPressChangeTab={onPressChangeTab}
       />
     </View>

@@ -37,7 +37,7 @@ export function ChoiceRow<T extends string | number>({
               style={[styles.choice, selected ? styles.chosen : null]}
               onPress={() => onChoose(choice.value)}
               accessibilityRole="radio"
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               testID={`${testID}-${choice.value}`}
             >
               <AppText style={[styles.caption, selected ? styles.chosenCaption : null]}>

@@ -2,10 +2,13 @@ import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import { escapeRequest } from '../../../components/escapeRequest';
+import { rememberFocus } from '../../../components/focusReturn';
 import { Colors } from '../../../config/Colors';
 import { Metrics } from '../../../config/Metrics';
 import { Strings } from '../../../i18n/Strings';
 import { PrivacyActions } from '../../../store/PrivacyActions';
+import { ReducedMotion } from '@/services/ReducedMotion';
 
 export type PageTypeChooserHandle = { showModal: (x: number, y: number) => void };
 
@@ -22,16 +25,24 @@ export const PageTypeChooser = forwardRef<PageTypeChooserHandle>(function PageTy
   // Sizes animate, which the native driver cannot do.
   useImperativeHandle(ref, () => ({
     showModal(x: number, y: number) {
+      // The modal window gives the focus back to the opener when it closes.
+      rememberFocus();
       setPoint({ x, y });
       progress.setValue(0);
-      Animated.timing(progress, { toValue: 1, duration: OPEN_MS, useNativeDriver: false }).start();
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: ReducedMotion.duration(OPEN_MS),
+        useNativeDriver: false,
+      }).start();
     },
   }));
 
   const close = () => {
-    Animated.timing(progress, { toValue: 0, duration: CLOSE_MS, useNativeDriver: false }).start(
-      () => setPoint(null),
-    );
+    Animated.timing(progress, {
+      toValue: 0,
+      duration: ReducedMotion.duration(CLOSE_MS),
+      useNativeDriver: false,
+    }).start(() => setPoint(null));
   };
 
   const choose = (load: () => void) => {
@@ -50,13 +61,21 @@ export const PageTypeChooser = forwardRef<PageTypeChooserHandle>(function PageTy
       transparent
       visible={point !== null}
       animationType="none"
-      // The back request is left alone: the chooser closes by a tap.
-      onRequestClose={() => undefined}
+      // The back key is left alone (the chooser closes by a tap); Escape closes it in the browser.
+      onRequestClose={escapeRequest(close)}
+      accessibilityLabel={Strings.a11y.pageChooser}
     >
-      <Pressable style={styles.dim} onPress={close} testID="page-chooser-dim" />
+      <Pressable
+        style={styles.dim}
+        onPress={close}
+        accessibilityRole="button"
+        accessibilityLabel={Strings.a11y.close}
+        testID="page-chooser-dim"
+      />
       {point ? (
         <Animated.View
           testID="page-chooser"
+          accessibilityRole="menu"
           style={[
             styles.box,
             {
@@ -81,6 +100,7 @@ export const PageTypeChooser = forwardRef<PageTypeChooserHandle>(function PageTy
               key={id}
               style={styles.entry}
               onPress={() => choose(load)}
+              accessibilityRole="menuitem"
               testID={`page-chooser-${id}`}
             >
               <AppText style={styles.caption} numberOfLines={1}>

@@ -81,7 +81,7 @@ export function PolicyPage() {
               style={styles.sectionBar}
               onPress={() => setSections((list) => toggleSection(list, rule.id))}
               accessibilityRole="button"
-              accessibilityState={{ expanded: !!rule.choose }}
+              aria-expanded={!!rule.choose}
               testID={`policy-section-${rule.id}`}
             >
               <AppText style={styles.sectionTitle}>{rule.rule_title}</AppText>

@@ -11,6 +11,7 @@ import {
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes, type RouteArgs, type StackRouteName } from '@/navigation/Routes';
 import { AppText } from '../../../components/AppText';
+import { decorative } from '../../../components/decorative';
 import { Images } from '../../../components/Images';
 import { ScreenContainer } from '../../../components/ScreenContainer';
 import { TextButton } from '../../../components/TextButton';
@@ -58,8 +59,13 @@ function MenuEntry({
   testID: string;
 }) {
   return (
-    <TouchableOpacity style={styles.entry} onPress={onPress} testID={testID}>
-      <Image source={icon} style={styles.entryIcon} resizeMode="contain" />
+    <TouchableOpacity
+      style={styles.entry}
+      onPress={onPress}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <Image source={icon} style={styles.entryIcon} resizeMode="contain" {...decorative} />
       <AppText style={styles.entryText}>{caption}</AppText>
     </TouchableOpacity>
   );
@@ -77,11 +83,13 @@ function SignedInMenu() {
       <TouchableOpacity
         style={styles.userRow}
         onPress={() => openAfterPause(Routes.EDIT_INFO_USER_SCREEN, { ...user })}
+        accessibilityRole="button"
         testID="profile-user"
       >
         <Image
           source={user.avatar ? { uri: `${ServerUrls.CDN}${user.avatar}` } : Images.icNoAvatar}
           style={styles.avatar}
+          {...decorative}
         />
         <AppText style={styles.userName} numberOfLines={1}>
           {(user.name ?? '').toUpperCase()}
@@ -164,7 +172,7 @@ const styles = StyleSheet.create({
   userName: { marginLeft: 15, fontSize: 20 * S, flex: 1 },
   entry: {
     width: Metrics.WIDTH - 40,
-    height: 50 * S,
+    minHeight: 50 * S,
     borderRadius: 7,
     backgroundColor: Colors.colorButton,
     flexDirection: 'row',

@@ -50,7 +50,7 @@ function QuizAnswerButtonBase({
           if (!locked) onChoose(position);
         }}
         accessibilityRole="button"
-        accessibilityState={{ disabled: locked }}
+        aria-disabled={locked}
         style={[styles.button, { backgroundColor: look.background, borderColor: look.border }]}
         testID={testID}
       >

@@ -1,11 +1,13 @@
-import React, { memo } from 'react';
+import React, { memo, useEffect } from 'react';
 import { Animated, Image, StyleSheet } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
+import { decorative } from '../../../components/decorative';
 import { Images } from '../../../components/Images';
 import { Colors } from '../../../config/Colors';
 import { Metrics } from '../../../config/Metrics';
 import { Strings } from '../../../i18n/Strings';
+import { Announcer } from '@/services/Announcer';
 
 const S = Metrics.SCALE;
 
@@ -14,6 +16,10 @@ export const BANNER_HEIGHT = 45 * S;
 export type QuizCheckBannerProps = { right: boolean; scale: Animated.Value };
 
 function QuizCheckBannerBase({ right, scale }: QuizCheckBannerProps) {
+  // The verdict is read out, as the colour and the sound tell it to the others.
+  useEffect(() => {
+    Announcer.announce(right ? Strings.lesson.textCheckSuccess : Strings.lesson.textCheckFail);
+  }, [right]);
   return (
     <Animated.View
       style={[
@@ -24,7 +30,7 @@ function QuizCheckBannerBase({ right, scale }: QuizCheckBannerProps) {
       testID={right ? 'quiz-banner-right' : 'quiz-banner-wrong'}
       accessibilityLiveRegion="polite"
     >
-      <Image source={right ? Images.icCheck : Images.icCancel} style={styles.icon} />
+      <Image source={right ? Images.icCheck : Images.icCancel} style={styles.icon} {...decorative} />
       <AppText style={[styles.text, { color: right ? Colors.primary : Colors.wrong }]}>
         {right ? Strings.lesson.textCheckSuccess : Strings.lesson.textCheckFail}
       </AppText>

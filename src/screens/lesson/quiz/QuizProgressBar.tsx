@@ -3,6 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
 import { Colors } from '../../../config/Colors';
+import { Strings } from '../../../i18n/Strings';
 import { Metrics } from '../../../config/Metrics';
 
 const S = Metrics.SCALE;
@@ -19,7 +20,16 @@ export type QuizProgressBarProps = {
 
 function QuizProgressBarBase({ offset, currentIndex, count }: QuizProgressBarProps) {
   return (
-    <View style={styles.track} testID="quiz-progress">
+    <View
+      style={styles.track}
+      accessibilityRole="progressbar"
+      accessibilityLabel={Strings.a11y.quizProgress}
+      aria-valuemin={0}
+      aria-valuemax={count}
+      aria-valuenow={currentIndex}
+      aria-valuetext={`${currentIndex}/${count}`}
+      testID="quiz-progress"
+    >
       <Animated.View style={[styles.fill, { transform: [{ translateX: offset }] }]} />
       <View style={styles.label} pointerEvents="none">
         <AppText style={styles.text} testID="quiz-progress-text">
@@ -47,9 +57,11 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     fontSize: 16 * S,
     lineHeight: 20 * S,
-    // White on the empty grey track needs a faint edge to stay readable.
-    textShadowColor: Colors.statusBarDim,
-    textShadowRadius: 2,
+    // White on the pale track or the green fill reads only on a dark chip of its own.
+    backgroundColor: Colors.controlsBar,
+    borderRadius: 8 * S,
+    paddingHorizontal: 6 * S,
+    overflow: 'hidden',
   },
 });
 

@@ -4,11 +4,14 @@ import { Animated, Image, Modal, ScrollView, StyleSheet, View } from 'react-nati
 
 import { NavigationService } from '@/navigation/NavigationService';
 import { AppText } from '../../../components/AppText';
+import { decorative } from '../../../components/decorative';
 import { Images } from '../../../components/Images';
 import { TextButton } from '../../../components/TextButton';
 import { Colors } from '../../../config/Colors';
 import { Metrics } from '../../../config/Metrics';
 import { Strings } from '../../../i18n/Strings';
+import { Announcer } from '@/services/Announcer';
+import { ReducedMotion } from '@/services/ReducedMotion';
 import { SoundEffects } from '../../../services/SoundEffects';
 import { useNativeDriver } from '../../../utils/animation';
 import type { QuizScore } from '@/models';
@@ -43,9 +46,26 @@ function QuizResultViewBase({ listQuiz, onRedo, lessonId }: QuizResultViewProps)
   const [count, setCount] = useState(outcome.passed ? CELEBRATION_SECONDS : 0);
   const [pop] = useState(() => new Animated.Value(0));
 
+  // The result is read out as soon as it shows.
+  useEffect(() => {
+    Announcer.announce(
+      [
+        `${Strings.lesson.textYourScore} ${outcome.score}`,
+        `${Strings.lesson.textTotalScore} ${outcome.total}`,
+        `${Strings.lesson.textResultTest} ${
+          outcome.passed ? Strings.lesson.textAchieved : Strings.lesson.textNotAchieved
+        }`,
+      ].join(', '),
+    );
+  }, [outcome]);
+
   useEffect(() => {
     if (!outcome.passed) return undefined;
-    Animated.timing(pop, { toValue: 1, duration: POP_MS, useNativeDriver }).start();
+    Animated.timing(pop, {
+      toValue: 1,
+      duration: ReducedMotion.duration(POP_MS),
+      useNativeDriver,
+    }).start();
     void SoundEffects.play('clap');
     // The picture shows for four ticks; the clapping is cut on the tick after.
     let left = CELEBRATION_SECONDS;
@@ -76,7 +96,7 @@ function QuizResultViewBase({ listQuiz, onRedo, lessonId }: QuizResultViewProps)
       testID="quiz-result"
       showsVerticalScrollIndicator={false}
     >
-      <Image source={Images.icResult} style={styles.picture} resizeMode="contain" />
+      <Image source={Images.icResult} style={styles.picture} resizeMode="contain" {...decorative} />
       <ResultRow label={Strings.lesson.textYourScore} value={String(outcome.score)} />
       <ResultRow label={Strings.lesson.textTotalScore} value={String(outcome.total)} />
       <ResultRow
@@ -91,10 +111,16 @@ function QuizResultViewBase({ listQuiz, onRedo, lessonId }: QuizResultViewProps)
         accessibilityRole="button"
         testID="quiz-redo"
       >
-        <Image source={Images.icRefresh} style={styles.redoIcon} resizeMode="contain" />
+        <Image source={Images.icRefresh} style={styles.redoIcon} resizeMode="contain" {...decorative} />
         <AppText style={styles.redoText}>{Strings.lesson.textButtonAgain}</AppText>
       </TextButton>
-      <Modal visible={count > 0} transparent animationType="none" onRequestClose={leave}>
+      <Modal
+        visible={count > 0}
+        transparent
+        animationType="none"
+        onRequestClose={leave}
+        accessibilityLabel={Strings.lesson.textAchieved}
+      >
         <View style={styles.celebration} testID="quiz-celebration">
           <Animated.View style={{ transform: [{ scale: pop }] }}>
             <AnimatedPicture
@@ -102,6 +128,7 @@ function QuizResultViewBase({ listQuiz, onRedo, lessonId }: QuizResultViewProps)
               style={styles.celebrationPicture}
               contentFit="contain"
               autoplay
+              {...decorative}
             />
           </Animated.View>
         </View>

@@ -215,7 +215,7 @@ export function QuizTestScreen() {
               disabled={!look.enabled}
               onPress={onPressCheckAnswer}
               accessibilityRole="button"
-              accessibilityState={{ disabled: !look.enabled }}
+              aria-disabled={!look.enabled}
               style={[
                 styles.button,
                 { backgroundColor: look.background, borderColor: look.border },

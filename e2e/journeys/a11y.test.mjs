@@ -1,0 +1,48 @@
+// axe-core on every screen and overlay, in both interface languages and at phone and tablet
+// size. A screen is one entry of SCREENS: how to get there from a fresh start.
+import assert from 'node:assert/strict';
+import { after, describe, test } from 'node:test';
+
+import { checkA11y, printA11ySummary } from '../a11y.mjs';
+import { openApp, screenshot, useAppServer, PHONE, TABLET } from '../harness.mjs';
+import { SCREENS, tokenFor } from '../screens.mjs';
+
+const SIZES = { phone: PHONE, tablet: TABLET };
+const only = process.env.A11Y_SCREENS?.split(',');
+
+describe('accessibility (axe-core)', () => {
+  const app = useAppServer();
+  let token;
+  after(() => printA11ySummary());
+
+  for (const screen of SCREENS.filter((s) => !only || only.includes(s.name))) {
+    for (const lang of ['jp', 'vi']) {
+      for (const [sizeName, viewport] of Object.entries(SIZES)) {
+        const label = `${screen.name}-${lang}-${sizeName}`;
+        test(label, async () => {
+          const storage = { LANGUAGE: JSON.stringify(lang) };
+          if (!screen.intro) storage.KEY_INTRO = 'true';
+          if (screen.signedIn) {
+            // One sign-in for the whole suite: sign-ins are rate limited too.
+            token ??= await tokenFor(app.server.origin, 'hana@example.com', 'sakura123');
+            storage.KEY_USER_TOKEN = JSON.stringify(token);
+          }
+          const { page, context, errors } = await openApp(app.browser, app.server.origin, {
+            storage,
+            viewport,
+          });
+          try {
+            await screen.open(page, lang, context, label, viewport);
+            // Entrance motion settles before colours are measured.
+            await page.waitForTimeout(700);
+            await screenshot(page, `a11y-${label}`);
+            await checkA11y(page, label);
+            if (!screen.offline) assert.deepEqual(errors, []);
+          } finally {
+            await context.close();
+          }
+        });
+      }
+    }
+  }
+});

@@ -1,0 +1,297 @@
+// The screens of the app and how to reach each from a fresh start, for the journeys that look
+// at every screen (axe-core, larger text).
+import assert from 'node:assert/strict';
+
+const APP_KEY = 'sakuvora-dev-key';
+
+const TEXT = {
+  jp: { forgot: 'パスワード忘れた？', replies: '返事を見る', menu: 'メニュー' },
+  vi: { forgot: 'Quên mật khẩu?', replies: 'Xem trả lời', menu: 'Tuỳ chọn' },
+};
+
+export async function tokenFor(origin, email, password) {
+  const response = await fetch(`${origin}/api/auth/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Application-Key': APP_KEY },
+    body: JSON.stringify({ email, password }),
+  });
+  assert.equal(response.status, 200);
+  return (await response.json()).access_token;
+}
+
+const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
+
+async function mainTabs(page) {
+  await page.getByTestId('main-tabs').waitFor({ timeout: 15000 });
+  await page.getByTestId('package-tabs').getByText('N5', { exact: true }).waitFor();
+}
+
+async function toLogin(page) {
+  await page.getByTestId('intro-register').click({ timeout: 20000 });
+  await visible(page, 'screen-RegisterScreen').waitFor();
+  await page.getByTestId('register-login').click();
+  await visible(page, 'screen-LoginScreen').waitFor();
+}
+
+async function toForgot(page, lang) {
+  await toLogin(page);
+  await page.getByText(TEXT[lang].forgot, { exact: true }).click();
+  await visible(page, 'screen-ForgotPasswordScreen').waitFor();
+}
+
+/** A screen: `signedIn` (a seeded learner), `intro` (the introduction not seen yet), `open`. */
+export const SCREENS = [
+  {
+    name: 'introduction',
+    intro: true,
+    open: (page) => page.getByTestId('intro-slides').waitFor({ timeout: 20000 }),
+  },
+  {
+    name: 'registration',
+    intro: true,
+    open: async (page) => {
+      await page.getByTestId('intro-register').click({ timeout: 20000 });
+      await visible(page, 'screen-RegisterScreen').waitFor();
+    },
+  },
+  { name: 'sign-in', intro: true, open: (page) => toLogin(page) },
+  { name: 'recovery', intro: true, open: (page, lang) => toForgot(page, lang) },
+  {
+    name: 'recovery-code',
+    intro: true,
+    open: async (page, lang, context, label) => {
+      await toForgot(page, lang);
+      // An address of its own each time: codes for one address are rate limited.
+      await visible(page, 'forgot-email').fill(`${label}@example.com`);
+      await page.getByTestId('forgot-submit').click();
+      await visible(page, 'screen-OTPConfirmPasswordScreen').waitFor({ timeout: 10000 });
+    },
+  },
+  {
+    name: 'home-group-open',
+    open: async (page) => {
+      await mainTabs(page);
+      await page.getByTestId('lesson-groups').getByText('数の漢字', { exact: true }).click();
+      await page.getByText('一・二・三：数の漢字', { exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'search',
+    signedIn: true,
+    open: async (page) => {
+      await mainTabs(page);
+      await page.getByTestId('tab-SEARCH_SCREEN').click();
+      await visible(page, 'search-screen').waitFor();
+      await visible(page, 'search-input').fill('漢字');
+      await visible(page, 'search-results').waitFor({ timeout: 10000 });
+      await page.waitForTimeout(800);
+    },
+  },
+  {
+    name: 'notifications',
+    open: async (page) => {
+      await mainTabs(page);
+      await page.getByTestId('tab-NOTIFICATION_SCREEN').click();
+      await visible(page, 'notifications-screen').waitFor();
+    },
+  },
+  {
+    name: 'profile-menu',
+    signedIn: true,
+    open: async (page) => {
+      await mainTabs(page);
+      await page.getByTestId('tab-PROFILE_SCREEN').click();
+      await visible(page, 'profile-menu').waitFor();
+    },
+  },
+  {
+    name: 'policy-menu-open',
+    signedIn: true,
+    open: async (page) => {
+      await mainTabs(page);
+      await page.getByTestId('tab-PROFILE_SCREEN').click();
+      await page.getByTestId('profile-policy').click();
+      await visible(page, 'policy-page').waitFor();
+      await page
+        .getByTestId(/^policy-section-/)
+        .first()
+        .click();
+      await page.getByTestId('header-menu').click();
+      await page.getByTestId('page-chooser').waitFor();
+    },
+  },
+  {
+    name: 'lost-connection',
+    signedIn: true,
+    // Requests fail while offline: that is the point.
+    offline: true,
+    open: async (page, lang, context) => {
+      await mainTabs(page);
+      await context.setOffline(true);
+      await visible(page, 'lost-connect').waitFor({ timeout: 15000 });
+    },
+  },
+];
+
+async function openLesson(page, group, lesson) {
+  await mainTabs(page);
+  await page.getByTestId('lesson-groups').getByText(group, { exact: true }).click();
+  await page
+    .getByTestId(/^lesson-row-/)
+    .getByText(lesson, { exact: true })
+    .click();
+  await page.getByTestId('lesson-sheet').waitFor();
+  await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) >= 1, null, {
+    timeout: 20000,
+  });
+}
+
+SCREENS.push(
+  {
+    name: 'lesson-sheet-controls',
+    open: async (page) => {
+      await openLesson(page, '数の漢字', '一・二・三：数の漢字');
+      await page.getByTestId('video-tap-area').click();
+      await page.getByTestId('video-control-bar').waitFor();
+    },
+  },
+  {
+    name: 'lesson-question',
+    open: async (page) => {
+      await openLesson(page, '数の漢字', '四から十まで読もう');
+      await page.getByTestId('video-quiz').waitFor({ timeout: 15000 });
+    },
+  },
+  {
+    name: 'lesson-mini-player',
+    open: async (page, lang, context, label, viewport) => {
+      await openLesson(page, '数の漢字', '一・二・三：数の漢字');
+      // Dragged down by a finger (a mouse here) into the mini-player.
+      const x = viewport.width / 2;
+      await page.mouse.move(x, 100);
+      await page.mouse.down();
+      for (let y = 100; y <= viewport.height * 0.6; y += 20) await page.mouse.move(x, y);
+      await page.mouse.up();
+      await page.getByTestId('mini-bar').waitFor();
+      await page.waitForTimeout(500);
+    },
+  },
+);
+
+async function openMiniQuiz(page) {
+  await mainTabs(page);
+  await page.getByTestId('course-cards').getByText('テスト', { exact: true }).click();
+  await page.getByTestId('lesson-groups').getByText('模擬テスト', { exact: true }).click();
+  await page
+    .getByTestId(/^lesson-row-/)
+    .getByText('N5 ミニテスト（3問）', { exact: true })
+    .click();
+  await page.getByTestId('quiz-test').waitFor({ timeout: 10000 });
+  await page.getByTestId('quiz-answer-0-3').waitFor();
+  await page.waitForTimeout(1200);
+}
+
+SCREENS.push(
+  { name: 'quiz-test', signedIn: true, open: (page) => openMiniQuiz(page) },
+  {
+    name: 'quiz-result',
+    signedIn: true,
+    open: async (page) => {
+      await openMiniQuiz(page);
+      for (let question = 0; question < 3; question++) {
+        await page.getByTestId(`quiz-answer-${question}-3`).waitFor();
+        await page.waitForTimeout(1200);
+        await page.getByTestId(`quiz-answer-${question}-0`).click();
+        await page.getByTestId('quiz-main-button').click();
+        await page.waitForTimeout(700);
+        await page.getByTestId('quiz-main-button').click();
+      }
+      await page.getByTestId('quiz-result').waitFor({ timeout: 10000 });
+    },
+  },
+);
+
+async function toProfile(page) {
+  await mainTabs(page);
+  await page.getByTestId('tab-PROFILE_SCREEN').click();
+  await visible(page, 'profile-menu').waitFor();
+}
+
+SCREENS.push(
+  {
+    name: 'edit-profile',
+    signedIn: true,
+    open: async (page) => {
+      await toProfile(page);
+      await page.getByTestId('profile-user').click();
+      await visible(page, 'edit-info-user').waitFor();
+    },
+  },
+  {
+    name: 'country-chooser',
+    signedIn: true,
+    open: async (page) => {
+      await toProfile(page);
+      await page.getByTestId('profile-user').click();
+      await visible(page, 'edit-info-user').getByTestId('edit-country').click();
+      await page.getByTestId('country-chooser').waitFor();
+    },
+  },
+  {
+    name: 'change-password',
+    signedIn: true,
+    open: async (page) => {
+      await toProfile(page);
+      await page.getByTestId('profile-change-password').click();
+      await visible(page, 'screen-ChangePasswordScreen').waitFor();
+    },
+  },
+);
+
+/** The busy kanji lesson with its comment thread loaded. */
+async function openThread(page) {
+  await openLesson(page, '数の漢字', '一・二・三：数の漢字');
+  await page
+    .getByTestId(/^comment-\d+$/)
+    .first()
+    .waitFor({ timeout: 15000 });
+}
+
+const staffComment = (page) =>
+  page.getByTestId(/^comment-\d+$/).filter({ hasText: '数の漢字は日付や値段でも' });
+
+SCREENS.push(
+  { name: 'comment-thread', signedIn: true, open: (page) => openThread(page) },
+  {
+    name: 'reply-sheet',
+    signedIn: true,
+    open: async (page, lang) => {
+      await openThread(page);
+      await staffComment(page).getByRole('button', { name: TEXT[lang].replies }).click();
+      await page
+        .getByTestId(/^reply-\d+$/)
+        .first()
+        .waitFor({ timeout: 10000 });
+    },
+  },
+  {
+    name: 'comment-menu',
+    signedIn: true,
+    open: async (page, lang) => {
+      await openThread(page);
+      await staffComment(page).getByRole('button', { name: TEXT[lang].menu }).click();
+      await page.getByRole('menu').waitFor();
+      await page.waitForTimeout(300);
+    },
+  },
+  {
+    name: 'photo-picker',
+    signedIn: true,
+    open: async (page) => {
+      await toProfile(page);
+      await page.getByTestId('profile-user').click();
+      await visible(page, 'edit-info-user').getByTestId('edit-change-avatar').click();
+      await page.getByTestId('photo-picker').getByTestId('picker-file').waitFor();
+    },
+  },
+);

@@ -1,0 +1,4 @@
+/** Phones press controls through the screen reader; nothing to add. */
+export function spaceActivates(): () => void {
+  return () => undefined;
+}
