@@ -235,6 +235,21 @@ describe('keyboard only', () => {
     await screenshot(page, 'keyboard-question-answered');
     await quiz.waitFor({ state: 'detached', timeout: 8000 });
 
+    // With the sheet at the top, Tab stays on what the learner sees: the sheet, not the pages,
+    // the tab bar or the mini-player bar hidden under it, nor a banner that has slid away.
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab');
+      const where = await page.evaluate(() => {
+        const el = document.activeElement;
+        if (!el || el === document.body) return 'nowhere';
+        if (el.closest('[data-testid="mini-bar"]')) return 'mini-bar';
+        if (el.closest('[data-testid="lesson-sheet"]')) return 'sheet';
+        return el.getAttribute('data-testid') || el.textContent?.slice(0, 20) || el.tagName;
+      });
+      assert.ok(where === 'sheet' || where === 'nowhere', `Tab reached ${where} under the sheet`);
+    }
+    await page.evaluate(() => document.activeElement?.blur());
+
     await page.keyboard.press('Escape');
     await page.waitForFunction(() => {
       const sheet = document.querySelector('[data-testid="lesson-sheet"]');

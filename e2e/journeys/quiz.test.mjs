@@ -117,7 +117,11 @@ async function answerQuestion(page, index, question, choice, { last = false } = 
   await mainButton(page).getByText(JP.check, { exact: true }).waitFor();
   await mainButton(page).click();
   const right = choice === question.right;
-  await page.getByText(right ? JP.right : JP.wrong, { exact: true }).waitFor();
+  // The banner itself: the screen reader's live region repeats the same words.
+  await page
+    .getByTestId(right ? 'quiz-banner-right' : 'quiz-banner-wrong')
+    .getByText(right ? JP.right : JP.wrong, { exact: true })
+    .waitFor();
   await page.waitForTimeout(550);
   await mainButton(page)
     .getByText(last ? JP.finish : JP.next, { exact: true })
@@ -417,7 +421,10 @@ describe('quiz test', () => {
     await waitForAnswers(page, 0, 4);
     await answer(page, 0, 2).click();
     await mainButton(page).click();
-    await page.getByText('Bạn lựa chọn sai rồi', { exact: true }).waitFor();
+    await page
+      .getByTestId('quiz-banner-wrong')
+      .getByText('Bạn lựa chọn sai rồi', { exact: true })
+      .waitFor();
     await mainButton(page).getByText('Câu tiếp theo', { exact: true }).waitFor();
     await page.waitForTimeout(600);
     await screenshot(page, 'quiz-wrong-check-phone-vi');

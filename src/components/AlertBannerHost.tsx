@@ -10,8 +10,14 @@ const TYPES: BannerType[] = ['error', 'success', 'info', 'warn'];
 const config: ToastConfig = Object.fromEntries(
   TYPES.map((type) => [
     type,
-    ({ text1, text2, onPress }: ToastConfigParams<unknown>) => (
-      <BannerToast type={type} title={text1} message={text2} onPress={onPress} />
+    ({ text1, text2, onPress, isVisible }: ToastConfigParams<unknown>) => (
+      <BannerToast
+        type={type}
+        title={text1}
+        message={text2}
+        onPress={onPress}
+        hidden={!isVisible}
+      />
     ),
   ]),
 );

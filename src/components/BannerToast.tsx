@@ -1,10 +1,11 @@
-import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import React, { useRef } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 
 import { Colors } from '../config/Colors';
 import type { BannerType } from '@/services/AlertBanner';
 import { Metrics } from '../config/Metrics';
 import { AppText } from './AppText';
+import { useInert } from './inert';
 
 const BACKGROUND: Record<BannerType, string> = {
   error: Colors.error,
@@ -13,12 +14,23 @@ const BACKGROUND: Record<BannerType, string> = {
   warn: Colors.warn,
 };
 
-type Props = { type: BannerType; title?: string; message?: string; onPress?: () => void };
+type Props = {
+  type: BannerType;
+  title?: string;
+  message?: string;
+  onPress?: () => void;
+  /** The banner has slid out of sight: it is out of reach as well. */
+  hidden?: boolean;
+};
 
 /** The drop-down banner's face: coloured by type, no icon, the title only when there is one. */
-export function BannerToast({ type, title, message, onPress }: Props) {
+export function BannerToast({ type, title, message, onPress, hidden = false }: Props) {
+  const banner = useRef<View>(null);
+  useInert(banner, hidden);
   return (
     <Pressable
+      ref={banner}
+      aria-hidden={hidden}
       style={[styles.banner, { backgroundColor: BACKGROUND[type] }]}
       accessibilityRole="alert"
       accessibilityLiveRegion="assertive"

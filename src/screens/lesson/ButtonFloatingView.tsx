@@ -6,10 +6,12 @@ import {
   StyleSheet,
   TouchableOpacity,
   type GestureResponderHandlers,
+  type View,
 } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { decorative } from '../../components/decorative';
+import { useInert } from '../../components/inert';
 import { Colors } from '../../config/Colors';
 import { Metrics } from '../../config/Metrics';
 import { Strings } from '../../i18n/Strings';
@@ -69,6 +71,9 @@ export function ButtonFloatingView({
   const [play, setPlay] = useState(false);
   const [ended, setEnded] = useState(false);
   const time = useRef<TimeHandle>(null);
+  const bar = useRef<View>(null);
+  // While the sheet is at the top the bar is faded out: its buttons are out of reach.
+  useInert(bar, disable);
 
   useImperativeHandle(
     ref,
@@ -98,6 +103,8 @@ export function ButtonFloatingView({
   return (
     <Animated.View
       {...panresponder}
+      ref={bar}
+      aria-hidden={disable}
       testID="mini-bar"
       style={[
         styles.bar,

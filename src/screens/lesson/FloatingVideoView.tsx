@@ -34,7 +34,7 @@ const TO_TOP_MS = 300;
 const BLANK: LessonComponent = { component_type: LESSON_COMPONENT_TYPE.VIDEO, video_url: '' };
 
 /** The host of the lesson sheet: what plays, when questions come, and who hears about it. */
-export function FloatingVideoView({ onFullScreen, CommentList }: FloatingVideoViewProps) {
+export function FloatingVideoView({ onFullScreen, onCover, CommentList }: FloatingVideoViewProps) {
   const lessonDetail = useAppSelector((state) => state.lessonReducer.lessonDetail);
   const currentLessonId = useAppSelector((state) => state.lessonReducer.currentLessonId);
   // Where the video was resumed; the banner shows while it is set.
@@ -57,6 +57,8 @@ export function FloatingVideoView({ onFullScreen, CommentList }: FloatingVideoVi
     interactionType: INTERACTION_TYPE.PAUSE as number,
     seen: undefined as LessonDetail | undefined,
   });
+  const covers = visible && !!item && !isMinimize;
+  useEffect(() => onCover?.(covers), [covers, onCover]);
   const ownerFullScreen = useRef(onFullScreen);
   useEffect(() => {
     ownerFullScreen.current = onFullScreen;
@@ -180,23 +182,26 @@ export function FloatingVideoView({ onFullScreen, CommentList }: FloatingVideoVi
     !!live.current.item &&
     live.current.item.component_type === LESSON_COMPONENT_TYPE.VIDEO_INTERACTIVE;
 
-  const onVideoProgress = useCallback((report: ProgressReport) => {
-    container.current?.setText(report);
-    memory.progress(report.currentTime, player.current?.duration() ?? 0);
-    if (!isInteractive()) return;
-    const decision = onProgress(
-      live.current.listQuestionTime,
-      live.current.cursor,
-      report.currentTime,
-    );
-    live.current.cursor = decision.cursor;
-    if (decision.ask === null) return;
-    quiz.current?.showQuestion(decision.ask, live.current.interactionType);
-    if (live.current.interactionType === INTERACTION_TYPE.PAUSE) {
-      player.current?.setPaused(true);
-      container.current?.setPlayState(true);
-    }
-  }, [memory]);
+  const onVideoProgress = useCallback(
+    (report: ProgressReport) => {
+      container.current?.setText(report);
+      memory.progress(report.currentTime, player.current?.duration() ?? 0);
+      if (!isInteractive()) return;
+      const decision = onProgress(
+        live.current.listQuestionTime,
+        live.current.cursor,
+        report.currentTime,
+      );
+      live.current.cursor = decision.cursor;
+      if (decision.ask === null) return;
+      quiz.current?.showQuestion(decision.ask, live.current.interactionType);
+      if (live.current.interactionType === INTERACTION_TYPE.PAUSE) {
+        player.current?.setPaused(true);
+        container.current?.setPlayState(true);
+      }
+    },
+    [memory],
+  );
 
   const onVideoSeek = useCallback((report: SeekReport) => {
     live.current.cursor = onSeek(

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -7,6 +7,7 @@ import {
   StyleSheet,
   TouchableOpacity,
   type StyleProp,
+  type View,
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -15,6 +16,7 @@ import type { TabBarHandle } from '@/registry/handles';
 import { Utils } from '@/registry/Utils';
 import { AppText } from '../../../components/AppText';
 import { decorative } from '../../../components/decorative';
+import { useInert } from '../../../components/inert';
 import { STATUS_BAR_HEIGHT } from '../../../components/statusBarHeight';
 import { Colors } from '../../../config/Colors';
 import { Metrics } from '../../../config/Metrics';
@@ -31,6 +33,8 @@ export type BottomNavigatorTabBarProps = {
   inactiveTintColor: string;
   onPressChangeTab: (position: number, route: TabRecord) => void;
   style?: StyleProp<ViewStyle>;
+  /** The open lesson sheet has pushed the bar out of sight. */
+  covered?: boolean;
 };
 
 // One value for the whole app: −1 no lesson sheet, 0 sheet open at the top, yMax minimised.
@@ -105,8 +109,11 @@ function TabBar({
   inactiveTintColor,
   onPressChangeTab,
   style,
+  covered = false,
 }: BottomNavigatorTabBarProps) {
   useLanguage();
+  const bar = useRef<View>(null);
+  useInert(bar, covered);
   const insets = useSafeAreaInsets();
   const bottomInset = Platform.OS === 'ios' ? insets.bottom : 0;
   const geometry = tabBarGeometry({
@@ -136,6 +143,8 @@ function TabBar({
 
   return (
     <Animated.View
+      ref={bar}
+      aria-hidden={covered}
       accessibilityRole="tablist"
       accessibilityLabel={Strings.a11y.mainTabs}
       testID="bottom-tab-bar"

@@ -121,6 +121,25 @@ describe('main tabs', () => {
     expect(exitApp).not.toHaveBeenCalled();
   });
 
+  test('while the lesson sheet covers them, the pages and the tab bar are hidden too', () => {
+    let cover: ((covers: boolean) => void) | undefined;
+    function FakeSheet({ onCover }: LessonSheetProps) {
+      cover = onCover;
+      return null;
+    }
+    renderWithStore(<MainTabs LessonSheet={FakeSheet} />);
+    const hidden = () =>
+      ['page-HomeScreen', 'bottom-tab-bar'].map(
+        (id) => screen.getByTestId(id, { includeHiddenElements: true }).props['aria-hidden'],
+      );
+    expect(hidden()).toEqual([false, false]);
+    act(() => cover?.(true));
+    expect(hidden()).toEqual([true, true]);
+    // Minimised: the pages and the bar are in view again.
+    act(() => cover?.(false));
+    expect(hidden()).toEqual([false, false]);
+  });
+
   test('in full screen the back key only leaves full screen', () => {
     const sheet = {
       show: jest.fn(),

@@ -21,7 +21,11 @@ import { useTabHistory } from './useTabHistory';
 import { TAB_BAR_BASE_HEIGHT } from './tabBarGeometry';
 import { initialTabRoutes, type TabRecord } from './tabRoutes';
 
-export type LessonSheetProps = { onFullScreen: (fullScreen: boolean) => void };
+export type LessonSheetProps = {
+  onFullScreen: (fullScreen: boolean) => void;
+  /** True while the open sheet covers the pages and the tab bar. */
+  onCover?: (covers: boolean) => void;
+};
 
 export type MainTabsProps = {
   /** The lesson sheet drawn above the pages; it reports full screen through the callback. */
@@ -62,6 +66,8 @@ export function MainTabs({ LessonSheet }: MainTabsProps) {
     currentScreen: Routes.HOME_SCREEN,
     fullScreen: false,
   }));
+  // Pages and the tab bar under the open sheet are out of sight: out of reach too.
+  const [sheetCovers, setSheetCovers] = useState(false);
   const stateRef = useRef(state);
   useEffect(() => {
     stateRef.current = state;
@@ -169,6 +175,7 @@ export function MainTabs({ LessonSheet }: MainTabsProps) {
           <TabPage
             key={route.key}
             selected={position === state.index}
+            covered={sheetCovers}
             style={styles.page}
             testID={`page-${route.name}`}
           >
@@ -176,11 +183,12 @@ export function MainTabs({ LessonSheet }: MainTabsProps) {
           </TabPage>
         ))}
       </TabPager>
-      {LessonSheet ? <LessonSheet onFullScreen={onFullScreen} /> : null}
+      {LessonSheet ? <LessonSheet onFullScreen={onFullScreen} onCover={setSheetCovers} /> : null}
       <BottomNavigatorTabBar
         state={state}
         activeTintColor={Colors.primary}
         inactiveTintColor={Colors.tabInactive}
+        covered={sheetCovers}
         onPressChangeTab={onPressChangeTab}
       />
     </View>
