@@ -9,8 +9,8 @@ export const LessonActions = {
   getMostSearchLesson(): void {
     AppStore.dispatch(makeAction('GET_MOST_SEARCH_LESSON'));
   },
-  searchLesson(value: SearchValue, onSuccess: Callback = noop): void {
-    AppStore.dispatch(makeAction('SEARCH_LESSON', { value, onSuccess }));
+  searchLesson(value: SearchValue, onSuccess: Callback = noop, onFailure?: Callback): void {
+    AppStore.dispatch(makeAction('SEARCH_LESSON', { value, onSuccess, onFailure }));
   },
   getLessonDetail(
     package_slug: string,

@@ -79,7 +79,8 @@ export type ActionPayloads = {
   CURRENT_LESSON: { currentLessonId: number };
   GET_MOST_SEARCH_LESSON: None;
   GET_MOST_SEARCH_LESSON_SUCCESS: { listMostLesson: LessonSearchResult[] };
-  SEARCH_LESSON: { value: SearchValue; onSuccess: Callback };
+  /** `onFailure` lets a pull-to-refresh put its spinner away when the search fails. */
+  SEARCH_LESSON: { value: SearchValue; onSuccess: Callback; onFailure?: Callback };
   SEARCH_LESSON_SUCCESS: { listSearchLesson: LessonSearchResult[] };
   GET_LESSON_DETAIL: {
     package_slug: string;

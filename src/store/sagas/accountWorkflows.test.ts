@@ -525,7 +525,7 @@ describe('password recovery', () => {
 
 describe('profile', () => {
   beforeEach(() => {
-    Session.user = { token: 'tok-hana' };
+    Session.user = { token: 'tok-hana', create_password_available: true };
   });
 
   test.each<[string, Reply, boolean, string | null]>([
@@ -554,6 +554,8 @@ describe('profile', () => {
     expect(banners().success).toEqual(popped ? [['', jp.alert.textChangePasswordSuccess]] : []);
     expect(banners().warn).toEqual(warning ? [['', jp.alert.textCurrentPasswordIncorrect]] : []);
     expect(LoadingModal.show).not.toHaveBeenCalled();
+    // Once created, the password is asked for at the next change; a refusal changes nothing.
+    expect(Session.user.create_password_available).toBe(!popped);
   });
 
   test('a new name and country are sent as a form and return from the edit screen', async () => {
@@ -571,7 +573,7 @@ describe('profile', () => {
     expect(banners().success).toEqual([['', jp.profile.textUpdateInfoUserSuccess]]);
     expect(navigation).toEqual([{ type: 'POP', payload: { count: 1 } }]);
     // The session takes the new values at the next profile load.
-    expect(Session.user).toEqual({ token: 'tok-hana' });
+    expect(Session.user).toEqual({ token: 'tok-hana', create_password_available: true });
   });
 
   test('a new avatar is sent alone and keeps the edit screen', async () => {

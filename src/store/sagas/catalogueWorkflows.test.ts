@@ -274,6 +274,23 @@ describe('lessons', () => {
     });
   });
 
+  test('a failed search keeps the list and calls only the failure callback', async () => {
+    store.dispatch(makeAction('SEARCH_LESSON_SUCCESS', { listSearchLesson: [] }));
+    api.route(() => fail);
+    const onSuccess = jest.fn();
+    const onFailure = jest.fn();
+    store.dispatch(
+      makeAction('SEARCH_LESSON', {
+        value: { text: '漢字', page: 1, perPage: 2 },
+        onSuccess,
+        onFailure,
+      }),
+    );
+    await until(() => onFailure.mock.calls.length === 1, 'the failure callback');
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(store.getState().lessonReducer.listSearchLesson).toEqual([]);
+  });
+
   test('a newer search drops the older answer and its callback', async () => {
     const item = (id: number) => ({ lesson_id: id, lesson_name: `L${id}` });
     api.route((request) => {

@@ -23,7 +23,7 @@ function* getMostSearchLesson() {
   }
 }
 
-function* searchLesson({ value, onSuccess }: ActionOf<'SEARCH_LESSON'>) {
+function* searchLesson({ value, onSuccess, onFailure }: ActionOf<'SEARCH_LESSON'>) {
   const outcome = yield* withLoading(Api.catalogue.search, {
     lesson_name: value.text,
     page: value.page,
@@ -33,6 +33,8 @@ function* searchLesson({ value, onSuccess }: ActionOf<'SEARCH_LESSON'>) {
     // Only the items of the requested page: the list is replaced, never extended.
     yield* putAction(makeAction('SEARCH_LESSON_SUCCESS', { listSearchLesson: outcome.data.data }));
     onSuccess();
+  } else {
+    onFailure?.();
   }
 }
 

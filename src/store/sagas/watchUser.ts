@@ -40,6 +40,10 @@ export function* getInfoUser() {
 export function* changePassword({ password }: ActionOf<'CHANGE_PASSWORD'>) {
   const outcome = yield* call(Api.user.changePassword, password);
   if (outcome.ok) {
+    // The account has a password of its own now: the next change asks for the current one.
+    if ('create_new' in password && password.create_new) {
+      Session.user = { ...Session.user, create_password_available: false };
+    }
     NavigationService.pop();
     AlertBanner.success('', Strings.alert.textChangePasswordSuccess);
   } else if (errorCodeOf(outcome.result) === Status.CURRENT_PASSWORD_INCORRECT) {

@@ -26,7 +26,7 @@ const result = (id: number, type = 1): LessonSearchResult => ({
 const pageOf = (page: number) =>
   Array.from({ length: 10 }, (_, at) => result((page - 1) * 10 + at + 1));
 
-type Sent = { value: SearchValue; onSuccess: () => void };
+type Sent = { value: SearchValue; onSuccess: () => void; onFailure?: () => void };
 let sent: Sent[];
 let mostViewed: jest.SpyInstance;
 
@@ -48,7 +48,8 @@ beforeEach(() => {
   jest
     .spyOn(LessonActions, 'searchLesson')
     .mockImplementation(
-      (value, onSuccess = () => undefined) => void sent.push({ value, onSuccess }),
+      (value, onSuccess = () => undefined, onFailure) =>
+        void sent.push({ value, onSuccess, onFailure }),
     );
   mostViewed = jest.spyOn(LessonActions, 'getMostSearchLesson').mockImplementation(() => {
     AppStore.dispatch(
@@ -175,6 +176,18 @@ describe('search for a learner', () => {
     answer(2, [result(7)]);
     expect(screen.queryByText('レッスン 11')).toBeNull();
     expect(screen.getByText('レッスン 7')).toBeTruthy();
+  });
+
+  test('a failed pull-to-refresh puts its spinner away and keeps the list', async () => {
+    renderWithStore(<SearchScreen />);
+    fireEvent.changeText(input(), 'kan');
+    await advance(500);
+    answer(0);
+    act(() => results().props.refreshControl.props.onRefresh());
+    expect(results().props.refreshControl.props.refreshing).toBe(true);
+    act(() => sent[1]!.onFailure?.());
+    expect(results().props.refreshControl.props.refreshing).toBe(false);
+    expect(screen.getByText('レッスン 1')).toBeTruthy();
   });
 
   test('a pending search is dropped when the screen goes away', async () => {

@@ -76,11 +76,16 @@ export function useLessonSearch(trimmedText: () => string): LessonSearch {
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     page.current = 1;
-    LessonActions.searchLesson({ text: trimmedText(), page: 1, perPage: SEARCH_PAGE_SIZE }, () => {
-      setRefreshing(false);
-      setLoading(false);
-      setDataLesson(lastPage());
-    });
+    LessonActions.searchLesson(
+      { text: trimmedText(), page: 1, perPage: SEARCH_PAGE_SIZE },
+      () => {
+        setRefreshing(false);
+        setLoading(false);
+        setDataLesson(lastPage());
+      },
+      // The list shown stays; the spinner goes (the banner has told of the failure).
+      () => setRefreshing(false),
+    );
   }, [trimmedText]);
 
   return {
