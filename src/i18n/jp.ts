@@ -188,6 +188,7 @@ export const jp: TextTable = {
     switchCamera: 'カメラを切り替える',
     quizProgress: 'テストの進み具合',
     capturedPhoto: '撮った写真',
+    galleryPhoto: '写真',
   },
   chat: {
     text_limit_upload_image: '選択できる写真は12枚までです。',

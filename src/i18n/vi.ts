@@ -188,6 +188,7 @@ export const vi = {
     switchCamera: 'Đổi camera',
     quizProgress: 'Tiến độ bài kiểm tra',
     capturedPhoto: 'Ảnh vừa chụp',
+    galleryPhoto: 'Ảnh',
   },
   chat: {
     text_limit_upload_image: 'Bạn chỉ có thể chọn tối đa 12 ảnh',

@@ -57,6 +57,8 @@ function PhotoTileBase({ photo, selected, onToggle, onPressCamera, onPressFile }
       onPress={() => onToggle(photo, !selected)}
       accessibilityRole="checkbox"
       aria-checked={selected}
+      // The file's own name where the gallery gives one.
+      accessibilityLabel={photo.filename || Strings.a11y.galleryPhoto}
       testID={`picker-photo-${photo.key}`}
     >
       <Image source={{ uri: photo.uri }} style={StyleSheet.absoluteFill} contentFit="cover" />

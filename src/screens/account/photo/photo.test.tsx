@@ -160,6 +160,8 @@ describe('PhotoPicker', () => {
     fireEvent.press(tile(1));
     expect(selected.at(-1)!.map((photo) => photo.uri)).toEqual(['file:///photo-1.jpg']);
     expect(tile(0).props.accessibilityState.checked).toBe(false);
+    // A screen reader names each photo by its file.
+    expect(screen.getByLabelText('IMG_1.jpg')).toBe(tile(1));
     expect(screen.getByText(Strings.alert.textButtonAgree)).toBeTruthy();
     fireEvent.press(tile(1));
     expect(selected.at(-1)).toEqual([]);
