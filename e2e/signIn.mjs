@@ -1,5 +1,5 @@
-// Signing in behind the app's back: a token from the development server, and the app opened
-// as a returning learner who holds it.
+// Signing in without the sign-in screen: a token straight from the development server, and the
+// app opened as a returning learner who holds it.
 import assert from 'node:assert/strict';
 
 import { openApp } from './harness.mjs';
