@@ -1,23 +1,10 @@
 // The screens of the app and how to reach each from a fresh start, for the journeys that look
-// at every screen (axe-core, larger text).
-import assert from 'node:assert/strict';
-
-const APP_KEY = 'sakuvora-dev-key';
-
+// at every screen (axe-core, larger text). The ways into and out of a lesson serve other
+// journeys too.
 const TEXT = {
   jp: { forgot: 'パスワード忘れた？', replies: '返事を見る', menu: 'メニュー' },
   vi: { forgot: 'Quên mật khẩu?', replies: 'Xem trả lời', menu: 'Tuỳ chọn' },
 };
-
-export async function tokenFor(origin, email, password) {
-  const response = await fetch(`${origin}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Application-Key': APP_KEY },
-    body: JSON.stringify({ email, password }),
-  });
-  assert.equal(response.status, 200);
-  return (await response.json()).access_token;
-}
 
 const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
 
@@ -31,6 +18,19 @@ async function toLogin(page) {
   await visible(page, 'screen-RegisterScreen').waitFor();
   await page.getByTestId('register-login').click();
   await visible(page, 'screen-LoginScreen').waitFor();
+}
+
+async function toProfile(page) {
+  await mainTabs(page);
+  await page.getByTestId('tab-PROFILE_SCREEN').click();
+  await visible(page, 'profile-menu').waitFor();
+}
+
+/** The profile form, opened from the learner's row on the profile tab. */
+async function toEditProfile(page) {
+  await toProfile(page);
+  await page.getByTestId('profile-user').click();
+  await visible(page, 'edit-info-user').waitFor();
 }
 
 async function toForgot(page, lang) {
@@ -95,21 +95,12 @@ export const SCREENS = [
       await visible(page, 'notifications-screen').waitFor();
     },
   },
-  {
-    name: 'profile-menu',
-    signedIn: true,
-    open: async (page) => {
-      await mainTabs(page);
-      await page.getByTestId('tab-PROFILE_SCREEN').click();
-      await visible(page, 'profile-menu').waitFor();
-    },
-  },
+  { name: 'profile-menu', signedIn: true, open: (page) => toProfile(page) },
   {
     name: 'policy-menu-open',
     signedIn: true,
     open: async (page) => {
-      await mainTabs(page);
-      await page.getByTestId('tab-PROFILE_SCREEN').click();
+      await toProfile(page);
       await page.getByTestId('profile-policy').click();
       await visible(page, 'policy-page').waitFor();
       await page
@@ -133,14 +124,34 @@ export const SCREENS = [
   },
 ];
 
-async function openLesson(page, group, lesson) {
-  await mainTabs(page);
+/** From the home tab: a lesson group opened, and one of its lessons up in the lesson sheet. */
+export async function openFromGroup(page, group, lesson) {
+  await page.getByTestId('main-tabs').waitFor({ timeout: 20000 });
   await page.getByTestId('lesson-groups').getByText(group, { exact: true }).click();
   await page
     .getByTestId(/^lesson-row-/)
     .getByText(lesson, { exact: true })
     .click();
   await page.getByTestId('lesson-sheet').waitFor();
+}
+
+/** The open lesson sheet dragged down into the mini-player, and closed there. */
+export async function closeLessonSheet(page) {
+  await page.getByTestId('lesson-sheet').waitFor();
+  // The sheet has finished sliding up before the finger takes it.
+  await page.waitForTimeout(500);
+  await page.mouse.move(200, 100);
+  await page.mouse.down();
+  for (let y = 100; y <= 500; y += 20) await page.mouse.move(200, y);
+  await page.mouse.up();
+  await page.getByRole('button', { name: /^(動画を閉じる|Đóng video)$/ }).click();
+  await page.getByTestId('lesson-sheet').waitFor({ state: 'detached' });
+}
+
+/** A lesson opened from the home tab, its video playing for a second. */
+async function openLesson(page, group, lesson) {
+  await mainTabs(page);
+  await openFromGroup(page, group, lesson);
   await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) >= 1, null, {
     timeout: 20000,
   });
@@ -178,6 +189,10 @@ SCREENS.push(
   },
 );
 
+/** The quiz screen a quiz lesson opens, by whichever of its marks shows first. */
+export const quizScreen = (page) =>
+  page.getByTestId('screen-DetailLessonScreen').or(page.getByTestId('quiz-test')).first();
+
 async function openMiniQuiz(page) {
   await mainTabs(page);
   await page.getByTestId('course-cards').getByText('テスト', { exact: true }).click();
@@ -211,28 +226,13 @@ SCREENS.push(
   },
 );
 
-async function toProfile(page) {
-  await mainTabs(page);
-  await page.getByTestId('tab-PROFILE_SCREEN').click();
-  await visible(page, 'profile-menu').waitFor();
-}
-
 SCREENS.push(
-  {
-    name: 'edit-profile',
-    signedIn: true,
-    open: async (page) => {
-      await toProfile(page);
-      await page.getByTestId('profile-user').click();
-      await visible(page, 'edit-info-user').waitFor();
-    },
-  },
+  { name: 'edit-profile', signedIn: true, open: (page) => toEditProfile(page) },
   {
     name: 'country-chooser',
     signedIn: true,
     open: async (page) => {
-      await toProfile(page);
-      await page.getByTestId('profile-user').click();
+      await toEditProfile(page);
       await visible(page, 'edit-info-user').getByTestId('edit-country').click();
       await page.getByTestId('country-chooser').waitFor();
     },
@@ -288,8 +288,7 @@ SCREENS.push(
     name: 'photo-picker',
     signedIn: true,
     open: async (page) => {
-      await toProfile(page);
-      await page.getByTestId('profile-user').click();
+      await toEditProfile(page);
       await visible(page, 'edit-info-user').getByTestId('edit-change-avatar').click();
       await page.getByTestId('photo-picker').getByTestId('picker-file').waitFor();
     },

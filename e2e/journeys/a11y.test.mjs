@@ -5,7 +5,8 @@ import { after, describe, test } from 'node:test';
 
 import { checkA11y, printA11ySummary } from '../a11y.mjs';
 import { openApp, screenshot, useAppServer, PHONE, TABLET } from '../harness.mjs';
-import { SCREENS, tokenFor } from '../screens.mjs';
+import { SCREENS } from '../screens.mjs';
+import { signIn } from '../signIn.mjs';
 
 const SIZES = { phone: PHONE, tablet: TABLET };
 const only = process.env.A11Y_SCREENS?.split(',');
@@ -24,7 +25,7 @@ describe('accessibility (axe-core)', () => {
           if (!screen.intro) storage.KEY_INTRO = 'true';
           if (screen.signedIn) {
             // One sign-in for the whole suite: sign-ins are rate limited too.
-            token ??= await tokenFor(app.server.origin, 'hana@example.com', 'sakura123');
+            token ??= await signIn(app.server.origin, 'hana@example.com', 'sakura123');
             storage.KEY_USER_TOKEN = JSON.stringify(token);
           }
           const { page, context, errors } = await openApp(app.browser, app.server.origin, {

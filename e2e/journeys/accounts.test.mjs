@@ -2,8 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { openApp, screenshot, useAppServer } from '../harness.mjs';
-
-const APP_KEY = 'sakuvora-dev-key';
+import { APP_KEY, signIn, signedInStorage } from '../signIn.mjs';
 
 const JP = {
   start: 'スタート',
@@ -61,16 +60,6 @@ async function openLoginFromIntro(page) {
   await page.getByTestId('screen-RegisterScreen').waitFor({ state: 'visible' });
   await page.getByTestId('register-login').click();
   await page.getByTestId('screen-LoginScreen').waitFor({ state: 'visible' });
-}
-
-async function signInThroughApi(origin, account, password) {
-  const response = await fetch(`${origin}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Application-Key': APP_KEY },
-    body: JSON.stringify({ email: account, password }),
-  });
-  assert.equal(response.status, 200);
-  return (await response.json()).access_token;
 }
 
 async function latestCode(origin, email) {
@@ -269,22 +258,18 @@ describe('accounts', () => {
     await expectBanner(page, JP.passwordUpdated);
     assert.equal(typeof JSON.parse(await stored(page, 'KEY_USER_TOKEN')), 'string');
     // The new password works; the old one no longer does.
-    await signInThroughApi(app.server.origin, email, 'newpass123');
+    await signIn(app.server.origin, email, 'newpass123');
     assert.deepEqual(errors, []);
     await context.close();
   });
 
   test('a restart with a stored token loads the profile; signing out keeps the remembered sign-in', async () => {
-    const token = await signInThroughApi(app.server.origin, 'yuki', 'yukidaruma1');
+    const token = await signIn(app.server.origin, 'yuki', 'yukidaruma1');
     const remembered = JSON.stringify(
       JSON.stringify({ email: 'yuki', password: '', checked: true }),
     );
     const { page, context, errors } = await openApp(app.browser, app.server.origin, {
-      storage: {
-        KEY_INTRO: 'true',
-        KEY_USER_TOKEN: JSON.stringify(token),
-        REMEMBER_LOGIN: remembered,
-      },
+      storage: signedInStorage(token, { REMEMBER_LOGIN: remembered }),
     });
     await mainScreen(page).waitFor({ state: 'visible', timeout: 15000 });
     assert.equal(JSON.parse(await stored(page, 'KEY_USER_TOKEN')), token);

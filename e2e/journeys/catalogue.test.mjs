@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { openApp, screenshot, useAppServer, TABLET } from '../harness.mjs';
+import { closeLessonSheet, quizScreen } from '../screens.mjs';
+import { openSignedIn, signIn } from '../signIn.mjs';
 
 // Japanese texts of the screens under test.
 const JP = {
@@ -23,30 +25,7 @@ const JP = {
   retry: 'リトライ',
 };
 
-async function signIn(origin, email, password) {
-  const response = await fetch(`${origin}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Application-Key': 'sakuvora-dev-key' },
-    body: JSON.stringify({ email, password }),
-  });
-  assert.equal(response.status, 200);
-  const body = await response.json();
-  return body.access_token;
-}
-
 const mainTabs = (page) => page.getByTestId('main-tabs');
-
-/** A video lesson opens in the sheet over the tabs: down into the mini-player, then closed. */
-async function closeLessonSheet(page) {
-  await page.getByTestId('lesson-sheet').waitFor();
-  await page.waitForTimeout(500);
-  await page.mouse.move(200, 100);
-  await page.mouse.down();
-  for (let y = 100; y <= 500; y += 20) await page.mouse.move(200, y);
-  await page.mouse.up();
-  await page.getByRole('button', { name: /^(動画を閉じる|Đóng video)$/ }).click();
-  await page.getByTestId('lesson-sheet').waitFor({ state: 'detached' });
-}
 
 async function openGroup(page, name) {
   await page.getByTestId('lesson-groups').getByText(name, { exact: true }).click();
@@ -188,13 +167,11 @@ describe('catalogue', () => {
     test(`the three pages in ${language === 'jp' ? 'Japanese' : 'Vietnamese'} on a ${size}`, async () => {
       const texts = POLICY_TEXTS[language];
       const token = await signIn(app.server.origin, 'hana@example.com', 'sakura123');
-      const storage = { KEY_INTRO: 'true', KEY_USER_TOKEN: JSON.stringify(token) };
-      if (language === 'vi') storage.LANGUAGE = JSON.stringify('vi');
-      const { page, context, errors } = await openApp(app.browser, app.server.origin, {
-        storage,
-        ...(viewport ? { viewport } : {}),
+      const { page, context, errors } = await openSignedIn(app, token, {
+        storage: language === 'vi' ? { LANGUAGE: JSON.stringify('vi') } : {},
+        // No viewport: openApp's phone size.
+        viewport,
       });
-      await mainTabs(page).waitFor({ timeout: 15000 });
       await page.getByRole('tab', { name: texts.profile }).click();
       const menu = page.getByTestId('profile-menu');
       await menu.getByText(texts.menuEntry, { exact: true }).click();
@@ -220,10 +197,7 @@ describe('catalogue', () => {
 
   test('a learner sees quiz rows, reads the three pages and signs out through the confirmation', async () => {
     const token = await signIn(app.server.origin, 'hana@example.com', 'sakura123');
-    const { page, context, errors } = await openApp(app.browser, app.server.origin, {
-      storage: { KEY_INTRO: 'true', KEY_USER_TOKEN: JSON.stringify(token) },
-    });
-    await mainTabs(page).waitFor({ timeout: 15000 });
+    const { page, context, errors } = await openSignedIn(app, token);
     await page.getByTestId('package-tabs').getByText('N5', { exact: true }).waitFor();
     await openGroup(page, '数の漢字');
     await page.getByText('数の漢字クイズ', { exact: true }).waitFor();
@@ -315,27 +289,17 @@ describe('catalogue', () => {
 
   test('a learner opening a quiz lesson goes to the quiz screen once the lesson has arrived', async () => {
     const token = await signIn(app.server.origin, 'yuki@example.com', 'yukidaruma1');
-    const { page, context, errors } = await openApp(app.browser, app.server.origin, {
-      storage: { KEY_INTRO: 'true', KEY_USER_TOKEN: JSON.stringify(token) },
-    });
-    await mainTabs(page).waitFor({ timeout: 15000 });
+    const { page, context, errors } = await openSignedIn(app, token);
     await openGroup(page, '数の漢字');
     await page.getByText('数の漢字クイズ', { exact: true }).click();
-    await page
-      .getByTestId('screen-DetailLessonScreen')
-      .or(page.getByTestId('quiz-test'))
-      .first()
-      .waitFor({ timeout: 10000 });
+    await quizScreen(page).waitFor({ timeout: 10000 });
     assert.deepEqual(errors, []);
     await context.close();
   });
 
   test('offline shows the lost-connection screen; retry works once the network is back', async () => {
     const token = await signIn(app.server.origin, 'minh@example.com', 'hoctap123');
-    const { page, context } = await openApp(app.browser, app.server.origin, {
-      storage: { KEY_INTRO: 'true', KEY_USER_TOKEN: JSON.stringify(token) },
-    });
-    await mainTabs(page).waitFor({ timeout: 15000 });
+    const { page, context } = await openSignedIn(app, token);
     await context.setOffline(true);
     const lost = page.getByTestId('lost-connect');
     await lost.waitFor({ timeout: 15000 });

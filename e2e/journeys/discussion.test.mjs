@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { openApp, screenshot, useAppServer } from '../harness.mjs';
+import { screenshot, useAppServer } from '../harness.mjs';
+import { APP_KEY, openSignedIn, signIn } from '../signIn.mjs';
 
 const LESSON = '一・二・三：数の漢字';
 
@@ -21,30 +22,16 @@ const JP = {
   close: '閉じる',
 };
 
-async function signInThroughApi(origin, email, password) {
-  const response = await fetch(`${origin}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Application-Key': 'sakuvora-dev-key' },
-    body: JSON.stringify({ email, password }),
-  });
-  assert.equal(response.status, 200);
-  return (await response.json()).access_token;
-}
-
-async function openSignedIn(app, who, language = 'jp') {
-  const token = await signInThroughApi(app.server.origin, who.email, who.password);
-  const opened = await openApp(app.browser, app.server.origin, {
-    storage: {
-      KEY_INTRO: 'true',
-      KEY_USER_TOKEN: JSON.stringify(token),
-      LANGUAGE: JSON.stringify(language),
-    },
+/** The app signed in as `who`, in `language`, with the clipboard allowed. */
+async function openAs(app, who, language = 'jp') {
+  const token = await signIn(app.server.origin, who.email, who.password);
+  const opened = await openSignedIn(app, token, {
+    storage: { LANGUAGE: JSON.stringify(language) },
   });
   await opened.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
     origin: app.server.origin,
   });
-  await opened.page.getByTestId('main-tabs').waitFor({ timeout: 20000 });
-  return { ...opened, token };
+  return opened;
 }
 
 /** Opens the busy kanji lesson from its group on the home tab. */
@@ -116,7 +103,7 @@ describe('discussion', () => {
   const app = useAppServer();
 
   test('a learner reads, pages, likes, writes, replies, copies and deletes in the lesson thread', async () => {
-    const { page, context, errors } = await openSignedIn(app, HANA);
+    const { page, context, errors } = await openAs(app, HANA);
     await openLesson(page);
     await page.getByTestId('comment-skeleton-card').first().waitFor({ timeout: 10000 });
     await screenshot(page, 'discussion-skeleton');
@@ -237,8 +224,8 @@ describe('discussion', () => {
   });
 
   test('two learners side by side: each sees the other, deletes only their own, also through the API', async () => {
-    const hana = await openSignedIn(app, HANA);
-    const minh = await openSignedIn(app, MINH);
+    const hana = await openAs(app, HANA);
+    const minh = await openAs(app, MINH);
     await openLesson(hana.page);
     await card(hana.page, 'Bài đầu tiên').waitFor({ timeout: 10000 });
     await writeComment(hana.page, 'ミンさん、いっしょにがんばろう！');
@@ -256,7 +243,7 @@ describe('discussion', () => {
       method: 'POST',
       headers: {
         'Content-Type': 'application/json',
-        'X-Application-Key': 'sakuvora-dev-key',
+        'X-Application-Key': APP_KEY,
         Authorization: `Bearer ${minh.token}`,
       },
       body: JSON.stringify({ comment_id: id }),
@@ -278,7 +265,7 @@ describe('discussion', () => {
   });
 
   test('the screen stays in place while the browser brings menus, focus and clicks into view', async () => {
-    const { page, context, errors } = await openSignedIn(app, HANA);
+    const { page, context, errors } = await openAs(app, HANA);
     // A course card brought into view scrolls its own strip, never the home page or the tab
     // pager: while the strip slides in, and once it stands.
     await page
@@ -320,7 +307,7 @@ describe('discussion', () => {
   });
 
   test('in Vietnamese the times read in Vietnamese', async () => {
-    const { page, context, errors } = await openSignedIn(app, MINH, 'vi');
+    const { page, context, errors } = await openAs(app, MINH, 'vi');
     await openLesson(page, 'Chữ số', LESSON).catch(async () => openLesson(page));
     await card(page, 'Bài đầu tiên').waitFor({ timeout: 10000 });
     await card(page, 'Bài đầu tiên')

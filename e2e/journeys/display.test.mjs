@@ -3,7 +3,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { openApp, screenshot, useAppServer } from '../harness.mjs';
-import { SCREENS, tokenFor } from '../screens.mjs';
+import { SCREENS } from '../screens.mjs';
+import { signIn } from '../signIn.mjs';
 
 const LARGER_TEXT = ['sign-in', 'registration', 'recovery', 'home-group-open', 'profile-menu'];
 
@@ -60,7 +61,7 @@ describe('display settings', () => {
       const storage = { LANGUAGE: JSON.stringify('vi') };
       if (!screen.intro) storage.KEY_INTRO = 'true';
       if (screen.signedIn) {
-        token ??= await tokenFor(app.server.origin, 'hana@example.com', 'sakura123');
+        token ??= await signIn(app.server.origin, 'hana@example.com', 'sakura123');
         storage.KEY_USER_TOKEN = JSON.stringify(token);
       }
       const { page, context, errors } = await openApp(app.browser, app.server.origin, { storage });

@@ -4,7 +4,7 @@ import { describe, test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
 import { openApp, screenshot, useAppServer } from '../harness.mjs';
-import { tokenFor } from '../screens.mjs';
+import { openSignedIn, signIn } from '../signIn.mjs';
 
 const JP = {
   login: 'ログイン',
@@ -260,15 +260,8 @@ describe('keyboard only', () => {
   });
 
   const signedIn = async () => {
-    const token = await tokenFor(app.server.origin, 'hana@example.com', 'sakura123');
-    const opened = await openApp(app.browser, app.server.origin, {
-      storage: {
-        KEY_INTRO: 'true',
-        LANGUAGE: JSON.stringify('jp'),
-        KEY_USER_TOKEN: JSON.stringify(token),
-      },
-    });
-    await opened.page.getByTestId('main-tabs').waitFor({ timeout: 15000 });
+    const token = await signIn(app.server.origin, 'hana@example.com', 'sakura123');
+    const opened = await openSignedIn(app, token, { storage: { LANGUAGE: JSON.stringify('jp') } });
     await opened.page.getByTestId('package-tabs').getByText('N5', { exact: true }).waitFor();
     return opened;
   };

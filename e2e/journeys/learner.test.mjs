@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { openApp, screenshot, useAppServer } from '../harness.mjs';
+import { openSignedIn, signIn } from '../signIn.mjs';
 
 const JP = {
   home: 'ホームページ',
@@ -23,16 +24,6 @@ const VI = {
   language: 'Ngôn ngữ',
   login: 'Đăng nhập',
 };
-
-async function signIn(origin, email, password) {
-  const response = await fetch(`${origin}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Application-Key': 'sakuvora-dev-key' },
-    body: JSON.stringify({ email, password }),
-  });
-  assert.equal(response.status, 200);
-  return (await response.json()).access_token;
-}
 
 const VIDEO = '一・二・三：数の漢字';
 const OTHER_VIDEO = '四から十まで読もう';
@@ -175,10 +166,7 @@ describe('the learner’s own app', () => {
 
   test('a first start on a Vietnamese device is in Vietnamese; a signed-in learner can switch too', async () => {
     const token = await signIn(app.server.origin, 'hana', 'sakura123');
-    const { page, context, errors } = await openApp(app.browser, app.server.origin, {
-      storage: { KEY_INTRO: 'true', KEY_USER_TOKEN: JSON.stringify(token) },
-      locale: 'vi-VN',
-    });
+    const { page, context, errors } = await openSignedIn(app, token, { locale: 'vi-VN' });
     await tab(page, VI.home).waitFor({ timeout: 15000 });
     await tab(page, VI.profile).click();
     await page.getByText('HANA', { exact: false }).first().waitFor();
@@ -241,9 +229,7 @@ describe('the learner’s own app', () => {
   test('two accounts on one browser keep their own places', async () => {
     const hana = await signIn(app.server.origin, 'hana', 'sakura123');
     const minh = await signIn(app.server.origin, 'minh', 'hoctap123');
-    const { page, context, errors } = await openApp(app.browser, app.server.origin, {
-      storage: { KEY_INTRO: 'true', KEY_USER_TOKEN: JSON.stringify(hana) },
-    });
+    const { page, context, errors } = await openSignedIn(app, hana);
     await openLessonRow(page, VIDEO);
     await waitForTime(page, 7);
     await closeSheet(page);
@@ -300,9 +286,7 @@ describe('the learner’s own app', () => {
   });
   test('quiz records: the best score on its row and in search; furigana hidden, then one word tapped', async () => {
     const token = await signIn(app.server.origin, 'yuki', 'yukidaruma1');
-    const { page, context, errors } = await openApp(app.browser, app.server.origin, {
-      storage: { KEY_INTRO: 'true', KEY_USER_TOKEN: JSON.stringify(token) },
-    });
+    const { page, context, errors } = await openSignedIn(app, token);
     await page
       .getByTestId('package-tabs')
       .getByText('N5', { exact: true })

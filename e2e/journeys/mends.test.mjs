@@ -2,8 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { openApp, screenshot, useAppServer, TABLET } from '../harness.mjs';
-
-const APP_KEY = 'sakuvora-dev-key';
+import { openSignedIn, signIn } from '../signIn.mjs';
 
 const JP = {
   account: 'ユーザー名またはメールアドレス',
@@ -15,16 +14,6 @@ const JP = {
   profile: '個人情報',
   policy: '個人情報保護方針',
 };
-
-async function signInThroughApi(origin, account, password) {
-  const response = await fetch(`${origin}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Application-Key': APP_KEY },
-    body: JSON.stringify({ email: account, password }),
-  });
-  assert.equal(response.status, 200);
-  return (await response.json()).access_token;
-}
 
 const visible = (locator) => locator.filter({ visible: true });
 const field = (page, placeholder) => visible(page.getByPlaceholder(placeholder, { exact: true }));
@@ -125,11 +114,8 @@ describe('mended journeys', () => {
   });
 
   test('tab pages out of view take no focus; the page menu opens at its button', async () => {
-    const token = await signInThroughApi(app.server.origin, 'hana', 'sakura123');
-    const { page, context, errors } = await openApp(app.browser, app.server.origin, {
-      storage: { KEY_INTRO: 'true', KEY_USER_TOKEN: JSON.stringify(token) },
-    });
-    await page.getByTestId('main-tabs').waitFor({ timeout: 20000 });
+    const token = await signIn(app.server.origin, 'hana', 'sakura123');
+    const { page, context, errors } = await openSignedIn(app, token);
     await page.getByRole('tab', { name: JP.profile }).click();
     await page.getByTestId('profile-menu').waitFor();
     const home = page.getByTestId('page-HomeScreen');
@@ -171,13 +157,9 @@ describe('mended journeys', () => {
     ['jp', TABLET, 'tablet'],
   ]) {
     test(`the mended screens in ${language} at ${size} size`, async () => {
-      const token = await signInThroughApi(app.server.origin, 'minh', 'hoctap123');
-      const { page, context, errors } = await openApp(app.browser, app.server.origin, {
-        storage: {
-          KEY_INTRO: 'true',
-          LANGUAGE: JSON.stringify(language),
-          KEY_USER_TOKEN: JSON.stringify(token),
-        },
+      const token = await signIn(app.server.origin, 'minh', 'hoctap123');
+      const { page, context, errors } = await openSignedIn(app, token, {
+        storage: { LANGUAGE: JSON.stringify(language) },
         viewport,
       });
       const name = (screen) => `mends-${screen}-${size}-${language}`;

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { openApp, screenshot, useAppServer, TABLET } from '../harness.mjs';
+import { openFromGroup } from '../screens.mjs';
 
 const VIDEO = '一・二・三：数の漢字';
 const PAUSE_LESSON = '四から十まで読もう';
@@ -24,16 +25,6 @@ async function waitForTime(page, seconds, timeout = 20000) {
     seconds,
     { timeout },
   );
-}
-
-async function openFromGroup(page, group, lesson) {
-  await page.getByTestId('main-tabs').waitFor({ timeout: 20000 });
-  await page.getByTestId('lesson-groups').getByText(group, { exact: true }).click();
-  await page
-    .getByTestId(/^lesson-row-/)
-    .getByText(lesson, { exact: true })
-    .click();
-  await page.getByTestId('lesson-sheet').waitFor();
 }
 
 const tileColour = (page, index) =>

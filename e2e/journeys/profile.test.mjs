@@ -6,9 +6,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
-import { FAKE_CAMERA_ARGS, ROOT, openApp, screenshot, useAppServer } from '../harness.mjs';
-
-const APP_KEY = 'sakuvora-dev-key';
+import { FAKE_CAMERA_ARGS, ROOT, screenshot, useAppServer } from '../harness.mjs';
+import { APP_KEY, openSignedIn, signIn } from '../signIn.mjs';
 
 const JP = {
   profileTab: '個人情報',
@@ -46,12 +45,6 @@ const api = async (origin, route, { token, body } = {}) => {
   return { status: response.status, body: await response.json().catch(() => undefined) };
 };
 
-async function signIn(origin, email, password) {
-  const { status, body } = await api(origin, 'auth/login', { body: { email, password } });
-  assert.equal(status, 200);
-  return body.access_token;
-}
-
 /** The seeded LINE account signs in with a test token the development server signed. */
 async function signInWithLine(origin) {
   const idToken = execFileSync(
@@ -69,14 +62,6 @@ async function signInWithLine(origin) {
   });
   assert.equal(status, 200);
   return body.access_token;
-}
-
-async function openSignedIn(app, token, storage = {}) {
-  const opened = await openApp(app.browser, app.server.origin, {
-    storage: { KEY_INTRO: 'true', KEY_USER_TOKEN: JSON.stringify(token), ...storage },
-  });
-  await opened.page.getByTestId('main-tabs').waitFor({ timeout: 15000 });
-  return opened;
 }
 
 const visible = (locator) => locator.filter({ visible: true });
@@ -342,7 +327,7 @@ describe('profile', () => {
   test('the LINE-made account creates its first password, in Vietnamese', async () => {
     const token = await signInWithLine(app.server.origin);
     const { page, context, errors } = await openSignedIn(app, token, {
-      LANGUAGE: JSON.stringify('vi'),
+      storage: { LANGUAGE: JSON.stringify('vi') },
     });
     await openProfileTab(page, VI.profileTab);
     await page.getByTestId('profile-change-password').click();

@@ -3,7 +3,8 @@ import { describe, test } from 'node:test';
 
 import Database from 'better-sqlite3';
 
-import { openApp, screenshot, useAppServer, TABLET } from '../harness.mjs';
+import { screenshot, useAppServer, TABLET } from '../harness.mjs';
+import { openSignedIn, signIn } from '../signIn.mjs';
 
 const JP = {
   course: 'コース',
@@ -61,23 +62,10 @@ const RGB = {
   white: 'rgb(255, 255, 255)',
 };
 
-async function signIn(origin, email, password) {
-  const response = await fetch(`${origin}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Application-Key': 'sakuvora-dev-key' },
-    body: JSON.stringify({ email, password }),
-  });
-  assert.equal(response.status, 200);
-  return (await response.json()).access_token;
-}
-
-async function openSignedIn(app, email, password, options = {}) {
+/** Signed in as `email`, on the home tab with its packages in. */
+async function openHomeAs(app, email, password, options = {}) {
   const token = await signIn(app.server.origin, email, password);
-  const opened = await openApp(app.browser, app.server.origin, {
-    storage: { KEY_INTRO: 'true', KEY_USER_TOKEN: JSON.stringify(token) },
-    ...options,
-  });
-  await opened.page.getByTestId('main-tabs').waitFor({ timeout: 15000 });
+  const opened = await openSignedIn(app, token, options);
   await opened.page.getByTestId('package-tabs').getByText('N5', { exact: true }).waitFor();
   return opened;
 }
@@ -172,7 +160,7 @@ describe('quiz test', () => {
   const app = useAppServer();
 
   test('a learner passes a quiz from a lesson row, sees the celebration, redoes it and goes back', async () => {
-    const { page, context, errors } = await openSignedIn(app, 'hana@example.com', 'sakura123');
+    const { page, context, errors } = await openHomeAs(app, 'hana@example.com', 'sakura123');
     const lesson = SEED.kanjiNumbers;
     await openQuizFromRow(page, lesson);
     await page.getByText(`${JP.course} N5`, { exact: true }).waitFor();
@@ -282,7 +270,7 @@ describe('quiz test', () => {
   });
 
   test('a learner fails a quiz opened from the recent strip; nothing celebrates', async () => {
-    const { page, context, errors } = await openSignedIn(app, 'minh@example.com', 'hoctap123');
+    const { page, context, errors } = await openHomeAs(app, 'minh@example.com', 'hoctap123');
     const lesson = SEED.mini;
     await openQuizFromRow(page, lesson);
     await progressText(page).getByText('1/3', { exact: true }).waitFor();
@@ -320,7 +308,7 @@ describe('quiz test', () => {
   });
 
   test('ten questions with seven right pass at 70 %; furigana at tablet size', async () => {
-    const { page, context, errors } = await openSignedIn(app, 'yuki@example.com', 'yukidaruma1', {
+    const { page, context, errors } = await openHomeAs(app, 'yuki@example.com', 'yukidaruma1', {
       viewport: TABLET,
     });
     await openQuizFromRow(page, SEED.mock);
@@ -353,7 +341,7 @@ describe('quiz test', () => {
 
   test('furigana in a question at phone size', async () => {
     // A phone's screen density, as the learner sees the small readings.
-    const { page, context } = await openSignedIn(app, 'lan@example.com', 'nihongo123', {
+    const { page, context } = await openHomeAs(app, 'lan@example.com', 'nihongo123', {
       deviceScaleFactor: 3,
     });
     await openQuizFromRow(page, {
@@ -381,7 +369,7 @@ describe('quiz test', () => {
     db.close();
     assert.equal(group.count, 5);
 
-    const { page, context, errors } = await openSignedIn(app, 'an@example.com', 'ganbaru123');
+    const { page, context, errors } = await openHomeAs(app, 'an@example.com', 'ganbaru123');
     await openQuizFromRow(page, SEED.kanjiNumbers);
     await progressText(page).getByText('1/5', { exact: true }).waitFor();
     await page.getByText(/選択肢を読み込めませんでした/).waitFor();
@@ -408,14 +396,9 @@ describe('quiz test', () => {
 
   test('the quiz in Vietnamese: header, button and banner texts', async () => {
     const token = await signIn(app.server.origin, 'hana@example.com', 'sakura123');
-    const { page, context, errors } = await openApp(app.browser, app.server.origin, {
-      storage: {
-        KEY_INTRO: 'true',
-        KEY_USER_TOKEN: JSON.stringify(token),
-        LANGUAGE: JSON.stringify('vi'),
-      },
+    const { page, context, errors } = await openSignedIn(app, token, {
+      storage: { LANGUAGE: JSON.stringify('vi') },
     });
-    await page.getByTestId('main-tabs').waitFor({ timeout: 15000 });
     await openQuizFromRow(page, SEED.mini);
     await page.getByText('Khoá N5', { exact: true }).waitFor();
     await waitForAnswers(page, 0, 4);

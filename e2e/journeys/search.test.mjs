@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { openApp, screenshot, useAppServer } from '../harness.mjs';
-
-const APP_KEY = 'sakuvora-dev-key';
+import { closeLessonSheet, quizScreen } from '../screens.mjs';
+import { openSignedIn, signIn, signedInStorage } from '../signIn.mjs';
 
 const JP = {
   search: '検索',
@@ -17,34 +17,13 @@ const VI = {
   empty: 'Không có tên bài học bạn cần tìm kiếm',
 };
 
-async function signIn(origin, email, password) {
-  const response = await fetch(`${origin}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Application-Key': APP_KEY },
-    body: JSON.stringify({ email, password }),
-  });
-  assert.equal(response.status, 200);
-  return (await response.json()).access_token;
-}
-
-async function openSearch(app, storage) {
-  const opened = await openApp(app.browser, app.server.origin, {
-    storage: { KEY_INTRO: 'true', ...storage },
-  });
+/** The search tab, for a visitor or, with `token`, for a learner. */
+async function openSearch(app, token) {
+  const storage = token ? signedInStorage(token) : { KEY_INTRO: 'true' };
+  const opened = await openApp(app.browser, app.server.origin, { storage });
   await opened.page.getByTestId('main-tabs').waitFor({ timeout: 15000 });
   await opened.page.getByLabel(JP.search, { exact: true }).last().click();
   return opened;
-}
-
-/** Drags the lesson sheet down into the mini-player and closes it there. */
-async function closeLessonSheet(page) {
-  await page.getByTestId('lesson-sheet').waitFor();
-  await page.mouse.move(200, 100);
-  await page.mouse.down();
-  for (let y = 100; y <= 500; y += 20) await page.mouse.move(200, y);
-  await page.mouse.up();
-  await page.getByRole('button', { name: /^(動画を閉じる|Đóng video)$/ }).click();
-  await page.getByTestId('lesson-sheet').waitFor({ state: 'detached' });
 }
 
 /** The search requests the page sends, with their bodies. */
@@ -60,7 +39,7 @@ describe('search', () => {
   const app = useAppServer();
 
   test('a visitor sees the sign-in prompt and its button opens the sign-in screen', async () => {
-    const { page, context, errors } = await openSearch(app, {});
+    const { page, context, errors } = await openSearch(app);
     const prompt = page.getByTestId('search-sign-in');
     await prompt.getByText(JP.loginToUse, { exact: true }).waitFor();
     await page.waitForTimeout(400);
@@ -73,9 +52,7 @@ describe('search', () => {
 
   test('a learner sees the most viewed lessons, searches in Japanese, pages on and opens results', async () => {
     const token = await signIn(app.server.origin, 'hana@example.com', 'sakura123');
-    const { page, context, errors } = await openSearch(app, {
-      KEY_USER_TOKEN: JSON.stringify(token),
-    });
+    const { page, context, errors } = await openSearch(app, token);
     const searches = recordSearches(page);
     const screen = page.getByTestId('search-screen');
     await screen.getByText(JP.heading, { exact: true }).waitFor();
@@ -150,20 +127,14 @@ describe('search', () => {
     await page.waitForTimeout(300);
     await box.fill('数の漢字クイズ');
     await results.getByText('数の漢字クイズ', { exact: true }).click({ timeout: 10000 });
-    await page
-      .getByTestId('screen-DetailLessonScreen')
-      .or(page.getByTestId('quiz-test'))
-      .first()
-      .waitFor({ timeout: 10000 });
+    await quizScreen(page).waitFor({ timeout: 10000 });
     assert.deepEqual(errors, []);
     await context.close();
   });
 
   test('typing through a running search keeps every character and the focus', async () => {
     const token = await signIn(app.server.origin, 'minh@example.com', 'hoctap123');
-    const { page, context, errors } = await openSearch(app, {
-      KEY_USER_TOKEN: JSON.stringify(token),
-    });
+    const { page, context, errors } = await openSearch(app, token);
     // Slow answers keep the loading overlay up while the learner types on.
     await page.route('**/api/lesson/search', async (route) => {
       await new Promise((resolve) => setTimeout(resolve, 1500));
@@ -187,15 +158,9 @@ describe('search', () => {
 
   test('in Vietnamese: the same heading, the empty text in Vietnamese', async () => {
     const token = await signIn(app.server.origin, 'minh@example.com', 'hoctap123');
-    const opened = await openApp(app.browser, app.server.origin, {
-      storage: {
-        KEY_INTRO: 'true',
-        LANGUAGE: JSON.stringify('vi'),
-        KEY_USER_TOKEN: JSON.stringify(token),
-      },
+    const { page, context, errors } = await openSignedIn(app, token, {
+      storage: { LANGUAGE: JSON.stringify('vi') },
     });
-    const { page, context, errors } = opened;
-    await page.getByTestId('main-tabs').waitFor({ timeout: 15000 });
     await page.getByTestId('main-tabs').getByLabel('Tìm kiếm').last().click();
     await page.getByText(JP.heading, { exact: true }).waitFor();
     await page.waitForTimeout(600);

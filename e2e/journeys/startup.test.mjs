@@ -3,6 +3,17 @@ import { describe, test } from 'node:test';
 
 import { openApp, screenshot, useAppServer } from '../harness.mjs';
 
+/** The app for someone who has seen the introduction, once its main screen shows. */
+async function openMain(app) {
+  const opened = await openApp(app.browser, app.server.origin, { storage: { KEY_INTRO: 'true' } });
+  await opened.page
+    .getByTestId('screen-MainScreen')
+    .or(opened.page.getByTestId('main-tabs'))
+    .first()
+    .waitFor({ state: 'visible', timeout: 15000 });
+  return opened;
+}
+
 describe('start-up', () => {
   const app = useAppServer();
 
@@ -23,28 +34,14 @@ describe('start-up', () => {
   });
 
   test('with the introduction seen before, the main screen follows the splash', async () => {
-    const { page, context, errors } = await openApp(app.browser, app.server.origin, {
-      storage: { KEY_INTRO: 'true' },
-    });
-    await page
-      .getByTestId('screen-MainScreen')
-      .or(page.getByTestId('main-tabs'))
-      .first()
-      .waitFor({ state: 'visible', timeout: 15000 });
+    const { page, context, errors } = await openMain(app);
     await screenshot(page, 'startup-main');
     assert.deepEqual(errors, []);
     await context.close();
   });
 
   test('losing the network shows the warning and the lost-connection screen; coming back shows the information banner', async () => {
-    const { page, context } = await openApp(app.browser, app.server.origin, {
-      storage: { KEY_INTRO: 'true' },
-    });
-    await page
-      .getByTestId('screen-MainScreen')
-      .or(page.getByTestId('main-tabs'))
-      .first()
-      .waitFor({ state: 'visible', timeout: 15000 });
+    const { page, context } = await openMain(app);
 
     await context.setOffline(true);
     await page.getByText('接続が切れました!').waitFor({ state: 'visible', timeout: 15000 });

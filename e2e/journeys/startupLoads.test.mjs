@@ -2,19 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { openApp, screenshot, useAppServer } from '../harness.mjs';
+import { signIn, signedInStorage } from '../signIn.mjs';
 
-const APP_KEY = 'sakuvora-dev-key';
 const TOKEN_EXPIRED = 'アカウントの有効期限が切れています、もう一度ログインしてください。';
-
-async function signInThroughApi(origin, account, password) {
-  const response = await fetch(`${origin}/api/auth/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Application-Key': APP_KEY },
-    body: JSON.stringify({ email: account, password }),
-  });
-  assert.equal(response.status, 200);
-  return (await response.json()).access_token;
-}
 
 /** When each API request of the page went out and when its answer was in, by path. */
 function watchApi(page) {
@@ -34,9 +24,9 @@ describe('loads during the splash', () => {
   const app = useAppServer();
 
   test('a stored sign-in: the profile and the home data are asked for while the splash shows, history and packages together', async () => {
-    const token = await signInThroughApi(app.server.origin, 'yuki', 'yukidaruma1');
+    const token = await signIn(app.server.origin, 'yuki', 'yukidaruma1');
     const { page, context, errors } = await openApp(app.browser, app.server.origin, {
-      storage: { KEY_INTRO: 'true', KEY_USER_TOKEN: JSON.stringify(token) },
+      storage: signedInStorage(token),
     });
     const api = watchApi(page);
     await page.getByText('Sakuvora', { exact: true }).waitFor({ timeout: 15000 });

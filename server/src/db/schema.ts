@@ -1,6 +1,22 @@
 /** Bumped when the tables change; an older file is refused with a hint to delete it. */
 export const SCHEMA_VERSION = 2;
 
+/**
+ * Two triggers keeping `count` (table.column) at the number of rows that point at its row
+ * through `pointer` (table.column): one up when such a row comes, one down when it goes. Their
+ * names, `<name>_counted` and `<name>_uncounted`, are those in every database file made so far.
+ */
+function countTriggers(name: string, pointer: string, count: string): string {
+  const [rows, key] = pointer.split('.');
+  const [parent, column] = count.split('.');
+  return `CREATE TRIGGER ${name}_counted AFTER INSERT ON ${rows} BEGIN
+  UPDATE ${parent} SET ${column} = ${column} + 1 WHERE id = NEW.${key};
+END;
+CREATE TRIGGER ${name}_uncounted AFTER DELETE ON ${rows} BEGIN
+  UPDATE ${parent} SET ${column} = ${column} - 1 WHERE id = OLD.${key};
+END;`;
+}
+
 // Times are milliseconds since the epoch (UTC); texts shown to the app are formatted on the way out.
 export const SCHEMA = `
 CREATE TABLE users (
@@ -181,24 +197,9 @@ CREATE INDEX replies_comment ON replies(comment_id, created_at, id);
 
 -- The counts shown with every comment page are kept next to the rows they count, by the
 -- database itself, so a page never counts rows and no write path can forget to update them.
-CREATE TRIGGER comments_counted AFTER INSERT ON comments BEGIN
-  UPDATE lessons SET comment_count = comment_count + 1 WHERE id = NEW.lesson_id;
-END;
-CREATE TRIGGER comments_uncounted AFTER DELETE ON comments BEGIN
-  UPDATE lessons SET comment_count = comment_count - 1 WHERE id = OLD.lesson_id;
-END;
-CREATE TRIGGER likes_counted AFTER INSERT ON comment_likes BEGIN
-  UPDATE comments SET like_count = like_count + 1 WHERE id = NEW.comment_id;
-END;
-CREATE TRIGGER likes_uncounted AFTER DELETE ON comment_likes BEGIN
-  UPDATE comments SET like_count = like_count - 1 WHERE id = OLD.comment_id;
-END;
-CREATE TRIGGER replies_counted AFTER INSERT ON replies BEGIN
-  UPDATE comments SET reply_count = reply_count + 1 WHERE id = NEW.comment_id;
-END;
-CREATE TRIGGER replies_uncounted AFTER DELETE ON replies BEGIN
-  UPDATE comments SET reply_count = reply_count - 1 WHERE id = OLD.comment_id;
-END;
+${countTriggers('comments', 'comments.lesson_id', 'lessons.comment_count')}
+${countTriggers('likes', 'comment_likes.comment_id', 'comments.like_count')}
+${countTriggers('replies', 'replies.comment_id', 'comments.reply_count')}
 
 -- Static pages by kind ('privacy', 'terms', 'about') and locale ('ja', 'vi').
 CREATE TABLE static_pages (
