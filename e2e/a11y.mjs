@@ -48,7 +48,10 @@ export async function checkA11y(page, label) {
     moderate: count('moderate'),
     minor: count('minor'),
   };
-  a11yResults.set(label, { ...figures, rules: violations.map((v) => `${v.id}(${v.nodes.length})`) });
+  a11yResults.set(label, {
+    ...figures,
+    rules: violations.map((v) => `${v.id}(${v.nodes.length})`),
+  });
   const folder = path.join(ARTIFACTS, 'a11y');
   mkdirSync(folder, { recursive: true });
   writeFileSync(path.join(folder, `${label}.json`), JSON.stringify(violations, null, 2));

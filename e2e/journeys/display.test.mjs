@@ -17,7 +17,8 @@ const doubleText = (page) =>
     for (const node of document.querySelectorAll('div[dir], input, textarea')) {
       const style = getComputedStyle(node);
       node.style.fontSize = `${parseFloat(style.fontSize) * 2}px`;
-      if (style.lineHeight !== 'normal') node.style.lineHeight = `${parseFloat(style.lineHeight) * 2}px`;
+      if (style.lineHeight !== 'normal')
+        node.style.lineHeight = `${parseFloat(style.lineHeight) * 2}px`;
     }
   });
 
@@ -26,7 +27,9 @@ const clippedTexts = (page) =>
   page.evaluate(() => {
     const out = [];
     const inView = (r) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
-    const controls = document.querySelectorAll('[role="button"], [role="tab"], [role="menuitem"], [role="checkbox"], button');
+    const controls = document.querySelectorAll(
+      '[role="button"], [role="tab"], [role="menuitem"], [role="checkbox"], button',
+    );
     for (const control of controls) {
       if (control.closest('[aria-hidden="true"], [inert]')) continue;
       const box = control.getBoundingClientRect();
@@ -37,8 +40,15 @@ const clippedTexts = (page) =>
         if (style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none') continue;
         const r = text.getBoundingClientRect();
         if (!inView(r) || !text.textContent.trim()) continue;
-        if (r.top < box.top - 2 || r.bottom > box.bottom + 2 || r.left < box.left - 2 || r.right > box.right + 2) {
-          out.push(`${text.textContent.trim().slice(0, 30)} (in ${control.getAttribute('aria-label') ?? control.getAttribute('data-testid') ?? control.getAttribute('role')})`);
+        if (
+          r.top < box.top - 2 ||
+          r.bottom > box.bottom + 2 ||
+          r.left < box.left - 2 ||
+          r.right > box.right + 2
+        ) {
+          out.push(
+            `${text.textContent.trim().slice(0, 30)} (in ${control.getAttribute('aria-label') ?? control.getAttribute('data-testid') ?? control.getAttribute('role')})`,
+          );
         }
       }
     }
@@ -46,7 +56,8 @@ const clippedTexts = (page) =>
       const box = field.getBoundingClientRect();
       if (!inView(box) || field.closest('[aria-hidden="true"], [inert]')) continue;
       const size = parseFloat(getComputedStyle(field).fontSize);
-      if (field.clientHeight + 2 < size) out.push(`field ${field.placeholder || field.getAttribute('data-testid')}`);
+      if (field.clientHeight + 2 < size)
+        out.push(`field ${field.placeholder || field.getAttribute('data-testid')}`);
     }
     return out;
   });
@@ -82,7 +93,10 @@ describe('display settings', () => {
     });
     await page.emulateMedia({ reducedMotion: 'reduce' });
     await page.reload();
-    await page.getByTestId('package-tabs').getByText('N5', { exact: true }).waitFor({ timeout: 20000 });
+    await page
+      .getByTestId('package-tabs')
+      .getByText('N5', { exact: true })
+      .waitFor({ timeout: 20000 });
     // Without the setting the row slides in from the left for 700 ms.
     const shift = await page
       .getByTestId('package-tabs')

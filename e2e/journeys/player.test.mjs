@@ -83,13 +83,19 @@ describe('lesson player', () => {
 
     // Pause keeps the controls; play resumes.
     await showControls(page);
-    await page.getByTestId('video-controls').getByRole('button', { name: '一時停止', exact: true }).click();
+    await page
+      .getByTestId('video-controls')
+      .getByRole('button', { name: '一時停止', exact: true })
+      .click();
     await page.waitForFunction(() => document.querySelector('video').paused);
     const pausedAt = (await video(page)).time;
     await page.waitForTimeout(2600);
     assert.equal((await video(page)).time, pausedAt);
     assert.equal(await controls.evaluate((node) => getComputedStyle(node).opacity), '1');
-    await page.getByTestId('video-controls').getByRole('button', { name: '再生', exact: true }).click();
+    await page
+      .getByTestId('video-controls')
+      .getByRole('button', { name: '再生', exact: true })
+      .click();
     await page.waitForFunction(
       (at) => document.querySelector('video').currentTime > at + 0.3,
       pausedAt,
@@ -113,7 +119,9 @@ describe('lesson player', () => {
     await page.waitForTimeout(2200);
     await showControls(page);
     await clickTrack(page, 0.97);
-    const replay = page.getByTestId('video-controls').getByRole('button', { name: 'もう一度再生', exact: true });
+    const replay = page
+      .getByTestId('video-controls')
+      .getByRole('button', { name: 'もう一度再生', exact: true });
     await replay.waitFor({ timeout: 5000 });
     assert.equal((await video(page)).time, 0);
     await page.waitForTimeout(600);
@@ -236,7 +244,10 @@ describe('lesson player', () => {
     // The learner keeps browsing while it plays; the mini bar pauses and resumes it.
     await page.getByRole('tab', { name: 'お知らせ' }).click();
     await page.getByRole('tab', { name: 'ホームページ' }).click();
-    await page.getByTestId('mini-bar').getByRole('button', { name: '一時停止', exact: true }).click();
+    await page
+      .getByTestId('mini-bar')
+      .getByRole('button', { name: '一時停止', exact: true })
+      .click();
     await page.waitForFunction(() => document.querySelector('video').paused);
     await page.getByTestId('mini-bar').getByRole('button', { name: '再生', exact: true }).click();
     await page.waitForFunction(() => !document.querySelector('video').paused);
