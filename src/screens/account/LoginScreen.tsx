@@ -1,5 +1,5 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
+import { Picture } from '@/components/Picture';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '@/components/icons/Icon';
@@ -93,7 +93,7 @@ export function LoginScreen() {
       onTouchForm={resetAll}
       testID="screen-LoginScreen"
     >
-      <Image
+      <Picture
         source={Images.icLogin}
         style={formStyles.picture}
         contentFit="contain"
@@ -163,7 +163,7 @@ export function LoginScreen() {
             accessibilityLabel={TextUtils.replaceAll(Strings.a11y.signInWith, '%s', entry.brand)}
             testID={`login-social-${entry.provider}`}
           >
-            <Image
+            <Picture
               source={entry.icon}
               style={styles.socialIcon}
               contentFit="contain"

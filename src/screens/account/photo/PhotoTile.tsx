@@ -1,5 +1,5 @@
-import { Image } from 'expo-image';
 import React, { memo } from 'react';
+import { Picture } from '@/components/Picture';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '@/components/icons/Icon';
@@ -65,7 +65,7 @@ function PhotoTileBase({ photo, selected, onToggle, onPressCamera, onPressFile }
       aria-checked={selected}
       testID={`picker-photo-${photo.key}`}
     >
-      <Image source={{ uri: photo.uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Picture source={{ uri: photo.uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
       {selected ? (
         <View style={styles.veil}>
           <Icon
