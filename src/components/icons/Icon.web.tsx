@@ -22,16 +22,21 @@ export function Icon<S extends IconSet>({
   const font = ICON_GLYPHS[set];
   const glyph = (font.glyphs as Record<string, Glyph>)[name];
   if (!glyph) return null;
-  const lineHeight = font.ascender - font.descender + font.lineGap;
   const scale = size / font.unitsPerEm;
+  // The line box the browser gives a glyph of the font: ascent, descent and gap each rounded to
+  // whole pixels, the baseline below half the gap (rounded down) and the ascent.
+  const ascent = Math.round(font.ascender * scale);
+  const gap = Math.round(font.lineGap * scale);
+  const height = ascent + Math.round(-font.descender * scale) + gap;
+  const baseline = Math.floor(gap / 2) + ascent;
   // As with the font, a colour in the style wins over the colour prop.
   const fill = StyleSheet.flatten(style)?.color ?? color;
   return (
-    <View style={[{ width: glyph.advance * scale, height: lineHeight * scale }, style]} {...rest}>
+    <View style={[{ width: glyph.advance * scale, height }, style]} {...rest}>
       <svg
         width="100%"
         height="100%"
-        viewBox={`0 ${-font.ascender - font.lineGap / 2} ${glyph.advance} ${lineHeight}`}
+        viewBox={`0 ${-baseline / scale} ${glyph.advance} ${height / scale}`}
         fill={typeof fill === 'string' ? fill : color}
         aria-hidden
         focusable="false"
