@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 
 import { Utils } from '@/registry/Utils';
+import { afterFirstPaint } from './afterFirstPaint';
 import { SplashFace } from './SplashFace';
 import { splashClock } from './splashClock';
 
@@ -11,18 +12,6 @@ const RETRY_MS = 2000;
 // The navigator, the store, the workflows and the screens: a bundle of their own on the web,
 // fetched while the splash runs.
 const loadShell = (): Promise<Shell> => import('./AppShell');
-
-/** After the first frame, so the splash paints before the rest of the app arrives. */
-function afterPaint(run: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer) clearTimeout(timer);
-  };
-}
 
 /** Draws nothing until the stored values are in the session, then the splash. */
 export function AppRoot() {
@@ -58,7 +47,7 @@ export function AppRoot() {
         },
       );
     };
-    const cancel = afterPaint(load);
+    const cancel = afterFirstPaint(load);
     return () => {
       alive = false;
       cancel();

@@ -7,6 +7,7 @@ import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
 import { SplashFace } from './SplashFace';
 import { splashClock } from './splashClock';
+import { warmLaterParts } from './warmLaterParts';
 
 export { SPLASH_SLIDE_MS, SPLASH_WAIT_MS } from './splashClock';
 
@@ -21,6 +22,7 @@ export function chooseFirstScreen(): void {
   }
   // Only once the choice is made: a held reaction (an expired token) may change the session.
   StartupLoads.splashDecided();
+  warmLaterParts();
 }
 
 export function SplashView() {

@@ -1,7 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { memo } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Icon } from './icons/Icon';
 import { NavigationService } from '@/navigation/NavigationService';
 import { Colors } from '../config/Colors';
 import { Metrics } from '../config/Metrics';
@@ -40,7 +40,7 @@ function CourseHeaderBase({ title, right }: CourseHeaderProps) {
           accessibilityLabel={Strings.a11y.back}
           testID="header-back"
         >
-          <AntDesign name="left" size={24} color={Colors.black} {...decorative} />
+          <Icon set="AntDesign" name="left" size={24} color={Colors.black} {...decorative} />
         </TouchableOpacity>
         {right ? <View style={styles.right}>{right}</View> : null}
       </View>

@@ -1,10 +1,12 @@
-import { Image } from 'expo-image';
 import React from 'react';
-import type { ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
+import type { ImageStyle, StyleProp } from 'react-native';
 
-type Props = { source: ImageSourcePropType | number; style?: StyleProp<ImageStyle> };
+import { Picture } from './Picture';
+import type { PictureSource } from './pictureTypes';
+
+type Props = { source: PictureSource; style?: StyleProp<ImageStyle> };
 
 /** A packaged picture scaled to fit its box. */
 export function FitImage({ source, style }: Props) {
-  return <Image source={source} style={style} contentFit="contain" />;
+  return <Picture source={source} style={style} contentFit="contain" />;
 }

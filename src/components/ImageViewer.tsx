@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React, { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
@@ -11,6 +10,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { Picture } from './Picture';
 import { Colors } from '../config/Colors';
 import { Strings } from '../i18n/Strings';
 import { useNativeDriver } from '../utils/animation';
@@ -76,7 +76,7 @@ export function ImageViewer({ images, visible, imageIndex = 0, onRequestClose }:
       accessibilityHint={Strings.a11y.close}
       testID={`image-viewer-page-${index}`}
     >
-      <Image source={item.source} style={styles.image} contentFit="contain" {...decorative} />
+      <Picture source={item.source} style={styles.image} contentFit="contain" {...decorative} />
     </Pressable>
   );
 

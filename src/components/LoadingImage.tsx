@@ -1,5 +1,6 @@
-import { Image, type ImageProps } from 'expo-image';
 import React, { useState } from 'react';
+import { Picture } from './Picture';
+import type { PictureProps } from './pictureTypes';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '../config/Colors';
@@ -8,7 +9,7 @@ import { contentPicture } from './contentPicture';
 import { decorative } from './decorative';
 import { SharedStyles } from './SharedStyles';
 
-export type LoadingImageProps = Omit<ImageProps, 'style'> & {
+export type LoadingImageProps = Omit<PictureProps, 'style'> & {
   style?: StyleProp<ViewStyle>;
   /** Colour of the spinner shown until the picture has loaded. */
   colorLoading?: string;
@@ -32,7 +33,7 @@ export function LoadingImage({
   const [loading, setLoading] = useState(true);
   return (
     <View style={[styles.frame, style]}>
-      <Image
+      <Picture
         contentPosition="center"
         {...rest}
         {...(accessibilityLabel ? contentPicture(accessibilityLabel) : decorative)}
@@ -46,9 +47,9 @@ export function LoadingImage({
           setLoading(false);
           onLoadEnd?.();
         }}
-        onError={(event) => {
+        onError={() => {
           setLoading(false);
-          onError?.(event);
+          onError?.();
         }}
       />
       {loading ? (

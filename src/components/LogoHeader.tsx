@@ -1,5 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef } from 'react';
 import {
   Image,
@@ -9,6 +7,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
+import { Icon } from './icons/Icon';
 import { NavigationService } from '@/navigation/NavigationService';
 import { Colors } from '../config/Colors';
 import { Metrics } from '../config/Metrics';
@@ -57,7 +56,13 @@ export function LogoHeader({
               accessibilityLabel={Strings.a11y.back}
               testID="header-back"
             >
-              <AntDesign name="arrow-left" size={25} color={Colors.white} {...decorative} />
+              <Icon
+                set="AntDesign"
+                name="arrow-left"
+                size={25}
+                color={Colors.white}
+                {...decorative}
+              />
             </TouchableOpacity>
           ) : null}
           <Image
@@ -94,7 +99,13 @@ export function LogoHeader({
               accessibilityLabel={Strings.a11y.menu}
               testID="header-menu"
             >
-              <MaterialIcons name="menu" size={25} color={Colors.white} {...decorative} />
+              <Icon
+                set="MaterialIcons"
+                name="menu"
+                size={25}
+                color={Colors.white}
+                {...decorative}
+              />
             </TouchableOpacity>
           ) : null}
         </View>

@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { memo } from 'react';
 import {
   StyleSheet,
@@ -9,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Icon } from './icons/Icon';
 import { NavigationService } from '@/navigation/NavigationService';
 import { Colors } from '../config/Colors';
 import { Metrics } from '../config/Metrics';
@@ -52,7 +52,7 @@ function TitleHeaderBase({
             accessibilityLabel={Strings.a11y.back}
             testID="header-back"
           >
-            <AntDesign name="left" size={22} color={color} {...decorative} />
+            <Icon set="AntDesign" name="left" size={22} color={color} {...decorative} />
           </TouchableOpacity>
         ) : null}
       </View>

@@ -1,5 +1,4 @@
 import type { ChildNode, Element, Text } from 'domhandler';
-import { parseDocument } from 'htmlparser2';
 import React, { useMemo } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
 
@@ -8,6 +7,7 @@ import { Colors } from '../config/Colors';
 import { SCALE } from '../config/Metrics';
 import { type HtmlStyleName, htmlTextStyle } from './htmlTextStyle';
 import { openLink } from './openLink';
+import { useHtmlParser } from './useHtmlParser';
 
 type Props = {
   html: string;
@@ -382,7 +382,10 @@ function drawChildren(nodes: ChildNode[], key: string, ctx: Context): React.Reac
 export function HtmlView({ html, skippedTags = [], ignoredStyles = [], testID }: Props) {
   const skippedKey = skippedTags.join(',');
   const ignoredKey = ignoredStyles.join(',');
+  // On the web the parser may still be on its way: the page is drawn once it is here.
+  const parser = useHtmlParser();
   const drawn = useMemo(() => {
+    if (!parser) return null;
     const ctx: Context = {
       skipped: new Set([...ALWAYS_SKIPPED, ...skippedKey.split(',')]),
       ignored: new Set(ignoredKey.split(',') as HtmlStyleName[]),
@@ -391,9 +394,9 @@ export function HtmlView({ html, skippedTags = [], ignoredStyles = [], testID }:
       depth: 0,
     };
     // Entities are decoded here, once; the texts are drawn as they are.
-    const document = parseDocument(html ?? '', { decodeEntities: true, lowerCaseTags: true });
+    const document = parser.parseDocument(html ?? '', { decodeEntities: true, lowerCaseTags: true });
     return drawChildren(document.children, 'h', ctx);
-  }, [html, skippedKey, ignoredKey]);
+  }, [parser, html, skippedKey, ignoredKey]);
   return <View testID={testID}>{drawn}</View>;
 }
 

@@ -1,5 +1,6 @@
-import { Image, type ImageLoadEventData } from 'expo-image';
 import React, { useCallback, useState } from 'react';
+import { Picture } from '../components/Picture';
+import type { PictureLoadEvent } from '../components/pictureTypes';
 import { StyleSheet } from 'react-native';
 
 type Props = { uri: string };
@@ -11,14 +12,14 @@ const FIRST_ASPECT_RATIO = 4 / 3;
 export function MarkupImage({ uri }: Props) {
   const [aspectRatio, setAspectRatio] = useState(FIRST_ASPECT_RATIO);
   const [failed, setFailed] = useState(false);
-  const onLoad = useCallback(({ source }: ImageLoadEventData) => {
+  const onLoad = useCallback(({ source }: PictureLoadEvent) => {
     if (source.width > 0 && source.height > 0) setAspectRatio(source.width / source.height);
   }, []);
   const onError = useCallback(() => setFailed(true), []);
   // A broken picture leaves no empty frame behind.
   if (failed) return null;
   return (
-    <Image
+    <Picture
       accessibilityIgnoresInvertColors
       contentFit="contain"
       onError={onError}

@@ -7,6 +7,7 @@ import { AppConfig } from '../config';
 import { convertMarkup } from './convert';
 import { drawItem } from './drawItem';
 import type { DrawOptions } from './drawTypes';
+import { useHtmlParser } from './useHtmlParser';
 
 export type MarkupTextProps = {
   /** The markup; a value that is not a text is drawn in its text form. */
@@ -26,7 +27,14 @@ export type MarkupTextProps = {
 };
 
 /** Draws a text written in the lesson markup as a wrapping row of pieces. */
-export const MarkupText = memo(function MarkupText({
+export const MarkupText = memo(function MarkupText(props: MarkupTextProps) {
+  // Until the parser is here (the web fetches it after the start) the row stays empty.
+  const parser = useHtmlParser();
+  if (!parser) return <View style={[styles.container, props.style]} />;
+  return <MarkupPieces {...props} />;
+});
+
+function MarkupPieces({
   html = '',
   showResult = false,
   style,
@@ -52,7 +60,7 @@ export const MarkupText = memo(function MarkupText({
       {items.map((item, index) => drawItem(item, `${item.type}_${index}`, options))}
     </View>
   );
-});
+}
 
 const styles = StyleSheet.create({
   container: { flexDirection: 'row', flexWrap: 'wrap' },

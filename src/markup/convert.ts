@@ -1,8 +1,8 @@
 import type { ChildNode, Element, ParentNode, Text } from 'domhandler';
-import { parseDocument } from 'htmlparser2';
 
 import { debugLog } from '@/utils/log';
 import { cutPieces, isJapanese } from './japanese';
+import { HtmlParser } from './htmlParser';
 import { preprocessMarkup } from './preprocess';
 import { applyStyleAttribute } from './styleAttribute';
 import type { MarkupItem, MarkupStyle, RubyItem, TableItem } from './types';
@@ -272,8 +272,11 @@ export function convertMarkup(
   try {
     const source = markupSource(html);
     if (source === '') return [];
+    // On the web the parser may still be on its way: the reader draws once it is here.
+    const parser = HtmlParser.current();
+    if (!parser) return [];
     // Character references are decoded once, before parsing; the parser must not decode again.
-    const document = parseDocument(preprocessMarkup(source, showResult), {
+    const document = parser.parseDocument(preprocessMarkup(source, showResult), {
       decodeEntities: false,
     });
     const context: Context = { imageBase: options.imageBase ?? '' };

@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { HtmlParser } from './htmlParser';
 
 type MarkerKind = {
   open: string;
@@ -82,7 +82,7 @@ function cutFirstComment(text: string): string {
 
 /** Everything done to the markup text before it is parsed, in order. */
 export function preprocessMarkup(html: string, showResult: boolean): string {
-  let text = decodeHTML(html);
+  let text = HtmlParser.require().decodeHTML(html);
   // A "&nbsp;" still here was written as "&amp;nbsp;": drop it (the decoded U+00A0 stays).
   text = text.split('&nbsp;').join('');
   // Two underlined runs joined by a star are one run.

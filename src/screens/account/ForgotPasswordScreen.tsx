@@ -1,5 +1,5 @@
-import { Image } from 'expo-image';
 import React from 'react';
+import { Picture } from '@/components/Picture';
 
 import { AppText } from '../../components/AppText';
 import { decorative } from '../../components/decorative';
@@ -34,7 +34,7 @@ export function ForgotPasswordScreen() {
       onTouchForm={resetAll}
       testID="screen-ForgotPasswordScreen"
     >
-      <Image
+      <Picture
         source={Images.icForgot}
         style={formStyles.picture}
         contentFit="contain"

@@ -1,5 +1,5 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
+import { Picture } from '@/components/Picture';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
@@ -52,7 +52,7 @@ export function IntroAppScreen() {
       >
         {INTRO_SLIDES.map((slide) => (
           <View key={slide.id} style={[styles.page, { width }]} testID={`intro-slide-${slide.id}`}>
-            <Image
+            <Picture
               source={slide.picture}
               style={styles.picture}
               contentFit="contain"

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Image } from 'expo-image';
 import React, { useEffect, useState } from 'react';
+import { Picture } from '@/components/Picture';
 import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Icon } from '@/components/icons/Icon';
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
 import { AppText } from '../../components/AppText';
@@ -93,7 +93,7 @@ export function LoginScreen() {
       onTouchForm={resetAll}
       testID="screen-LoginScreen"
     >
-      <Image
+      <Picture
         source={Images.icLogin}
         style={formStyles.picture}
         contentFit="contain"
@@ -122,7 +122,8 @@ export function LoginScreen() {
           aria-checked={checked}
           testID="login-remember"
         >
-          <MaterialIcons
+          <Icon
+            set="MaterialIcons"
             name={checked ? 'check-box' : 'check-box-outline-blank'}
             size={22 * Metrics.SCALE}
             color={checked ? Colors.primary : Colors.text2}
@@ -162,7 +163,7 @@ export function LoginScreen() {
             accessibilityLabel={TextUtils.replaceAll(Strings.a11y.signInWith, '%s', entry.brand)}
             testID={`login-social-${entry.provider}`}
           >
-            <Image
+            <Picture
               source={entry.icon}
               style={styles.socialIcon}
               contentFit="contain"

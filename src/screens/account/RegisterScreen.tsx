@@ -1,5 +1,5 @@
-import { Image } from 'expo-image';
 import React from 'react';
+import { Picture } from '@/components/Picture';
 import { StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
@@ -50,7 +50,7 @@ export function RegisterScreen() {
       onTouchForm={resetAll}
       testID="screen-RegisterScreen"
     >
-      <Image
+      <Picture
         source={Images.icRegister}
         style={formStyles.picture}
         contentFit="contain"

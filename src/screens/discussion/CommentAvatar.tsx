@@ -1,5 +1,5 @@
-import { Image } from 'expo-image';
 import React from 'react';
+import { Picture } from '@/components/Picture';
 import { StyleSheet } from 'react-native';
 
 import { Images } from '../../components/Images';
@@ -16,7 +16,7 @@ export function CommentAvatar({ source, size }: Props) {
   const picture =
     source === 'placeholder' ? Images.icNoAvatar : { uri: `${ServerUrls.CDN}${source.path}` };
   return (
-    <Image
+    <Picture
       source={picture}
       placeholder={Images.icNoAvatar}
       contentFit="cover"

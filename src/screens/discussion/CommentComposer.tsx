@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef, useState } from 'react';
 import {
   Pressable,
@@ -8,6 +7,7 @@ import {
   type TextInputContentSizeChangeEventData,
 } from 'react-native';
 
+import { Icon } from '@/components/icons/Icon';
 import type { CommentOrReply } from '@/registry/handles';
 import { BaseInput, type BaseInputProps } from '../../components/BaseInput';
 import { Colors } from '../../config/Colors';
@@ -92,7 +92,7 @@ export function CommentComposer({
         onPress={send}
         {...keepFieldFocus}
       >
-        <MaterialIcons name="send" size={30 * SCALE} color={Colors.primary} />
+        <Icon set="MaterialIcons" name="send" size={30 * SCALE} color={Colors.primary} />
       </Pressable>
     </View>
   );

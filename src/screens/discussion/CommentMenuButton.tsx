@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
+import { Icon } from '@/components/icons/Icon';
 import { Colors } from '../../config/Colors';
 import { SCALE } from '../../config/Metrics';
 import { Strings } from '../../i18n/Strings';
@@ -35,7 +35,7 @@ export function CommentMenuButton({ item, isReply, right }: Props) {
       style={[styles.button, { right: right * SCALE }]}
       onPress={open}
     >
-      <MaterialIcons name="more-horiz" size={22 * SCALE} color={Colors.text2} />
+      <Icon set="MaterialIcons" name="more-horiz" size={22 * SCALE} color={Colors.text2} />
     </Pressable>
   );
 }

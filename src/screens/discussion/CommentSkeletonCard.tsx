@@ -1,5 +1,5 @@
-import { Image } from 'expo-image';
 import React from 'react';
+import { Picture } from '@/components/Picture';
 import { StyleSheet, View } from 'react-native';
 
 import { Images } from '../../components/Images';
@@ -30,7 +30,7 @@ export function CommentSkeletonCard() {
       </View>
       <View style={commentStyles.actions}>
         <View style={commentStyles.action}>
-          <Image
+          <Picture
             source={Images.icNotLike}
             style={commentStyles.actionIcon}
             contentFit="contain"
@@ -38,7 +38,7 @@ export function CommentSkeletonCard() {
           />
         </View>
         <View style={commentStyles.action}>
-          <Image
+          <Picture
             source={Images.icComment}
             style={commentStyles.actionIcon}
             contentFit="contain"

@@ -1,5 +1,5 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
+import { Picture } from '@/components/Picture';
 import { Animated, Easing, Pressable, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -52,7 +52,7 @@ export function LikeButton({ liked, count, onLike, animationMs, onRelease = fals
       {...(onRelease ? { onPressOut: press } : { onPress: press })}
     >
       <Animated.View style={motion}>
-        <Image
+        <Picture
           source={liked ? Images.icLike : Images.icNotLike}
           style={commentStyles.actionIcon}
           contentFit="contain"

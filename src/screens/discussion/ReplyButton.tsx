@@ -1,5 +1,5 @@
-import { Image } from 'expo-image';
 import React from 'react';
+import { Picture } from '@/components/Picture';
 import { Pressable } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -19,7 +19,7 @@ export function ReplyButton({ count, onPress }: ReplyButtonProps) {
       style={commentStyles.action}
       onPress={onPress}
     >
-      <Image
+      <Picture
         source={Images.icComment}
         style={commentStyles.actionIcon}
         contentFit="contain"

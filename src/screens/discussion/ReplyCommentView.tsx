@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
+import { Icon } from '@/components/icons/Icon';
 import type { Comment } from '@/models';
 import { AppText } from '../../components/AppText';
 import { onEscape } from '../../components/escapeKey';
@@ -87,7 +87,7 @@ function ReplyCommentViewBase({ heightContentLesson = 500 }: Props) {
           style={styles.close}
           onPress={handle.hide}
         >
-          <FontAwesome name="times" size={25 * SCALE} color={Colors.text} />
+          <Icon set="FontAwesome" name="times" size={25 * SCALE} color={Colors.text} />
         </Pressable>
       </View>
       {/* The thread is drawn only while the sheet is out, so nothing hidden below answers. */}

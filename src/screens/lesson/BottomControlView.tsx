@@ -1,8 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Icon } from '@/components/icons/Icon';
 import { AppText } from '../../components/AppText';
 import { decorative } from '../../components/decorative';
 import { Colors } from '../../config/Colors';
@@ -91,10 +90,12 @@ export function BottomControlView({
         disabled={disabled}
         accessibilityRole="button"
         accessibilityLabel={`${Strings.a11y.speed} ${speed}x`}
-        aria-expanded={isShowSpeed} aria-disabled={disabled}
+        aria-expanded={isShowSpeed}
+        aria-disabled={disabled}
       >
         <AppText style={styles.text}>{`${speed}x`}</AppText>
-        <AntDesign
+        <Icon
+          set="AntDesign"
           name={isShowSpeed ? 'caret-down' : 'caret-up'}
           size={9 * SCALE}
           color={Colors.white}
@@ -127,7 +128,8 @@ export function BottomControlView({
         accessibilityLabel={fullScreen ? Strings.a11y.exitFullScreen : Strings.a11y.fullScreen}
         aria-disabled={disabled}
       >
-        <MaterialIcons
+        <Icon
+          set="MaterialIcons"
           name={fullScreen ? 'fullscreen-exit' : 'fullscreen'}
           size={24 * SCALE}
           color={Colors.white}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useImperativeHandle, useRef, useState } from 'react';
 import {
   Animated,
@@ -9,6 +8,7 @@ import {
   type View,
 } from 'react-native';
 
+import { Icon } from '@/components/icons/Icon';
 import { AppText } from '../../components/AppText';
 import { decorative } from '../../components/decorative';
 import { useInert } from '../../components/inert';
@@ -140,7 +140,7 @@ export function ButtonFloatingView({
               : Strings.a11y.pause
         }
       >
-        <MaterialIcons name={icon} size={28} color={Colors.text} {...decorative} />
+        <Icon set="MaterialIcons" name={icon} size={28} color={Colors.text} {...decorative} />
       </TouchableOpacity>
       <TouchableOpacity
         style={styles.button}
@@ -148,7 +148,7 @@ export function ButtonFloatingView({
         accessibilityRole="button"
         accessibilityLabel={Strings.a11y.closeVideo}
       >
-        <MaterialIcons name="close" size={28} color={Colors.text} {...decorative} />
+        <Icon set="MaterialIcons" name="close" size={28} color={Colors.text} {...decorative} />
       </TouchableOpacity>
     </Animated.View>
   );

@@ -1,16 +1,14 @@
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { AppText } from '../../components/AppText';
 import { Colors } from '../../config/Colors';
+import { CountDownRing } from './CountDownRing';
 
 export type CircleCountDownHandle = { show: (seconds: number) => void; hide: () => void };
 
 /** Not a full second: the ring reaches 0 a little before the video's own clock. */
 export const TICK_MS = 990;
-
-const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 /** A white ring that empties as the seconds run out, the seconds left in the middle. */
 export type CircleCountDownProps = {
@@ -65,26 +63,10 @@ export function CircleCountDown({ ref, size = 100, style }: CircleCountDownProps
   useImperativeHandle(ref, () => ({ show, hide }), [show, hide]);
 
   if (!visible) return null;
-  const radius = size / 2 - 2;
-  const length = 2 * Math.PI * radius;
-  const dashOffset = progress.interpolate({ inputRange: [0, 1], outputRange: [0, length] });
   const shown = Math.round(remaining * 100) / 100;
   return (
     <View style={[{ width: size, height: size }, style]} testID="count-down">
-      <Svg width={size} height={size} style={styles.mirrored}>
-        <AnimatedCircle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={Colors.white}
-          strokeWidth={2}
-          fill="none"
-          strokeDasharray={`${length}`}
-          strokeDashoffset={dashOffset}
-          // Start at the top.
-          transform={`rotate(-90 ${size / 2} ${size / 2})`}
-        />
-      </Svg>
+      <CountDownRing size={size} progress={progress} />
       <View style={StyleSheet.absoluteFill}>
         <View style={styles.centre}>
           <AppText style={[styles.number, { fontSize: size / 2 }]} testID="count-down-number">
@@ -97,7 +79,6 @@ export function CircleCountDown({ ref, size = 100, style }: CircleCountDownProps
 }
 
 const styles = StyleSheet.create({
-  mirrored: { transform: [{ scaleX: -1 }] },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   number: { color: Colors.white, fontWeight: 'bold' },
 });

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Icon } from '@/components/icons/Icon';
 import { AppText } from '../../components/AppText';
 import { decorative } from '../../components/decorative';
 import { onEscape } from '../../components/escapeKey';
@@ -104,7 +104,8 @@ export function LessonBottomBar({
             <AppText style={styles.headerTitle}>
               {isComment ? Strings.lesson.textComment : Strings.lesson.textDocument}
             </AppText>
-            <FontAwesome
+            <Icon
+              set="FontAwesome"
               name="times"
               size={20}
               color={Colors.text}

@@ -1,8 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useImperativeHandle, useState } from 'react';
 import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { Icon } from '@/components/icons/Icon';
 import { AppText } from '../../components/AppText';
 import { decorative } from '../../components/decorative';
 import { Images } from '../../components/Images';
@@ -49,7 +49,7 @@ export function ModalViewPdf({ ref }: { ref?: React.Ref<ModalViewPdfHandle> }) {
             accessibilityRole="button"
             accessibilityLabel={Strings.a11y.close}
           >
-            <AntDesign name="down" size={20} color={Colors.text} {...decorative} />
+            <Icon set="AntDesign" name="down" size={20} color={Colors.text} {...decorative} />
           </TouchableOpacity>
         </View>
         {state.pdfLink ? (

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { VideoView } from 'expo-video';
 import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import {
@@ -10,6 +9,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
+import { Icon } from '@/components/icons/Icon';
 import { CircleSpinner } from '@/components/spinners/CircleSpinner';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -449,7 +449,7 @@ export function VideoPlayer({
           accessibilityRole="button"
           accessibilityLabel={PLAY_LABEL[icon]()}
         >
-          <MaterialIcons name={icon} size={26} color={Colors.white} {...decorative} />
+          <Icon set="MaterialIcons" name={icon} size={26} color={Colors.white} {...decorative} />
         </TouchableOpacity>
         {isShowControl ? <OptionMenu ref={menu} /> : null}
         <BottomControlView
@@ -479,7 +479,7 @@ export function VideoPlayer({
       />
       {loadingError ? (
         <View style={styles.notice} pointerEvents="none">
-          <MaterialIcons name="error" size={30} color={Colors.white} {...decorative} />
+          <Icon set="MaterialIcons" name="error" size={30} color={Colors.white} {...decorative} />
           <AppText style={styles.noticeText}>{Strings.common.videoError}</AppText>
         </View>
       ) : loading ? (

@@ -1,5 +1,5 @@
-import { Image } from 'expo-image';
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { Picture } from '@/components/Picture';
 import { Image as NativeImage, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '../../../components/AppText';
@@ -108,7 +108,7 @@ export const CameraCapture = forwardRef<CameraCaptureHandle, CameraCaptureProps>
       >
         <View style={styles.window} testID="camera-capture">
           {capturedImage ? (
-            <Image
+            <Picture
               source={{ uri: capturedImage.uri }}
               style={{ width: Metrics.WIDTH, height: shotHeight }}
               contentFit="contain"

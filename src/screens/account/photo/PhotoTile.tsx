@@ -1,8 +1,8 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import { Image } from 'expo-image';
 import React, { memo } from 'react';
+import { Picture } from '@/components/Picture';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Icon } from '@/components/icons/Icon';
 import { AppText } from '../../../components/AppText';
 import { decorative } from '../../../components/decorative';
 import { Colors } from '../../../config/Colors';
@@ -31,7 +31,7 @@ function PhotoTileBase({ photo, selected, onToggle, onPressCamera, onPressFile }
         accessibilityLabel={Strings.profile.textTakePhoto}
         testID="picker-camera"
       >
-        <AntDesign name="camera" size={40} color={Colors.placeholder} {...decorative} />
+        <Icon set="AntDesign" name="camera" size={40} color={Colors.placeholder} {...decorative} />
       </TouchableOpacity>
     );
   }
@@ -44,7 +44,13 @@ function PhotoTileBase({ photo, selected, onToggle, onPressCamera, onPressFile }
         accessibilityLabel={Strings.profile.textChooseFile}
         testID="picker-file"
       >
-        <AntDesign name="folder-open" size={34} color={Colors.placeholder} {...decorative} />
+        <Icon
+          set="AntDesign"
+          name="folder-open"
+          size={34}
+          color={Colors.placeholder}
+          {...decorative}
+        />
         <AppText style={styles.actionText} numberOfLines={2}>
           {Strings.profile.textChooseFile}
         </AppText>
@@ -61,10 +67,11 @@ function PhotoTileBase({ photo, selected, onToggle, onPressCamera, onPressFile }
       accessibilityLabel={photo.filename || Strings.a11y.galleryPhoto}
       testID={`picker-photo-${photo.key}`}
     >
-      <Image source={{ uri: photo.uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Picture source={{ uri: photo.uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
       {selected ? (
         <View style={styles.veil}>
-          <AntDesign
+          <Icon
+            set="AntDesign"
             name="check-circle"
             size={20 * Metrics.SCALE}
             color={Colors.primary}

@@ -1,5 +1,5 @@
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
+import { Picture } from '@/components/Picture';
 
 import { IconInputField } from '../../../components/IconInputField';
 import { decorative } from '../../../components/decorative';
@@ -43,7 +43,7 @@ export function ChangePasswordScreen() {
       onTouchForm={keepHighlight}
       testID="screen-ChangePasswordScreen"
     >
-      <Image
+      <Picture
         source={Images.logoChangePassword}
         style={formStyles.picture}
         contentFit="contain"

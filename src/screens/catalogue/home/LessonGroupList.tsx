@@ -1,4 +1,3 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import React, { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -9,6 +8,7 @@ import {
   View,
 } from 'react-native';
 
+import { Icon } from '@/components/icons/Icon';
 import type { LessonGroup } from '@/models';
 import { AppText } from '../../../components/AppText';
 import { decorative } from '../../../components/decorative';
@@ -53,7 +53,7 @@ export function LessonGroupItem({ group, onToggle }: { group: LessonGroup; onTog
           {group.name}
         </AppText>
         <View style={[styles.chevron, group.expanded ? styles.turned : null]}>
-          <AntDesign name="down" size={16} color={GREEN} {...decorative} />
+          <Icon set="AntDesign" name="down" size={16} color={GREEN} {...decorative} />
         </View>
       </TouchableOpacity>
       {group.expanded

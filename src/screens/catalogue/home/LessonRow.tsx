@@ -1,7 +1,7 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { Icon } from '@/components/icons/Icon';
 import type { LessonSummary } from '@/models';
 import { openLesson } from '@/screens/lesson/openLesson';
 import { AppText } from '../../../components/AppText';
@@ -69,7 +69,7 @@ export function LessonRow({ lesson }: { lesson: LessonSummary }) {
   } else if (locked) {
     tile = (
       <View style={[styles.tile, styles.lockTile]} testID="lesson-lock-tile">
-        <AntDesign name="lock" size={30} color={Colors.white} {...decorative} />
+        <Icon set="AntDesign" name="lock" size={30} color={Colors.white} {...decorative} />
       </View>
     );
     second = Strings.lesson.textUndefind;

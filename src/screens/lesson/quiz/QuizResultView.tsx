@@ -1,5 +1,5 @@
-import { Image as AnimatedPicture } from 'expo-image';
 import React, { memo, useEffect, useRef, useState } from 'react';
+import { Picture } from '@/components/Picture';
 import { Animated, Image, Modal, ScrollView, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
@@ -111,7 +111,12 @@ function QuizResultViewBase({ listQuiz, onRedo, lessonId }: QuizResultViewProps)
         accessibilityRole="button"
         testID="quiz-redo"
       >
-        <Image source={Images.icRefresh} style={styles.redoIcon} resizeMode="contain" {...decorative} />
+        <Image
+          source={Images.icRefresh}
+          style={styles.redoIcon}
+          resizeMode="contain"
+          {...decorative}
+        />
         <AppText style={styles.redoText}>{Strings.lesson.textButtonAgain}</AppText>
       </TextButton>
       <Modal
@@ -123,7 +128,7 @@ function QuizResultViewBase({ listQuiz, onRedo, lessonId }: QuizResultViewProps)
       >
         <View style={styles.celebration} testID="quiz-celebration">
           <Animated.View style={{ transform: [{ scale: pop }] }}>
-            <AnimatedPicture
+            <Picture
               source={Images.gifPassScore}
               style={styles.celebrationPicture}
               contentFit="contain"

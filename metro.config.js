@@ -1,0 +1,30 @@
+// Metro settings: Expo's defaults, with one build of redux-saga.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+
+const packageFile = (name, file) =>
+  path.join(path.dirname(require.resolve(`${name}/package.json`, { paths: [__dirname] })), file);
+
+// redux-saga ships CommonJS and ES module builds, and the import conditions pick different ones
+// for the package and for its effects: the app would carry two copies of the saga runtime.
+// Every entry of it is resolved to the ES module build.
+const SAGA_BUILDS = {
+  'redux-saga': packageFile('redux-saga', 'dist/redux-saga.esm.js'),
+  'redux-saga/effects': packageFile('redux-saga', 'effects/dist/redux-saga-effects.esm.js'),
+  '@redux-saga/core': packageFile('@redux-saga/core', 'dist/redux-saga-core.esm.js'),
+  '@redux-saga/core/effects': packageFile(
+    '@redux-saga/core',
+    'effects/dist/redux-saga-core-effects.esm.js',
+  ),
+};
+
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const build = SAGA_BUILDS[moduleName];
+  if (build) return { type: 'sourceFile', filePath: build };
+  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+module.exports = config;
