@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { AppText } from '../components/AppText';
 import { FitImage } from '../components/FitImage';
-import { Images } from '../components/Images';
+import { BrandImages } from '../components/brandImages';
 import { Colors } from '../config/Colors';
 import { Metrics } from '../config/Metrics';
 
@@ -11,7 +11,7 @@ import { Metrics } from '../config/Metrics';
 export function SplashContent() {
   return (
     <>
-      <FitImage source={Images.icLogo} style={splashStyles.logo} />
+      <FitImage source={BrandImages.icLogo} style={splashStyles.logo} />
       <AppText style={splashStyles.caption}>Sakuvora</AppText>
     </>
   );

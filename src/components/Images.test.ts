@@ -235,7 +235,10 @@ describe('Images', () => {
   });
 
   it('requires the right file for every name', () => {
-    const source = fs.readFileSync(path.join(__dirname, 'Images.ts'), 'utf8');
+    // The brand's pictures sit in their own file for the splash.
+    const source = ['Images.ts', 'brandImages.ts']
+      .map((file) => fs.readFileSync(path.join(__dirname, file), 'utf8'))
+      .join('\n');
     const required = Object.fromEntries(
       [...source.matchAll(/(\w+): require\('\.\.\/assets\/images\/([^']+)'\)/g)].map((m) => [
         m[1],

@@ -1,10 +1,8 @@
+import { BrandImages } from './brandImages';
+
 // Every picture the screens draw, by name. The files are drawn by scripts/artwork/generate.ts.
 export const Images = {
-  // brand
-  logo: require('../assets/images/logo.png') as number,
-  icLogo: require('../assets/images/ic_logo.png') as number,
-  ImgLogoHeader: require('../assets/images/img_logo_header.png') as number,
-  icLogoCourse: require('../assets/images/ic_logo_course.png') as number,
+  ...BrandImages,
   // account forms
   icLogin: require('../assets/images/ic_login.png') as number,
   icRegister: require('../assets/images/ic_register.png') as number,

@@ -6,18 +6,13 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
+import { followDateLocale } from './dateLocale';
+
 dayjs.extend(relativeTime);
 dayjs.extend(utc);
 dayjs.extend(timezone);
 dayjs.extend(customParseFormat);
-// Vietnamese until the texts choose a language at start-up.
-dayjs.locale('vi');
-
-export type DateLocale = 'vi' | 'ja' | 'en';
-
-export function setDateLocale(locale: DateLocale): void {
-  dayjs.locale(locale);
-}
+followDateLocale((locale) => dayjs.locale(locale));
 
 type TimeInput = string | number | Date | dayjs.Dayjs;
 
