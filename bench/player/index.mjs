@@ -149,14 +149,18 @@ async function heapAfterLessons(browser, origin, count) {
     await cdp.send('HeapProfiler.collectGarbage');
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
-  await openGroup(page, '数の漢字');
-  const lessons = [VIDEO_LESSON, '四から十まで読もう'];
+  // Two plain video lessons, in two groups of which one is open at a time: an interactive lesson,
+  // resumed where it was left, would soon stop at a question and the sheet could no longer be
+  // dragged down by its video.
+  const lessons = [
+    { group: '数の漢字', name: VIDEO_LESSON },
+    { group: '曜日の漢字', name: '日・月：曜日の漢字' },
+  ];
   const sizes = [];
   for (let index = 0; index < count; index += 1) {
-    await page
-      .getByTestId(/^lesson-row-/)
-      .getByText(lessons[index % 2], { exact: true })
-      .click();
+    const lesson = lessons[index % 2];
+    await openGroup(page, lesson.group);
+    await page.getByTestId(/^lesson-row-/).getByText(lesson.name, { exact: true }).click();
     await page.waitForFunction(
       () => (document.querySelector('video')?.currentTime ?? 0) > 0.5,
       null,
