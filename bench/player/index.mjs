@@ -99,7 +99,10 @@ async function appLateness(browser, origin, group, lesson, starts) {
       } else if (!overlay) window.__open = false;
     }).observe(document.body, { childList: true, subtree: true });
   });
-  await page.getByTestId(/^lesson-row-/).getByText(lesson, { exact: true }).click();
+  await page
+    .getByTestId(/^lesson-row-/)
+    .getByText(lesson, { exact: true })
+    .click();
   for (let index = 0; index < starts.length; index += 1) {
     await page.waitForFunction((count) => window.__shown.length > count, index, {
       timeout: 40000,
@@ -160,7 +163,10 @@ async function heapAfterLessons(browser, origin, count) {
   for (let index = 0; index < count; index += 1) {
     const lesson = lessons[index % 2];
     await openGroup(page, lesson.group);
-    await page.getByTestId(/^lesson-row-/).getByText(lesson.name, { exact: true }).click();
+    await page
+      .getByTestId(/^lesson-row-/)
+      .getByText(lesson.name, { exact: true })
+      .click();
     await page.waitForFunction(
       () => (document.querySelector('video')?.currentTime ?? 0) > 0.5,
       null,
