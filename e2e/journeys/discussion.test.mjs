@@ -48,9 +48,35 @@ const card = (page, text) => cards(page).filter({ hasText: text });
 const HANA = { email: 'hana@example.com', password: 'sakura123' };
 const MINH = { email: 'minh@example.com', password: 'hoctap123' };
 
+/**
+ * Presses the add-comment row. Like a person, first scrolls the panel back to its top: after
+ * earlier steps the row can lie under the sticky tab row, where a click lands on the tabs.
+ */
+async function pressAddComment(page) {
+  const row = page.getByText(JP.addComment, { exact: true });
+  await row.waitFor();
+  const box = await page.getByTestId('lesson-sheet').boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height * 0.75);
+  await page.mouse.wheel(0, -5000);
+  await page.waitForFunction(
+    () => {
+      const label = [...document.querySelectorAll('div')].find(
+        (el) => el.children.length === 0 && el.textContent === 'コメントを入力．．．',
+      );
+      if (!label) return false;
+      const { left, top, width, height } = label.getBoundingClientRect();
+      const hit = document.elementFromPoint(left + width / 2, top + height / 2);
+      return !!hit && (hit === label || label.contains(hit));
+    },
+    null,
+    { timeout: 5000 },
+  );
+  await row.click();
+}
+
 /** Opens the composer from the add-comment row, types and sends. */
 async function writeComment(page, text) {
-  await page.getByText(JP.addComment, { exact: true }).click();
+  await pressAddComment(page);
   const field = page.getByPlaceholder(JP.composer);
   await field.waitFor();
   await field.fill(text);
@@ -138,7 +164,7 @@ describe('discussion', () => {
     await screenshot(page, 'discussion-liked');
 
     // A new comment comes first; blank text is not sent.
-    await page.getByText(JP.addComment, { exact: true }).click();
+    await pressAddComment(page);
     await page.getByPlaceholder(JP.composer).fill('   ');
     await page.getByRole('button', { name: JP.send }).click();
     await page.getByPlaceholder(JP.composer).waitFor({ state: 'detached' });
