@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { useCallback, useImperativeHandle, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -23,6 +23,7 @@ import type { CommentListSlot } from './LessonTabs';
 import { DRAG_SURFACE } from './dragSurface';
 import { useSheetGeometry } from './sheetGeometry';
 import type { FloatingContainerHandle } from '@/registry/handles';
+import { useLatest } from '@/utils/useLatest';
 
 export type FloatingContainerViewProps = {
   ref?: React.Ref<FloatingContainerHandle>;
@@ -77,7 +78,7 @@ export function FloatingContainerView({
   const content = useRef<ContentFloatingHandle>(null);
   const running = useRef<Animated.CompositeAnimation | null>(null);
 
-  const handlers = useRef({
+  const handlersRef = useLatest({
     onPressPlay,
     onMoveToTop,
     onPanGrand,
@@ -85,16 +86,6 @@ export function FloatingContainerView({
     onMinimize,
     onPressReset,
   });
-  useEffect(() => {
-    handlers.current = {
-      onPressPlay,
-      onMoveToTop,
-      onPanGrand,
-      onPressClose,
-      onMinimize,
-      onPressReset,
-    };
-  }, [onPressPlay, onMoveToTop, onPanGrand, onPressClose, onMinimize, onPressReset]);
 
   const onAnimatedRelease = useCallback(
     (target: number, completion?: () => void, duration = RELEASE_MS) => {
@@ -117,20 +108,20 @@ export function FloatingContainerView({
     onAnimatedRelease(0, () => {
       live.current.ratio = 1;
       live.current.percent = 0;
-      handlers.current.onMoveToTop();
+      handlersRef.current.onMoveToTop();
       setMinimize(true);
     });
-  }, [onAnimatedRelease]);
+  }, [handlersRef, onAnimatedRelease]);
 
   const toMinimised = useCallback(() => {
     onAnimatedRelease(yMax, () => {
       live.current.ratio = MINI_RATIO;
       live.current.percent = 100;
-      handlers.current.onMinimize();
+      handlersRef.current.onMinimize();
       setMinimize(false);
     });
     BottomNavigatorTabBar.animatedBottomNavigationBar(yMax);
-  }, [onAnimatedRelease, yMax]);
+  }, [handlersRef, onAnimatedRelease, yMax]);
 
   useImperativeHandle(
     ref,
@@ -185,8 +176,8 @@ export function FloatingContainerView({
   );
   const onGrant = useCallback(() => {
     live.current.startOffset = dragStartOffset(geometry, live.current.ratio, live.current.percent);
-    handlers.current.onPanGrand();
-  }, [geometry]);
+    handlersRef.current.onPanGrand();
+  }, [handlersRef, geometry]);
   const onMove = useCallback(
     (event: GestureResponderEvent) => {
       const u = percentAt(event);
@@ -236,9 +227,9 @@ export function FloatingContainerView({
   }, [toTop]);
 
   const onClose = useCallback(() => {
-    handlers.current.onPressClose();
+    handlersRef.current.onPressClose();
     BottomNavigatorTabBar.setAnimatedValue(-1);
-  }, []);
+  }, [handlersRef]);
 
   const clampRange = { inputRange: [0, yMax], extrapolate: 'clamp' as const };
   const scale = offset.interpolate({ ...clampRange, outputRange: [1, MINI_RATIO] });
@@ -312,10 +303,10 @@ export function FloatingContainerView({
             opacityController={barOpacity}
             panresponder={barHandlers}
             disable={minimize}
-            onPressPlay={() => handlers.current.onPressPlay()}
+            onPressPlay={() => handlersRef.current.onPressPlay()}
             onPressClose={onClose}
             onPressMovetoTop={onPressMoveUp}
-            onPressReset={() => handlers.current.onPressReset()}
+            onPressReset={() => handlersRef.current.onPressReset()}
           />
           <ContentFloating
             ref={content}

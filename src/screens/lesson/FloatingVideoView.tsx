@@ -25,6 +25,7 @@ import { VideoQuizView, type VideoQuizHandle } from './VideoQuizView';
 import { LessonPositions } from '@/services/learner/LessonPositions';
 import { createPlaybackMemory } from './learner/playbackMemory';
 import { ResumeBanner } from './learner/ResumeBanner';
+import { useLatest } from '@/utils/useLatest';
 
 export type FloatingVideoViewProps = LessonSheetProps & { CommentList?: CommentListSlot };
 
@@ -59,10 +60,7 @@ export function FloatingVideoView({ onFullScreen, onCover, CommentList }: Floati
   });
   const covers = visible && !!item && !isMinimize;
   useEffect(() => onCover?.(covers), [covers, onCover]);
-  const ownerFullScreen = useRef(onFullScreen);
-  useEffect(() => {
-    ownerFullScreen.current = onFullScreen;
-  }, [onFullScreen]);
+  const ownerFullScreenRef = useLatest(onFullScreen);
 
   const showItem = useCallback((next: LessonComponent | false | undefined) => {
     live.current.item = next;
@@ -249,12 +247,15 @@ export function FloatingVideoView({ onFullScreen, onCover, CommentList }: Floati
     HomeScreen.setDisabled(true);
   }, [setMinimizeNow]);
 
-  const onFullScreenChange = useCallback((fullScreen: boolean) => {
-    live.current.fullScreen = fullScreen;
-    container.current?.setFullScreenVideo(fullScreen);
-    ownerFullScreen.current(fullScreen);
-    VideoActions.updateFullScreen(fullScreen);
-  }, []);
+  const onFullScreenChange = useCallback(
+    (fullScreen: boolean) => {
+      live.current.fullScreen = fullScreen;
+      container.current?.setFullScreenVideo(fullScreen);
+      ownerFullScreenRef.current(fullScreen);
+      VideoActions.updateFullScreen(fullScreen);
+    },
+    [ownerFullScreenRef],
+  );
 
   const onPlayingChange = useCallback(
     (playing: boolean) => {

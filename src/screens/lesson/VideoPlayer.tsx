@@ -32,6 +32,7 @@ import { OptionMenu, type OptionMenuHandle } from './OptionMenu';
 import { usePlayerKeys } from './playerKeys';
 import { setMediaPlaying } from './mediaPlayback';
 import { seekMedia, setMediaRate, useMediaPlayer } from './useMediaPlayer';
+import { useLatest } from '@/utils/useLatest';
 
 export type SeekReport = { currentTime: number; seekTime: number; target?: number };
 
@@ -108,7 +109,7 @@ export function VideoPlayer({
   const bar = useRef<BottomControlHandle>(null);
   const menu = useRef<OptionMenuHandle>(null);
   const fading = useRef<Animated.CompositeAnimation | null>(null);
-  const callbacks = useRef({
+  const callbacksRef = useLatest({
     onFullScreen,
     onVideoEnd,
     onVideoProgress,
@@ -117,25 +118,6 @@ export function VideoPlayer({
     onSlideEnd,
     onPlayingChange,
   });
-  useEffect(() => {
-    callbacks.current = {
-      onFullScreen,
-      onVideoEnd,
-      onVideoProgress,
-      onVideoSeek,
-      onSlideStart,
-      onSlideEnd,
-      onPlayingChange,
-    };
-  }, [
-    onFullScreen,
-    onVideoEnd,
-    onVideoProgress,
-    onVideoSeek,
-    onSlideStart,
-    onSlideEnd,
-    onPlayingChange,
-  ]);
 
   const showControler = useCallback(
     (ms = SHOW_MS) => {
@@ -188,9 +170,13 @@ export function VideoPlayer({
       if (!player || !seekMedia(player, seconds)) return;
       // A finished video is held at 0; the seek is not reported.
       if (live.current.finish) return;
-      callbacks.current.onVideoSeek?.({ currentTime: seconds, seekTime: seconds, target: seconds });
+      callbacksRef.current.onVideoSeek?.({
+        currentTime: seconds,
+        seekTime: seconds,
+        target: seconds,
+      });
     },
-    [player],
+    [callbacksRef, player],
   );
 
   // A place asked for before the media could seek; taken once it has loaded.
@@ -247,7 +233,7 @@ export function VideoPlayer({
         if (live.current.sliding) return;
         if (!loaded) onLoaded();
         bar.current?.setTime(currentTime, live.current.totalTime);
-        callbacks.current.onVideoProgress?.({ currentTime });
+        callbacksRef.current.onVideoProgress?.({ currentTime });
         if (live.current.loading && player.status === 'readyToPlay') setLoadingNow(false);
       }),
       player.addListener('playToEnd', () => {
@@ -255,17 +241,17 @@ export function VideoPlayer({
         setFinish(true);
         setLoadingNow(false);
         seekTo(0);
-        callbacks.current.onVideoEnd?.();
+        callbacksRef.current.onVideoEnd?.();
       }),
     ];
     return () => subscriptions.forEach((subscription) => subscription.remove());
-  }, [player, hideControler, showControler, seekTo, setFinish, setLoadingNow]);
+  }, [callbacksRef, player, hideControler, showControler, seekTo, setFinish, setLoadingNow]);
 
   // The media plays unless paused or finished.
   useEffect(() => {
     if (player) setMediaPlaying(player, view.current, !(paused || finish));
-    callbacks.current.onPlayingChange?.(!(paused || finish));
-  }, [player, paused, finish]);
+    callbacksRef.current.onPlayingChange?.(!(paused || finish));
+  }, [callbacksRef, player, paused, finish]);
 
   useEffect(() => {
     if (player) setMediaRate(player, speed);
@@ -289,8 +275,8 @@ export function VideoPlayer({
     setVideoStyle(style);
     setFullScreen(next);
     hideControler();
-    callbacks.current.onFullScreen?.(next);
-  }, [hideControler]);
+    callbacksRef.current.onFullScreen?.(next);
+  }, [callbacksRef, hideControler]);
 
   const reset = useCallback(() => {
     setFinish(false);
@@ -377,8 +363,8 @@ export function VideoPlayer({
     live.current.sliding = true;
     setPaused(true);
     showControler(-1);
-    callbacks.current.onSlideStart?.();
-  }, [setPaused, showControler]);
+    callbacksRef.current.onSlideStart?.();
+  }, [callbacksRef, setPaused, showControler]);
   const onSlideEndBar = useCallback(
     (percent: number) => {
       setLoadingNow(true);
@@ -391,10 +377,10 @@ export function VideoPlayer({
       slideTimer.current = setTimeout(() => {
         live.current.sliding = false;
         showControler(SHOW_MS);
-        callbacks.current.onSlideEnd?.();
+        callbacksRef.current.onSlideEnd?.();
       }, SLIDE_SETTLE_MS);
     },
-    [seekTo, setFinish, setLoadingNow, setPaused, showControler],
+    [callbacksRef, seekTo, setFinish, setLoadingNow, setPaused, showControler],
   );
 
   const onChangeSpeedState = useCallback(

@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
 import type { PlayerKeyActions } from './playerKeys';
+import { useLatest } from '@/utils/useLatest';
 
 export type { PlayerKeyActions } from './playerKeys';
 
@@ -32,16 +33,13 @@ function dialogOpen(): boolean {
  * screen. `enabled` is asked at each key, so the hidden sheet does not listen.
  */
 export function usePlayerKeys(actions: PlayerKeyActions, enabled: () => boolean): void {
-  const latest = useRef({ actions, enabled });
-  useEffect(() => {
-    latest.current = { actions, enabled };
-  });
+  const latestRef = useLatest({ actions, enabled });
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.altKey || event.ctrlKey || event.metaKey || event.defaultPrevented) return;
       if (belongsElsewhere(event.target) || pressesFocusedControl(event)) return;
-      if (!latest.current.enabled() || dialogOpen()) return;
-      const { togglePlay, seekBy, toggleFullScreen } = latest.current.actions;
+      if (!latestRef.current.enabled() || dialogOpen()) return;
+      const { togglePlay, seekBy, toggleFullScreen } = latestRef.current.actions;
       switch (event.key) {
         case ' ':
           togglePlay();
@@ -63,5 +61,5 @@ export function usePlayerKeys(actions: PlayerKeyActions, enabled: () => boolean)
     };
     document.addEventListener('keydown', onKeyDown);
     return () => document.removeEventListener('keydown', onKeyDown);
-  }, []);
+  }, [latestRef]);
 }

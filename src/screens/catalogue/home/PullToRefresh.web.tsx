@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Colors } from '../../../config/Colors';
 import { Metrics } from '../../../config/Metrics';
 import type { PullToRefreshProps } from './PullToRefresh';
+import { useLatest } from '@/utils/useLatest';
 
 // The browser's refresh control draws nothing, so the pull is followed here, by touch and by
 // mouse: a drag downwards that starts with the list at its top.
@@ -17,10 +18,7 @@ const RESISTANCE = 0.5;
 export function PullToRefresh({ refreshing, onRefresh, offset, children }: PullToRefreshProps) {
   const frame = useRef<View>(null);
   const [pulled, setPulled] = useState(0);
-  const latest = useRef({ refreshing, onRefresh, offset });
-  useEffect(() => {
-    latest.current = { refreshing, onRefresh, offset };
-  });
+  const latestRef = useLatest({ refreshing, onRefresh, offset });
 
   useEffect(() => {
     const node = frame.current as unknown as HTMLElement | null;
@@ -29,7 +27,7 @@ export function PullToRefresh({ refreshing, onRefresh, offset, children }: PullT
     let distance = 0;
 
     const begin = (y: number) => {
-      const { refreshing: busy, offset: top } = latest.current;
+      const { refreshing: busy, offset: top } = latestRef.current;
       startY = !busy && top() <= 0 ? y : null;
       distance = 0;
     };
@@ -55,7 +53,7 @@ export function PullToRefresh({ refreshing, onRefresh, offset, children }: PullT
         };
         window.addEventListener('click', swallow, { capture: true, once: true });
         setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
-        latest.current.onRefresh();
+        latestRef.current.onRefresh();
       }
       distance = 0;
       setPulled(0);
@@ -84,7 +82,7 @@ export function PullToRefresh({ refreshing, onRefresh, offset, children }: PullT
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', end);
     };
-  }, []);
+  }, [latestRef]);
 
   const height = refreshing ? Math.max(pulled, HOLD_PX) : pulled;
   const ready = pulled >= TRIGGER_PX * RESISTANCE;
