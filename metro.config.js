@@ -1,6 +1,9 @@
-// Metro settings: Expo's defaults, with one build of redux-saga.
+// Metro settings: Expo's defaults, with one build of redux-saga, and web exports whose shared
+// modules come with the shell instead of before the first paint.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { withFoldedSharedChunk } = require('./scripts/metro/foldSharedChunk');
 
 const config = getDefaultConfig(__dirname);
 
@@ -26,5 +29,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (build) return { type: 'sourceFile', filePath: build };
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+config.serializer.customSerializer = withFoldedSharedChunk(config.serializer.customSerializer);
 
 module.exports = config;

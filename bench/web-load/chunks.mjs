@@ -72,13 +72,20 @@ for (const name of readdirSync(jsFolder).filter((file) => file.endsWith('.js')))
   // Each generated character belongs to the source of the last mapping before it.
   const bySource = new Map();
   const pieces = new Map();
-  const segments = decodeMappings(map.mappings);
+  // A bundle made of two (the shell with the shared modules) has a map in sections.
+  const sections = map.sections ?? [{ offset: { line: 0 }, map }];
+  const segments = sections.flatMap((section) =>
+    decodeMappings(section.map.mappings).map(([line, column, source]) => [
+      line + section.offset.line,
+      column,
+      section.map.sources[source] ?? '?',
+    ]),
+  );
   for (let index = 0; index < segments.length; index += 1) {
-    const [line, column, source] = segments[index];
+    const [line, column, file] = segments[index];
     const next = segments[index + 1];
     const start = lineStarts[line] + column;
     const end = next ? lineStarts[next[0]] + next[1] : code.length;
-    const file = map.sources[source] ?? '?';
     bySource.set(file, (bySource.get(file) ?? 0) + Math.max(0, end - start));
     const owner = packageOf(file);
     if (!pieces.has(owner)) pieces.set(owner, []);

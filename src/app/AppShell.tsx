@@ -4,7 +4,9 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { Session } from '../config/Session';
 import { AppStore } from '../store/AppStore';
+import { LaterBundle } from './later/laterBundle';
 import { StartupLoads } from '../store/startup/StartupLoads';
 import { MainContainer } from './MainContainer';
 import { linking } from '@/navigation/linking';
@@ -17,6 +19,8 @@ NavigationService.setNavigator(navigationRef);
 /** Starts the loads the first real screen needs; the stored values are in the session. */
 export function startEarlyLoads(): void {
   StartupLoads.begin();
+  // A first start goes on to the introduction, which is not in this bundle.
+  if (!Session.intro) LaterBundle.load().catch(() => undefined);
 }
 
 /** The navigation container, the store and the main container, whose first screen is the splash. */

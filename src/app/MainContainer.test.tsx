@@ -78,7 +78,12 @@ test('the overlays are mounted once, over the navigator, in their drawing order'
   // The composite View holds the host view whose children are the container's own.
   const container = screen.UNSAFE_getByType(MainContainer).findByType(View) as Instance;
   const host = container.children[0] as Instance;
-  const kinds = (host.children as Instance[]).map((child) => child.type);
+  // An overlay that comes with the later screens is drawn inside its stand-in.
+  const drawn = (child: Instance) =>
+    typeof child.type === 'function' && child.type.name === 'Later'
+      ? (child.children[0] as Instance).type
+      : child.type;
+  const kinds = (host.children as Instance[]).map(drawn);
   expect(kinds).toEqual([
     AppNavigator,
     EditModal,

@@ -2,10 +2,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { BottomMenu } from '../components/BottomMenu';
 import { clipOverflow } from '../components/clipOverflow';
-import { EditModal } from '../components/EditModal';
-import { ImageZoomModal } from '../components/ImageZoomModal';
 import { LoadingModal } from '../components/LoadingModal';
 import { spaceActivates } from '../components/spaceActivates';
 import { Colors } from '../config/Colors';
@@ -17,12 +14,18 @@ import { SystemChrome } from '../services/SystemChrome';
 import { useLanguage } from '@/i18n/languageChanges';
 import { UpdateScreen } from '@/components/UpdateScreen';
 import { debugLog } from '../utils/log';
+import { laterOverlay } from './later/laterScreen';
 import { AppNavigator } from './navigation/AppNavigator';
 import { applyNetworkState } from './networkRule';
 import { openAppEventName } from './openAppEvent';
 import { reachabilityConfig } from './reachability';
 
 type Props = { style?: StyleProp<ViewStyle> };
+
+// Opened only from the later screens: they come with them.
+const EditModal = laterOverlay((screens) => screens.EditModal);
+const ImageZoomModal = laterOverlay((screens) => screens.ImageZoomModal);
+const BottomMenu = laterOverlay((screens) => screens.BottomMenu);
 
 export function MainContainer({ style }: Props) {
   // The overlays read their texts while drawing.
@@ -54,7 +57,8 @@ export function MainContainer({ style }: Props) {
     // The page's main content: the screens, and over them the overlays, which name themselves.
     <View style={[styles.container, clipOverflow, style]} role="main">
       <AppNavigator />
-      <EditModal />
+      {/* The name its popups are shown by, as its own default. */}
+      <EditModal name="EditModal" />
       <ImageZoomModal />
       <BottomMenu />
       <LoadingModal />

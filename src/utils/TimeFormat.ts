@@ -6,6 +6,7 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
+import { formatSecondToTime } from './clockTime';
 import { followDateLocale } from './dateLocale';
 
 dayjs.extend(relativeTime);
@@ -15,8 +16,6 @@ dayjs.extend(customParseFormat);
 followDateLocale((locale) => dayjs.locale(locale));
 
 type TimeInput = string | number | Date | dayjs.Dayjs;
-
-const pad = (value: number): string => String(value).padStart(2, '0');
 
 export const TimeFormat = {
   format(time: TimeInput, pattern = 'YYYY-MM-DD HH:mm:ss'): string {
@@ -29,11 +28,5 @@ export const TimeFormat = {
     return parsed.fromNow();
   },
 
-  formatSecondToTime(seconds: number): string {
-    const total = Math.max(0, Math.floor(Number(seconds) || 0));
-    const hours = Math.floor(total / 3600);
-    const minutes = Math.floor((total % 3600) / 60);
-    const secs = total % 60;
-    return `${pad(hours)}:${pad(minutes)}:${pad(secs)}`;
-  },
+  formatSecondToTime,
 };

@@ -23,3 +23,23 @@ test('a failed fetch leaves nothing behind and is tried again by the next load',
   expect(lazy.current()).toEqual({ name: 'parser' });
   expect(fetchModule).toHaveBeenCalledTimes(2);
 });
+
+test('a listener hears of the arrival without fetching, once; one that left hears nothing', async () => {
+  const fetchModule = jest.fn(async () => ({ name: 'parser' }));
+  const lazy = lazyModule(fetchModule);
+  const heard = jest.fn();
+  const left = jest.fn();
+  lazy.onArrival(heard);
+  lazy.onArrival(left)();
+  await Promise.resolve();
+  expect(fetchModule).not.toHaveBeenCalled();
+  const module = await lazy.load();
+  expect(heard).toHaveBeenCalledWith(module);
+  expect(left).not.toHaveBeenCalled();
+  await lazy.load();
+  expect(heard).toHaveBeenCalledTimes(1);
+  // Once it is in, a new listener hears at once.
+  const late = jest.fn();
+  lazy.onArrival(late);
+  expect(late).toHaveBeenCalledWith(module);
+});

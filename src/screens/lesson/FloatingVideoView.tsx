@@ -11,6 +11,7 @@ import type { FloatingVideoHandle } from '@/registry/handles';
 import { HomeScreen } from '../catalogue/home/HomeScreen';
 import type { LessonSheetProps } from '../catalogue/main/MainTabs';
 import { FloatingContainerView, type FloatingContainerHandle } from './FloatingContainerView';
+import { FloatingVideo } from './floatingVideo';
 import type { CommentListSlot } from './LessonTabs';
 import { pickPlayable } from './pickComponent';
 import { onEnd, onProgress, onSeek, startCursor } from './questionRule';
@@ -173,6 +174,7 @@ export function FloatingVideoView({ onFullScreen, onCover, CommentList }: Floati
       isFullScreen: () => live.current.fullScreen,
     };
     Utils.FloatingVideoView.set(handle);
+    FloatingVideo.mounted();
     return () => Utils.FloatingVideoView.clear(handle);
   }, [showFloating, hideFloating, pauseVideo]);
 

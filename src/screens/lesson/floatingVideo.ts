@@ -1,13 +1,34 @@
 import { Utils } from '@/registry/Utils';
 
+// An opening asked for while the sheet was not mounted yet (its code still on its way).
+let openWhenMounted: (() => void) | null = null;
+
 /** The sheet's operations through the registry: each does nothing while no sheet is mounted. */
 export const FloatingVideo = {
   isMounted: (): boolean => Utils.FloatingVideoView.isSet(),
   show: (): void => Utils.FloatingVideoView.call((sheet) => sheet.show()),
-  hide: (): void => Utils.FloatingVideoView.call((sheet) => sheet.hide()),
+  hide: (): void => {
+    openWhenMounted = null;
+    Utils.FloatingVideoView.call((sheet) => sheet.hide());
+  },
   pause: (): void => Utils.FloatingVideoView.call((sheet) => sheet.pause()),
   setPotraitVideo: (): void => Utils.FloatingVideoView.call((sheet) => sheet.setPotraitVideo()),
   isVisible: (): boolean => Utils.FloatingVideoView.call((sheet) => sheet.isVisible()) ?? false,
   isFullScreen: (): boolean =>
     Utils.FloatingVideoView.call((sheet) => sheet.isFullScreen()) ?? false,
+  /** Runs `open` now with a mounted sheet, else once the sheet mounts (only the latest one). */
+  whenMounted(open: () => void): void {
+    if (Utils.FloatingVideoView.isSet()) {
+      openWhenMounted = null;
+      open();
+    } else {
+      openWhenMounted = open;
+    }
+  },
+  /** Told by the sheet once it has mounted. */
+  mounted(): void {
+    const open = openWhenMounted;
+    openWhenMounted = null;
+    open?.();
+  },
 };

@@ -2,6 +2,7 @@ import { makeAction } from '@/store/actionTypes';
 import { AppStore } from '@/store/AppStore';
 import { LessonActions } from '@/store/LessonActions';
 import { NavigationService } from '@/navigation/NavigationService';
+import { FloatingVideo } from './floatingVideo';
 import { openLesson } from './openLesson';
 import { Utils } from '@/registry/Utils';
 import { makeHistoryEntry } from '../../../test/factories';
@@ -72,9 +73,27 @@ test('a quiz lesson leaves the sheet alone until its record arrives, then opens 
   expect(navigate).toHaveBeenCalledWith('DetailLessonScreen', record);
 });
 
-test('with no sheet mounted the tab bar stays in place and the lesson is still asked for', () => {
+test('with no sheet mounted yet the lesson is asked for, and the sheet comes up once it mounts', () => {
   emptySlot(Utils.FloatingVideoView);
   openLesson({ lessonId: 9, type: 1, packageSlug: 'level-n5', courseSlug: 'kanji' }, entry);
   expect(tabBar.setAnimatedValue).not.toHaveBeenCalled();
   expect(getLessonDetail).toHaveBeenCalledTimes(1);
+  Utils.FloatingVideoView.set(sheet);
+  FloatingVideo.mounted();
+  expect(sheet.show).toHaveBeenCalledTimes(1);
+  expect(tabBar.setAnimatedValue).toHaveBeenCalledWith(0);
+  // Once only.
+  FloatingVideo.mounted();
+  expect(sheet.show).toHaveBeenCalledTimes(1);
+});
+
+test('a quiz opened while a video waited for the sheet cancels the waiting video', () => {
+  emptySlot(Utils.FloatingVideoView);
+  openLesson({ lessonId: 9, type: 1, packageSlug: 'level-n5', courseSlug: 'kanji' }, entry);
+  openLesson({ lessonId: 8, type: 3, packageSlug: 'level-n5', courseSlug: 'kanji' }, entry);
+  AppStore.dispatch(makeAction('GET_LESSON_DETAIL_SUCCESS', { lessonDetail: { items: [] } }));
+  (getLessonDetail.mock.calls[1]?.[3] as () => void)();
+  Utils.FloatingVideoView.set(sheet);
+  FloatingVideo.mounted();
+  expect(sheet.show).not.toHaveBeenCalled();
 });

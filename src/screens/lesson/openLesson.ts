@@ -22,11 +22,14 @@ export type LessonTarget = {
  */
 export function openLesson(target: LessonTarget, historyEntry: LessonHistoryEntry): void {
   const isQuiz = target.type === LESSON_TYPE.QUIZ;
-  if (!isQuiz && FloatingVideo.isMounted()) {
-    FloatingVideo.show();
-    // The expanded sheet covers the tab bar: it slides out of view. Without a sheet the bar
-    // stays, or nothing would lead back to the other tabs.
-    Utils.BottomNavigatorTabBar.call((bar) => bar.setAnimatedValue(0));
+  if (!isQuiz) {
+    // A sheet whose code is still on its way comes up as soon as it is there.
+    FloatingVideo.whenMounted(() => {
+      FloatingVideo.show();
+      // The expanded sheet covers the tab bar: it slides out of view. Without a sheet the bar
+      // stays, or nothing would lead back to the other tabs.
+      Utils.BottomNavigatorTabBar.call((bar) => bar.setAnimatedValue(0));
+    });
   }
   AppStore.dispatch(changeCurrentLessonId(target.lessonId));
   LessonActions.getLessonDetail(target.packageSlug, target.courseSlug, target.lessonId, () => {

@@ -13,7 +13,7 @@ import { ServerUrls } from '../../../config/ServerUrls';
 import { Session } from '../../../config/Session';
 import { Strings } from '../../../i18n/Strings';
 import { LESSON_TYPE } from '../../../store/constants';
-import { TimeFormat } from '../../../utils/TimeFormat';
+import { formatSecondToTime } from '../../../utils/clockTime';
 import { BestScoreLabel } from '@/components/BestScoreLabel';
 import { WatchedBar } from '@/components/WatchedBar';
 import { LessonPositions } from '@/services/learner/LessonPositions';
@@ -24,7 +24,7 @@ const TILE = { width: 150, height: 84.375 };
 
 /** The length line of a video row: hh:mm:ss and the seconds word; no length counts as 0. */
 export function lengthLine(videoLength: number | null | undefined): string {
-  return `${TimeFormat.formatSecondToTime(videoLength ?? 0)} ${Strings.home.textSecond}`;
+  return `${formatSecondToTime(videoLength ?? 0)} ${Strings.home.textSecond}`;
 }
 
 function VideoTile({

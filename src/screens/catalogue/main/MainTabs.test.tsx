@@ -12,6 +12,7 @@ import { renderWithStore } from '../../../../test/render';
 import { decideBack, type BackSituation } from './backRules';
 import { BottomNavigatorTabBar } from './BottomNavigatorTabBar';
 import { MainTabs, type LessonSheetProps } from './MainTabs';
+import { tabScreens } from './tabScreens';
 import { isNotchScreen, tabBarGeometry } from './tabBarGeometry';
 import { Images } from '../../../components/Images';
 import { initialTabRoutes, tabIcon } from './tabRoutes';
@@ -55,7 +56,7 @@ const pressBack = () => act(() => void backHandler?.());
 
 describe('main tabs', () => {
   test('only the home page exists at start; a tab is created on its first selection and kept', () => {
-    renderWithStore(<MainTabs />);
+    renderWithStore(<MainTabs tabScreens={tabScreens} />);
     expect(screen.getByTestId('home-screen')).toBeTruthy();
     expect(screen.queryByText('notifications page')).toBeNull();
     expect(screen.queryByTestId('search-sign-in')).toBeNull();
@@ -72,7 +73,7 @@ describe('main tabs', () => {
   });
 
   test('pages not in view are hidden from assistive technology', () => {
-    renderWithStore(<MainTabs />);
+    renderWithStore(<MainTabs tabScreens={tabScreens} />);
     fireEvent.press(tab(Strings.authenticate.textNotification));
     const hidden = (name: string) =>
       screen.getByTestId(`page-${name}`, { includeHiddenElements: true }).props['aria-hidden'];
@@ -89,7 +90,7 @@ describe('main tabs', () => {
   });
 
   test('back on another tab selects home; back on home closes the app and clears the store', () => {
-    renderWithStore(<MainTabs />);
+    renderWithStore(<MainTabs tabScreens={tabScreens} />);
     fireEvent.press(tab(Strings.authenticate.textSearch));
     pressBack();
     expect(tab(Strings.authenticate.textHome).props.accessibilityState).toMatchObject({
@@ -111,7 +112,7 @@ describe('main tabs', () => {
       isFullScreen: () => false,
     };
     Utils.FloatingVideoView.set(sheet);
-    renderWithStore(<MainTabs />);
+    renderWithStore(<MainTabs tabScreens={tabScreens} />);
     fireEvent.press(tab(Strings.authenticate.textProfile));
     pressBack();
     expect(sheet.hide).toHaveBeenCalledTimes(1);
@@ -127,7 +128,7 @@ describe('main tabs', () => {
       cover = onCover;
       return null;
     }
-    renderWithStore(<MainTabs LessonSheet={FakeSheet} />);
+    renderWithStore(<MainTabs LessonSheet={FakeSheet} tabScreens={tabScreens} />);
     const hidden = () =>
       ['page-HomeScreen', 'bottom-tab-bar'].map(
         (id) => screen.getByTestId(id, { includeHiddenElements: true }).props['aria-hidden'],
@@ -155,7 +156,7 @@ describe('main tabs', () => {
       report = onFullScreen;
       return null;
     }
-    renderWithStore(<MainTabs LessonSheet={FakeSheet} />);
+    renderWithStore(<MainTabs LessonSheet={FakeSheet} tabScreens={tabScreens} />);
     act(() => report?.(true));
     pressBack();
     expect(sheet.setPotraitVideo).toHaveBeenCalledTimes(1);
@@ -167,7 +168,7 @@ describe('main tabs', () => {
 
   test('the back key is left to the system while another screen has the focus', () => {
     jest.spyOn(NavigationService, 'getCurrentRouter').mockReturnValue({ name: 'LoginScreen' });
-    renderWithStore(<MainTabs />);
+    renderWithStore(<MainTabs tabScreens={tabScreens} />);
     expect(backHandler?.()).toBe(false);
     expect(exitApp).not.toHaveBeenCalled();
   });

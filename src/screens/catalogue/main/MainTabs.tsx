@@ -10,9 +10,6 @@ import { resetAllState } from '../../../store/actionMakers';
 import { useAppDispatch } from '../../../store/AppStore';
 import { FloatingVideo } from '@/screens/lesson/floatingVideo';
 import { HomeScreen } from '../home/HomeScreen';
-import { NotificationsScreen } from '../NotificationsScreen';
-import { ProfileMenu } from '../profile/ProfileMenu';
-import { SearchScreen } from '../search/SearchScreen';
 import { decideBack } from './backRules';
 import { BottomNavigatorTabBar } from './BottomNavigatorTabBar';
 import { TabPage } from './TabPage';
@@ -27,9 +24,17 @@ export type LessonSheetProps = {
   onCover?: (covers: boolean) => void;
 };
 
+/** The pages of the tabs after home, each made the first time its tab is chosen. */
+export type TabScreens = {
+  search: React.ComponentType;
+  notifications: React.ComponentType;
+  profile: React.ComponentType;
+};
+
 export type MainTabsProps = {
   /** The lesson sheet drawn above the pages; it reports full screen through the callback. */
   LessonSheet?: React.ComponentType<LessonSheetProps>;
+  tabScreens: TabScreens;
 };
 
 type TabsState = {
@@ -42,21 +47,21 @@ type TabsState = {
 
 const AFTER_ROTATION_MS = 300;
 
-function createTabScreen(position: number): React.ReactNode {
+function createTabScreen(position: number, screens: TabScreens): React.ReactNode {
   switch (position) {
     case 1:
-      return <SearchScreen />;
+      return <screens.search />;
     case 2:
-      return <NotificationsScreen />;
+      return <screens.notifications />;
     case 3:
-      return <ProfileMenu />;
+      return <screens.profile />;
     default:
       return null;
   }
 }
 
 /** The four tabs in a pager that only the tab bar moves, the lesson sheet and the tab bar. */
-export function MainTabs({ LessonSheet }: MainTabsProps) {
+export function MainTabs({ LessonSheet, tabScreens }: MainTabsProps) {
   const dispatch = useAppDispatch();
   const pager = useRef<TabPagerHandle>(null);
   const [state, setState] = useState<TabsState>(() => ({
@@ -82,26 +87,29 @@ export function MainTabs({ LessonSheet }: MainTabsProps) {
     movePager(state.index);
   }, [state.index, movePager]);
 
-  const showTab = useCallback((position: number) => {
-    setState((previous) => {
-      const key = position + 1;
-      const name = previous.routes[position]?.name ?? Routes.HOME_SCREEN;
-      if (previous.index === position) return previous;
-      if (previous.createdTabs.includes(key)) {
-        return { ...previous, index: position, currentScreen: name };
-      }
-      const routes = previous.routes.map((tab, at) =>
-        at === position ? { ...tab, screen: createTabScreen(position) } : tab,
-      );
-      return {
-        ...previous,
-        routes,
-        createdTabs: [...previous.createdTabs, key],
-        index: position,
-        currentScreen: name,
-      };
-    });
-  }, []);
+  const showTab = useCallback(
+    (position: number) => {
+      setState((previous) => {
+        const key = position + 1;
+        const name = previous.routes[position]?.name ?? Routes.HOME_SCREEN;
+        if (previous.index === position) return previous;
+        if (previous.createdTabs.includes(key)) {
+          return { ...previous, index: position, currentScreen: name };
+        }
+        const routes = previous.routes.map((tab, at) =>
+          at === position ? { ...tab, screen: createTabScreen(position, tabScreens) } : tab,
+        );
+        return {
+          ...previous,
+          routes,
+          createdTabs: [...previous.createdTabs, key],
+          index: position,
+          currentScreen: name,
+        };
+      });
+    },
+    [tabScreens],
+  );
 
   const recordTab = useTabHistory(showTab);
   const onPressChangeTab = useCallback(

@@ -9,6 +9,7 @@ import { vi } from '@/i18n/vi';
 import { HomeActions } from '@/store/HomeActions';
 import { renderWithStore } from '../../../../test/render';
 import { MainTabs } from '../main/MainTabs';
+import { tabScreens } from '../main/tabScreens';
 
 const ALL = { includeHiddenElements: true };
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -27,7 +28,7 @@ afterEach(async () => {
 });
 
 test('choosing Vietnamese redraws every mounted tab at once and is kept; Japanese brings it back', async () => {
-  renderWithStore(<MainTabs />);
+  renderWithStore(<MainTabs tabScreens={tabScreens} />);
   fireEvent.press(screen.getByLabelText(jp.authenticate.textNotification));
   expect(screen.getByText(jp.notifycation.textDevelop)).toBeTruthy();
   fireEvent.press(screen.getByLabelText(jp.authenticate.textProfile));
@@ -58,7 +59,7 @@ test('choosing Vietnamese redraws every mounted tab at once and is kept; Japanes
 });
 
 test('the furigana setting is offered to a visitor and remembered', async () => {
-  renderWithStore(<MainTabs />);
+  renderWithStore(<MainTabs tabScreens={tabScreens} />);
   fireEvent.press(screen.getByLabelText(jp.authenticate.textProfile));
   await act(async () => {
     fireEvent.press(screen.getByText(jp.learner.furiganaHidden));

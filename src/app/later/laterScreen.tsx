@@ -1,0 +1,96 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CircleSpinner } from '../../components/spinners/CircleSpinner';
+import { Colors } from '../../config/Colors';
+import { Metrics } from '../../config/Metrics';
+import { LaterBundle, type LaterScreens } from './laterBundle';
+
+const RETRY_MS = 2000;
+// A bundle that arrives this soon shows no spinner at all.
+const SPINNER_AFTER_MS = 300;
+
+/**
+ * The later screens once they are in; until then null, while they are fetched (and retried), or
+ * with `fetch` false, while someone else fetches them.
+ */
+export function useLaterScreens(fetch = true): LaterScreens | null {
+  const [screens, setScreens] = useState(() => LaterBundle.current());
+  useEffect(() => {
+    if (screens) return;
+    if (!fetch) return LaterBundle.onArrival(setScreens);
+    let alive = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const load = () => {
+      LaterBundle.load().then(
+        (loaded) => {
+          if (alive) setScreens(loaded);
+        },
+        // A dropped connection: asked for again, as the shell is.
+        () => {
+          if (alive) retry = setTimeout(load, RETRY_MS);
+        },
+      );
+    };
+    load();
+    return () => {
+      alive = false;
+      if (retry) clearTimeout(retry);
+    };
+  }, [screens, fetch]);
+  return screens;
+}
+
+/** An empty page, with a spinner should the screen take a moment to arrive. */
+export function LaterPageWaiting() {
+  const [spinner, setSpinner] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSpinner(true), SPINNER_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={styles.page}>
+      {spinner ? <CircleSpinner size={40 * Metrics.SCALE} color={Colors.primary} /> : null}
+    </View>
+  );
+}
+
+/** A screen of the later bundle, drawn as `Waiting` while the bundle is fetched for it. */
+export function laterScreen<P extends object>(
+  pick: (screens: LaterScreens) => React.ComponentType<P>,
+  Waiting: React.ComponentType = LaterPageWaiting,
+): React.ComponentType<P> {
+  return laterPart(pick, Waiting, true);
+}
+
+/** An overlay of the later bundle: nothing until the bundle is in, and it does not fetch it. */
+export function laterOverlay<P extends object>(
+  pick: (screens: LaterScreens) => React.ComponentType<P>,
+): React.ComponentType<P> {
+  return laterPart(pick, Nothing, false);
+}
+
+const Nothing = () => null;
+
+function laterPart<P extends object>(
+  pick: (screens: LaterScreens) => React.ComponentType<P>,
+  Waiting: React.ComponentType,
+  fetch: boolean,
+): React.ComponentType<P> {
+  function Later(props: P) {
+    const screens = useLaterScreens(fetch);
+    if (!screens) return <Waiting />;
+    // The same component of the bundle's module every time.
+    return React.createElement(pick(screens), props);
+  }
+  return Later;
+}
+
+const styles = StyleSheet.create({
+  page: {
+    flex: 1,
+    backgroundColor: Colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
