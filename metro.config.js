@@ -30,6 +30,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
 
+// On the web a module runs when it is first used rather than when the bundle that holds it
+// arrives: the screens fetched after the splash cost no memory until one is opened.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const defaults = await transformOptions(entryPoints, options, getDependencies);
+  return {
+    ...defaults,
+    transform: { ...defaults.transform, inlineRequires: options.platform === 'web' },
+  };
+};
+
 config.serializer.customSerializer = withFoldedSharedChunk(config.serializer.customSerializer);
 
 module.exports = config;

@@ -5,14 +5,18 @@ import {
   type LessonSheetProps,
   type TabScreens,
 } from '../../screens/catalogue/main/MainTabs';
-import { laterScreen } from './laterScreen';
+import { FloatingVideo } from '../../screens/lesson/floatingVideo';
+import { LaterBundle } from './laterBundle';
+import { laterOverlay, laterScreen } from './laterScreen';
 
-// Until the later bundle is in, the sheet is not there (an opened lesson waits for it) and a
-// chosen tab shows an empty page.
-const LessonSheet = laterScreen<LessonSheetProps>(
-  (screens) => screens.LessonSheet,
-  () => null,
-);
+// Until the later bundle is in (fetched when the page is idle after the splash), the sheet is not
+// there: a lesson opened meanwhile fetches it at once and comes up when it is in. A chosen tab
+// shows an empty page meanwhile.
+const LessonSheet = laterOverlay<LessonSheetProps>((screens) => screens.LessonSheet);
+FloatingVideo.setSheetFetcher(() => {
+  // A failed fetch is tried again by the next lesson opened, or by the idle fetch.
+  LaterBundle.load().catch(() => undefined);
+});
 
 const tabScreens: TabScreens = {
   search: laterScreen((screens) => screens.tabScreens.search),

@@ -2,6 +2,7 @@ import { Utils } from '@/registry/Utils';
 
 // An opening asked for while the sheet was not mounted yet (its code still on its way).
 let openWhenMounted: (() => void) | null = null;
+let fetchSheet: (() => void) | null = null;
 
 /** The sheet's operations through the registry: each does nothing while no sheet is mounted. */
 export const FloatingVideo = {
@@ -23,7 +24,12 @@ export const FloatingVideo = {
       open();
     } else {
       openWhenMounted = open;
+      fetchSheet?.();
     }
+  },
+  /** How to fetch a sheet whose code is not there yet; asked when a lesson wants it. */
+  setSheetFetcher(fetch: (() => void) | null): void {
+    fetchSheet = fetch;
   },
   /** Told by the sheet once it has mounted. */
   mounted(): void {

@@ -75,7 +75,11 @@ test('a quiz lesson leaves the sheet alone until its record arrives, then opens 
 
 test('with no sheet mounted yet the lesson is asked for, and the sheet comes up once it mounts', () => {
   emptySlot(Utils.FloatingVideoView);
+  const fetchSheet = jest.fn();
+  FloatingVideo.setSheetFetcher(fetchSheet);
   openLesson({ lessonId: 9, type: 1, packageSlug: 'level-n5', courseSlug: 'kanji' }, entry);
+  FloatingVideo.setSheetFetcher(null);
+  expect(fetchSheet).toHaveBeenCalledTimes(1);
   expect(tabBar.setAnimatedValue).not.toHaveBeenCalled();
   expect(getLessonDetail).toHaveBeenCalledTimes(1);
   Utils.FloatingVideoView.set(sheet);
