@@ -87,6 +87,36 @@ describe('display settings', () => {
     });
   }
 
+  test('with less motion asked for, the splash stands still until the first screen replaces it', async () => {
+    const { page, context, errors } = await openApp(app.browser, app.server.origin, {
+      storage: { KEY_INTRO: 'true' },
+    });
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.reload();
+    await page.getByText('Sakuvora', { exact: true }).first().waitFor();
+    // Where the name stands at every frame, from now until the main tabs are up.
+    const tops = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const seen = [];
+          const tick = () => {
+            if (document.querySelector('[data-testid="main-tabs"]')) return resolve(seen);
+            const name = [...document.querySelectorAll('div[dir]')].find(
+              (node) => node.textContent === 'Sakuvora',
+            );
+            if (name) seen.push(Math.round(name.getBoundingClientRect().top));
+            requestAnimationFrame(tick);
+          };
+          tick();
+        }),
+    );
+    // The splash lasts 2.3 s: many frames, and without the setting it slides up for the last 0.8 s.
+    assert.ok(tops.length > 30, `${tops.length} frames`);
+    assert.deepEqual([...new Set(tops)], [tops[0]]);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   test('with less motion asked for, the package row and course cards stand in place at once', async () => {
     const { page, context, errors } = await openApp(app.browser, app.server.origin, {
       storage: { KEY_INTRO: 'true' },

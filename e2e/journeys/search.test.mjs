@@ -132,6 +132,40 @@ describe('search', () => {
     await context.close();
   });
 
+  test('the results refresh with a pull of the mouse from their top, showing the spinner', async () => {
+    const token = await signIn(app.server.origin, 'hana@example.com', 'sakura123');
+    const { page, context, errors } = await openSearch(app, token);
+    const searches = recordSearches(page);
+    const box = page.getByTestId('search-input');
+    await box.click();
+    await box.pressSequentially('漢字', { delay: 60 });
+    const results = page.getByTestId('search-results');
+    await results.getByText('数の漢字クイズ', { exact: true }).waitFor({ timeout: 10000 });
+    await page.waitForTimeout(600);
+    const area = await results.boundingBox();
+    const refreshed = page.waitForRequest((request) =>
+      request.url().endsWith('/api/lesson/search'),
+    );
+    await page.mouse.move(area.x + area.width / 2, area.y + 20);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) {
+      await page.mouse.move(area.x + area.width / 2, area.y + 20 + step * 20);
+    }
+    await page.getByTestId('search-refresh').locator('[role="progressbar"]').waitFor();
+    await screenshot(page, 'search-pull-to-refresh');
+    await page.mouse.up();
+    await refreshed;
+    // The spinner goes away with the answer; the results stay.
+    await page
+      .getByTestId('search-refresh')
+      .locator('[role="progressbar"]')
+      .waitFor({ state: 'detached', timeout: 10000 });
+    await results.getByText('数の漢字クイズ', { exact: true }).waitFor();
+    assert.deepEqual(searches.at(-1), { lesson_name: '漢字', page: 1, per_page: 10 });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   test('typing through a running search keeps every character and the focus', async () => {
     const token = await signIn(app.server.origin, 'minh@example.com', 'hoctap123');
     const { page, context, errors } = await openSearch(app, token);

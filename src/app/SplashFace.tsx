@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
 
 import { Metrics } from '../config/Metrics';
+import { ReducedMotion } from '../services/ReducedMotion';
 import { useNativeDriver } from '../utils/animation';
 import { SplashContent, splashStyles } from './SplashLayout';
 import { SPLASH_SLIDE_MS, splashClock } from './splashClock';
@@ -13,6 +14,8 @@ export function SplashFace() {
   useEffect(() => {
     let slide: Animated.CompositeAnimation | null = null;
     const stop = splashClock.whenSliding(() => {
+      // With less motion asked for, the splash stays still until the first screen replaces it.
+      if (ReducedMotion.isOn()) return;
       const share = splashClock.slideShare();
       slide = Animated.timing(progress, {
         toValue: 1,

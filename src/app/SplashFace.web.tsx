@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { Metrics } from '../config/Metrics';
+import { ReducedMotion } from '../services/ReducedMotion';
 import { easeInOut } from '../utils/easeInOut';
 import { SplashContent, splashStyles } from './SplashLayout';
 import { splashClock } from './splashClock';
@@ -16,6 +17,8 @@ export function SplashFace() {
   useEffect(() => {
     let frame: number | undefined;
     const tick = () => {
+      // With less motion asked for, the splash stays still until the first screen replaces it.
+      if (ReducedMotion.isOn()) return;
       const now = splashClock.slideShare();
       setShare(easeInOut(now));
       if (now < 1) frame = requestAnimationFrame(tick);

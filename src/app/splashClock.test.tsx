@@ -1,7 +1,9 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
+import { Animated } from 'react-native';
 
 import { Session } from '../config/Session';
+import { ReducedMotion } from '../services/ReducedMotion';
 import { NavigationService } from '@/navigation/NavigationService';
 import { SplashView } from './SplashView';
 import { splashClock } from './splashClock';
@@ -57,4 +59,18 @@ test('the slide share goes from 0 to 1 over the 800 ms after the wait', async ()
   expect(splashClock.slideShare()).toBeCloseTo(0.5, 1);
   await advance(400);
   expect(splashClock.slideShare()).toBe(1);
+});
+
+test.each([
+  ['slides up', false, true],
+  ['stays still until the first screen replaces it, with less motion asked for', true, false],
+])('the splash %s', async (_label, reduced, slides) => {
+  jest.spyOn(ReducedMotion, 'isOn').mockReturnValue(reduced);
+  const timing = jest.spyOn(Animated, 'timing');
+  splashClock.start();
+  render(<SplashView />);
+  await advance(1600);
+  expect(timing.mock.calls.length > 0).toBe(slides);
+  await advance(700);
+  expect(reset).toHaveBeenCalledWith('MainScreen');
 });

@@ -50,7 +50,13 @@ export function LaterPageWaiting() {
   }, []);
   return (
     <View style={styles.page}>
-      {spinner ? <CircleSpinner size={40 * Metrics.SCALE} color={Colors.primary} /> : null}
+      {spinner ? (
+        <CircleSpinner
+          size={40 * Metrics.SCALE}
+          color={Colors.primary}
+          testID="later-waiting-spinner"
+        />
+      ) : null}
     </View>
   );
 }

@@ -15,7 +15,7 @@ import { useAppSelector } from '../../../store/AppStore';
 import { HomeActions } from '../../../store/HomeActions';
 import { LessonGroupList } from './LessonGroupList';
 import { PackageTabs } from './PackageTabs';
-import { PullToRefresh } from './PullToRefresh';
+import { PullToRefresh } from '../../../components/PullToRefresh';
 import { packageRowTop } from './packageTabsModel';
 import { RecentLessonsStrip } from './RecentLessonsStrip';
 
@@ -83,7 +83,12 @@ function HomeScreenView() {
         loginButton={visitor}
         onPressLogin={() => NavigationService.navigate(Routes.LOGIN_SCREEN)}
       />
-      <PullToRefresh refreshing={refreshing} onRefresh={onRefresh} offset={readOffset}>
+      <PullToRefresh
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        offset={readOffset}
+        testID="home-refresh"
+      >
         {(refreshControl) => (
           <Animated.ScrollView
             ref={scroller}

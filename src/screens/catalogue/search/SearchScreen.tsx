@@ -1,11 +1,20 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, Image, Keyboard, RefreshControl, StyleSheet, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Keyboard,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { LessonSearchResult } from '@/models';
 import { openLesson } from '@/screens/lesson/openLesson';
 import { AppText } from '../../../components/AppText';
 import { BaseInput, type BaseInputHandle } from '../../../components/BaseInput';
 import { Images } from '../../../components/Images';
+import { PullToRefresh } from '../../../components/PullToRefresh';
 import { Colors } from '../../../config/Colors';
 import { Metrics } from '../../../config/Metrics';
 import { Session } from '../../../config/Session';
@@ -52,10 +61,19 @@ function LessonSearchView() {
   const trimmedText = useCallback(() => input.current?.getText() ?? '', []);
   const search = useLessonSearch(trimmedText);
   const mostViewed = useAppSelector((state) => state.lessonReducer.listMostLesson);
-  const movement = useMemo(
-    () => scrollMovementProps(search.onMovementStart),
-    [search.onMovementStart],
-  );
+  // How far the results are scrolled: a pull only refreshes from their top.
+  const offset = useRef(0);
+  const readOffset = useCallback(() => offset.current, []);
+  const movement = useMemo(() => {
+    const props = scrollMovementProps(search.onMovementStart);
+    return {
+      ...props,
+      onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        offset.current = event.nativeEvent.contentOffset.y;
+        props.onScroll?.(event);
+      },
+    };
+  }, [search.onMovementStart]);
 
   let body: React.ReactNode;
   if (search.text.length === 0) {
@@ -80,25 +98,27 @@ function LessonSearchView() {
     );
   } else {
     body = (
-      <FlatList
-        data={search.dataLesson}
-        keyExtractor={keyByPosition}
-        renderItem={renderRow}
-        keyboardShouldPersistTaps="handled"
-        onEndReachedThreshold={0.1}
-        onEndReached={search.onEndReached}
-        {...movement}
-        refreshControl={
-          <RefreshControl
-            refreshing={search.refreshing}
-            onRefresh={search.onRefresh}
-            colors={[Colors.primary]}
-            tintColor={Colors.primary}
+      <PullToRefresh
+        refreshing={search.refreshing}
+        onRefresh={search.onRefresh}
+        offset={readOffset}
+        testID="search-refresh"
+      >
+        {(refreshControl) => (
+          <FlatList
+            data={search.dataLesson}
+            keyExtractor={keyByPosition}
+            renderItem={renderRow}
+            keyboardShouldPersistTaps="handled"
+            onEndReachedThreshold={0.1}
+            onEndReached={search.onEndReached}
+            {...movement}
+            refreshControl={refreshControl}
+            contentContainerStyle={styles.listContent}
+            testID="search-results"
           />
-        }
-        contentContainerStyle={styles.listContent}
-        testID="search-results"
-      />
+        )}
+      </PullToRefresh>
     );
   }
 

@@ -1,6 +1,9 @@
 import type { FlatListProps } from 'react-native';
 
-type MovementProps = Pick<FlatListProps<unknown>, 'onScroll' | 'scrollEventThrottle'>;
+// The same shape on every platform: each fills in what its lists report.
+export type MovementProps = Partial<
+  Pick<FlatListProps<unknown>, 'onScroll' | 'scrollEventThrottle' | 'onMomentumScrollBegin'>
+>;
 
 // Browsers report no momentum: a scroll event after this long a pause starts a new movement.
 const PAUSE_MS = 150;

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../../../config/Colors';
-import { Metrics } from '../../../config/Metrics';
+import { Colors } from '../config/Colors';
+import { Metrics } from '../config/Metrics';
 import type { PullToRefreshProps } from './PullToRefresh';
 import { useLatest } from '@/utils/useLatest';
 
@@ -15,7 +15,13 @@ const HOLD_PX = 50 * Metrics.SCALE;
 // The spinner follows the finger at half its speed, as a stretched list does.
 const RESISTANCE = 0.5;
 
-export function PullToRefresh({ refreshing, onRefresh, offset, children }: PullToRefreshProps) {
+export function PullToRefresh({
+  refreshing,
+  onRefresh,
+  offset,
+  testID,
+  children,
+}: PullToRefreshProps) {
   const frame = useRef<View>(null);
   const [pulled, setPulled] = useState(0);
   const latestRef = useLatest({ refreshing, onRefresh, offset });
@@ -88,7 +94,7 @@ export function PullToRefresh({ refreshing, onRefresh, offset, children }: PullT
   const ready = pulled >= TRIGGER_PX * RESISTANCE;
   return (
     <View ref={frame} style={styles.frame}>
-      <View style={[styles.spinner, { height }]} testID="home-refresh" aria-hidden={height === 0}>
+      <View style={[styles.spinner, { height }]} testID={testID} aria-hidden={height === 0}>
         {height > 0 ? (
           <ActivityIndicator
             color={Colors.primary}

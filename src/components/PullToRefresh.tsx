@@ -1,13 +1,15 @@
 import React from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import { Colors } from '../../../config/Colors';
+import { Colors } from '../config/Colors';
 
 export type PullToRefreshProps = {
   refreshing: boolean;
   onRefresh: () => void;
   /** The scroll view's offset from its top, read when a pull starts. */
   offset: () => number;
+  /** Names the spinner that a pull draws in the browser. */
+  testID?: string;
   /** Draws the scroll view; on a device it takes the refresh control as its `refreshControl`. */
   children: (
     refreshControl: React.ReactElement<RefreshControlProps> | undefined,
