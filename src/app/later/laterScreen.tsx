@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CircleSpinner } from '../../components/spinners/CircleSpinner';
 import { Colors } from '../../config/Colors';
 import { Metrics } from '../../config/Metrics';
+import { Strings } from '../../i18n/Strings';
 import { LaterBundle, type LaterScreens } from './laterBundle';
 
 const RETRY_MS = 2000;
@@ -49,7 +50,11 @@ export function LaterPageWaiting() {
     return () => clearTimeout(timer);
   }, []);
   return (
-    <View style={styles.page}>
+    <View
+      style={styles.page}
+      role={spinner ? 'progressbar' : undefined}
+      aria-label={spinner ? Strings.a11y.loading : undefined}
+    >
       {spinner ? (
         <CircleSpinner
           size={40 * Metrics.SCALE}
