@@ -294,3 +294,12 @@ SCREENS.push(
     },
   },
 );
+
+/** A pull down with the mouse from near the top of `list`, held there (release with mouse.up). */
+export async function pullDownWithMouse(page, list, from = 20) {
+  const area = await list.boundingBox();
+  const x = area.x + area.width / 2;
+  await page.mouse.move(x, area.y + from);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, area.y + from + step * 20);
+}

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { openApp, screenshot, useAppServer, TABLET } from '../harness.mjs';
+import { pullDownWithMouse } from '../screens.mjs';
 import { openSignedIn, signIn } from '../signIn.mjs';
 
 const JP = {
@@ -220,15 +221,10 @@ describe('mended journeys', () => {
       timeout: 20000,
     });
     await page.waitForTimeout(1000);
-    const area = await page.getByTestId('home-scroll').boundingBox();
     const refreshed = page.waitForRequest((request) =>
       request.url().includes('home/package-courses'),
     );
-    await page.mouse.move(area.x + area.width / 2, area.y + 40);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step++) {
-      await page.mouse.move(area.x + area.width / 2, area.y + 40 + step * 20);
-    }
+    await pullDownWithMouse(page, page.getByTestId('home-scroll'), 40);
     await page.getByTestId('home-refresh').locator('[role="progressbar"]').waitFor();
     await screenshot(page, 'mends-pull-to-refresh');
     await page.mouse.up();

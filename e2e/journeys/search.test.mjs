@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { openApp, screenshot, useAppServer } from '../harness.mjs';
-import { closeLessonSheet, quizScreen } from '../screens.mjs';
+import { closeLessonSheet, pullDownWithMouse, quizScreen } from '../screens.mjs';
 import { openSignedIn, signIn, signedInStorage } from '../signIn.mjs';
 
 const JP = {
@@ -142,15 +142,10 @@ describe('search', () => {
     const results = page.getByTestId('search-results');
     await results.getByText('数の漢字クイズ', { exact: true }).waitFor({ timeout: 10000 });
     await page.waitForTimeout(600);
-    const area = await results.boundingBox();
     const refreshed = page.waitForRequest((request) =>
       request.url().endsWith('/api/lesson/search'),
     );
-    await page.mouse.move(area.x + area.width / 2, area.y + 20);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step++) {
-      await page.mouse.move(area.x + area.width / 2, area.y + 20 + step * 20);
-    }
+    await pullDownWithMouse(page, results);
     await page.getByTestId('search-refresh').locator('[role="progressbar"]').waitFor();
     await screenshot(page, 'search-pull-to-refresh');
     await page.mouse.up();

@@ -5,9 +5,9 @@ import { CircleSpinner } from '../../components/spinners/CircleSpinner';
 import { Colors } from '../../config/Colors';
 import { Metrics } from '../../config/Metrics';
 import { Strings } from '../../i18n/Strings';
+import { useLazyModule } from '../../utils/useLazyModule';
 import { LaterBundle, type LaterScreens } from './laterBundle';
 
-const RETRY_MS = 2000;
 // A bundle that arrives this soon shows no spinner at all.
 const SPINNER_AFTER_MS = 300;
 
@@ -16,30 +16,7 @@ const SPINNER_AFTER_MS = 300;
  * with `fetch` false, while someone else fetches them.
  */
 export function useLaterScreens(fetch = true): LaterScreens | null {
-  const [screens, setScreens] = useState(() => LaterBundle.current());
-  useEffect(() => {
-    if (screens) return;
-    if (!fetch) return LaterBundle.onArrival(setScreens);
-    let alive = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    const load = () => {
-      LaterBundle.load().then(
-        (loaded) => {
-          if (alive) setScreens(loaded);
-        },
-        // A dropped connection: asked for again, as the shell is.
-        () => {
-          if (alive) retry = setTimeout(load, RETRY_MS);
-        },
-      );
-    };
-    load();
-    return () => {
-      alive = false;
-      if (retry) clearTimeout(retry);
-    };
-  }, [screens, fetch]);
-  return screens;
+  return useLazyModule(LaterBundle, fetch);
 }
 
 /** An empty page, with a spinner should the screen take a moment to arrive. */

@@ -1,0 +1,42 @@
+import { useEffect, useState } from 'react';
+
+import type { LazyModule } from './lazyModule';
+
+const RETRY_MS = 2000;
+
+/** What the hook needs of a lazy module: fetching it, and, to wait without fetching, its arrival. */
+type Fetchable<T> = Pick<LazyModule<T>, 'current' | 'load'> & {
+  onArrival?: LazyModule<T>['onArrival'];
+};
+
+/**
+ * The module once it is at hand; until then null, while it is fetched (again every 2 s after a
+ * failure, as after a dropped connection) or, with `fetch` false, while someone else fetches it.
+ */
+export function useLazyModule<T>(module: Fetchable<T>, fetch = true): T | null {
+  const [loaded, setLoaded] = useState<T | null>(() => module.current());
+  useEffect(() => {
+    if (loaded) return undefined;
+    // The updater form: the module itself is never taken for an updater.
+    const take = (value: T) => setLoaded(() => value);
+    if (!fetch) return module.onArrival?.(take);
+    let alive = true;
+    let retry: ReturnType<typeof setTimeout> | undefined;
+    const load = () => {
+      module.load().then(
+        (value) => {
+          if (alive) take(value);
+        },
+        () => {
+          if (alive) retry = setTimeout(load, RETRY_MS);
+        },
+      );
+    };
+    load();
+    return () => {
+      alive = false;
+      if (retry) clearTimeout(retry);
+    };
+  }, [loaded, fetch, module]);
+  return loaded;
+}
