@@ -235,99 +235,90 @@ async function scriptBytes(page, bodies, moments) {
 }
 
 /** One load of the app: seeded with a seen introduction, it ends on the home tab. */
-async function measureApp(browser, origin, latencyMs) {
-  const samples = {
-    fcp: [],
-    splash: [],
-    jsFirstPaint: [],
-    jsSplashEnd: [],
-    jsAll: [],
-    cardsAfter: [],
-    heapSplash: [],
-    heapHome: [],
-  };
-  for (let run = 0; run < RUNS; run += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(() => localStorage.setItem('KEY_INTRO', 'true'));
-    await context.addInitScript(watchFrames, {
-      splashText: 'Sakuvora',
-      doneSelector: '[data-testid="main-tabs"]',
-      cardSelector: '[data-testid="course-cards"]',
+async function loadApp(browser, origin, latencyMs) {
+  const sample = {};
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(() => localStorage.setItem('KEY_INTRO', 'true'));
+  await context.addInitScript(watchFrames, {
+    splashText: 'Sakuvora',
+    doneSelector: '[data-testid="main-tabs"]',
+    cardSelector: '[data-testid="course-cards"]',
+  });
+  if (latencyMs) {
+    await context.route('**/api/**', async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, latencyMs));
+      await route.continue();
     });
-    if (latencyMs) {
-      await context.route('**/api/**', async (route) => {
-        await new Promise((resolve) => setTimeout(resolve, latencyMs));
-        await route.continue();
-      });
-    }
-    const page = await context.newPage();
-    const bodies = new Map();
-    const pending = [];
-    page.on('response', (response) => {
-      if (response.request().resourceType() !== 'script') return;
-      pending.push(
-        response
-          .body()
-          .then((body) => bodies.set(response.url(), zlib.gzipSync(body, { level: 9 }).length))
-          .catch(() => undefined),
-      );
-    });
-    await page.goto(origin);
-    await page.getByText('Sakuvora', { exact: true }).first().waitFor({ timeout: 30000 });
-    const fcp = await firstPaint(page);
-    if (!latencyMs) samples.heapSplash.push(await heapOf(context, page));
-    await page.waitForFunction(() => window.__marks.cards !== undefined, null, { timeout: 30000 });
-    await Promise.all(pending);
-    const marks = await page.evaluate(() => ({ ...window.__marks }));
-    const sizes = await scriptBytes(page, bodies, {
-      firstPaint: fcp,
-      splashEnd: marks.done,
-      all: Infinity,
-    });
-    samples.fcp.push(fcp);
-    samples.splash.push(marks.splash);
-    samples.jsFirstPaint.push(sizes.firstPaint);
-    samples.jsSplashEnd.push(sizes.splashEnd);
-    samples.jsAll.push(sizes.all);
-    samples.cardsAfter.push(marks.cards - marks.done);
-    if (!latencyMs) samples.heapHome.push(await heapOf(context, page));
-    await context.close();
   }
-  return Object.fromEntries(Object.entries(samples).map(([key, values]) => [key, median(values)]));
+  const page = await context.newPage();
+  const bodies = new Map();
+  const pending = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    pending.push(
+      response
+        .body()
+        .then((body) => bodies.set(response.url(), zlib.gzipSync(body, { level: 9 }).length))
+        .catch(() => undefined),
+    );
+  });
+  await page.goto(origin);
+  await page.getByText('Sakuvora', { exact: true }).first().waitFor({ timeout: 30000 });
+  const fcp = await firstPaint(page);
+  if (!latencyMs) sample.heapSplash = await heapOf(context, page);
+  await page.waitForFunction(() => window.__marks.cards !== undefined, null, { timeout: 30000 });
+  await Promise.all(pending);
+  const marks = await page.evaluate(() => ({ ...window.__marks }));
+  const sizes = await scriptBytes(page, bodies, {
+    firstPaint: fcp,
+    splashEnd: marks.done,
+    all: Infinity,
+  });
+  sample.fcp = fcp;
+  sample.splash = marks.splash;
+  sample.jsFirstPaint = sizes.firstPaint;
+  sample.jsSplashEnd = sizes.splashEnd;
+  sample.jsAll = sizes.all;
+  sample.cardsAfter = marks.cards - marks.done;
+  if (!latencyMs) sample.heapHome = await heapOf(context, page);
+  await context.close();
+  return sample;
 }
 
-async function measureBlank(browser, origin) {
+/** One load of the blank app. */
+async function loadBlank(browser, origin) {
   const text = 'Open up App.tsx to start working on your app!';
-  const samples = { fcp: [], splash: [], js: [], heap: [] };
-  for (let run = 0; run < RUNS; run += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    await context.addInitScript(watchFrames, { splashText: text });
-    const page = await context.newPage();
-    const bodies = new Map();
-    const pending = [];
-    page.on('response', (response) => {
-      if (response.request().resourceType() !== 'script') return;
-      pending.push(
-        response
-          .body()
-          .then((body) => bodies.set(response.url(), zlib.gzipSync(body, { level: 9 }).length))
-          .catch(() => undefined),
-      );
-    });
-    await page.goto(origin);
-    await page.getByText(text, { exact: true }).first().waitFor({ timeout: 30000 });
-    await page.waitForLoadState('load');
-    const fcp = await firstPaint(page);
-    await Promise.all(pending);
-    const marks = await page.evaluate(() => ({ ...window.__marks }));
-    const sizes = await scriptBytes(page, bodies, { all: Infinity });
-    samples.fcp.push(fcp);
-    samples.splash.push(marks.splash);
-    samples.js.push(sizes.all);
-    samples.heap.push(await heapOf(context, page));
-    await context.close();
-  }
-  return Object.fromEntries(Object.entries(samples).map(([key, values]) => [key, median(values)]));
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(watchFrames, { splashText: text });
+  const page = await context.newPage();
+  const bodies = new Map();
+  const pending = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    pending.push(
+      response
+        .body()
+        .then((body) => bodies.set(response.url(), zlib.gzipSync(body, { level: 9 }).length))
+        .catch(() => undefined),
+    );
+  });
+  await page.goto(origin);
+  await page.getByText(text, { exact: true }).first().waitFor({ timeout: 30000 });
+  await page.waitForLoadState('load');
+  const fcp = await firstPaint(page);
+  await Promise.all(pending);
+  const marks = await page.evaluate(() => ({ ...window.__marks }));
+  const sizes = await scriptBytes(page, bodies, { all: Infinity });
+  const sample = { fcp, splash: marks.splash, js: sizes.all, heap: await heapOf(context, page) };
+  await context.close();
+  return sample;
+}
+
+const medians = (samples) =>
+  Object.fromEntries(Object.entries(samples).map(([key, values]) => [key, median(values)]));
+
+function collect(samples, sample) {
+  for (const [key, value] of Object.entries(sample)) (samples[key] ??= []).push(value);
 }
 
 const chromePath = [process.env.CHROME_PATH, '/usr/bin/chromium'].find((p) => p && existsSync(p));
@@ -361,9 +352,18 @@ let app;
 let slow;
 let blank;
 try {
-  blank = await measureBlank(browser, `http://127.0.0.1:${blankServer.address().port}/`);
-  app = await measureApp(browser, appOrigin, 0);
-  slow = await measureApp(browser, appOrigin, LATENCY_MS);
+  // The apps take turns, load by load: a machine that slows down or speeds up during the run
+  // weighs on both alike.
+  const blankOrigin = `http://127.0.0.1:${blankServer.address().port}/`;
+  const runs = { blank: {}, app: {}, slow: {} };
+  for (let run = 0; run < RUNS; run += 1) {
+    collect(runs.blank, await loadBlank(browser, blankOrigin));
+    collect(runs.app, await loadApp(browser, appOrigin, 0));
+    collect(runs.slow, await loadApp(browser, appOrigin, LATENCY_MS));
+  }
+  blank = medians(runs.blank);
+  app = medians(runs.app);
+  slow = medians(runs.slow);
 } finally {
   await browser.close();
   appServer.close();
