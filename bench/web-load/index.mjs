@@ -234,6 +234,22 @@ async function scriptBytes(page, bodies, moments) {
   return sizes;
 }
 
+/** The gzip size of every script the page fetches, by URL; `pending` settles when all are read. */
+function recordScripts(page) {
+  const bodies = new Map();
+  const pending = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    pending.push(
+      response
+        .body()
+        .then((body) => bodies.set(response.url(), zlib.gzipSync(body, { level: 9 }).length))
+        .catch(() => undefined),
+    );
+  });
+  return { bodies, pending };
+}
+
 /** One load of the app: seeded with a seen introduction, it ends on the home tab. */
 async function loadApp(browser, origin, latencyMs) {
   const sample = {};
@@ -251,17 +267,7 @@ async function loadApp(browser, origin, latencyMs) {
     });
   }
   const page = await context.newPage();
-  const bodies = new Map();
-  const pending = [];
-  page.on('response', (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    pending.push(
-      response
-        .body()
-        .then((body) => bodies.set(response.url(), zlib.gzipSync(body, { level: 9 }).length))
-        .catch(() => undefined),
-    );
-  });
+  const { bodies, pending } = recordScripts(page);
   await page.goto(origin);
   await page.getByText('Sakuvora', { exact: true }).first().waitFor({ timeout: 30000 });
   const fcp = await firstPaint(page);
@@ -291,17 +297,7 @@ async function loadBlank(browser, origin) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(watchFrames, { splashText: text });
   const page = await context.newPage();
-  const bodies = new Map();
-  const pending = [];
-  page.on('response', (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    pending.push(
-      response
-        .body()
-        .then((body) => bodies.set(response.url(), zlib.gzipSync(body, { level: 9 }).length))
-        .catch(() => undefined),
-    );
-  });
+  const { bodies, pending } = recordScripts(page);
   await page.goto(origin);
   await page.getByText(text, { exact: true }).first().waitFor({ timeout: 30000 });
   await page.waitForLoadState('load');
