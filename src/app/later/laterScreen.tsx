@@ -11,16 +11,8 @@ import { LaterBundle, type LaterScreens } from './laterBundle';
 // A bundle that arrives this soon shows no spinner at all.
 const SPINNER_AFTER_MS = 300;
 
-/**
- * The later screens once they are in; until then null, while they are fetched (and retried), or
- * with `fetch` false, while someone else fetches them.
- */
-export function useLaterScreens(fetch = true): LaterScreens | null {
-  return useLazyModule(LaterBundle, fetch);
-}
-
 /** An empty page, with a spinner should the screen take a moment to arrive. */
-export function LaterPageWaiting() {
+function LaterPageWaiting() {
   const [spinner, setSpinner] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setSpinner(true), SPINNER_AFTER_MS);
@@ -43,12 +35,11 @@ export function LaterPageWaiting() {
   );
 }
 
-/** A screen of the later bundle, drawn as `Waiting` while the bundle is fetched for it. */
+/** A screen of the later bundle: an empty page while the bundle is fetched (and retried) for it. */
 export function laterScreen<P extends object>(
   pick: (screens: LaterScreens) => React.ComponentType<P>,
-  Waiting: React.ComponentType = LaterPageWaiting,
 ): React.ComponentType<P> {
-  return laterPart(pick, Waiting, true);
+  return laterPart(pick, LaterPageWaiting, true);
 }
 
 /** An overlay of the later bundle: nothing until the bundle is in, and it does not fetch it. */
@@ -66,7 +57,7 @@ function laterPart<P extends object>(
   fetch: boolean,
 ): React.ComponentType<P> {
   function Later(props: P) {
-    const screens = useLaterScreens(fetch);
+    const screens = useLazyModule(LaterBundle, fetch);
     if (!screens) return <Waiting />;
     // The same component of the bundle's module every time.
     return React.createElement(pick(screens), props);

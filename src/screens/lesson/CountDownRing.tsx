@@ -2,29 +2,17 @@ import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { Colors } from '../../config/Colors';
-import { ringGeometry, type CountDownRingProps } from './ringGeometry';
+import { ringCircle, ringGeometry, type CountDownRingProps } from './ringGeometry';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
 /** The white ring of the count-down, emptied as `progress` goes from 0 to 1. */
 export function CountDownRing({ size, progress }: CountDownRingProps) {
-  const { centre, radius, length } = ringGeometry(size);
+  const { length } = ringGeometry(size);
   const dashOffset = progress.interpolate({ inputRange: [0, 1], outputRange: [0, length] });
   return (
     <Svg width={size} height={size} style={styles.mirrored}>
-      <AnimatedCircle
-        cx={centre}
-        cy={centre}
-        r={radius}
-        stroke={Colors.white}
-        strokeWidth={2}
-        fill="none"
-        strokeDasharray={`${length}`}
-        strokeDashoffset={dashOffset}
-        // Start at the top.
-        transform={`rotate(-90 ${centre} ${centre})`}
-      />
+      <AnimatedCircle {...ringCircle(size)} strokeDashoffset={dashOffset} />
     </Svg>
   );
 }

@@ -6,7 +6,6 @@ let fetchSheet: (() => void) | null = null;
 
 /** The sheet's operations through the registry: each does nothing while no sheet is mounted. */
 export const FloatingVideo = {
-  isMounted: (): boolean => Utils.FloatingVideoView.isSet(),
   show: (): void => Utils.FloatingVideoView.call((sheet) => sheet.show()),
   hide: (): void => {
     openWhenMounted = null;
