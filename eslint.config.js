@@ -2,6 +2,11 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+const climbing = {
+  regex: '^\\.\\./',
+  message: "Name a module outside this folder with '@/' (or '@test/'), not '../'.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -60,6 +65,11 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // An import that leaves its folder names it from src (or test) with the alias.
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [climbing] }] },
+  },
+  {
     // Screens and everything outside the shared controls draw text through AppText / BaseInput.
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/components/**'],
@@ -67,6 +77,7 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
+          patterns: [climbing],
           paths: [
             {
               name: 'react-native',

@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry } from 'react-native';
 
-import { AppRoot } from './src/app/AppRoot';
+import { AppRoot } from '@/app/AppRoot';
 
 // The native launch screen stays until the main container has mounted.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);

@@ -35,7 +35,7 @@ const expoProject = (displayName, testMatch) => ({
   testMatch,
   transformIgnorePatterns: [`/node_modules/(?!(${esm}))`],
   setupFiles: ['<rootDir>/test/setup.ts'],
-  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/test/$1' },
 });
 
 module.exports = {

@@ -1,8 +1,8 @@
-import { AppConfig } from '../config/AppConfig';
-import { ServerUrls } from '../config/ServerUrls';
-import { Session } from '../config/Session';
+import { AppConfig } from '@/config/AppConfig';
+import { ServerUrls } from '@/config/ServerUrls';
+import { Session } from '@/config/Session';
 import { ApiClient, createApiClient, type ApiClientOptions, type AuthArg } from './ApiClient';
-import * as log from '../utils/log';
+import * as log from '@/utils/log';
 import { errorCodeOf, isSuccess } from './ApiResult';
 import { buildFormData as buildWebFormData } from './formData.web';
 import {
@@ -12,7 +12,7 @@ import {
   withNodeFetch,
   type LocalServer,
   type SeenRequest,
-} from '../../test/localServer';
+} from '@test/localServer';
 
 withNodeFetch();
 

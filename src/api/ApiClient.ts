@@ -1,7 +1,7 @@
-import { AppConfig } from '../config/AppConfig';
-import { ServerUrls } from '../config/ServerUrls';
-import { Session } from '../config/Session';
-import { debugLog } from '../utils/log';
+import { AppConfig } from '@/config/AppConfig';
+import { ServerUrls } from '@/config/ServerUrls';
+import { Session } from '@/config/Session';
+import { debugLog } from '@/utils/log';
 import type { ApiAnswer, ApiResult, NetworkFailure } from './ApiResult';
 import { Status } from './Status';
 import { buildFormData } from './formData';

@@ -2,8 +2,8 @@ import React, { useEffect, useState } from 'react';
 
 import { Utils } from '@/registry/Utils';
 import { afterFirstPaint } from './afterFirstPaint';
-import { SplashFace } from './SplashFace';
-import { splashClock } from './splashClock';
+import { SplashFace } from '@/app/splash/SplashFace';
+import { splashClock } from '@/app/splash/splashClock';
 
 type Shell = typeof import('./AppShell');
 

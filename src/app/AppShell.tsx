@@ -4,10 +4,10 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { Session } from '../config/Session';
-import { AppStore } from '../store/AppStore';
-import { LaterBundle } from './later/laterBundle';
-import { StartupLoads } from '../store/startup/StartupLoads';
+import { Session } from '@/config/Session';
+import { AppStore } from '@/store/AppStore';
+import { LaterBundle } from '@/app/later/laterBundle';
+import { StartupLoads } from '@/store/startup/StartupLoads';
 import { MainContainer } from './MainContainer';
 import { linking } from '@/navigation/linking';
 import { NavigationService } from '@/navigation/NavigationService';

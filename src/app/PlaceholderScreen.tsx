@@ -2,10 +2,10 @@ import { useRoute } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/AppText';
-import { TitleHeader } from '../components/TitleHeader';
-import { Colors } from '../config/Colors';
-import { Metrics } from '../config/Metrics';
+import { AppText } from '@/components/AppText';
+import { TitleHeader } from '@/components/headers/TitleHeader';
+import { Colors } from '@/config/Colors';
+import { Metrics } from '@/config/Metrics';
 
 /**
  * Stands in for a screen that is not built yet: it shows its route name, and a back control so

@@ -1,11 +1,11 @@
-import { Session } from '../config/Session';
-import { Strings } from '../i18n/Strings';
-import { AlertBanner } from '../services/AlertBanner';
+import { Session } from '@/config/Session';
+import { Strings } from '@/i18n/Strings';
+import { AlertBanner } from '@/services/alertBanner';
 import { NavigationService } from '@/navigation/NavigationService';
 import { applyNetworkState } from './networkRule';
 import { openAppEventName } from './openAppEvent';
 import { Utils } from '@/registry/Utils';
-import { emptySlot } from '../../test/registry';
+import { emptySlot } from '@test/registry';
 
 let reset: jest.SpyInstance;
 let warn: jest.SpyInstance;

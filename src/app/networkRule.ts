@@ -1,6 +1,6 @@
-import { Session } from '../config/Session';
-import { Strings } from '../i18n/Strings';
-import { AlertBanner } from '../services/AlertBanner';
+import { Session } from '@/config/Session';
+import { Strings } from '@/i18n/Strings';
+import { AlertBanner } from '@/services/alertBanner';
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
 import { Utils } from '@/registry/Utils';

@@ -1,4 +1,4 @@
-import { localDateStamp } from '../utils/clockTime';
+import { localDateStamp } from '@/utils/clockTime';
 
 /** The open-app event, named after the device's local date. */
 export function openAppEventName(now = new Date()): string {

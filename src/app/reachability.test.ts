@@ -1,4 +1,4 @@
-import { ServerUrls } from '../config/ServerUrls';
+import { ServerUrls } from '@/config/ServerUrls';
 import { reachabilityConfig } from './reachability';
 
 test('the content host is asked, and any answer from it means the internet is reachable', async () => {

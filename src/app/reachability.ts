@@ -1,6 +1,6 @@
 import type { NetInfoConfiguration } from '@react-native-community/netinfo';
 
-import { ServerUrls } from '../config/ServerUrls';
+import { ServerUrls } from '@/config/ServerUrls';
 
 /**
  * How the app tells whether the internet is reachable: by asking its own content host. Any

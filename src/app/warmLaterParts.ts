@@ -1,5 +1,5 @@
-import { HtmlParser } from '@/markup/htmlParser';
-import { LaterBundle } from './later/laterBundle';
+import { HtmlParser } from '@/markup/html/htmlParser';
+import { LaterBundle } from '@/app/later/laterBundle';
 
 const IDLE_TIMEOUT_MS = 1000;
 

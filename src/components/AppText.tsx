@@ -1,7 +1,7 @@
 import React, { forwardRef, memo, useImperativeHandle, useState } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { Colors } from '../config/Colors';
+import { Colors } from '@/config/Colors';
 
 export type AppTextHandle = {
   /** Shows this text instead of the children; an empty text shows the children again. */

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { Colors } from '../config/Colors';
-import { Strings } from '../i18n/Strings';
-import type { QuizScore } from '../models';
+import { Colors } from '@/config/Colors';
+import { Strings } from '@/i18n/Strings';
+import type { QuizScore } from '@/models';
 import { AppText } from './AppText';
 
 /** "最高 8/10 ✓": the best score, with a tick when it passed. */

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, type FlatListProps } from 'react-native';
 
-import { Colors } from '../config/Colors';
+import { Colors } from '@/config/Colors';
 
 export type LoadMoreListProps<T> = FlatListProps<T> & {
   /** Called when the end of the list comes near. */

@@ -8,8 +8,8 @@ import {
   type StyleProp,
 } from 'react-native';
 
-import { Colors } from '../config/Colors';
-import { decorative } from './decorative';
+import { Colors } from '@/config/Colors';
+import { decorative } from '@/components/a11y/decorative';
 
 type Props = {
   picture: ImageSourcePropType;
@@ -29,7 +29,11 @@ export function MessagePage({ picture, pictureStyle, pictureLabel, testID, child
         style={pictureStyle}
         resizeMode="contain"
         {...(pictureLabel
-          ? { accessible: true, accessibilityRole: 'image' as const, accessibilityLabel: pictureLabel }
+          ? {
+              accessible: true,
+              accessibilityRole: 'image' as const,
+              accessibilityLabel: pictureLabel,
+            }
           : decorative)}
       />
       {children}

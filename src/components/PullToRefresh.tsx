@@ -1,7 +1,7 @@
 import React from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
 
-import { Colors } from '../config/Colors';
+import { Colors } from '@/config/Colors';
 
 export type PullToRefreshProps = {
   refreshing: boolean;

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../config/Colors';
-import { Metrics } from '../config/Metrics';
+import { Colors } from '@/config/Colors';
+import { Metrics } from '@/config/Metrics';
 import type { PullToRefreshProps } from './PullToRefresh';
 import { useLatest } from '@/utils/useLatest';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView, type SafeAreaViewProps } from 'react-native-safe-area-context';
 
-import { Colors } from '../config/Colors';
+import { Colors } from '@/config/Colors';
 import { SCREEN_EDGES } from './screenEdges';
 
 /** The root of a screen: the space inside the safe area, on the app's background. */

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../config/Colors';
+import { Colors } from '@/config/Colors';
 
 /** Style presets that the shared pieces and screens merge into their own. */
 export const SharedStyles = StyleSheet.create({

@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '../config/Colors';
-import { useNativeDriver } from '../utils/animation';
+import { Colors } from '@/config/Colors';
+import { useNativeDriver } from '@/utils/animation';
 
 export type ShimmerBarProps = {
   /** 250 unless given. */

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '../config/Colors';
-import { Metrics } from '../config/Metrics';
-import { Strings } from '../i18n/Strings';
+import { Colors } from '@/config/Colors';
+import { Metrics } from '@/config/Metrics';
+import { Strings } from '@/i18n/Strings';
 
 type Props = {
   /** 0 to 1; nothing is drawn while unknown. */

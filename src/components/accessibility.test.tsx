@@ -1,16 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { Session } from '../config/Session';
-import { Strings } from '../i18n/Strings';
-import { jp } from '../i18n/jp';
-import { vi } from '../i18n/vi';
-import { CourseHeader } from './CourseHeader';
-import { EditModal } from './EditModal';
-import { LoadingImage } from './LoadingImage';
-import { LogoHeader } from './LogoHeader';
-import { TextButton } from './TextButton';
-import { TitleHeader } from './TitleHeader';
+import { Session } from '@/config/Session';
+import { Strings } from '@/i18n/Strings';
+import { jp } from '@/i18n/jp';
+import { vi } from '@/i18n/vi';
+import { CourseHeader } from '@/components/headers/CourseHeader';
+import { EditModal } from '@/components/overlays/EditModal';
+import { LoadingImage } from '@/components/pictures/LoadingImage';
+import { LogoHeader } from '@/components/headers/LogoHeader';
+import { TextButton } from '@/components/forms/TextButton';
+import { TitleHeader } from '@/components/headers/TitleHeader';
 
 afterAll(async () => {
   Session.language = 'jp';

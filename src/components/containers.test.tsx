@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../config/Colors';
-import { KeyboardAvoidingContainer } from './KeyboardAvoidingContainer';
+import { Colors } from '@/config/Colors';
+import { KeyboardAvoidingContainer } from '@/components/forms/KeyboardAvoidingContainer';
 import { ScreenContainer } from './ScreenContainer';
 
 test('ScreenContainer fills the safe area on the background colour; a caller style wins', () => {

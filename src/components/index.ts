@@ -4,28 +4,32 @@ export {
   formatTypedNumber,
   type BaseInputHandle,
   type BaseInputProps,
-} from './BaseInput';
-export { BottomMenu, type BottomMenuItem } from './BottomMenu';
-export { CourseHeader, type CourseHeaderProps } from './CourseHeader';
-export { EditModal, type EditModalConfig } from './EditModal';
+} from '@/components/forms/BaseInput';
+export { BottomMenu, type BottomMenuItem } from '@/components/overlays/BottomMenu';
+export { CourseHeader, type CourseHeaderProps } from '@/components/headers/CourseHeader';
+export { EditModal, type EditModalConfig } from '@/components/overlays/EditModal';
 export {
   IconInputField,
   type IconInputFieldHandle,
   type IconInputFieldProps,
-} from './IconInputField';
-export { ImageViewer, type ImageViewerProps, type ViewerImage } from './ImageViewer';
-export { ImageZoomModal } from './ImageZoomModal';
-export { Images } from './Images';
+} from '@/components/forms/IconInputField';
+export {
+  ImageViewer,
+  type ImageViewerProps,
+  type ViewerImage,
+} from '@/components/overlays/ImageViewer';
+export { ImageZoomModal } from '@/components/overlays/ImageZoomModal';
+export { Images } from '@/components/pictures/Images';
 export {
   KeyboardAvoidingContainer,
   type KeyboardAvoidingContainerProps,
-} from './KeyboardAvoidingContainer';
-export { LoadingImage, type LoadingImageProps } from './LoadingImage';
-export { LoadingModal, type LoadingModalProps } from './LoadingModal';
+} from '@/components/forms/KeyboardAvoidingContainer';
+export { LoadingImage, type LoadingImageProps } from '@/components/pictures/LoadingImage';
+export { LoadingModal, type LoadingModalProps } from '@/components/overlays/LoadingModal';
 export { LoadMoreList, type LoadMoreListProps } from './LoadMoreList';
-export { LogoHeader, type LogoHeaderProps } from './LogoHeader';
-export { PopupBase, type PopupBaseProps, type PopupConfig } from './PopupBase';
+export { LogoHeader, type LogoHeaderProps } from '@/components/headers/LogoHeader';
+export { PopupBase, type PopupBaseProps, type PopupConfig } from '@/components/overlays/PopupBase';
 export { ScreenContainer } from './ScreenContainer';
 export { SharedStyles } from './SharedStyles';
-export { TextButton, type TextButtonProps } from './TextButton';
-export { TitleHeader, type TitleHeaderProps } from './TitleHeader';
+export { TextButton, type TextButtonProps } from '@/components/forms/TextButton';
+export { TitleHeader, type TitleHeaderProps } from '@/components/headers/TitleHeader';

@@ -1,4 +1,4 @@
-import { Session } from '../config/Session';
+import { Session } from '@/config/Session';
 import { jp } from './jp';
 import { Strings, tableFor } from './Strings';
 import { vi } from './vi';

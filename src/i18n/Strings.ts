@@ -1,5 +1,5 @@
-import { Session } from '../config/Session';
-import { setDateLocale } from '../utils/dateLocale';
+import { Session } from '@/config/Session';
+import { setDateLocale } from '@/utils/dateLocale';
 import { announceLanguage } from './languageChanges';
 import { jp } from './jp';
 import { vi, type TextTable } from './vi';

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { Session, type SessionLanguage } from '../config/Session';
+import { Session, type SessionLanguage } from '@/config/Session';
 
 // Texts are read while drawing; a screen that calls useLanguage is drawn again after a switch.
 const listeners = new Set<() => void>();

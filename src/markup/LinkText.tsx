@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
-import { AppText } from '../components/AppText';
-import { Colors } from '../config/Colors';
+import { AppText } from '@/components/AppText';
+import { Colors } from '@/config/Colors';
 import { openLink } from './openLink';
 import type { LinkItem } from './types';
 

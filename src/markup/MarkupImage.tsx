@@ -1,6 +1,6 @@
 import React, { useCallback, useState } from 'react';
-import { Picture } from '../components/Picture';
-import type { PictureLoadEvent } from '../components/pictureTypes';
+import { Picture } from '@/components/pictures/Picture';
+import type { PictureLoadEvent } from '@/components/pictures/pictureTypes';
 import { StyleSheet } from 'react-native';
 
 type Props = { uri: string };

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../config/Colors';
-import { Metrics } from '../config/Metrics';
+import { Colors } from '@/config/Colors';
+import { Metrics } from '@/config/Metrics';
 import type { DrawItem, DrawOptions } from './drawTypes';
 import type { TableItem } from './types';
 

@@ -2,9 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Linking, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { AppConfig } from '../config';
-import { Colors } from '../config/Colors';
-import { Metrics } from '../config/Metrics';
+import { AppConfig } from '@/config';
+import { Colors } from '@/config/Colors';
+import { Metrics } from '@/config/Metrics';
 import { Helpers } from '@/services/Helpers';
 import { MarkupText } from './MarkupText';
 
@@ -294,7 +294,8 @@ describe('MarkupText', () => {
 describe('furigana modes', () => {
   const TWO_WORDS = '<ruby>漢字<rt>かんじ</rt></ruby>と<ruby>仮名<rt>かな</rt></ruby>';
   /** The row that holds a letter, and whether it is drawn see-through. */
-  const rowOf = (letter: string) => boxOf(screen.getByText(letter, { includeHiddenElements: true }));
+  const rowOf = (letter: string) =>
+    boxOf(screen.getByText(letter, { includeHiddenElements: true }));
   const hidden = (letter: string) => flat(rowOf(letter)).opacity === 0;
 
   test.each([

@@ -3,11 +3,11 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 
 import type { FuriganaMode } from '@/models';
 
-import { AppConfig } from '../config';
+import { AppConfig } from '@/config';
 import { convertMarkup } from './convert';
 import { drawItem } from './drawItem';
 import type { DrawOptions } from './drawTypes';
-import { useHtmlParser } from './useHtmlParser';
+import { useHtmlParser } from '@/markup/html/useHtmlParser';
 
 export type MarkupTextProps = {
   /** The markup; a value that is not a text is drawn in its text form. */

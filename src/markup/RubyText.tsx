@@ -8,7 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { AppText } from '../components/AppText';
+import { AppText } from '@/components/AppText';
 import type { DrawItem, DrawOptions } from './drawTypes';
 import { splitLetters } from './japanese';
 import { rubyLineHeight } from './rubyLineHeight';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Colors } from '../config/Colors';
+import { Colors } from '@/config/Colors';
 import type { DrawItem, DrawOptions } from './drawTypes';
 import type { UnderlineItem } from './types';
 

@@ -2,9 +2,9 @@ import type { ChildNode, Element, ParentNode, Text } from 'domhandler';
 
 import { debugLog } from '@/utils/log';
 import { cutPieces, isJapanese } from './japanese';
-import { HtmlParser } from './htmlParser';
+import { HtmlParser } from '@/markup/html/htmlParser';
 import { preprocessMarkup } from './preprocess';
-import { applyStyleAttribute } from './styleAttribute';
+import { applyStyleAttribute } from '@/markup/html/styleAttribute';
 import type { MarkupItem, MarkupStyle, RubyItem, TableItem } from './types';
 
 export type ConvertOptions = {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../components/AppText';
+import { AppText } from '@/components/AppText';
 import { Helpers } from '@/services/Helpers';
 import type { DrawItem, DrawOptions } from './drawTypes';
 import { splitLetters } from './japanese';

@@ -1,4 +1,4 @@
-import { HtmlParser } from './htmlParser';
+import { HtmlParser } from '@/markup/html/htmlParser';
 
 type MarkerKind = {
   open: string;

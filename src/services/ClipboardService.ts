@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 
-import { deviceLog } from '../utils/log';
+import { deviceLog } from '@/utils/log';
 
 export const ClipboardService = {
   /** Puts the text on the system clipboard; false when the platform refused. */

@@ -1,4 +1,4 @@
-import { deviceLog } from '../utils/log';
+import { deviceLog } from '@/utils/log';
 
 export const ClipboardService = {
   /** Puts the text on the system clipboard; false when the platform refused. */

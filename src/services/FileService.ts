@@ -1,6 +1,6 @@
-import { debugLog } from '../utils/log';
-import { deviceFileSystem } from './files/deviceFileSystem';
-import type { FileSystemPort } from './files/FileSystemPort';
+import { debugLog } from '@/utils/log';
+import { deviceFileSystem } from '@/services/files/deviceFileSystem';
+import type { FileSystemPort } from '@/services/files/FileSystemPort';
 
 const join = (folder: string, name: string): string =>
   folder.endsWith('/') ? `${folder}${name}` : `${folder}/${name}`;

@@ -1,9 +1,9 @@
 import { Strings } from '@/i18n/Strings';
-import { AlertBanner } from './AlertBanner';
+import { AlertBanner } from '@/services/alertBanner';
 import { Helpers } from './Helpers';
 import { isEmailForm } from '@/utils/emailForm';
 
-jest.mock('./AlertBanner', () => ({ AlertBanner: { warn: jest.fn() } }));
+jest.mock('@/services/alertBanner/AlertBanner', () => ({ AlertBanner: { warn: jest.fn() } }));
 
 const warn = AlertBanner.warn as jest.Mock;
 

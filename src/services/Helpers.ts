@@ -1,5 +1,5 @@
 import { Strings } from '@/i18n/Strings';
-import { AlertBanner } from './AlertBanner';
+import { AlertBanner } from '@/services/alertBanner';
 import { isEmailForm } from '@/utils/emailForm';
 import { debugLog } from '@/utils/log';
 import { requestStoragePermission } from '@/utils/storagePermission';

@@ -1,6 +1,6 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 
-import { deviceLog } from '../utils/log';
+import { deviceLog } from '@/utils/log';
 
 /** Keeps the screen on while the player is on screen. */
 export const KeepAwake = {

@@ -1,6 +1,6 @@
 import { Session, type SessionLanguage } from '@/config/Session';
 import { Strings } from '@/i18n/Strings';
-import { StorageKeys, StorageService } from './StorageService';
+import { StorageKeys, StorageService } from '@/services/storage';
 
 /**
  * Switches the interface language at once: kept for the next start, texts and date words

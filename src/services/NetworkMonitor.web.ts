@@ -1,6 +1,6 @@
 import type { NetInfoConfiguration } from '@react-native-community/netinfo';
 
-import { debugLog } from '../utils/log';
+import { debugLog } from '@/utils/log';
 
 export type ReachabilityConfig = Partial<NetInfoConfiguration>;
 export type ReachabilityListener = (reachable: boolean | null | undefined) => void;

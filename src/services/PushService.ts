@@ -1,8 +1,8 @@
 import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 
-import { AppConfig } from '../config/AppConfig';
-import { debugLog } from '../utils/log';
+import { AppConfig } from '@/config/AppConfig';
+import { debugLog } from '@/utils/log';
 
 type Subscription = { remove: () => void };
 

@@ -2,12 +2,12 @@ import { useDispatch, useSelector } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 
-import { ApiClient } from '../api/ApiClient';
-import { debugLog } from '../utils/log';
+import { ApiClient } from '@/api/ApiClient';
+import { debugLog } from '@/utils/log';
 import { createExpiredTokenReaction } from './expiredToken';
 import { rootReducer, type RootState } from './rootReducer';
 import { rootSaga } from './sagas';
-import { splashGate } from './startup/splashGate';
+import { splashGate } from '@/store/startup/splashGate';
 
 export type { RootState } from './rootReducer';
 

@@ -1,4 +1,4 @@
-import { Session } from '../config/Session';
+import { Session } from '@/config/Session';
 import { makeAction, noop, type Callback } from './actionTypes';
 import { AppStore } from './AppStore';
 

@@ -1,9 +1,9 @@
-import { ApiClient } from '../api/ApiClient';
-import { startLocalServer, withNodeFetch, type LocalServer } from '../../test/localServer';
-import { ServerUrls } from '../config/ServerUrls';
-import { Session } from '../config/Session';
-import { Strings } from '../i18n/Strings';
-import { AlertBanner } from '../services/AlertBanner';
+import { ApiClient } from '@/api/ApiClient';
+import { startLocalServer, withNodeFetch, type LocalServer } from '@test/localServer';
+import { ServerUrls } from '@/config/ServerUrls';
+import { Session } from '@/config/Session';
+import { Strings } from '@/i18n/Strings';
+import { AlertBanner } from '@/services/alertBanner';
 import { AppStore } from './AppStore';
 
 withNodeFetch();

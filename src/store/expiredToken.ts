@@ -1,6 +1,6 @@
-import type { UnauthorizedEvent } from '../api/ApiClient';
-import { Strings } from '../i18n/Strings';
-import { AlertBanner } from '../services/AlertBanner';
+import type { UnauthorizedEvent } from '@/api/ApiClient';
+import { Strings } from '@/i18n/Strings';
+import { AlertBanner } from '@/services/alertBanner';
 import { makeAction, type AppAction } from './actionTypes';
 
 /**

@@ -1,15 +1,15 @@
 import { combineReducers } from 'redux';
 
 import type { AppAction } from './actionTypes';
-import { authenticateReducer } from './slices/authenticateReducer';
-import { commentReducer } from './slices/commentReducer';
-import { countriesReducer } from './slices/countriesReducer';
-import { courseReducer } from './slices/courseReducer';
-import { homeReducer } from './slices/homeReducer';
-import { lessonReducer } from './slices/lessonReducer';
-import { privacyPolicyReducer } from './slices/privacyPolicyReducer';
-import { userReducer } from './slices/userReducer';
-import { videoReducer } from './slices/videoReducer';
+import { authenticateReducer } from '@/store/slices/authenticateReducer';
+import { commentReducer } from '@/store/slices/commentReducer';
+import { countriesReducer } from '@/store/slices/countriesReducer';
+import { courseReducer } from '@/store/slices/courseReducer';
+import { homeReducer } from '@/store/slices/homeReducer';
+import { lessonReducer } from '@/store/slices/lessonReducer';
+import { privacyPolicyReducer } from '@/store/slices/privacyPolicyReducer';
+import { userReducer } from '@/store/slices/userReducer';
+import { videoReducer } from '@/store/slices/videoReducer';
 
 // Combined in this order; screens read the slices by these names.
 const slices = combineReducers({

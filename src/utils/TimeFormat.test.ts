@@ -1,5 +1,5 @@
-import { Session, type SessionLanguage } from '../config/Session';
-import { Strings } from '../i18n/Strings';
+import { Session, type SessionLanguage } from '@/config/Session';
+import { Strings } from '@/i18n/Strings';
 import { TextUtils } from './TextUtils';
 import { TimeFormat } from './TimeFormat';
 

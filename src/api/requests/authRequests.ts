@@ -1,7 +1,7 @@
 import type { LoginAccount, ResetPasswordData, SocialAccount } from '@/models';
-import { Endpoints } from '../Endpoints';
-import { endpoint } from '../request';
-import { anyBody, envelope, textField } from '../shapes';
+import { Endpoints } from '@/api/Endpoints';
+import { endpoint } from '@/api/request';
+import { anyBody, envelope, textField } from '@/api/shapes';
 
 const { AUTHENTICATE } = Endpoints;
 

@@ -7,9 +7,9 @@ import type {
   Package,
   Quiz,
 } from '@/models';
-import { Endpoints } from '../Endpoints';
-import { endpoint } from '../request';
-import { envelope, isRecord, listOf, pageOf, type Shape } from '../shapes';
+import { Endpoints } from '@/api/Endpoints';
+import { endpoint } from '@/api/request';
+import { envelope, isRecord, listOf, pageOf, type Shape } from '@/api/shapes';
 
 const { HOME, COURSE, LESSON } = Endpoints;
 

@@ -1,7 +1,7 @@
 import type { Comment, CommentPage, Reply } from '@/models';
-import { Endpoints } from '../Endpoints';
-import { endpoint } from '../request';
-import { anyBody, envelope, listOf, pageOf, record, type Shape } from '../shapes';
+import { Endpoints } from '@/api/Endpoints';
+import { endpoint } from '@/api/request';
+import { anyBody, envelope, listOf, pageOf, record, type Shape } from '@/api/shapes';
 
 const { COMMENT } = Endpoints;
 

@@ -1,7 +1,7 @@
 import type { AboutPage, PrivacyPage, ServicePage } from '@/models';
-import { Endpoints } from '../Endpoints';
-import { endpoint } from '../request';
-import { envelope, record } from '../shapes';
+import { Endpoints } from '@/api/Endpoints';
+import { endpoint } from '@/api/request';
+import { envelope, record } from '@/api/shapes';
 
 const { PRIVACY } = Endpoints;
 

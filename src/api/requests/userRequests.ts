@@ -1,7 +1,7 @@
 import type { Country, FileRecord, PasswordChangeRequest, User } from '@/models';
-import { Endpoints } from '../Endpoints';
-import { endpoint } from '../request';
-import { anyBody, envelope, listOf, record } from '../shapes';
+import { Endpoints } from '@/api/Endpoints';
+import { endpoint } from '@/api/request';
+import { anyBody, envelope, listOf, record } from '@/api/shapes';
 
 const { USER } = Endpoints;
 

@@ -4,8 +4,8 @@ import {
   MainTabs,
   type LessonSheetProps,
   type TabScreens,
-} from '../../screens/catalogue/main/MainTabs';
-import { FloatingVideo } from '../../screens/lesson/floatingVideo';
+} from '@/screens/catalogue/main/MainTabs';
+import { FloatingVideo } from '@/screens/lesson/sheet/floatingVideo';
 import { LaterBundle } from './laterBundle';
 import { laterOverlay, laterScreen } from './laterScreen';
 

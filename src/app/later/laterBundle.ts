@@ -1,5 +1,5 @@
 import * as screens from './laterScreens';
-import type { LazyModule } from '../../utils/lazyModule';
+import type { LazyModule } from '@/utils/lazyModule';
 
 export type LaterScreens = typeof screens;
 

@@ -1,4 +1,4 @@
-import { lazyModule, type LazyModule } from '../../utils/lazyModule';
+import { lazyModule, type LazyModule } from '@/utils/lazyModule';
 
 export type LaterScreens = typeof import('./laterScreens');
 

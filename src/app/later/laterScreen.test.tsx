@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
-import { advance } from '../../../test/timers';
-import { AppText } from '../../components/AppText';
+import { advance } from '@test/timers';
+import { AppText } from '@/components/AppText';
 import type { LaterScreens } from './laterBundle';
 import { laterOverlay, laterScreen } from './laterScreen';
 
@@ -11,7 +11,7 @@ import { laterOverlay, laterScreen } from './laterScreen';
 const mockFetchBundle = jest.fn();
 jest.mock('./laterBundle', () => {
   const { lazyModule } =
-    jest.requireActual<typeof import('../../utils/lazyModule')>('../../utils/lazyModule');
+    jest.requireActual<typeof import('@/utils/lazyModule')>('../../utils/lazyModule');
   // A new bundle for every test, as for a new page.
   let bundle = lazyModule(() => mockFetchBundle());
   return {

@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CircleSpinner } from '../../components/spinners/CircleSpinner';
-import { Colors } from '../../config/Colors';
-import { Metrics } from '../../config/Metrics';
-import { Strings } from '../../i18n/Strings';
-import { useLazyModule } from '../../utils/useLazyModule';
+import { CircleSpinner } from '@/components/spinners/CircleSpinner';
+import { Colors } from '@/config/Colors';
+import { Metrics } from '@/config/Metrics';
+import { Strings } from '@/i18n/Strings';
+import { useLazyModule } from '@/utils/useLazyModule';
 import { LaterBundle, type LaterScreens } from './laterBundle';
 
 // A bundle that arrives this soon shows no spinner at all.

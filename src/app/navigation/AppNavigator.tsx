@@ -2,12 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
 import { useLanguage } from '@/i18n/languageChanges';
-import { PlaceholderScreen } from '../PlaceholderScreen';
-import { LostConnectScreen } from '../../screens/catalogue/LostConnectScreen';
-import { HomeScreen } from '../../screens/catalogue/home/HomeScreen';
-import { MainScreen } from '../later/LaterMainScreen';
-import { laterScreen } from '../later/laterScreen';
-import { SplashView } from '../SplashView';
+import { PlaceholderScreen } from '@/app/PlaceholderScreen';
+import { LostConnectScreen } from '@/screens/catalogue/LostConnectScreen';
+import { HomeScreen } from '@/screens/catalogue/home/HomeScreen';
+import { MainScreen } from '@/app/later/LaterMainScreen';
+import { laterScreen } from '@/app/later/laterScreen';
+import { SplashView } from '@/app/splash/SplashView';
 import {
   Routes,
   STACK_ROUTES,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '../../config/Colors';
+import { Colors } from '@/config/Colors';
 import { lagged, useLoop } from './useLoop';
 
 export type SpinnerProps = {

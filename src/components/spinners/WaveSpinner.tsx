@@ -2,7 +2,7 @@ import React from 'react';
 import { Animated, View } from 'react-native';
 
 import type { SpinnerProps } from './CircleSpinner';
-import { Colors } from '../../config/Colors';
+import { Colors } from '@/config/Colors';
 import { lagged, useLoop } from './useLoop';
 
 const BARS = 5;

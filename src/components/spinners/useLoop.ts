@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import { useNativeDriver } from '../../utils/animation';
+import { useNativeDriver } from '@/utils/animation';
 
 /** A value running from 0 to 1 over and over while `running`. */
 export function useLoop(running: boolean, durationMs: number): Animated.Value {

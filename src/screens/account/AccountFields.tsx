@@ -4,9 +4,9 @@ import {
   IconInputField,
   type IconInputFieldHandle,
   type IconInputFieldProps,
-} from '../../components/IconInputField';
-import { Images } from '../../components/Images';
-import { Strings } from '../../i18n/Strings';
+} from '@/components/forms/IconInputField';
+import { Images } from '@/components/pictures/Images';
+import { Strings } from '@/i18n/Strings';
 
 type FieldProps = Omit<IconInputFieldProps, 'source' | 'placeholder'> & { placeholder?: string };
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { KeyboardAvoidingContainer } from '../../components/KeyboardAvoidingContainer';
-import { ScreenContainer } from '../../components/ScreenContainer';
-import { TitleHeader } from '../../components/TitleHeader';
-import { Colors } from '../../config/Colors';
-import { Metrics } from '../../config/Metrics';
+import { KeyboardAvoidingContainer } from '@/components/forms/KeyboardAvoidingContainer';
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { TitleHeader } from '@/components/headers/TitleHeader';
+import { Colors } from '@/config/Colors';
+import { Metrics } from '@/config/Metrics';
 
 type Props = {
   title: string;

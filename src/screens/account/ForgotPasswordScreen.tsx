@@ -1,12 +1,12 @@
 import React from 'react';
-import { Picture } from '@/components/Picture';
+import { Picture } from '@/components/pictures/Picture';
 
-import { AppText } from '../../components/AppText';
-import { decorative } from '../../components/decorative';
-import { Images } from '../../components/Images';
-import { TextButton } from '../../components/TextButton';
-import { Strings } from '../../i18n/Strings';
-import { AuthActions } from '../../store/AuthActions';
+import { AppText } from '@/components/AppText';
+import { decorative } from '@/components/a11y/decorative';
+import { Images } from '@/components/pictures/Images';
+import { TextButton } from '@/components/forms/TextButton';
+import { Strings } from '@/i18n/Strings';
+import { AuthActions } from '@/store/AuthActions';
 import { Helpers } from '@/services/Helpers';
 import { EmailField } from './AccountFields';
 import { AccountFormLayout, formStyles } from './AccountFormLayout';

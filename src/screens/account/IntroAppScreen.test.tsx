@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
-import { Session } from '../../config/Session';
-import { Strings } from '../../i18n/Strings';
-import { jp } from '../../i18n/jp';
-import { StorageService } from '../../services/StorageService';
+import { Session } from '@/config/Session';
+import { Strings } from '@/i18n/Strings';
+import { jp } from '@/i18n/jp';
+import { StorageService } from '@/services/storage';
 import { IntroAppScreen } from './IntroAppScreen';
 
 beforeAll(async () => {

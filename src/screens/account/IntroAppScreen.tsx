@@ -1,18 +1,18 @@
 import React, { useState } from 'react';
-import { Picture } from '@/components/Picture';
+import { Picture } from '@/components/pictures/Picture';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes, type PlainRouteName } from '@/navigation/Routes';
-import { contentPicture } from '../../components/contentPicture';
-import { Images } from '../../components/Images';
-import { TextButton } from '../../components/TextButton';
-import { Colors } from '../../config/Colors';
-import { Metrics } from '../../config/Metrics';
-import { Strings } from '../../i18n/Strings';
-import { StorageKeys, StorageService } from '../../services/StorageService';
-import { useNativeDriver } from '../../utils/animation';
-import { TextUtils } from '../../utils/TextUtils';
+import { contentPicture } from '@/components/pictures/contentPicture';
+import { Images } from '@/components/pictures/Images';
+import { TextButton } from '@/components/forms/TextButton';
+import { Colors } from '@/config/Colors';
+import { Metrics } from '@/config/Metrics';
+import { Strings } from '@/i18n/Strings';
+import { StorageKeys, StorageService } from '@/services/storage';
+import { useNativeDriver } from '@/utils/animation';
+import { TextUtils } from '@/utils/TextUtils';
 
 export const INTRO_SLIDES = [
   { id: 0, picture: Images.icIntro1 },

@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { Session } from '../../config/Session';
-import { Strings } from '../../i18n/Strings';
-import { jp } from '../../i18n/jp';
-import { AlertBanner } from '../../services/AlertBanner';
-import { AuthActions } from '../../store/AuthActions';
+import { Session } from '@/config/Session';
+import { Strings } from '@/i18n/Strings';
+import { jp } from '@/i18n/jp';
+import { AlertBanner } from '@/services/alertBanner';
+import { AuthActions } from '@/store/AuthActions';
 import { LoginScreen, socialEntriesFor } from './LoginScreen';
-import { renderScreen } from '../../../test/render';
+import { renderScreen } from '@test/render';
 
 jest.mock('expo-secure-store', () => {
   const items = new Map<string, string>();
@@ -187,9 +187,9 @@ describe('social sign-in', () => {
   test('the browser build offers no provider, so the screen shows none', () => {
     expect(socialEntriesFor('web', [])).toEqual([]);
     expect(socialEntriesFor('web', ['google']).map((entry) => entry.provider)).toEqual(['google']);
-    const offered = jest.requireActual<
-      typeof import('../../services/identity/offeredProviders.web')
-    >('../../services/identity/offeredProviders.web');
+    const offered = jest.requireActual<typeof import('@/services/identity/offeredProviders.web')>(
+      '../../services/identity/offeredProviders.web',
+    );
     expect(offered.OFFERED_PROVIDERS).toEqual([]);
   });
 

@@ -1,16 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
-import { Session } from '../../config/Session';
-import { Strings } from '../../i18n/Strings';
-import { jp } from '../../i18n/jp';
-import { AlertBanner } from '../../services/AlertBanner';
-import { makeAction } from '../../store/actionTypes';
-import { AppStore } from '../../store/AppStore';
-import { AuthActions } from '../../store/AuthActions';
-import { advance } from '../../../test/timers';
+import { Session } from '@/config/Session';
+import { Strings } from '@/i18n/Strings';
+import { jp } from '@/i18n/jp';
+import { AlertBanner } from '@/services/alertBanner';
+import { makeAction } from '@/store/actionTypes';
+import { AppStore } from '@/store/AppStore';
+import { AuthActions } from '@/store/AuthActions';
+import { advance } from '@test/timers';
 import { OTPConfirmPasswordScreen, RESEND_SECONDS } from './OTPConfirmPasswordScreen';
-import { renderScreen } from '../../../test/render';
+import { renderScreen } from '@test/render';
 
 const texts = jp.authenticate;
 const EMAIL = 'lan@example.com';

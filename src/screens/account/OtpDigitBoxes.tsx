@@ -1,11 +1,11 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { BaseInput, type BaseInputHandle } from '../../components/BaseInput';
-import { Colors } from '../../config/Colors';
-import { Metrics } from '../../config/Metrics';
-import { Strings } from '../../i18n/Strings';
-import { TextUtils } from '../../utils/TextUtils';
+import { BaseInput, type BaseInputHandle } from '@/components/forms/BaseInput';
+import { Colors } from '@/config/Colors';
+import { Metrics } from '@/config/Metrics';
+import { Strings } from '@/i18n/Strings';
+import { TextUtils } from '@/utils/TextUtils';
 
 export const OTP_LENGTH = 4;
 

@@ -1,14 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
-import { Session } from '../../config/Session';
-import { Strings } from '../../i18n/Strings';
-import { jp } from '../../i18n/jp';
-import { AlertBanner } from '../../services/AlertBanner';
-import { AuthActions } from '../../store/AuthActions';
+import { Session } from '@/config/Session';
+import { Strings } from '@/i18n/Strings';
+import { jp } from '@/i18n/jp';
+import { AlertBanner } from '@/services/alertBanner';
+import { AuthActions } from '@/store/AuthActions';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { RegisterScreen } from './RegisterScreen';
-import { renderScreen } from '../../../test/render';
+import { renderScreen } from '@test/render';
 import { createFieldGroup } from './useFieldGroup';
 
 const texts = jp.authenticate;

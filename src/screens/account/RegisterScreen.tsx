@@ -1,18 +1,18 @@
 import React from 'react';
-import { Picture } from '@/components/Picture';
+import { Picture } from '@/components/pictures/Picture';
 import { StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
-import { AppText } from '../../components/AppText';
-import { IconInputField } from '../../components/IconInputField';
-import { decorative } from '../../components/decorative';
-import { Images } from '../../components/Images';
-import { TextButton } from '../../components/TextButton';
-import { Colors } from '../../config/Colors';
-import { Metrics } from '../../config/Metrics';
-import { Strings } from '../../i18n/Strings';
-import { AuthActions } from '../../store/AuthActions';
+import { AppText } from '@/components/AppText';
+import { IconInputField } from '@/components/forms/IconInputField';
+import { decorative } from '@/components/a11y/decorative';
+import { Images } from '@/components/pictures/Images';
+import { TextButton } from '@/components/forms/TextButton';
+import { Colors } from '@/config/Colors';
+import { Metrics } from '@/config/Metrics';
+import { Strings } from '@/i18n/Strings';
+import { AuthActions } from '@/store/AuthActions';
 import { Helpers } from '@/services/Helpers';
 import { ConfirmPasswordField, EmailField, PasswordField } from './AccountFields';
 import { AccountFormLayout, formStyles } from './AccountFormLayout';

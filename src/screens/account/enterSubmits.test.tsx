@@ -1,17 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type React from 'react';
 
-import { Session } from '../../config/Session';
-import { Strings } from '../../i18n/Strings';
-import { AlertBanner } from '../../services/AlertBanner';
-import { makeAction } from '../../store/actionTypes';
-import { AppStore } from '../../store/AppStore';
-import { AuthActions } from '../../store/AuthActions';
+import { Session } from '@/config/Session';
+import { Strings } from '@/i18n/Strings';
+import { AlertBanner } from '@/services/alertBanner';
+import { makeAction } from '@/store/actionTypes';
+import { AppStore } from '@/store/AppStore';
+import { AuthActions } from '@/store/AuthActions';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
 import { OTPConfirmPasswordScreen } from './OTPConfirmPasswordScreen';
 import { RegisterScreen } from './RegisterScreen';
-import { renderScreen } from '../../../test/render';
+import { renderScreen } from '@test/render';
 
 beforeAll(async () => {
   Session.language = 'jp';

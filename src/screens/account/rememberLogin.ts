@@ -1,5 +1,5 @@
-import { Session, type RememberLogin } from '../../config/Session';
-import { StorageKeys, StorageService } from '../../services/StorageService';
+import { Session, type RememberLogin } from '@/config/Session';
+import { StorageKeys, StorageService } from '@/services/storage';
 
 /** The record as the sign-in screen fills it: account, password, then the box. */
 export function makeRememberLogin(

@@ -6,8 +6,8 @@ import {
   LineSignIn,
   TwitterSignIn,
   type IdentityProviderName,
-} from '../../services/identity';
-import { failureText } from '../../services/identity/failureText';
+} from '@/services/identity';
+import { failureText } from '@/services/identity/failureText';
 import { Helpers } from '@/services/Helpers';
 
 export type SocialProvider = IdentityProviderName;

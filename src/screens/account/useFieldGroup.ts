@@ -1,6 +1,6 @@
 import { createRef, useState, type RefObject } from 'react';
 
-import type { IconInputFieldHandle } from '../../components/IconInputField';
+import type { IconInputFieldHandle } from '@/components/forms/IconInputField';
 
 export type FieldRefs<K extends string> = Record<K, RefObject<IconInputFieldHandle | null>>;
 

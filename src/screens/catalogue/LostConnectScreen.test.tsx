@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { NavigationService } from '@/navigation/NavigationService';
-import { Session } from '../../config/Session';
-import { Strings } from '../../i18n/Strings';
+import { Session } from '@/config/Session';
+import { Strings } from '@/i18n/Strings';
 import { LostConnectScreen } from './LostConnectScreen';
 
 let reset: jest.SpyInstance;

@@ -3,15 +3,15 @@ import { StyleSheet } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
-import { AppText } from '../../components/AppText';
-import { Images } from '../../components/Images';
-import { MessagePage } from '../../components/MessagePage';
-import { TextButton } from '../../components/TextButton';
-import { Colors } from '../../config/Colors';
-import { Session } from '../../config/Session';
-import { Strings } from '../../i18n/Strings';
+import { AppText } from '@/components/AppText';
+import { Images } from '@/components/pictures/Images';
+import { MessagePage } from '@/components/MessagePage';
+import { TextButton } from '@/components/forms/TextButton';
+import { Colors } from '@/config/Colors';
+import { Session } from '@/config/Session';
+import { Strings } from '@/i18n/Strings';
 import { Announcer } from '@/services/Announcer';
-import { SystemChrome } from '@/services/SystemChrome';
+import { SystemChrome } from '@/services/systemChrome';
 import { preloadPicture } from '@/services/preloadPicture';
 
 preloadPicture(Images.icLostConnect);

@@ -2,10 +2,10 @@ import React from 'react';
 import { useLanguage } from '@/i18n/languageChanges';
 import { StyleSheet } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { Images } from '../../components/Images';
-import { MessagePage } from '../../components/MessagePage';
-import { Strings } from '../../i18n/Strings';
+import { AppText } from '@/components/AppText';
+import { Images } from '@/components/pictures/Images';
+import { MessagePage } from '@/components/MessagePage';
+import { Strings } from '@/i18n/Strings';
 
 /** The notifications tab: push messages arrive elsewhere, so it only says it is being built. */
 export function NotificationsScreen() {

@@ -1,11 +1,11 @@
 import React from 'react';
-import { Picture } from '@/components/Picture';
+import { Picture } from '@/components/pictures/Picture';
 import { StyleSheet } from 'react-native';
 
-import { Images } from '../../components/Images';
-import { decorative } from '../../components/decorative';
-import { SCALE } from '../../config/Metrics';
-import { ServerUrls } from '../../config/ServerUrls';
+import { Images } from '@/components/pictures/Images';
+import { decorative } from '@/components/a11y/decorative';
+import { SCALE } from '@/config/Metrics';
+import { ServerUrls } from '@/config/ServerUrls';
 import type { AvatarSource } from './commentAuthor';
 
 type Props = { source: AvatarSource; size: number };

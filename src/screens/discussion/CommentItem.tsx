@@ -2,21 +2,21 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Comment } from '@/models';
-import { AppText } from '../../components/AppText';
-import { Metrics, SCALE } from '../../config/Metrics';
-import { Session } from '../../config/Session';
-import { useAppDispatch, useAppSelector } from '../../store/AppStore';
-import { updateParentComment } from '../../store/actionMakers';
-import { CommentActions } from '../../store/CommentActions';
+import { AppText } from '@/components/AppText';
+import { Metrics, SCALE } from '@/config/Metrics';
+import { Session } from '@/config/Session';
+import { useAppDispatch, useAppSelector } from '@/store/AppStore';
+import { updateParentComment } from '@/store/actionMakers';
+import { CommentActions } from '@/store/CommentActions';
 import { CommentAvatar } from './CommentAvatar';
 import { authorAvatar, authorName, isLikedByUser, type CommentRecord } from './commentAuthor';
-import { CommentMenuButton } from './CommentMenuButton';
+import { CommentMenuButton } from '@/screens/discussion/menu/CommentMenuButton';
 import { commentStyles } from './commentStyles';
 import { commentTimeFromNow } from './commentTime';
 import { FoldingText } from './FoldingText';
 import { LikeButton } from './LikeButton';
-import { ReplyButton } from './ReplyButton';
-import { ReplySheet } from './replySheet';
+import { ReplyButton } from '@/screens/discussion/replies/ReplyButton';
+import { ReplySheet } from '@/screens/discussion/replies/replySheet';
 
 type Props = { item: CommentRecord; isReply?: boolean };
 

@@ -2,13 +2,13 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppSelector } from '../../store/AppStore';
-import { CommentActions } from '../../store/CommentActions';
-import { CommentMenu } from './CommentMenu';
+import { useAppSelector } from '@/store/AppStore';
+import { CommentActions } from '@/store/CommentActions';
+import { CommentMenu } from '@/screens/discussion/menu/CommentMenu';
 import { showsPagingFooter } from './commentPaging';
 import { CommentSkeletonList } from './CommentSkeletonList';
 import { CommentThread } from './CommentThread';
-import { ReplyModal } from './ReplyModal';
+import { ReplyModal } from '@/screens/discussion/replies/ReplyModal';
 
 type Props = {
   /** The lesson tabs scroll the list with the panel around it. */

@@ -1,12 +1,12 @@
 import React from 'react';
-import { Picture } from '@/components/Picture';
+import { Picture } from '@/components/pictures/Picture';
 import { StyleSheet, View } from 'react-native';
 
-import { Images } from '../../components/Images';
-import { decorative } from '../../components/decorative';
-import { ShimmerBar } from '../../components/ShimmerBar';
-import { Colors } from '../../config/Colors';
-import { Metrics, SCALE } from '../../config/Metrics';
+import { Images } from '@/components/pictures/Images';
+import { decorative } from '@/components/a11y/decorative';
+import { ShimmerBar } from '@/components/ShimmerBar';
+import { Colors } from '@/config/Colors';
+import { Metrics, SCALE } from '@/config/Metrics';
 import { commentStyles } from './commentStyles';
 
 const AVATAR = 45 * SCALE;

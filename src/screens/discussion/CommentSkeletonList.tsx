@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { Strings } from '../../i18n/Strings';
+import { Strings } from '@/i18n/Strings';
 import { CommentSkeletonCard } from './CommentSkeletonCard';
 
 const CARDS = [0, 1, 2, 3, 4, 5];

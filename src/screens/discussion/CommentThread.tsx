@@ -2,13 +2,13 @@ import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Comment } from '@/models';
-import { AppText } from '../../components/AppText';
-import { Colors } from '../../config/Colors';
-import { SCALE } from '../../config/Metrics';
-import { Strings } from '../../i18n/Strings';
-import { AddCommentRow } from './AddCommentRow';
+import { AppText } from '@/components/AppText';
+import { Colors } from '@/config/Colors';
+import { SCALE } from '@/config/Metrics';
+import { Strings } from '@/i18n/Strings';
+import { AddCommentRow } from '@/screens/discussion/composer/AddCommentRow';
 import { CommentItem } from './CommentItem';
-import { ReplyModal } from './ReplyModal';
+import { ReplyModal } from '@/screens/discussion/replies/ReplyModal';
 
 type Props = {
   comments: Comment[];

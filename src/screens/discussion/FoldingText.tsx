@@ -2,10 +2,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { Colors } from '../../config/Colors';
-import { SCALE } from '../../config/Metrics';
-import { Strings } from '../../i18n/Strings';
+import { AppText } from '@/components/AppText';
+import { Colors } from '@/config/Colors';
+import { SCALE } from '@/config/Metrics';
+import { Strings } from '@/i18n/Strings';
 import { commentStyles } from './commentStyles';
 
 export const LINE_HEIGHT = 20 * SCALE;

@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { STATUS_BAR_HEIGHT } from '@/components/statusBarHeight';
 import { Colors } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
-import { CommentComposer } from './CommentComposer';
-import { ReplyCommentView } from './ReplyCommentView';
-import { ReplyModal } from './ReplyModal';
+import { CommentComposer } from '@/screens/discussion/composer/CommentComposer';
+import { ReplyCommentView } from '@/screens/discussion/replies/ReplyCommentView';
+import { ReplyModal } from '@/screens/discussion/replies/ReplyModal';
 
 /**
  * What the quiz screen's panel always holds under its content: a composer for a new comment

@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
-import { Picture } from '@/components/Picture';
+import { Picture } from '@/components/pictures/Picture';
 import { Animated, Easing, Pressable, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { Images } from '../../components/Images';
-import { decorative } from '../../components/decorative';
-import { Strings } from '../../i18n/Strings';
+import { AppText } from '@/components/AppText';
+import { Images } from '@/components/pictures/Images';
+import { decorative } from '@/components/a11y/decorative';
+import { Strings } from '@/i18n/Strings';
 import { commentStyles } from './commentStyles';
-import { useNativeDriver } from '../../utils/animation';
+import { useNativeDriver } from '@/utils/animation';
 
 type Props = {
   liked: boolean;

@@ -1,6 +1,6 @@
-import { makeComment, makeReply } from '../../../test/factories';
+import { makeComment, makeReply } from '@test/factories';
 import type { Comment, Reply } from '@/models';
-import type { SessionUser } from '../../config/Session';
+import type { SessionUser } from '@/config/Session';
 import { authorAvatar, authorName, isLikedByUser } from './commentAuthor';
 import { commentMoment } from './commentTime';
 

@@ -1,5 +1,5 @@
 import type { Comment, Reply } from '@/models';
-import type { SessionUser } from '../../config/Session';
+import type { SessionUser } from '@/config/Session';
 
 export type CommentRecord = Comment | Reply;
 

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '../../config/Colors';
-import { SCALE } from '../../config/Metrics';
+import { Colors } from '@/config/Colors';
+import { SCALE } from '@/config/Metrics';
 
 /** The parts the comment cards, the parent card and the placeholders share. */
 export const commentStyles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { TimeFormat } from '../../utils/TimeFormat';
+import { TimeFormat } from '@/utils/TimeFormat';
 
 /** The server writes comment times as wall-clock times in Japan. */
 export const JAPAN_TIME_ZONE = 'Asia/Tokyo';

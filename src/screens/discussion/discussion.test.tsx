@@ -1,22 +1,22 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 
-import { advance } from '../../../test/timers';
-import { makeComment } from '../../../test/factories';
-import { startLocalServer, withNodeFetch, type LocalServer } from '../../../test/localServer';
-import { renderWithStore } from '../../../test/render';
+import { advance } from '@test/timers';
+import { makeComment } from '@test/factories';
+import { startLocalServer, withNodeFetch, type LocalServer } from '@test/localServer';
+import { renderWithStore } from '@test/render';
 import type { Comment } from '@/models';
-import { ServerUrls } from '../../config/ServerUrls';
-import { Session } from '../../config/Session';
-import { Strings } from '../../i18n/Strings';
-import { AlertBanner } from '../../services/AlertBanner';
-import { AppStore } from '../../store/AppStore';
-import { changeCurrentLessonId } from '../../store/actionMakers';
-import { LessonBottomBar } from '../lesson/LessonBottomBar';
+import { ServerUrls } from '@/config/ServerUrls';
+import { Session } from '@/config/Session';
+import { Strings } from '@/i18n/Strings';
+import { AlertBanner } from '@/services/alertBanner';
+import { AppStore } from '@/store/AppStore';
+import { changeCurrentLessonId } from '@/store/actionMakers';
+import { LessonBottomBar } from '@/screens/lesson/LessonBottomBar';
 import { CommentList } from './CommentList';
-import { CommentMenu } from './CommentMenu';
+import { CommentMenu } from '@/screens/discussion/menu/CommentMenu';
 import { FoldingText, LINE_HEIGHT } from './FoldingText';
-import { ReplyModal } from './ReplyModal';
+import { ReplyModal } from '@/screens/discussion/replies/ReplyModal';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 

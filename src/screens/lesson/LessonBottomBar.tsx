@@ -3,18 +3,18 @@ import { Animated, Easing, Image, Platform, Pressable, StyleSheet, View } from '
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/icons/Icon';
-import { AppText } from '../../components/AppText';
-import { decorative } from '../../components/decorative';
-import { onEscape } from '../../components/escapeKey';
-import { Images } from '../../components/Images';
-import { STATUS_BAR_HEIGHT } from '../../components/statusBarHeight';
-import { Colors } from '../../config/Colors';
-import { Metrics, SCALE } from '../../config/Metrics';
-import { Strings } from '../../i18n/Strings';
-import { useNativeDriver } from '../../utils/animation';
-import { CommentList } from '../discussion/CommentList';
-import { LessonCommentFooter } from '../discussion/LessonCommentFooter';
-import { DocumentList } from './DocumentList';
+import { AppText } from '@/components/AppText';
+import { decorative } from '@/components/a11y/decorative';
+import { onEscape } from '@/components/a11y/escapeKey';
+import { Images } from '@/components/pictures/Images';
+import { STATUS_BAR_HEIGHT } from '@/components/statusBarHeight';
+import { Colors } from '@/config/Colors';
+import { Metrics, SCALE } from '@/config/Metrics';
+import { Strings } from '@/i18n/Strings';
+import { useNativeDriver } from '@/utils/animation';
+import { CommentList } from '@/screens/discussion/CommentList';
+import { LessonCommentFooter } from '@/screens/discussion/LessonCommentFooter';
+import { DocumentList } from '@/screens/lesson/documents/DocumentList';
 
 export type LessonBottomBarProps = {
   /** The lesson's comment thread, shown in the panel opened by the comment half. */

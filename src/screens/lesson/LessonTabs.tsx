@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { Colors } from '../../config/Colors';
-import { Metrics } from '../../config/Metrics';
-import { Strings } from '../../i18n/Strings';
-import { useNativeDriver } from '../../utils/animation';
-import { DocumentList } from './DocumentList';
+import { AppText } from '@/components/AppText';
+import { Colors } from '@/config/Colors';
+import { Metrics } from '@/config/Metrics';
+import { Strings } from '@/i18n/Strings';
+import { useNativeDriver } from '@/utils/animation';
+import { DocumentList } from '@/screens/lesson/documents/DocumentList';
 
 /** The comment thread drawn under the comment tab; the discussion screens supply it. */
 export type CommentListSlot = React.ComponentType<{ disableScroll?: boolean }>;

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Animated } from 'react-native';
 
-import { advance } from '../../../test/timers';
-import { Strings } from '../../i18n/Strings';
-import { AppStore } from '../../store/AppStore';
-import { makeAction } from '../../store/actionTypes';
-import { renderWithStore } from '../../../test/render';
+import { advance } from '@test/timers';
+import { Strings } from '@/i18n/Strings';
+import { AppStore } from '@/store/AppStore';
+import { makeAction } from '@/store/actionTypes';
+import { renderWithStore } from '@test/render';
 import { LessonBottomBar } from './LessonBottomBar';
 import { LessonTabs } from './LessonTabs';
 

@@ -2,11 +2,11 @@ import { makeAction } from '@/store/actionTypes';
 import { AppStore } from '@/store/AppStore';
 import { LessonActions } from '@/store/LessonActions';
 import { NavigationService } from '@/navigation/NavigationService';
-import { FloatingVideo } from './floatingVideo';
+import { FloatingVideo } from '@/screens/lesson/sheet/floatingVideo';
 import { openLesson } from './openLesson';
 import { Utils } from '@/registry/Utils';
-import { makeHistoryEntry } from '../../../test/factories';
-import { emptySlot } from '../../../test/registry';
+import { makeHistoryEntry } from '@test/factories';
+import { emptySlot } from '@test/registry';
 
 const entry = makeHistoryEntry({ id: 7, lesson_id: 7, lesson_name: 'lesson 7' });
 

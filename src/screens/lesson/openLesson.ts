@@ -1,5 +1,5 @@
 import type { LessonHistoryEntry } from '@/models';
-import { FloatingVideo } from './floatingVideo';
+import { FloatingVideo } from '@/screens/lesson/sheet/floatingVideo';
 import { changeCurrentLessonId } from '@/store/actionMakers';
 import { AppStore } from '@/store/AppStore';
 import { LESSON_TYPE } from '@/store/constants';

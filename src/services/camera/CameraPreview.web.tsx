@@ -1,7 +1,7 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { lazyModule } from '../../utils/lazyModule';
+import { lazyModule } from '@/utils/lazyModule';
 import type { CameraPreviewHandle, CameraPreviewProps } from './CameraPreviewView';
 
 export type { CameraPreviewHandle, CameraPreviewProps, CameraShot } from './CameraPreviewView';

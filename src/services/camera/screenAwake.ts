@@ -1,7 +1,7 @@
 import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { StatusBar } from 'react-native';
 
-import { debugLog } from '../../utils/log';
+import { debugLog } from '@/utils/log';
 
 const TAG = 'camera';
 

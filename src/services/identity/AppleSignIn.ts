@@ -1,6 +1,6 @@
 import * as AppleAuthentication from 'expo-apple-authentication';
 
-import { debugLog } from '../../utils/log';
+import { debugLog } from '@/utils/log';
 import { failureText } from './failureText';
 import type { AppleProvider, AppleResult } from './types';
 

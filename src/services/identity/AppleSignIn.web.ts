@@ -1,4 +1,4 @@
-import { debugLog } from '../../utils/log';
+import { debugLog } from '@/utils/log';
 import type { AppleProvider, AppleResult } from './types';
 
 // Sign in with Apple exists only on Apple's devices; the browser build ends without a result.

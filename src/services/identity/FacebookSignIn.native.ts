@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import type { ShareContent } from 'react-native-fbsdk-next';
 
-import { debugLog } from '../../utils/log';
+import { debugLog } from '@/utils/log';
 import { failureText } from './failureText';
 import type { FacebookProvider, FacebookResult, FacebookUserInfo, ShareKind } from './types';
 

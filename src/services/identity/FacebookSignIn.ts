@@ -1,4 +1,4 @@
-import { debugLog } from '../../utils/log';
+import { debugLog } from '@/utils/log';
 import type { FacebookProvider } from './types';
 
 // The Facebook SDK exists only in the phone apps (it cannot even be loaded in a browser):

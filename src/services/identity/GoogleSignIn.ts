@@ -1,4 +1,4 @@
-import { debugLog } from '../../utils/log';
+import { debugLog } from '@/utils/log';
 import { failureText } from './failureText';
 import { ProviderSettings } from './providerSettings';
 import type { GoogleProvider, GoogleResult } from './types';

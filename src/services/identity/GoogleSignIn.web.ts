@@ -1,4 +1,4 @@
-import { debugLog } from '../../utils/log';
+import { debugLog } from '@/utils/log';
 import type { GoogleProvider } from './types';
 
 // Google Sign-In has no free web implementation: the browser build offers no result.

@@ -1,10 +1,15 @@
 import Constants from 'expo-constants';
 import * as WebBrowser from 'expo-web-browser';
 
-import { AppConfig } from '../../config/AppConfig';
-import { debugLog } from '../../utils/log';
+import { AppConfig } from '@/config/AppConfig';
+import { debugLog } from '@/utils/log';
 import { failureText } from './failureText';
-import { createSigner, signedPost, TWITTER_API, type FetchLike } from './twitter/twitterOAuth';
+import {
+  createSigner,
+  signedPost,
+  TWITTER_API,
+  type FetchLike,
+} from '@/services/identity/twitter/twitterOAuth';
 import type { TwitterProvider, TwitterResult } from './types';
 
 const scheme = (): string => {

@@ -1,4 +1,4 @@
-import { debugLog } from '../../utils/log';
+import { debugLog } from '@/utils/log';
 import type { TwitterProvider } from './types';
 
 // Twitter's OAuth endpoints do not answer requests from browser pages (no CORS), so the web

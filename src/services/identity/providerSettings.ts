@@ -1,4 +1,4 @@
-import { Settings } from '../../config/BuildSettings';
+import { Settings } from '@/config/BuildSettings';
 
 /** Client identifiers of the identity providers, from the build settings (empty when unset). */
 export type IdentitySettings = {

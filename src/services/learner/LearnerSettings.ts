@@ -1,5 +1,5 @@
 import type { FuriganaMode, PlayerSpeed } from '@/models/learner';
-import { StorageKeys } from '../storage/StorageKeys';
+import { StorageKeys } from '@/services/storage/StorageKeys';
 import { createOwnedValue } from './ownedValue';
 
 // A choice made before the stored one was read is the newer one.

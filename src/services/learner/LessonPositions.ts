@@ -1,5 +1,5 @@
 import type { LessonPosition } from '@/models/learner';
-import { StorageKeys } from '../storage/StorageKeys';
+import { StorageKeys } from '@/services/storage/StorageKeys';
 import { createOwnedValue, keepNewest } from './ownedValue';
 
 /** The most lessons whose place is kept; the ones watched longest ago go first. */

@@ -1,5 +1,5 @@
 import type { QuizRecord, QuizScore } from '@/models/learner';
-import { StorageKeys } from '../storage/StorageKeys';
+import { StorageKeys } from '@/services/storage/StorageKeys';
 import { createOwnedValue, keepNewest } from './ownedValue';
 
 /** The most quiz lessons whose records are kept. */

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-import { StorageService, type StorageKey, type StorageValues } from '../StorageService';
+import { StorageService, type StorageKey, type StorageValues } from '@/services/storage';
 import { learnerOwner } from './learnerOwner';
 
 export type OwnedValue<V> = {

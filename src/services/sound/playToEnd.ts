@@ -1,6 +1,6 @@
 import type { AudioPlayer, AudioStatus } from 'expo-audio';
 
-import { deviceLog } from '../../utils/log';
+import { deviceLog } from '@/utils/log';
 
 /**
  * How long a play may go without any word from the player beyond the sound's remaining length

@@ -2,8 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { FileService } from '../FileService';
-import type { FileSystemPort } from '../files/FileSystemPort';
+import { FileService } from '@/services/FileService';
+import type { FileSystemPort } from '@/services/files/FileSystemPort';
 import { DEFAULT_LAYOUT, findUpdatedSounds, type UpdateLayout } from './updateSounds';
 
 // The real file system, on fixture folders made for each test.

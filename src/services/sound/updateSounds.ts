@@ -1,6 +1,6 @@
-import { FileService } from '../FileService';
-import type { FileSystemPort } from '../files/FileSystemPort';
-import { deviceLog } from '../../utils/log';
+import { FileService } from '@/services/FileService';
+import type { FileSystemPort } from '@/services/files/FileSystemPort';
+import { deviceLog } from '@/utils/log';
 
 export const SOUND_FILES = {
   correct_answer: 'correct_answer.mp3',

@@ -1,11 +1,11 @@
 import { call } from 'typed-redux-saga';
 
 import { retryAfterOf, type ApiResult } from '@/api/ApiResult';
-import { Session } from '../../config/Session';
-import { Strings } from '../../i18n/Strings';
-import { AlertBanner } from '../../services/AlertBanner';
-import { StorageKeys, StorageService } from '../../services/StorageService';
-import { makeAction } from '../actionTypes';
+import { Session } from '@/config/Session';
+import { Strings } from '@/i18n/Strings';
+import { AlertBanner } from '@/services/alertBanner';
+import { StorageKeys, StorageService } from '@/services/storage';
+import { makeAction } from '@/store/actionTypes';
 import { putAction } from './effects';
 import { loadProfile } from './watchUser';
 

@@ -1,7 +1,7 @@
 import { fork } from 'typed-redux-saga';
 
-import { ServerUrls } from '../../config/ServerUrls';
-import { Session } from '../../config/Session';
+import { ServerUrls } from '@/config/ServerUrls';
+import { Session } from '@/config/Session';
 import { NavigationService } from '@/navigation/NavigationService';
 import {
   readMultipart,
@@ -10,21 +10,21 @@ import {
   type LocalServer,
   type Reply,
   type SeenRequest,
-} from '../../../test/localServer';
-import { LoadingModal } from '../../components/LoadingModal';
-import { Strings } from '../../i18n/Strings';
-import { jp } from '../../i18n/jp';
-import { AlertBanner } from '../../services/AlertBanner';
-import { StorageKeys, StorageService } from '../../services/StorageService';
-import { makeAction, type AppAction } from '../actionTypes';
-import { AppStore, createAppStore } from '../AppStore';
+} from '@test/localServer';
+import { LoadingModal } from '@/components/overlays/LoadingModal';
+import { Strings } from '@/i18n/Strings';
+import { jp } from '@/i18n/jp';
+import { AlertBanner } from '@/services/alertBanner';
+import { StorageKeys, StorageService } from '@/services/storage';
+import { makeAction, type AppAction } from '@/store/actionTypes';
+import { AppStore, createAppStore } from '@/store/AppStore';
 import { watchAuthen } from './watchAuthen';
 import { watchCountries } from './watchCountries';
 import { watchUser } from './watchUser';
 
 // The API base of the one client the workflows use points at the stub server of each test run.
 let mockApiBase = '';
-jest.mock('../../config/ServerUrls', () => ({
+jest.mock('@/config/ServerUrls', () => ({
   ServerUrls: {
     get API() {
       return mockApiBase;
@@ -35,7 +35,7 @@ jest.mock('../../config/ServerUrls', () => ({
   },
 }));
 // Node's fetch reads browser-style form parts (a Blob per file), not React Native's.
-jest.mock('../../api/formData', () => jest.requireActual('../../api/formData.web'));
+jest.mock('@/api/formData', () => jest.requireActual('@/api/formData.web'));
 
 // The identity SDKs are native; the adapters run over these stand-ins.
 const mockProviderCalls: string[] = [];

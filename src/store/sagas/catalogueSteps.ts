@@ -1,7 +1,7 @@
 import { call } from 'typed-redux-saga';
 
 import { Api } from '@/api/requests';
-import { makeAction, type Callback } from '../actionTypes';
+import { makeAction, type Callback } from '@/store/actionTypes';
 import { putAction } from './effects';
 
 /**

@@ -1,11 +1,11 @@
 import { fork } from 'typed-redux-saga';
 
 import type { LessonGroup, LessonHistoryEntry, Package } from '@/models';
-import { LoadingModal } from '../../components/LoadingModal';
-import { ServerUrls } from '../../config/ServerUrls';
-import { Session } from '../../config/Session';
-import { makeAction, type AppAction } from '../actionTypes';
-import { createAppStore } from '../AppStore';
+import { LoadingModal } from '@/components/overlays/LoadingModal';
+import { ServerUrls } from '@/config/ServerUrls';
+import { Session } from '@/config/Session';
+import { makeAction, type AppAction } from '@/store/actionTypes';
+import { createAppStore } from '@/store/AppStore';
 import { packageNameOf, withLessonFirst } from './lessonHistory';
 import {
   startLocalServer,
@@ -13,8 +13,8 @@ import {
   type LocalServer,
   type Reply,
   type SeenRequest,
-} from '../../../test/localServer';
-import { until } from '../../../test/waits';
+} from '@test/localServer';
+import { until } from '@test/waits';
 import { watchCourse } from './watchCourse';
 import { watchHome } from './watchHome';
 import { watchLesson } from './watchLesson';

@@ -1,5 +1,5 @@
 import type { Comment, Reply } from '@/models';
-import { TextUtils } from '../../utils/TextUtils';
+import { TextUtils } from '@/utils/TextUtils';
 
 // Pure list steps of the comment workflows: each returns new lists and records, never changing
 // the ones the store holds.

@@ -5,14 +5,14 @@ import {
   type LocalServer,
   type Reply as StubReply,
   type SeenRequest,
-} from '../../../test/localServer';
-import { makeComment, makeReply } from '../../../test/factories';
-import { until } from '../../../test/waits';
+} from '@test/localServer';
+import { makeComment, makeReply } from '@test/factories';
+import { until } from '@test/waits';
 import type { Comment, CommentPage, Reply } from '@/models';
-import { ServerUrls } from '../../config/ServerUrls';
-import { Session } from '../../config/Session';
-import { makeAction, type AppAction } from '../actionTypes';
-import { createAppStore } from '../AppStore';
+import { ServerUrls } from '@/config/ServerUrls';
+import { Session } from '@/config/Session';
+import { makeAction, type AppAction } from '@/store/actionTypes';
+import { createAppStore } from '@/store/AppStore';
 import { watchComment } from './watchComment';
 
 withNodeFetch();

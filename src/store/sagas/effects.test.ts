@@ -1,8 +1,8 @@
 import { all, call } from 'typed-redux-saga';
 
 import type { LessonSearchResult } from '@/models';
-import { makeAction, type ActionOf } from '../actionTypes';
-import { createAppStore } from '../AppStore';
+import { makeAction, type ActionOf } from '@/store/actionTypes';
+import { createAppStore } from '@/store/AppStore';
 import { listen, putAction, selectState } from './effects';
 
 type Deferred<T> = { promise: Promise<T>; resolve: (value: T) => void; reject: (e: Error) => void };

@@ -1,9 +1,9 @@
 import { takeEvery, takeLatest, type ForkEffect } from 'redux-saga/effects';
 import { put, select } from 'typed-redux-saga';
 
-import { debugLog } from '../../utils/log';
-import type { ActionOf, ActionType, AppAction } from '../actionTypes';
-import type { RootState } from '../rootReducer';
+import { debugLog } from '@/utils/log';
+import type { ActionOf, ActionType, AppAction } from '@/store/actionTypes';
+import type { RootState } from '@/store/rootReducer';
 
 /** A workflow step sequence; steps are `yield*` of typed effects. */
 export type WorkerSaga<A> = (action: A) => Generator<unknown, void, unknown>;

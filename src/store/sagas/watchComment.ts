@@ -5,7 +5,7 @@ import { Api } from '@/api/requests';
 import type { Reply } from '@/models';
 import { Session } from '@/config/Session';
 import { debugLog } from '@/utils/log';
-import type { ActionOf } from '../actionTypes';
+import type { ActionOf } from '@/store/actionTypes';
 import {
   isBlankMessage,
   replaceFirst,

@@ -1,7 +1,7 @@
 import { all, call } from 'typed-redux-saga';
 
 import { Api } from '@/api/requests';
-import { makeAction, type ActionOf } from '../actionTypes';
+import { makeAction, type ActionOf } from '@/store/actionTypes';
 import { listen, putAction } from './effects';
 
 export function* getCountries({ onSuccess }: ActionOf<'GET_COUNTRIES'>) {

@@ -1,6 +1,6 @@
 import { all } from 'typed-redux-saga';
 
-import type { ActionOf } from '../actionTypes';
+import type { ActionOf } from '@/store/actionTypes';
 import { loadLessonGroups } from './catalogueSteps';
 import { listen } from './effects';
 

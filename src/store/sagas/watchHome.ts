@@ -1,8 +1,8 @@
 import { all, call } from 'typed-redux-saga';
 
 import { Api } from '@/api/requests';
-import { debugLog } from '../../utils/log';
-import { makeAction, noop, type ActionOf } from '../actionTypes';
+import { debugLog } from '@/utils/log';
+import { makeAction, noop, type ActionOf } from '@/store/actionTypes';
 import { loadLessonGroups } from './catalogueSteps';
 import { listen, putAction, selectState } from './effects';
 

@@ -2,7 +2,7 @@ import { all, call } from 'typed-redux-saga';
 
 import { Api } from '@/api/requests';
 import type { LessonDetail } from '@/models';
-import { makeAction, type ActionOf } from '../actionTypes';
+import { makeAction, type ActionOf } from '@/store/actionTypes';
 import { listen, putAction, selectState } from './effects';
 import { packageNameOf, withLessonFirst } from './lessonHistory';
 import { withLoading } from './withLoading';

@@ -1,8 +1,8 @@
 import { all, call } from 'typed-redux-saga';
 
 import { Api } from '@/api/requests';
-import { makeAction } from '../actionTypes';
-import { PRIVACY_POLICY } from '../constants';
+import { makeAction } from '@/store/actionTypes';
+import { PRIVACY_POLICY } from '@/store/constants';
 import { listen, putAction } from './effects';
 
 function* getPrivacy() {

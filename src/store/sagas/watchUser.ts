@@ -6,12 +6,12 @@ import { Api } from '@/api/requests';
 import { Status } from '@/api/Status';
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
-import { Session } from '../../config/Session';
-import { Strings } from '../../i18n/Strings';
-import { AlertBanner } from '../../services/AlertBanner';
-import { PushService } from '../../services/PushService';
-import { makeAction, type ActionOf } from '../actionTypes';
-import { takeEarly } from '../startup/earlyRequests';
+import { Session } from '@/config/Session';
+import { Strings } from '@/i18n/Strings';
+import { AlertBanner } from '@/services/alertBanner';
+import { PushService } from '@/services/PushService';
+import { makeAction, type ActionOf } from '@/store/actionTypes';
+import { takeEarly } from '@/store/startup/earlyRequests';
 import { listen, putAction } from './effects';
 import { SignOutDestination } from './signOutDestination';
 

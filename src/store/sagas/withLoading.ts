@@ -1,7 +1,7 @@
 import { call } from 'typed-redux-saga';
 
 import type { RequestFn } from '@/api/request';
-import { LoadingModal } from '@/components/LoadingModal';
+import { LoadingModal } from '@/components/overlays/LoadingModal';
 
 /**
  * Runs a request the user waits for under the loading overlay. The overlay is hidden whatever

@@ -1,4 +1,4 @@
-import type { AppAction } from '../actionTypes';
+import type { AppAction } from '@/store/actionTypes';
 
 /** `tokenOtp`: the one-time reset token of password recovery; absent once it is cleared. */
 export type AuthenticateState = { tokenOtp?: string };

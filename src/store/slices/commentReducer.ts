@@ -1,5 +1,5 @@
 import type { Comment, CommentPage, Reply } from '@/models';
-import type { AppAction } from '../actionTypes';
+import type { AppAction } from '@/store/actionTypes';
 
 export type CommentState = {
   listComment: Comment[];

@@ -1,5 +1,5 @@
 import type { Country } from '@/models';
-import type { AppAction } from '../actionTypes';
+import type { AppAction } from '@/store/actionTypes';
 
 export type CountriesState = { countries: Country[] };
 

@@ -1,5 +1,5 @@
 import type { LessonGroup } from '@/models';
-import type { AppAction } from '../actionTypes';
+import type { AppAction } from '@/store/actionTypes';
 
 export type CourseState = { listGroupLesson?: LessonGroup[]; loading?: boolean };
 

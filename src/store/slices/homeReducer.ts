@@ -1,5 +1,5 @@
 import type { Package } from '@/models';
-import type { AppAction } from '../actionTypes';
+import type { AppAction } from '@/store/actionTypes';
 
 export type HomeState = { listPackage: Package[] };
 

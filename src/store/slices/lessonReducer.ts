@@ -5,7 +5,7 @@ import type {
   LessonSearchResult,
   Quiz,
 } from '@/models';
-import type { AppAction } from '../actionTypes';
+import type { AppAction } from '@/store/actionTypes';
 
 export type LessonState = {
   lessonDetail?: LessonDetail;

@@ -1,6 +1,6 @@
 import type { AboutPage, PrivacyPage, ServicePage } from '@/models';
-import type { AppAction } from '../actionTypes';
-import type { PrivacyPolicyType } from '../constants';
+import type { AppAction } from '@/store/actionTypes';
+import type { PrivacyPolicyType } from '@/store/constants';
 
 export type PrivacyPolicyState = {
   privacy?: PrivacyPage;

@@ -1,5 +1,5 @@
 import type { User } from '@/models';
-import type { AppAction } from '../actionTypes';
+import type { AppAction } from '@/store/actionTypes';
 
 /** `user` is an empty record while nobody is signed in. */
 export type UserState = { user: Partial<User> };

@@ -1,4 +1,4 @@
-import type { AppAction } from '../actionTypes';
+import type { AppAction } from '@/store/actionTypes';
 
 export type VideoState = { fullScreen: boolean };
 

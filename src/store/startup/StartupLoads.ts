@@ -1,6 +1,6 @@
 import { Api } from '@/api/requests';
-import { Session } from '../../config/Session';
-import { HomeActions } from '../HomeActions';
+import { Session } from '@/config/Session';
+import { HomeActions } from '@/store/HomeActions';
 import { startEarly } from './earlyRequests';
 import { splashGate } from './splashGate';
 

@@ -1,4 +1,4 @@
-import { Session } from '../../config/Session';
+import { Session } from '@/config/Session';
 
 type Early = { token: string | null | undefined; answer: Promise<unknown> };
 

@@ -1,4 +1,4 @@
-import { Session } from '../../config/Session';
+import { Session } from '@/config/Session';
 import { startEarly, takeEarly } from './earlyRequests';
 import { splashGate } from './splashGate';
 

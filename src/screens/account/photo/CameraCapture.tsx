@@ -1,24 +1,24 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Picture } from '@/components/Picture';
+import { Picture } from '@/components/pictures/Picture';
 import { Image as NativeImage, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { Images } from '../../../components/Images';
-import { decorative } from '../../../components/decorative';
-import { rememberFocus } from '../../../components/focusReturn';
-import { Colors } from '../../../config/Colors';
-import { Metrics } from '../../../config/Metrics';
-import { Strings } from '../../../i18n/Strings';
+import { AppText } from '@/components/AppText';
+import { Images } from '@/components/pictures/Images';
+import { decorative } from '@/components/a11y/decorative';
+import { rememberFocus } from '@/components/a11y/focusReturn';
+import { Colors } from '@/config/Colors';
+import { Metrics } from '@/config/Metrics';
+import { Strings } from '@/i18n/Strings';
 import {
   CameraPreview,
   requestCameraPermission,
   type CameraPreviewHandle,
   type CameraShot,
-} from '../../../services/camera/CameraPreview';
-import { CameraScreenMode } from '../../../services/camera/screenAwake';
-import { Gallery } from '../../../services/photos/Gallery';
+} from '@/services/camera/CameraPreview';
+import { CameraScreenMode } from '@/services/camera/screenAwake';
+import { Gallery } from '@/services/photos/Gallery';
 import { Helpers } from '@/services/Helpers';
-import { debugLog } from '../../../utils/log';
+import { debugLog } from '@/utils/log';
 import { CAMERA_BAR_HEIGHT } from './cameraBarHeight';
 
 const S = Metrics.SCALE;

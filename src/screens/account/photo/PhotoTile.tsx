@@ -1,13 +1,13 @@
 import React, { memo } from 'react';
-import { Picture } from '@/components/Picture';
+import { Picture } from '@/components/pictures/Picture';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '@/components/icons/Icon';
-import { AppText } from '../../../components/AppText';
-import { decorative } from '../../../components/decorative';
-import { Colors } from '../../../config/Colors';
-import { Metrics } from '../../../config/Metrics';
-import { Strings } from '../../../i18n/Strings';
+import { AppText } from '@/components/AppText';
+import { decorative } from '@/components/a11y/decorative';
+import { Colors } from '@/config/Colors';
+import { Metrics } from '@/config/Metrics';
+import { Strings } from '@/i18n/Strings';
 import { CAMERA, FILE, type PhotoRecord } from './photoRecord';
 
 export const TILE_SIZE = (Metrics.WIDTH - 16) / 4;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
-import { Strings } from '../../../i18n/Strings';
-import { AlertBanner } from '../../../services/AlertBanner';
-import { advance } from '../../../../test/timers';
+import { Strings } from '@/i18n/Strings';
+import { AlertBanner } from '@/services/alertBanner';
+import { advance } from '@test/timers';
 import { CameraCapture, type CameraCaptureHandle } from './CameraCapture';
 import { PhotoPicker, type PhotoPickerHandle } from './PhotoPicker';
 import { photosOfPage, typeOfFileName, type PhotoRecord } from './photoRecord';

@@ -1,5 +1,5 @@
-import type { CameraShot } from '../../../services/camera/CameraPreview';
-import type { GalleryAsset } from '../../../services/photos/galleryTypes';
+import type { CameraShot } from '@/services/camera/CameraPreview';
+import type { GalleryAsset } from '@/services/photos/galleryTypes';
 
 /** One tile of the picker: a gallery photo, a photo just taken, or one of the action tiles. */
 export type PhotoRecord = {

@@ -1,17 +1,17 @@
 import React, { useState } from 'react';
-import { Picture } from '@/components/Picture';
+import { Picture } from '@/components/pictures/Picture';
 
-import { IconInputField } from '../../../components/IconInputField';
-import { decorative } from '../../../components/decorative';
-import { Images } from '../../../components/Images';
-import { TextButton } from '../../../components/TextButton';
-import { Session } from '../../../config/Session';
-import { Strings } from '../../../i18n/Strings';
-import { UserActions } from '../../../store/UserActions';
+import { IconInputField } from '@/components/forms/IconInputField';
+import { decorative } from '@/components/a11y/decorative';
+import { Images } from '@/components/pictures/Images';
+import { TextButton } from '@/components/forms/TextButton';
+import { Session } from '@/config/Session';
+import { Strings } from '@/i18n/Strings';
+import { UserActions } from '@/store/UserActions';
 import { Helpers } from '@/services/Helpers';
-import { ConfirmPasswordField, PasswordField } from '../AccountFields';
-import { AccountFormLayout, formStyles } from '../AccountFormLayout';
-import { useFieldGroup } from '../useFieldGroup';
+import { ConfirmPasswordField, PasswordField } from '@/screens/account/AccountFields';
+import { AccountFormLayout, formStyles } from '@/screens/account/AccountFormLayout';
+import { useFieldGroup } from '@/screens/account/useFieldGroup';
 import { passwordRequest } from './passwordRequest';
 
 const FIELDS = ['oldPassword', 'newPassword', 'confirm'] as const;

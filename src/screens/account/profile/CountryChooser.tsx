@@ -2,13 +2,13 @@ import React, { forwardRef, useImperativeHandle, useMemo, useState } from 'react
 import { Animated, Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
 
 import type { Country } from '@/models';
-import { AppText } from '../../../components/AppText';
-import { escapeRequest } from '../../../components/escapeRequest';
-import { rememberFocus } from '../../../components/focusReturn';
-import { Strings } from '../../../i18n/Strings';
-import { Colors } from '../../../config/Colors';
-import { Metrics } from '../../../config/Metrics';
-import { useNativeDriver } from '../../../utils/animation';
+import { AppText } from '@/components/AppText';
+import { escapeRequest } from '@/components/a11y/escapeRequest';
+import { rememberFocus } from '@/components/a11y/focusReturn';
+import { Strings } from '@/i18n/Strings';
+import { Colors } from '@/config/Colors';
+import { Metrics } from '@/config/Metrics';
+import { useNativeDriver } from '@/utils/animation';
 
 const S = Metrics.SCALE;
 const ANIMATION_MS = 500;

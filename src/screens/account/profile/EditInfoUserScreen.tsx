@@ -5,23 +5,23 @@ import { BackHandler, Image, ScrollView, StyleSheet, TouchableOpacity, View } fr
 import type { Country } from '@/models';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { RootStackParamList } from '@/navigation/Routes';
-import { AppText } from '../../../components/AppText';
-import { BaseInput, type BaseInputHandle } from '../../../components/BaseInput';
-import { decorative } from '../../../components/decorative';
-import { Images } from '../../../components/Images';
-import { ScreenContainer } from '../../../components/ScreenContainer';
-import { TextButton } from '../../../components/TextButton';
-import { TitleHeader } from '../../../components/TitleHeader';
-import { Colors } from '../../../config/Colors';
-import { Metrics } from '../../../config/Metrics';
-import { ServerUrls } from '../../../config/ServerUrls';
-import { Strings } from '../../../i18n/Strings';
-import { AppStore, useAppSelector } from '../../../store/AppStore';
-import { CountryActions } from '../../../store/CountryActions';
-import { UserActions } from '../../../store/UserActions';
+import { AppText } from '@/components/AppText';
+import { BaseInput, type BaseInputHandle } from '@/components/forms/BaseInput';
+import { decorative } from '@/components/a11y/decorative';
+import { Images } from '@/components/pictures/Images';
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { TextButton } from '@/components/forms/TextButton';
+import { TitleHeader } from '@/components/headers/TitleHeader';
+import { Colors } from '@/config/Colors';
+import { Metrics } from '@/config/Metrics';
+import { ServerUrls } from '@/config/ServerUrls';
+import { Strings } from '@/i18n/Strings';
+import { AppStore, useAppSelector } from '@/store/AppStore';
+import { CountryActions } from '@/store/CountryActions';
+import { UserActions } from '@/store/UserActions';
 import { Helpers } from '@/services/Helpers';
-import { PhotoPicker, type PhotoPickerHandle } from '../photo/PhotoPicker';
-import type { PhotoRecord } from '../photo/photoRecord';
+import { PhotoPicker, type PhotoPickerHandle } from '@/screens/account/photo/PhotoPicker';
+import type { PhotoRecord } from '@/screens/account/photo/photoRecord';
 import { avatarFile } from './avatarFile';
 import { CountryChooser, type CountryChooserHandle } from './CountryChooser';
 import { countryOf } from './countryOf';
@@ -125,7 +125,12 @@ export function EditInfoUserScreen() {
           <AppText style={styles.boxText} numberOfLines={1}>
             {country.en_short_name ?? ''}
           </AppText>
-          <Image source={Images.icArrowBottom} style={styles.arrow} resizeMode="contain" {...decorative} />
+          <Image
+            source={Images.icArrowBottom}
+            style={styles.arrow}
+            resizeMode="contain"
+            {...decorative}
+          />
         </TouchableOpacity>
 
         <AppText style={styles.label}>{Strings.profile.textEmail}</AppText>

@@ -10,14 +10,14 @@ import {
 } from 'react-native';
 
 import type { Course } from '@/models';
-import { AppText } from '../../../components/AppText';
-import { clipOverflow } from '../../../components/clipOverflow';
-import { decorative } from '../../../components/decorative';
-import { Colors } from '../../../config/Colors';
-import { Metrics } from '../../../config/Metrics';
-import { CATEGORY } from '../../../store/constants';
-import { CourseActions } from '../../../store/CourseActions';
-import { useNativeDriver } from '../../../utils/animation';
+import { AppText } from '@/components/AppText';
+import { clipOverflow } from '@/components/clipOverflow';
+import { decorative } from '@/components/a11y/decorative';
+import { Colors } from '@/config/Colors';
+import { Metrics } from '@/config/Metrics';
+import { CATEGORY } from '@/store/constants';
+import { CourseActions } from '@/store/CourseActions';
+import { useNativeDriver } from '@/utils/animation';
 import { courseArt } from './courseArt';
 import { ReducedMotion } from '@/services/ReducedMotion';
 

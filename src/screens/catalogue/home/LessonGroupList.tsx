@@ -10,12 +10,12 @@ import {
 
 import { Icon } from '@/components/icons/Icon';
 import type { LessonGroup } from '@/models';
-import { AppText } from '../../../components/AppText';
-import { decorative } from '../../../components/decorative';
-import { Colors } from '../../../config/Colors';
-import { Metrics } from '../../../config/Metrics';
-import { useAppSelector } from '../../../store/AppStore';
-import { useNativeDriver } from '../../../utils/animation';
+import { AppText } from '@/components/AppText';
+import { decorative } from '@/components/a11y/decorative';
+import { Colors } from '@/config/Colors';
+import { Metrics } from '@/config/Metrics';
+import { useAppSelector } from '@/store/AppStore';
+import { useNativeDriver } from '@/utils/animation';
 import { LessonRow } from './LessonRow';
 import { ReducedMotion } from '@/services/ReducedMotion';
 

@@ -2,11 +2,11 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { Package } from '@/models';
-import { AppText } from '../../../components/AppText';
-import { Colors } from '../../../config/Colors';
-import { Metrics } from '../../../config/Metrics';
-import { Strings } from '../../../i18n/Strings';
-import { useNativeDriver } from '../../../utils/animation';
+import { AppText } from '@/components/AppText';
+import { Colors } from '@/config/Colors';
+import { Metrics } from '@/config/Metrics';
+import { Strings } from '@/i18n/Strings';
+import { useNativeDriver } from '@/utils/animation';
 import { CourseCards } from './CourseCards';
 import {
   buildPackageTabs,
@@ -61,7 +61,11 @@ export function PackageTabs({ listPackage, hasHistory, scrollY, onPressFirst }: 
 
   useEffect(() => {
     slide.setValue(-Metrics.WIDTH);
-    Animated.timing(slide, { toValue: 0, duration: ReducedMotion.duration(700), useNativeDriver }).start();
+    Animated.timing(slide, {
+      toValue: 0,
+      duration: ReducedMotion.duration(700),
+      useNativeDriver,
+    }).start();
   }, [listPackage, slide]);
 
   const h = stickyOffset(hasHistory, Metrics.SCALE);
@@ -74,7 +78,11 @@ export function PackageTabs({ listPackage, hasHistory, scrollY, onPressFirst }: 
 
   const pressFirst = () => {
     setSelected(0);
-    Animated.timing(indicator, { toValue: indicatorLeft, duration: ReducedMotion.duration(200), useNativeDriver }).start();
+    Animated.timing(indicator, {
+      toValue: indicatorLeft,
+      duration: ReducedMotion.duration(200),
+      useNativeDriver,
+    }).start();
     onPressFirst();
   };
 
@@ -100,7 +108,8 @@ export function PackageTabs({ listPackage, hasHistory, scrollY, onPressFirst }: 
                 disabled={position !== 0}
                 onPress={pressFirst}
                 accessibilityRole="tab"
-                aria-selected={position === selected} aria-disabled={position !== 0}
+                aria-selected={position === selected}
+                aria-disabled={position !== 0}
                 testID={`package-tab-${tab.key}`}
               >
                 <TabLabel tab={tab} width={width} />

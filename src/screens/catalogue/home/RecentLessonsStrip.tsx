@@ -4,15 +4,15 @@ import { Animated, FlatList, StyleSheet, TouchableOpacity, View } from 'react-na
 import type { LessonHistoryEntry } from '@/models';
 import { useLanguage } from '@/i18n/languageChanges';
 import { openLesson } from '@/screens/lesson/openLesson';
-import { AppText } from '../../../components/AppText';
-import { Images } from '../../../components/Images';
-import { LoadingImage } from '../../../components/LoadingImage';
-import { Colors } from '../../../config/Colors';
-import { Metrics } from '../../../config/Metrics';
-import { ServerUrls } from '../../../config/ServerUrls';
-import { Strings } from '../../../i18n/Strings';
-import { LESSON_TYPE } from '../../../store/constants';
-import { useNativeDriver } from '../../../utils/animation';
+import { AppText } from '@/components/AppText';
+import { Images } from '@/components/pictures/Images';
+import { LoadingImage } from '@/components/pictures/LoadingImage';
+import { Colors } from '@/config/Colors';
+import { Metrics } from '@/config/Metrics';
+import { ServerUrls } from '@/config/ServerUrls';
+import { Strings } from '@/i18n/Strings';
+import { LESSON_TYPE } from '@/store/constants';
+import { useNativeDriver } from '@/utils/animation';
 import { WatchedBar } from '@/components/WatchedBar';
 import { LessonPositions } from '@/services/learner/LessonPositions';
 import { historyOpening } from './historyEntry';
@@ -27,7 +27,11 @@ export const RECENT_STRIP_HEIGHT = 200 * S;
 export function RecentLessonCard({ entry }: { entry: LessonHistoryEntry }) {
   const [enter] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    Animated.timing(enter, { toValue: 1, duration: ReducedMotion.duration(700), useNativeDriver }).start();
+    Animated.timing(enter, {
+      toValue: 1,
+      duration: ReducedMotion.duration(700),
+      useNativeDriver,
+    }).start();
   }, [enter]);
   const translateX = enter.interpolate({ inputRange: [0, 1], outputRange: [Metrics.WIDTH, 0] });
 

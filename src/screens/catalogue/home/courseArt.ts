@@ -1,8 +1,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { Images } from '../../../components/Images';
-import { Metrics } from '../../../config/Metrics';
-import { CATEGORY } from '../../../store/constants';
+import { Images } from '@/components/pictures/Images';
+import { Metrics } from '@/config/Metrics';
+import { CATEGORY } from '@/store/constants';
 
 export type CourseArt = {
   imageInactive: ImageSourcePropType;

@@ -4,21 +4,21 @@ import { BackHandler } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import { Utils } from '@/registry/Utils';
-import { emptySlot } from '../../../../test/registry';
-import { Strings } from '../../../i18n/Strings';
-import { AppStore } from '../../../store/AppStore';
-import { HomeActions } from '../../../store/HomeActions';
-import { renderWithStore } from '../../../../test/render';
+import { emptySlot } from '@test/registry';
+import { Strings } from '@/i18n/Strings';
+import { AppStore } from '@/store/AppStore';
+import { HomeActions } from '@/store/HomeActions';
+import { renderWithStore } from '@test/render';
 import { decideBack, type BackSituation } from './backRules';
 import { BottomNavigatorTabBar } from './BottomNavigatorTabBar';
 import { MainTabs, type LessonSheetProps } from './MainTabs';
 import { tabScreens } from './tabScreens';
 import { isNotchScreen, tabBarGeometry } from './tabBarGeometry';
-import { Images } from '../../../components/Images';
+import { Images } from '@/components/pictures/Images';
 import { initialTabRoutes, tabIcon } from './tabRoutes';
 
 const mockMounts: Record<string, number> = {};
-jest.mock('../NotificationsScreen', () => {
+jest.mock('@/screens/catalogue/NotificationsScreen', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
   return {

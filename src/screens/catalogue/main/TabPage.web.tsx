@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { View } from 'react-native';
 
-import { useInert } from '../../../components/inert';
+import { useInert } from '@/components/a11y/inert';
 import type { TabPageProps } from './TabPage';
 
 /**

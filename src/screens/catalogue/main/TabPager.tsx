@@ -1,7 +1,7 @@
 import React, { useImperativeHandle, useRef } from 'react';
 import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Metrics } from '../../../config/Metrics';
+import { Metrics } from '@/config/Metrics';
 
 export type TabPagerHandle = { showPage: (index: number) => void };
 

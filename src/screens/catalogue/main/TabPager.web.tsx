@@ -1,8 +1,8 @@
 import React, { useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { clipOverflow } from '../../../components/clipOverflow';
-import { Metrics } from '../../../config/Metrics';
+import { clipOverflow } from '@/components/clipOverflow';
+import { Metrics } from '@/config/Metrics';
 import type { TabPagerProps } from './TabPager';
 
 export type { TabPagerHandle, TabPagerProps } from './TabPager';

@@ -1,8 +1,8 @@
 import type React from 'react';
 
 import { Routes } from '@/navigation/Routes';
-import { Images } from '../../../components/Images';
-import { Strings } from '../../../i18n/Strings';
+import { Images } from '@/components/pictures/Images';
+import { Strings } from '@/i18n/Strings';
 
 export type TabRecord = {
   key: number;

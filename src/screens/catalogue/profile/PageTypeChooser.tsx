@@ -1,13 +1,13 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, TouchableOpacity } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { escapeRequest } from '../../../components/escapeRequest';
-import { rememberFocus } from '../../../components/focusReturn';
-import { Colors } from '../../../config/Colors';
-import { Metrics } from '../../../config/Metrics';
-import { Strings } from '../../../i18n/Strings';
-import { PrivacyActions } from '../../../store/PrivacyActions';
+import { AppText } from '@/components/AppText';
+import { escapeRequest } from '@/components/a11y/escapeRequest';
+import { rememberFocus } from '@/components/a11y/focusReturn';
+import { Colors } from '@/config/Colors';
+import { Metrics } from '@/config/Metrics';
+import { Strings } from '@/i18n/Strings';
+import { PrivacyActions } from '@/store/PrivacyActions';
 import { ReducedMotion } from '@/services/ReducedMotion';
 
 export type PageTypeChooserHandle = { showModal: (x: number, y: number) => void };

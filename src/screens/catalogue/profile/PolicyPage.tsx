@@ -1,17 +1,17 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { LogoHeader } from '../../../components/LogoHeader';
-import { ScreenContainer } from '../../../components/ScreenContainer';
-import { Colors } from '../../../config/Colors';
-import { Metrics } from '../../../config/Metrics';
-import { Strings } from '../../../i18n/Strings';
-import { HtmlView } from '../../../markup/HtmlView';
-import type { HtmlStyleName } from '../../../markup/htmlTextStyle';
-import { useAppSelector } from '../../../store/AppStore';
-import { PRIVACY_POLICY } from '../../../store/constants';
-import { PrivacyActions } from '../../../store/PrivacyActions';
+import { AppText } from '@/components/AppText';
+import { LogoHeader } from '@/components/headers/LogoHeader';
+import { ScreenContainer } from '@/components/ScreenContainer';
+import { Colors } from '@/config/Colors';
+import { Metrics } from '@/config/Metrics';
+import { Strings } from '@/i18n/Strings';
+import { HtmlView } from '@/markup/html/HtmlView';
+import type { HtmlStyleName } from '@/markup/html/htmlTextStyle';
+import { useAppSelector } from '@/store/AppStore';
+import { PRIVACY_POLICY } from '@/store/constants';
+import { PrivacyActions } from '@/store/PrivacyActions';
 import { PageTypeChooser, type PageTypeChooserHandle } from './PageTypeChooser';
 import { pageHtml, pageSections, sectionHtml } from './policyHtml';
 

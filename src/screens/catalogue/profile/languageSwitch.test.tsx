@@ -7,9 +7,9 @@ import { Strings } from '@/i18n/Strings';
 import { jp } from '@/i18n/jp';
 import { vi } from '@/i18n/vi';
 import { HomeActions } from '@/store/HomeActions';
-import { renderWithStore } from '../../../../test/render';
-import { MainTabs } from '../main/MainTabs';
-import { tabScreens } from '../main/tabScreens';
+import { renderWithStore } from '@test/render';
+import { MainTabs } from '@/screens/catalogue/main/MainTabs';
+import { tabScreens } from '@/screens/catalogue/main/tabScreens';
 
 const ALL = { includeHiddenElements: true };
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,5 +1,5 @@
 import type { AboutPage, PageRule, PrivacyPage, ServicePage } from '@/models';
-import { PRIVACY_POLICY, type PrivacyPolicyType } from '../../../store/constants';
+import { PRIVACY_POLICY, type PrivacyPolicyType } from '@/store/constants';
 
 export type PolicyPages = {
   privacy?: PrivacyPage;

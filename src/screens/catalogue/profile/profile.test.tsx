@@ -4,17 +4,17 @@ import { Linking, StyleSheet } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import { Utils } from '@/registry/Utils';
-import { emptySlot } from '../../../../test/registry';
-import { versionLine } from '../../../config/AppConfig';
-import { Session } from '../../../config/Session';
-import { Strings } from '../../../i18n/Strings';
-import { ConfirmDialog, type ConfirmOptions } from '../../../services/ConfirmDialog';
-import { makeAction } from '../../../store/actionTypes';
-import { AppStore } from '../../../store/AppStore';
-import { AuthActions } from '../../../store/AuthActions';
-import { PrivacyActions } from '../../../store/PrivacyActions';
-import { BottomNavigatorTabBar } from '../main/BottomNavigatorTabBar';
-import { renderWithStore } from '../../../../test/render';
+import { emptySlot } from '@test/registry';
+import { versionLine } from '@/config/AppConfig';
+import { Session } from '@/config/Session';
+import { Strings } from '@/i18n/Strings';
+import { ConfirmDialog, type ConfirmOptions } from '@/services/ConfirmDialog';
+import { makeAction } from '@/store/actionTypes';
+import { AppStore } from '@/store/AppStore';
+import { AuthActions } from '@/store/AuthActions';
+import { PrivacyActions } from '@/store/PrivacyActions';
+import { BottomNavigatorTabBar } from '@/screens/catalogue/main/BottomNavigatorTabBar';
+import { renderWithStore } from '@test/render';
 import { PolicyPage } from './PolicyPage';
 import { ProfileMenu } from './ProfileMenu';
 

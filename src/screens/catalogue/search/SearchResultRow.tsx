@@ -5,15 +5,15 @@ import { BestScoreLabel } from '@/components/BestScoreLabel';
 import { useLanguage } from '@/i18n/languageChanges';
 import type { LessonSearchResult } from '@/models';
 import { QuizRecords } from '@/services/learner/QuizRecords';
-import { AppText } from '../../../components/AppText';
-import { Images } from '../../../components/Images';
-import { LoadingImage } from '../../../components/LoadingImage';
-import { Colors } from '../../../config/Colors';
-import { Metrics } from '../../../config/Metrics';
-import { ServerUrls } from '../../../config/ServerUrls';
-import { Strings } from '../../../i18n/Strings';
-import { LESSON_TYPE } from '../../../store/constants';
-import { TimeFormat } from '../../../utils/TimeFormat';
+import { AppText } from '@/components/AppText';
+import { Images } from '@/components/pictures/Images';
+import { LoadingImage } from '@/components/pictures/LoadingImage';
+import { Colors } from '@/config/Colors';
+import { Metrics } from '@/config/Metrics';
+import { ServerUrls } from '@/config/ServerUrls';
+import { Strings } from '@/i18n/Strings';
+import { LESSON_TYPE } from '@/store/constants';
+import { TimeFormat } from '@/utils/TimeFormat';
 
 const S = Metrics.SCALE;
 

@@ -11,17 +11,17 @@ import {
 
 import type { LessonSearchResult } from '@/models';
 import { openLesson } from '@/screens/lesson/openLesson';
-import { AppText } from '../../../components/AppText';
-import { BaseInput, type BaseInputHandle } from '../../../components/BaseInput';
-import { Images } from '../../../components/Images';
-import { PullToRefresh } from '../../../components/PullToRefresh';
-import { Colors } from '../../../config/Colors';
-import { Metrics } from '../../../config/Metrics';
-import { Session } from '../../../config/Session';
-import { Strings } from '../../../i18n/Strings';
+import { AppText } from '@/components/AppText';
+import { BaseInput, type BaseInputHandle } from '@/components/forms/BaseInput';
+import { Images } from '@/components/pictures/Images';
+import { PullToRefresh } from '@/components/PullToRefresh';
+import { Colors } from '@/config/Colors';
+import { Metrics } from '@/config/Metrics';
+import { Session } from '@/config/Session';
+import { Strings } from '@/i18n/Strings';
 import { useLanguage } from '@/i18n/languageChanges';
-import { useAppSelector } from '../../../store/AppStore';
-import { LessonActions } from '../../../store/LessonActions';
+import { useAppSelector } from '@/store/AppStore';
+import { LessonActions } from '@/store/LessonActions';
 import { scrollMovementProps } from './scrollMovement';
 import { SEARCH_BOX_TOP } from './searchBoxTop';
 import { SearchResultRow } from './SearchResultRow';

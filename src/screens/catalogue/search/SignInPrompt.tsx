@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
-import { AppText } from '../../../components/AppText';
-import { TextButton } from '../../../components/TextButton';
-import { Colors } from '../../../config/Colors';
-import { Strings } from '../../../i18n/Strings';
+import { AppText } from '@/components/AppText';
+import { TextButton } from '@/components/forms/TextButton';
+import { Colors } from '@/config/Colors';
+import { Strings } from '@/i18n/Strings';
 
 /** What a visitor sees instead of the search: why, and the way to the sign-in screen. */
 export function SignInPrompt() {

@@ -4,13 +4,13 @@ import React from 'react';
 import type { LessonSearchResult } from '@/models';
 import { NavigationService } from '@/navigation/NavigationService';
 import * as opening from '@/screens/lesson/openLesson';
-import { Session } from '../../../config/Session';
-import { Strings } from '../../../i18n/Strings';
-import { makeAction, type SearchValue } from '../../../store/actionTypes';
-import { AppStore } from '../../../store/AppStore';
-import { LessonActions } from '../../../store/LessonActions';
-import { advance } from '../../../../test/timers';
-import { renderWithStore } from '../../../../test/render';
+import { Session } from '@/config/Session';
+import { Strings } from '@/i18n/Strings';
+import { makeAction, type SearchValue } from '@/store/actionTypes';
+import { AppStore } from '@/store/AppStore';
+import { LessonActions } from '@/store/LessonActions';
+import { advance } from '@test/timers';
+import { renderWithStore } from '@test/render';
 import { SearchScreen } from './SearchScreen';
 
 const result = (id: number, type = 1): LessonSearchResult => ({

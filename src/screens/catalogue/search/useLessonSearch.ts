@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { LessonSearchResult } from '@/models';
-import { AppStore } from '../../../store/AppStore';
-import { LessonActions } from '../../../store/LessonActions';
+import { AppStore } from '@/store/AppStore';
+import { LessonActions } from '@/store/LessonActions';
 
 export const SEARCH_PAGE_SIZE = 10;
 export const SEARCH_DEBOUNCE_MS = 500;

@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { renderWithStore } from '../../../../test/render';
+import { renderWithStore } from '@test/render';
 import { Session } from '@/config/Session';
 import { Strings } from '@/i18n/Strings';
 import { QuizRecords } from '@/services/learner/QuizRecords';
-import { SoundEffects } from '@/services/SoundEffects';
-import { QuizResultView } from '../quiz/QuizResultView';
-import type { QuizQuestion } from '../quiz/quizModel';
+import { SoundEffects } from '@/services/sound';
+import { QuizResultView } from '@/screens/lesson/quizTest/QuizResultView';
+import type { QuizQuestion } from '@/screens/lesson/quizTest/quizModel';
 
 const question = (score: number, right: boolean): QuizQuestion =>
   ({

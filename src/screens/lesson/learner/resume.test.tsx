@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createVideoPlayer } from 'expo-video';
 import React from 'react';
 
-import type { FakeVideoPlayer } from '../../../../test/fakeVideo';
-import { renderWithStore } from '../../../../test/render';
-import { advance } from '../../../../test/timers';
+import type { FakeVideoPlayer } from '@test/fakeVideo';
+import { renderWithStore } from '@test/render';
+import { advance } from '@test/timers';
 import { Session } from '@/config/Session';
 import { Strings } from '@/i18n/Strings';
 import type { LessonDetail } from '@/models';
@@ -14,7 +14,7 @@ import { LessonPositions } from '@/services/learner/LessonPositions';
 import { PlayerSpeedSetting } from '@/services/learner/LearnerSettings';
 import { AppStore } from '@/store/AppStore';
 import { makeAction } from '@/store/actionTypes';
-import { FloatingVideoView } from '../FloatingVideoView';
+import { FloatingVideoView } from '@/screens/lesson/sheet/FloatingVideoView';
 
 const question = (start: number) => [1, 1, 1, 'choice', start, 99, 'q', ['a', 'b'], 0];
 

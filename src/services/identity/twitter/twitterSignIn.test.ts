@@ -2,7 +2,7 @@ import { createHmac } from 'node:crypto';
 
 import { assert, property, string } from 'fast-check';
 
-import { signInWithTwitter } from '../TwitterSignIn';
+import { signInWithTwitter } from '@/services/identity/TwitterSignIn';
 import { hmacSha1Base64 } from './hmacSha1';
 import { parseForm, type FetchLike } from './twitterOAuth';
 

@@ -1,0 +1,31 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { FitImage } from '@/components/pictures/FitImage';
+import { BrandImages } from '@/components/pictures/brandImages';
+import { Colors } from '@/config/Colors';
+import { Metrics } from '@/config/Metrics';
+
+/** The logo and, under it, the name: the content of the group that slides away. */
+export function SplashContent() {
+  return (
+    <>
+      <FitImage source={BrandImages.icLogo} style={splashStyles.logo} />
+      <AppText style={splashStyles.caption}>Sakuvora</AppText>
+    </>
+  );
+}
+
+export const splashStyles = StyleSheet.create({
+  // The navigator's screen background, also before the navigator has loaded.
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.screen,
+  },
+  group: { overflow: 'hidden', alignItems: 'center', marginBottom: 70 * Metrics.SCALE },
+  logo: { width: Metrics.LOGO_STYLE.width, height: Metrics.LOGO_STYLE.height },
+  caption: { color: Colors.placeholder, fontSize: 16 * Metrics.SCALE },
+});

@@ -1,0 +1,36 @@
+import React, { memo } from 'react';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  type StyleProp,
+  type TextStyle,
+  type TouchableOpacityProps,
+} from 'react-native';
+
+import { AppText } from '@/components/AppText';
+
+export type TextButtonProps = TouchableOpacityProps & {
+  /** Caption; when given it replaces the children. */
+  text?: string;
+  textStyle?: StyleProp<TextStyle>;
+  children?: React.ReactNode;
+};
+
+function TextButtonBase({ text, textStyle, children, ...rest }: TextButtonProps) {
+  return (
+    <TouchableOpacity
+      activeOpacity={0.75}
+      accessibilityRole="button"
+      {...rest}
+      aria-disabled={rest['aria-disabled'] ?? !!rest.disabled}
+    >
+      {text ? <AppText style={[styles.caption, textStyle]}>{text}</AppText> : children}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { textAlign: 'center', textTransform: 'uppercase' },
+});
+
+export const TextButton = memo(TextButtonBase);

@@ -1,0 +1,69 @@
+import React, { useState } from 'react';
+import { Picture } from './Picture';
+import type { PictureProps } from './pictureTypes';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Colors } from '@/config/Colors';
+import { Strings } from '@/i18n/Strings';
+import { contentPicture } from './contentPicture';
+import { decorative } from '@/components/a11y/decorative';
+import { SharedStyles } from '@/components/SharedStyles';
+
+export type LoadingImageProps = Omit<PictureProps, 'style'> & {
+  style?: StyleProp<ViewStyle>;
+  /** Colour of the spinner shown until the picture has loaded. */
+  colorLoading?: string;
+};
+
+/**
+ * A cached picture with a spinner over it until it has loaded (or failed to). With an
+ * `accessibilityLabel` it is a content picture with that text; without, it is decorative.
+ */
+export function LoadingImage({
+  source,
+  style,
+  colorLoading = Colors.primary,
+  onLoadStart,
+  onLoadEnd,
+  onError,
+  accessibilityLabel,
+  ...rest
+}: LoadingImageProps) {
+  // True from the start: the browser build never reports the start of a load.
+  const [loading, setLoading] = useState(true);
+  return (
+    <View style={[styles.frame, style]}>
+      <Picture
+        contentPosition="center"
+        {...rest}
+        {...(accessibilityLabel ? contentPicture(accessibilityLabel) : decorative)}
+        source={source}
+        style={StyleSheet.absoluteFill}
+        onLoadStart={() => {
+          setLoading(true);
+          onLoadStart?.();
+        }}
+        onLoadEnd={() => {
+          setLoading(false);
+          onLoadEnd?.();
+        }}
+        onError={() => {
+          setLoading(false);
+          onError?.();
+        }}
+      />
+      {loading ? (
+        <View style={[StyleSheet.absoluteFill, SharedStyles.center]} pointerEvents="none">
+          <ActivityIndicator
+            size="large"
+            color={colorLoading}
+            accessibilityLabel={Strings.a11y.loading}
+            testID="loading-image-spinner"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ frame: { overflow: 'hidden' } });

@@ -1,0 +1,164 @@
+import React, { useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { Icon } from '@/components/icons/Icon';
+import { AppText } from '@/components/AppText';
+import { decorative } from '@/components/a11y/decorative';
+import { Colors } from '@/config/Colors';
+import { SCALE } from '@/config/Metrics';
+import { Strings } from '@/i18n/Strings';
+import { TimeFormat } from '@/utils/TimeFormat';
+import { SeekSlider, type SeekSliderHandle } from './SeekSlider';
+
+export type BottomControlHandle = {
+  setTime: (seconds: number, total: number) => void;
+  setMark: (marks: readonly unknown[]) => void;
+};
+
+export type BottomControlViewProps = {
+  ref?: React.Ref<BottomControlHandle>;
+  fullScreen: boolean;
+  disabled: boolean;
+  speed: number;
+  /** Extra height below the bar (full screen on a device with a home indicator). */
+  bottomPadding?: number;
+  onSlideStart: () => void;
+  onSlideEnd: (percent: number) => void;
+  onPressFullScreen: () => void;
+  onChangeSpeedState: (open: boolean) => void;
+  /** A step of the slider from assistive technology: seconds to move by. */
+  onSeekBy?: (seconds: number) => void;
+};
+
+export const BAR_HEIGHT = 40 * SCALE;
+
+/** Speed, elapsed time, the seek slider with the quiz marks, total time and full screen. */
+export function BottomControlView({
+  ref,
+  fullScreen,
+  disabled,
+  speed,
+  bottomPadding = 0,
+  onSlideStart,
+  onSlideEnd,
+  onPressFullScreen,
+  onChangeSpeedState,
+  onSeekBy,
+}: BottomControlViewProps) {
+  const slider = useRef<SeekSliderHandle>(null);
+  const [marks, setMarks] = useState<readonly unknown[]>([]);
+  const [isShowSpeed, setShowSpeed] = useState(false);
+  const [time, setTimeState] = useState({ elapsed: 0, total: 0 });
+  const total = useRef(0);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      setTime(seconds, newTotal) {
+        if (newTotal) total.current = newTotal;
+        const fraction = seconds / total.current;
+        slider.current?.setValue(Number.isFinite(fraction) ? fraction : 0);
+        setTimeState({ elapsed: seconds, total: total.current || 0 });
+      },
+      setMark: (list) => setMarks(list),
+    }),
+    [],
+  );
+
+  // A bar that goes away takes its open list with it.
+  const [wasDisabled, setWasDisabled] = useState(disabled);
+  if (wasDisabled !== disabled) {
+    setWasDisabled(disabled);
+    if (disabled) setShowSpeed(false);
+  }
+
+  const toggleSpeed = () => {
+    const open = !isShowSpeed;
+    setShowSpeed(open);
+    onChangeSpeedState(open);
+  };
+
+  return (
+    <View
+      testID="video-control-bar"
+      pointerEvents={disabled ? 'none' : 'auto'}
+      style={[styles.bar, { height: BAR_HEIGHT + bottomPadding, paddingBottom: bottomPadding }]}
+    >
+      <TouchableOpacity
+        style={styles.speed}
+        onPress={toggleSpeed}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityLabel={`${Strings.a11y.speed} ${speed}x`}
+        aria-expanded={isShowSpeed}
+        aria-disabled={disabled}
+      >
+        <AppText style={styles.text}>{`${speed}x`}</AppText>
+        <Icon
+          set="AntDesign"
+          name={isShowSpeed ? 'caret-down' : 'caret-up'}
+          size={9 * SCALE}
+          color={Colors.white}
+          {...decorative}
+        />
+      </TouchableOpacity>
+      <AppText style={styles.text} testID="video-elapsed">
+        {TimeFormat.formatSecondToTime(time.elapsed)}
+      </AppText>
+      <View style={styles.slider}>
+        <SeekSlider
+          ref={slider}
+          disabled={disabled}
+          onSlideStart={onSlideStart}
+          onSlideEnd={onSlideEnd}
+          marks={marks}
+          total={time.total}
+          elapsed={time.elapsed}
+          onStep={onSeekBy}
+        />
+      </View>
+      <AppText style={styles.text} testID="video-total">
+        {TimeFormat.formatSecondToTime(time.total)}
+      </AppText>
+      <TouchableOpacity
+        style={styles.fullScreen}
+        onPress={onPressFullScreen}
+        disabled={disabled}
+        accessibilityRole="button"
+        accessibilityLabel={fullScreen ? Strings.a11y.exitFullScreen : Strings.a11y.fullScreen}
+        aria-disabled={disabled}
+      >
+        <Icon
+          set="MaterialIcons"
+          name={fullScreen ? 'fullscreen-exit' : 'fullscreen'}
+          size={24 * SCALE}
+          color={Colors.white}
+          {...decorative}
+        />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Colors.controlsBar,
+  },
+  speed: {
+    width: 50 * SCALE,
+    height: '100%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 3,
+  },
+  text: { color: Colors.white, fontSize: 10 * SCALE },
+  slider: { flex: 1, marginHorizontal: 8 * SCALE },
+  fullScreen: { width: 40 * SCALE, height: '100%', alignItems: 'center', justifyContent: 'center' },
+});

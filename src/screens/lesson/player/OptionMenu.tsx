@@ -1,0 +1,62 @@
+import React, { useImperativeHandle, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { Colors } from '@/config/Colors';
+import { SCALE } from '@/config/Metrics';
+import { Strings } from '@/i18n/Strings';
+
+export type OptionEntry = { title: string; onPress: () => void };
+
+export type OptionMenuHandle = {
+  show: (entries: OptionEntry[], left?: number) => void;
+  hide: () => void;
+};
+
+/** A small list of choices just above the control bar (the speed list). */
+export function OptionMenu({ ref }: { ref?: React.Ref<OptionMenuHandle> }) {
+  const [state, setState] = useState<{ visible: boolean; entries: OptionEntry[]; left: number }>({
+    visible: false,
+    entries: [],
+    left: 0,
+  });
+  useImperativeHandle(
+    ref,
+    () => ({
+      show: (entries, left = 0) => setState({ visible: true, entries, left }),
+      hide: () => setState((previous) => ({ ...previous, visible: false })),
+    }),
+    [],
+  );
+  if (!state.visible) return null;
+  return (
+    <View
+      style={[styles.menu, { left: state.left }]}
+      accessibilityRole="menu"
+      accessibilityLabel={Strings.a11y.speed}
+      testID="option-menu"
+    >
+      {state.entries.map((entry) => (
+        <TouchableOpacity
+          key={entry.title}
+          style={styles.entry}
+          onPress={entry.onPress}
+          accessibilityRole="menuitem"
+        >
+          <AppText style={styles.text}>{entry.title}</AppText>
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: {
+    position: 'absolute',
+    bottom: 40 * SCALE,
+    width: 50 * SCALE,
+    backgroundColor: Colors.controlsBar,
+  },
+  entry: { width: '100%', height: 25 * SCALE, alignItems: 'center', justifyContent: 'center' },
+  text: { color: Colors.white, fontSize: 10 * SCALE },
+});

@@ -1,0 +1,84 @@
+import React, { memo, useEffect, useState } from 'react';
+import { Animated, StyleSheet, TouchableOpacity } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { Colors } from '@/config/Colors';
+import { Metrics } from '@/config/Metrics';
+import { useNativeDriver } from '@/utils/animation';
+import type { AnswerLook } from './quizLooks';
+
+const S = Metrics.SCALE;
+const ENTER_MS = 700;
+const STAGGER_MS = 100;
+
+export type QuizAnswerButtonProps = {
+  text: string;
+  position: number;
+  look: AnswerLook;
+  locked: boolean;
+  onChoose: (position: number) => void;
+  testID?: string;
+};
+
+function QuizAnswerButtonBase({
+  text,
+  position,
+  look,
+  locked,
+  onChoose,
+  testID,
+}: QuizAnswerButtonProps) {
+  // Slides in from the right edge while growing, each answer a little after the one above.
+  const [enter] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(enter, {
+      toValue: 1,
+      duration: ENTER_MS,
+      delay: position * STAGGER_MS,
+      useNativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [enter, position]);
+  const translateX = enter.interpolate({ inputRange: [0, 1], outputRange: [Metrics.WIDTH, 0] });
+
+  return (
+    <Animated.View style={[styles.wrap, { transform: [{ translateX }, { scale: enter }] }]}>
+      <TouchableOpacity
+        activeOpacity={locked ? 1 : 0.75}
+        onPress={() => {
+          if (!locked) onChoose(position);
+        }}
+        accessibilityRole="button"
+        aria-disabled={locked}
+        style={[styles.button, { backgroundColor: look.background, borderColor: look.border }]}
+        testID={testID}
+      >
+        <AppText style={styles.text}>{text}</AppText>
+      </TouchableOpacity>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginTop: 12 * S },
+  button: {
+    width: 0.9 * Metrics.WIDTH,
+    minHeight: 45 * S,
+    borderWidth: 1,
+    borderRadius: 8 * S,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 10 * S,
+    paddingVertical: 8 * S,
+    shadowColor: Colors.shadow,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.12,
+    shadowRadius: 3,
+    elevation: 2,
+  },
+  text: { fontSize: 16 * S, textAlign: 'center', color: Colors.text },
+});
+
+/** One answer of a quiz question; a press passes its position on unless the answers are locked. */
+export const QuizAnswerButton = memo(QuizAnswerButtonBase);

@@ -1,0 +1,58 @@
+import React, { memo, useEffect } from 'react';
+import { Animated, Image, StyleSheet } from 'react-native';
+
+import { AppText } from '@/components/AppText';
+import { decorative } from '@/components/a11y/decorative';
+import { Images } from '@/components/pictures/Images';
+import { Colors } from '@/config/Colors';
+import { Metrics } from '@/config/Metrics';
+import { Strings } from '@/i18n/Strings';
+import { Announcer } from '@/services/Announcer';
+
+const S = Metrics.SCALE;
+
+export const BANNER_HEIGHT = 45 * S;
+
+export type QuizCheckBannerProps = { right: boolean; scale: Animated.Value };
+
+function QuizCheckBannerBase({ right, scale }: QuizCheckBannerProps) {
+  // The verdict is read out, as the colour and the sound tell it to the others.
+  useEffect(() => {
+    Announcer.announce(right ? Strings.lesson.textCheckSuccess : Strings.lesson.textCheckFail);
+  }, [right]);
+  return (
+    <Animated.View
+      style={[
+        styles.banner,
+        { backgroundColor: right ? Colors.bannerRight : Colors.bannerWrong },
+        { transform: [{ scale }] },
+      ]}
+      testID={right ? 'quiz-banner-right' : 'quiz-banner-wrong'}
+      accessibilityLiveRegion="polite"
+    >
+      <Image
+        source={right ? Images.icCheck : Images.icCancel}
+        style={styles.icon}
+        {...decorative}
+      />
+      <AppText style={[styles.text, { color: right ? Colors.primary : Colors.wrong }]}>
+        {right ? Strings.lesson.textCheckSuccess : Strings.lesson.textCheckFail}
+      </AppText>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    width: Metrics.WIDTH,
+    height: BANNER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 0.05 * Metrics.WIDTH,
+  },
+  icon: { width: 20 * S, height: 20 * S, marginRight: 10 * S },
+  text: { fontSize: 16 * S, fontWeight: '700' },
+});
+
+/** The check's verdict under the answers: a tick and praise, or a cross and a kind word. */
+export const QuizCheckBanner = memo(QuizCheckBannerBase);

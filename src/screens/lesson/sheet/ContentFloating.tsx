@@ -1,0 +1,130 @@
+import React, { useImperativeHandle, useRef, useState } from 'react';
+import { Animated, Image, StyleSheet, View, type ScrollView } from 'react-native';
+
+import type { LessonComponent } from '@/models';
+import { AppText } from '@/components/AppText';
+import { Images } from '@/components/pictures/Images';
+import { ShimmerBar } from '@/components/ShimmerBar';
+import { Colors } from '@/config/Colors';
+import { Metrics, SCALE } from '@/config/Metrics';
+import { Strings } from '@/i18n/Strings';
+import { useNativeDriver } from '@/utils/animation';
+import { Helpers } from '@/services/Helpers';
+import { ReplyCommentView } from '@/screens/discussion/replies/ReplyCommentView';
+import { LessonTabs, type CommentListSlot } from '@/screens/lesson/LessonTabs';
+
+export type ContentFloatingHandle = { scrollToTop: () => void; hideReplyModal: () => void };
+
+export type ContentFloatingProps = {
+  ref?: React.Ref<ContentFloatingHandle>;
+  item?: LessonComponent;
+  /** The sheet's vertical offset. */
+  animatedMove: Animated.Value;
+  heightParent: number;
+  heightVideo: number;
+  pointerEvents?: 'auto' | 'none';
+  CommentList?: CommentListSlot;
+};
+
+/** The lesson's name, course and views under the video, then its tabs. */
+export function ContentFloating({
+  ref,
+  item,
+  animatedMove,
+  heightParent,
+  heightVideo,
+  pointerEvents,
+  CommentList,
+}: ContentFloatingProps) {
+  const scroll = useRef<ScrollView>(null);
+  const [animatedScroll] = useState(() => new Animated.Value(0));
+  const [heightContent, setHeightContent] = useState(0);
+  const [heightPanel, setHeightPanel] = useState(0);
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollToTop: () => scroll.current?.scrollTo({ y: 0, animated: false }),
+      // The reply sheet comes with the discussion screens.
+      hideReplyModal: () => ReplyCommentView.hide(),
+    }),
+    [],
+  );
+
+  const opacity = animatedMove.interpolate({
+    inputRange: [0, 0.35 * heightVideo + (heightParent - heightVideo)],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+  const packageName = item?.packageName ?? '';
+  const lessonName = item?.lesson_name ?? '';
+  const views = item?.count_view ?? 0;
+  return (
+    <Animated.View
+      style={[styles.panel, { opacity }]}
+      pointerEvents={pointerEvents}
+      testID="lesson-info"
+      onLayout={(event) => setHeightPanel(event.nativeEvent.layout.height)}
+    >
+      <Animated.ScrollView
+        ref={scroll}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: animatedScroll } } }], {
+          useNativeDriver,
+        })}
+      >
+        <View onLayout={(event) => setHeightContent(event.nativeEvent.layout.height)}>
+          <View style={styles.courseLine}>
+            <Image source={Images.icLogoCourse} style={styles.logo} />
+            {packageName ? (
+              <AppText style={styles.course}>{`${packageName} ${Strings.home.textCourse}`}</AppText>
+            ) : (
+              <ShimmerBar width={100} />
+            )}
+          </View>
+          <View style={styles.line}>
+            {lessonName ? (
+              <AppText style={styles.name}>{lessonName}</AppText>
+            ) : (
+              <ShimmerBar width={250} height={16} />
+            )}
+          </View>
+          <View style={styles.line}>
+            {views ? (
+              <AppText style={styles.views}>
+                {`${Helpers.formatNumber(views)} ${Strings.home.textView}`}
+              </AppText>
+            ) : (
+              <ShimmerBar width={80} />
+            )}
+          </View>
+          <View style={styles.divider} />
+        </View>
+        <LessonTabs
+          animatedScroll={animatedScroll}
+          heightContent={heightContent}
+          CommentList={CommentList}
+        />
+      </Animated.ScrollView>
+      {/* The reply sheet slides up over the whole panel, from just below it. */}
+      {heightPanel ? <ReplyCommentView heightContentLesson={heightPanel} /> : null}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: Colors.sheet, overflow: 'hidden' },
+  courseLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 15,
+    paddingTop: 12,
+  },
+  logo: { width: 20 * SCALE, height: 20 * SCALE, marginRight: 8, resizeMode: 'contain' },
+  course: { fontWeight: 'bold', fontSize: Metrics.FONT_SIZE, color: Colors.text },
+  line: { paddingHorizontal: 15, paddingTop: 10 },
+  name: { fontSize: Metrics.FONT_SIZE + 4, fontWeight: '600', color: Colors.text },
+  views: { fontSize: Metrics.FONT_SIZE - 1, color: Colors.text2 },
+  divider: { height: 1, width: '100%', backgroundColor: Colors.border, marginTop: 12 },
+});

@@ -1,0 +1,49 @@
+import { Platform } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { STATUS_BAR_HEIGHT } from '@/components/statusBarHeight';
+import { Metrics } from '@/config/Metrics';
+import { SystemBars } from '@/services/systemChrome/SystemBars';
+import {
+  TAB_BAR_BASE_HEIGHT,
+  VIDEO_SCALE_REMAIN,
+  tabBarGeometry,
+} from '@/screens/catalogue/main/tabBarGeometry';
+import type { SheetGeometry } from './dragRules';
+
+export { VIDEO_SCALE_REMAIN };
+
+/** Video height: 16:9 of the window width. */
+export const heightVideo = (Metrics.WIDTH * 9) / 16;
+
+export type FullSheetGeometry = SheetGeometry & { statusBar: number; bottomInset: number };
+
+/** The sheet's geometry, the same numbers the tab bar slides by. */
+export function computeSheetGeometry(
+  bottomInset: number,
+  statusBar = STATUS_BAR_HEIGHT,
+): FullSheetGeometry {
+  const androidNotch = SystemBars.isNotchScreen();
+  const tab = tabBarGeometry({
+    windowWidth: Metrics.WIDTH,
+    windowHeight: Metrics.HEIGHT,
+    bottomInset,
+    statusBarHeight: statusBar,
+    androidNotch,
+  });
+  return {
+    width: Metrics.WIDTH,
+    windowHeight: Metrics.HEIGHT,
+    heightVideo,
+    totalSpace: TAB_BAR_BASE_HEIGHT + bottomInset + (androidNotch ? 0 : statusBar),
+    yMax: tab.yMax,
+    remain: VIDEO_SCALE_REMAIN,
+    statusBar,
+    bottomInset,
+  };
+}
+
+export function useSheetGeometry(): FullSheetGeometry {
+  const insets = useSafeAreaInsets();
+  return computeSheetGeometry(Platform.OS === 'ios' ? insets.bottom : 0);
+}

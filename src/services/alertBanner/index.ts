@@ -1,0 +1,2 @@
+export * from './AlertBanner';
+export * from './bannerDuration';

@@ -1,0 +1,13 @@
+import { hideNavigationBar, showNavigationBar } from './navigationBar';
+
+/** The system bars around the video: iOS and the web have no navigation bar to hide. */
+export const SystemBars = {
+  isNotchScreen(): boolean {
+    return false;
+  },
+  getBottomNavigationBarHeight(): number {
+    return 0;
+  },
+  hideNavigationBar,
+  showNavigationBar,
+};
