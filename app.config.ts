@@ -1,3 +1,6 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
 import type { ExpoConfig } from 'expo/config';
 
 // Build settings come from the environment; each has a development default so a fresh
@@ -9,26 +12,49 @@ const env = (name: string, fallback: string): string => {
 
 const DEV_UPDATE_KEY_ANDROID = 'dev-android-sakuvora-update-key-00001';
 const DEV_UPDATE_KEY_IOS = 'dev-ios-sakuvora-update-key-000000001';
+const PROD_UPDATE_KEY_ANDROID = 'prod-android-sakuvora-update-key-0001';
+const PROD_UPDATE_KEY_IOS = 'prod-ios-sakuvora-update-key-00000001';
+export const DEV_APP_KEY = 'sakuvora-dev-key';
+export const PLACEHOLDER_API_ROOT_PROD = 'https://api.sakuvora.example/';
+
+const mode = env('SAKUVORA_MODE', 'dev');
+const prodMode = mode === 'prod';
 
 export const buildSettings = {
-  mode: env('SAKUVORA_MODE', 'dev'),
+  mode,
   apiRootDev: env('SAKUVORA_API_ROOT_DEV', ''),
-  apiRootProd: env('SAKUVORA_API_ROOT_PROD', 'https://api.sakuvora.example/'),
+  apiRootProd: env('SAKUVORA_API_ROOT_PROD', PLACEHOLDER_API_ROOT_PROD),
   cdn: env('SAKUVORA_CDN', ''),
-  appKey: env('SAKUVORA_APP_KEY', 'sakuvora-dev-key'),
+  appKey: env('SAKUVORA_APP_KEY', DEV_APP_KEY),
   markupImageBase: env('SAKUVORA_MARKUP_IMAGE_BASE', ''),
   samplePdf: env('SAKUVORA_SAMPLE_PDF', ''),
-  pushAppId: env('SAKUVORA_PUSH_APP_ID', '00000000-0000-4000-8000-000000000000'),
+  // The EAS project id: the push service's application identifier and the update service's
+  // project. Empty: this build has no push messages.
+  pushAppId: env('SAKUVORA_PUSH_APP_ID', ''),
+  // Paths inside the project of the Firebase files (Android's carries the FCM sender).
+  googleServicesFile: env('SAKUVORA_GOOGLE_SERVICES_FILE', ''),
+  googleServicesPlist: env('SAKUVORA_GOOGLE_SERVICES_PLIST', ''),
+  // Over-the-air updates: where they come from and the certificate they must be signed with.
+  updateUrl: env('SAKUVORA_UPDATE_URL', ''),
+  updateCertificate: env('SAKUVORA_UPDATE_CERTIFICATE', ''),
+  updateKeyId: env('SAKUVORA_UPDATE_KEY_ID', 'main'),
   updateKeyAndroidDev: env('SAKUVORA_UPDATE_KEY_ANDROID_DEV', DEV_UPDATE_KEY_ANDROID),
-  updateKeyAndroidProd: env(
-    'SAKUVORA_UPDATE_KEY_ANDROID_PROD',
-    'prod-android-sakuvora-update-key-0001',
-  ),
+  updateKeyAndroidProd: env('SAKUVORA_UPDATE_KEY_ANDROID_PROD', PROD_UPDATE_KEY_ANDROID),
   updateKeyIosDev: env('SAKUVORA_UPDATE_KEY_IOS_DEV', DEV_UPDATE_KEY_IOS),
-  updateKeyIosProd: env('SAKUVORA_UPDATE_KEY_IOS_PROD', 'prod-ios-sakuvora-update-key-00000001'),
-  // The deployment key this build was configured with; a development build by default.
-  updateKeyAndroid: env('SAKUVORA_UPDATE_KEY_ANDROID', DEV_UPDATE_KEY_ANDROID),
-  updateKeyIos: env('SAKUVORA_UPDATE_KEY_IOS', DEV_UPDATE_KEY_IOS),
+  updateKeyIosProd: env('SAKUVORA_UPDATE_KEY_IOS_PROD', PROD_UPDATE_KEY_IOS),
+  // The deployment key this build was configured with: the one of its mode unless set.
+  updateKeyAndroid: env(
+    'SAKUVORA_UPDATE_KEY_ANDROID',
+    prodMode
+      ? env('SAKUVORA_UPDATE_KEY_ANDROID_PROD', PROD_UPDATE_KEY_ANDROID)
+      : env('SAKUVORA_UPDATE_KEY_ANDROID_DEV', DEV_UPDATE_KEY_ANDROID),
+  ),
+  updateKeyIos: env(
+    'SAKUVORA_UPDATE_KEY_IOS',
+    prodMode
+      ? env('SAKUVORA_UPDATE_KEY_IOS_PROD', PROD_UPDATE_KEY_IOS)
+      : env('SAKUVORA_UPDATE_KEY_IOS_DEV', DEV_UPDATE_KEY_IOS),
+  ),
   twitterConsumerKey: env('SAKUVORA_TWITTER_CONSUMER_KEY', ''),
   twitterConsumerSecret: env('SAKUVORA_TWITTER_CONSUMER_SECRET', ''),
   lineChannelId: env('SAKUVORA_LINE_CHANNEL_ID', ''),
@@ -54,11 +80,39 @@ const URL_SETTINGS = {
   markupImageBase: 'SAKUVORA_MARKUP_IMAGE_BASE',
   samplePdf: 'SAKUVORA_SAMPLE_PDF',
   analyticsHost: 'SAKUVORA_ANALYTICS_HOST',
+  updateUrl: 'SAKUVORA_UPDATE_URL',
 } as const;
 
-// A production build talks to the real servers only: without these it would fall back to the
-// address it is served from, which on a phone is nothing it should talk to.
-const REQUIRED_IN_PROD = ['apiRootProd', 'cdn'] as const;
+// Files the native build reads, named by their path in the project.
+const FILE_SETTINGS = {
+  googleServicesFile: 'SAKUVORA_GOOGLE_SERVICES_FILE',
+  googleServicesPlist: 'SAKUVORA_GOOGLE_SERVICES_PLIST',
+  updateCertificate: 'SAKUVORA_UPDATE_CERTIFICATE',
+} as const;
+
+const VARIABLES: Partial<Record<keyof BuildSettings, string>> = {
+  ...URL_SETTINGS,
+  ...FILE_SETTINGS,
+  appKey: 'SAKUVORA_APP_KEY',
+  pushAppId: 'SAKUVORA_PUSH_APP_ID',
+  updateKeyAndroid: 'SAKUVORA_UPDATE_KEY_ANDROID',
+  updateKeyIos: 'SAKUVORA_UPDATE_KEY_IOS',
+};
+
+// What a store build cannot do without: the real servers, its own application key, push
+// (project id and Firebase file) and signed over-the-air updates.
+const REQUIRED_IN_PROD = [
+  'apiRootProd',
+  'cdn',
+  'appKey',
+  'pushAppId',
+  'googleServicesFile',
+  'updateUrl',
+  'updateCertificate',
+] as const satisfies readonly (keyof BuildSettings)[];
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+const NIL_UUID = /^0{8}-0{4}-[0-9a-f]0{3}-[0-9a-f]0{3}-0{12}$/i;
 
 const isLocalHost = (hostname: string) =>
   hostname === 'localhost' ||
@@ -67,29 +121,67 @@ const isLocalHost = (hostname: string) =>
   hostname === '[::1]' ||
   hostname === '0.0.0.0';
 
+// Names reserved for documentation and tests: they never resolve.
+const isPlaceholderHost = (hostname: string) =>
+  /\.(example|invalid|test)$/.test(hostname) || /(^|\.)example\.(com|net|org)$/.test(hostname);
+
+/** The values that stand for "not configured": a production build must replace them. */
+const isDevelopmentDefault = (key: keyof BuildSettings, value: string) =>
+  (key === 'apiRootProd' && value === PLACEHOLDER_API_ROOT_PROD) ||
+  (key === 'appKey' && value === DEV_APP_KEY) ||
+  (key === 'pushAppId' && NIL_UUID.test(value)) ||
+  (key === 'updateKeyAndroid' && value === DEV_UPDATE_KEY_ANDROID) ||
+  (key === 'updateKeyIos' && value === DEV_UPDATE_KEY_IOS);
+
+const projectFileExists = (file: string) => fs.existsSync(path.resolve(__dirname, file));
+
 /**
  * Every reason the settings cannot make a build, checked together so one run names them all:
- * the mode is `dev` or `prod`; addresses are http(s) addresses; in a production build every
- * address is HTTPS and none points at this machine; the production API root is HTTPS (or plain
- * HTTP to this machine, for trying a production build locally) in any build.
+ * the mode is `dev` or `prod`; addresses are http(s) addresses; named files exist; the push
+ * application identifier is a UUID; in a production build every required setting is set and
+ * none is a development default, and every address is HTTPS to a real host (not this machine,
+ * not a placeholder name); the production API root is HTTPS (or plain HTTP to this machine, for
+ * trying a production build locally) in any build.
  */
-export function buildSettingProblems(settings: BuildSettings): string[] {
+export function buildSettingProblems(
+  settings: BuildSettings,
+  fileExists: (file: string) => boolean = projectFileExists,
+): string[] {
   const problems: string[] = [];
   if (!MODES.includes(settings.mode)) {
     problems.push(`SAKUVORA_MODE must be "dev" or "prod", not "${settings.mode}"`);
   }
   const prod = settings.mode === 'prod';
+  const unusable = new Set<keyof BuildSettings>();
+  if (prod) {
+    for (const key of REQUIRED_IN_PROD) {
+      if (!settings[key] || isDevelopmentDefault(key, settings[key])) {
+        problems.push(`${VARIABLES[key]} must be set for a production build`);
+        unusable.add(key);
+      }
+    }
+    for (const key of ['updateKeyAndroid', 'updateKeyIos'] as const) {
+      if (isDevelopmentDefault(key, settings[key])) {
+        problems.push(`${VARIABLES[key]} is the development key; a production build needs its own`);
+      }
+    }
+  }
+  if (settings.pushAppId && !unusable.has('pushAppId') && !UUID.test(settings.pushAppId)) {
+    problems.push(`SAKUVORA_PUSH_APP_ID must be a UUID (got "${settings.pushAppId}")`);
+  }
+  for (const [key, variable] of Object.entries(FILE_SETTINGS) as [
+    keyof typeof FILE_SETTINGS,
+    string,
+  ][]) {
+    const file = settings[key];
+    if (file && !fileExists(file)) problems.push(`${variable} names a missing file: ${file}`);
+  }
   for (const [key, variable] of Object.entries(URL_SETTINGS) as [
     keyof typeof URL_SETTINGS,
     string,
   ][]) {
     const value = settings[key];
-    if (!value) {
-      if (prod && (REQUIRED_IN_PROD as readonly string[]).includes(key)) {
-        problems.push(`${variable} must be set for a production build`);
-      }
-      continue;
-    }
+    if (!value || unusable.has(key)) continue;
     let url: URL;
     try {
       url = new URL(value);
@@ -107,6 +199,10 @@ export function buildSettingProblems(settings: BuildSettings): string[] {
       } else if (isLocalHost(url.hostname)) {
         problems.push(
           `${variable} must not point at this machine in a production build (got ${value})`,
+        );
+      } else if (isPlaceholderHost(url.hostname)) {
+        problems.push(
+          `${variable} is a placeholder host that never resolves; a production build needs the real one (got ${value})`,
         );
       }
     } else if (key === 'apiRootProd' && url.protocol !== 'https:' && !isLocalHost(url.hostname)) {
@@ -150,18 +246,119 @@ const identityPlugins: PluginEntry[] = [
   ...(buildSettings.lineChannelId ? ['@xmartlabs/react-native-line' as PluginEntry] : []),
 ];
 
+// Over-the-air updates run in store and preview builds only; a development build loads its
+// code from Metro, and the web is served fresh from its host.
+const updatesEnabled = prodMode && Boolean(buildSettings.updateUrl);
+
+const updates: ExpoConfig['updates'] = {
+  enabled: updatesEnabled,
+  ...(buildSettings.updateUrl ? { url: buildSettings.updateUrl } : {}),
+  // The update screen checks at start and on return to the foreground; the service itself only
+  // looks when it recovers from a launch that failed.
+  checkAutomatically: 'ON_ERROR_RECOVERY',
+  fallbackToCacheTimeout: 0,
+  ...(buildSettings.updateCertificate
+    ? {
+        codeSigningCertificate: buildSettings.updateCertificate,
+        codeSigningMetadata: { keyid: buildSettings.updateKeyId, alg: 'rsa-v1_5-sha256' },
+      }
+    : {}),
+};
+
+// Purpose texts of the base Info.plist; ./locales holds them in Japanese, Vietnamese and English.
+const PURPOSE = {
+  camera: 'Sakuvora uses the camera to take your profile photo.',
+  photos: 'Sakuvora shows your photos so you can choose one as your profile photo.',
+  savePhotos: 'Sakuvora saves the profile photo you take to your photo library.',
+};
+
+// Permissions the libraries declare that the app never uses.
+const BLOCKED_ANDROID_PERMISSIONS = [
+  'android.permission.RECORD_AUDIO',
+  'android.permission.MODIFY_AUDIO_SETTINGS',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_MEDIA_VIDEO',
+  'android.permission.READ_MEDIA_AUDIO',
+  'android.permission.ACCESS_MEDIA_LOCATION',
+  'android.permission.USE_BIOMETRIC',
+  'android.permission.USE_FINGERPRINT',
+];
+
 const config: ExpoConfig = {
   name: 'Sakuvora',
   slug: 'sakuvora',
   scheme: 'sakuvora',
   version: '1.0.0',
+  // A new native build (new version) for every change of native code; updates reach only the
+  // builds of the version they were published for.
+  runtimeVersion: { policy: 'appVersion' },
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
+  updates,
+  locales: {
+    ja: './locales/ja.json',
+    vi: './locales/vi.json',
+    en: './locales/en.json',
+  },
   ios: {
     supportsTablet: true,
     bundleIdentifier: 'app.sakuvora',
     buildNumber: buildSettings.buildNumber,
+    usesAppleSignIn: true,
+    ...(buildSettings.googleServicesPlist
+      ? { googleServicesFile: buildSettings.googleServicesPlist }
+      : {}),
+    infoPlist: {
+      CFBundleDevelopmentRegion: 'ja',
+      CFBundleAllowMixedLocalizations: true,
+      ITSAppUsesNonExemptEncryption: false,
+    },
+    privacyManifests: {
+      NSPrivacyTracking: false,
+      NSPrivacyTrackingDomains: [],
+      NSPrivacyAccessedAPITypes: [
+        // AsyncStorage and the libraries' own preferences.
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+          NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+        },
+        // The file system module and the update service read the dates of their own files.
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+          NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'],
+        },
+        // React Native measures elapsed time from the system's boot clock.
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+          NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+        },
+        // Free space is checked before downloads and update packages are written.
+        {
+          NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
+          NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+        },
+      ],
+      NSPrivacyCollectedDataTypes: [
+        ...['EmailAddress', 'Name', 'UserID', 'PhotosorVideos', 'OtherUserContent', 'DeviceID'].map(
+          (type) => ({
+            NSPrivacyCollectedDataType: `NSPrivacyCollectedDataType${type}`,
+            NSPrivacyCollectedDataTypeLinked: true,
+            NSPrivacyCollectedDataTypeTracking: false,
+            NSPrivacyCollectedDataTypePurposes: [
+              'NSPrivacyCollectedDataTypePurposeAppFunctionality',
+            ],
+          }),
+        ),
+        // One anonymous event per start.
+        {
+          NSPrivacyCollectedDataType: 'NSPrivacyCollectedDataTypeProductInteraction',
+          NSPrivacyCollectedDataTypeLinked: false,
+          NSPrivacyCollectedDataTypeTracking: false,
+          NSPrivacyCollectedDataTypePurposes: ['NSPrivacyCollectedDataTypePurposeAnalytics'],
+        },
+      ],
+    },
   },
   android: {
     package: 'app.sakuvora',
@@ -171,6 +368,17 @@ const config: ExpoConfig = {
       foregroundImage: './assets/adaptive-icon.png',
     },
     predictiveBackGestureEnabled: false,
+    ...(buildSettings.googleServicesFile
+      ? { googleServicesFile: buildSettings.googleServicesFile }
+      : {}),
+    permissions: [
+      'android.permission.CAMERA',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.POST_NOTIFICATIONS',
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+    ],
+    blockedPermissions: BLOCKED_ANDROID_PERMISSIONS,
   },
   web: {
     favicon: './assets/favicon.png',
@@ -184,14 +392,40 @@ const config: ExpoConfig = {
       'expo-splash-screen',
       { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' },
     ],
-    'expo-secure-store',
-    'expo-audio',
+    ['expo-secure-store', { faceIDPermission: false }],
+    // Sound effects only: nothing records.
+    [
+      'expo-audio',
+      { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
+    ],
     // Lessons keep playing while the app is in the background.
     ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: false }],
+    // The profile photo: pictures only, no sound.
+    [
+      'expo-camera',
+      {
+        cameraPermission: PURPOSE.camera,
+        microphonePermission: false,
+        recordAudioAndroid: false,
+        barcodeScannerEnabled: false,
+      },
+    ],
+    [
+      'expo-media-library',
+      {
+        photosPermission: PURPOSE.photos,
+        savePhotosPermission: PURPOSE.savePhotos,
+        granularPermissions: ['photo'],
+      },
+    ],
+    ['expo-notifications', { mode: prodMode ? 'production' : 'development' }],
     'expo-screen-orientation',
     ...identityPlugins,
   ],
-  extra: { settings: buildSettings },
+  extra: {
+    settings: buildSettings,
+    ...(buildSettings.pushAppId ? { eas: { projectId: buildSettings.pushAppId } } : {}),
+  },
 };
 
 export default config;

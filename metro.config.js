@@ -1,11 +1,24 @@
 // Metro settings: Expo's defaults, with one build of redux-saga, and web exports whose shared
 // modules come with the shell instead of before the first paint.
+const crypto = require('node:crypto');
 const path = require('node:path');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withFoldedSharedChunk } = require('./scripts/metro/foldSharedChunk');
 
 const config = getDefaultConfig(__dirname);
+
+// The app config (and the build settings it reads from the environment) is inlined into modules
+// as they are transformed, so the transform cache must not outlive it: a cache entry made under
+// one set of settings would otherwise be reused by a build with another.
+const appConfig = getConfig(__dirname, { isPublicConfig: true, skipSDKVersionRequirement: true });
+const appConfigHash = crypto
+  .createHash('sha256')
+  .update(JSON.stringify(appConfig.exp))
+  .digest('hex')
+  .slice(0, 16);
+config.cacheVersion = `${config.cacheVersion ?? ''}+app-config-${appConfigHash}`;
 
 const packageFile = (name, file) =>
   path.join(path.dirname(require.resolve(`${name}/package.json`, { paths: [__dirname] })), file);

@@ -7,9 +7,10 @@ import { fileURLToPath } from 'node:url';
 import { precompress } from './precompress.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const webRoot = path.join(root, 'dist');
+// Another folder keeps a second build (one with other settings) from replacing this one.
+const webRoot = path.resolve(root, process.env.SAKUVORA_WEB_ROOT || 'dist');
 
-const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist'], {
+const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', webRoot], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, CI: '1' },

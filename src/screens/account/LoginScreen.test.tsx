@@ -190,7 +190,7 @@ describe('social sign-in', () => {
     const offered = jest.requireActual<typeof import('@/services/identity/offeredProviders.web')>(
       '../../services/identity/offeredProviders.web',
     );
-    expect(offered.OFFERED_PROVIDERS).toEqual([]);
+    expect(offered.offeredProviders('web')).toEqual([]);
   });
 
   const arrange: Record<string, () => void> = {

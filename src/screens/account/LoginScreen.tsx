@@ -15,7 +15,7 @@ import { Session } from '@/config/Session';
 import { Strings } from '@/i18n/Strings';
 import { TextUtils } from '@/utils/TextUtils';
 import { AuthActions } from '@/store/AuthActions';
-import { OFFERED_PROVIDERS } from '@/services/identity';
+import { offeredProviders } from '@/services/identity';
 import { Helpers } from '@/services/Helpers';
 import { EmailField, PasswordField } from './AccountFields';
 import { AccountFormLayout, formStyles } from './AccountFormLayout';
@@ -42,12 +42,12 @@ const SOCIAL_ENTRIES: SocialEntry[] = [
 ];
 
 /**
- * The providers this build can sign in with (none in a browser); Sign in with Apple is not
+ * The providers this build is configured for (none in a browser); Sign in with Apple is not
  * offered on Android.
  */
 export function socialEntriesFor(
   os: string,
-  offered: readonly SocialProvider[] = OFFERED_PROVIDERS,
+  offered: readonly SocialProvider[] = offeredProviders(os),
 ): SocialEntry[] {
   return SOCIAL_ENTRIES.filter(
     (entry) => offered.includes(entry.provider) && (os !== 'android' || entry.provider !== 'apple'),

@@ -3,6 +3,6 @@ export { FacebookSignIn } from './FacebookSignIn';
 export { GoogleSignIn } from './GoogleSignIn';
 export { LineSignIn } from './LineSignIn';
 export { TwitterSignIn } from './TwitterSignIn';
-export { OFFERED_PROVIDERS } from './offeredProviders';
+export { offeredProviders } from './offeredProviders';
 export { signOutOfProviders } from './signOutOfProviders';
 export type * from './types';

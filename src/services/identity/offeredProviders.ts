@@ -1,10 +1,8 @@
+import { Settings } from '@/config/BuildSettings';
+import { configuredProviders } from './configuredProviders';
 import type { IdentityProviderName } from './types';
 
-/** The identity providers the phone apps can sign in with. */
-export const OFFERED_PROVIDERS: readonly IdentityProviderName[] = [
-  'line',
-  'twitter',
-  'facebook',
-  'google',
-  'apple',
-];
+/** The identity providers this phone build can sign in with. */
+export function offeredProviders(os: string): readonly IdentityProviderName[] {
+  return configuredProviders(Settings, os);
+}
