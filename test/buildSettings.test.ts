@@ -1,49 +1,146 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { buildSettingProblems, buildSettings, type BuildSettings } from '../app.config';
+import { Settings } from '@/config/BuildSettings';
+import {
+  buildSettingProblems,
+  DEV_UPDATE_KEY_ANDROID,
+  DEV_UPDATE_KEY_IOS,
+  type BuildSettings,
+} from '@/config/buildSettingRules';
 
+// A development build with nothing set, as a fresh clone makes it.
 const settings = (overrides: Partial<BuildSettings>): BuildSettings => ({
-  ...buildSettings,
+  ...Settings,
+  mode: 'dev',
   apiRootDev: '',
   apiRootProd: 'https://api.sakuvora.example/',
   cdn: '',
+  appKey: 'sakuvora-dev-key',
   markupImageBase: '',
   samplePdf: '',
   analyticsHost: '',
+  pushAppId: '',
+  googleServicesFile: '',
+  googleServicesPlist: '',
+  updateUrl: '',
+  updateCertificate: '',
+  updateKeyAndroid: DEV_UPDATE_KEY_ANDROID,
+  updateKeyIos: DEV_UPDATE_KEY_IOS,
   ...overrides,
 });
 
+// Files a build names, as if they were in the project.
+const FILES = new Set([
+  './google-services.json',
+  './certs/certificate.pem',
+  './GoogleService.plist',
+]);
+const problemsOf = (overrides: Partial<BuildSettings>) =>
+  buildSettingProblems(settings(overrides), (file) => FILES.has(file));
+
+const PROJECT_ID = '3f1c2b9e-8a47-4d2e-9b61-5c0e7a4d8f13';
+
+/** A production build with everything it needs. */
 const PROD = {
   mode: 'prod',
-  apiRootProd: 'https://api.sakuvora.example/',
-  cdn: 'https://cdn.sakuvora.example/',
+  apiRootProd: 'https://api.sakuvora.jp/',
+  cdn: 'https://cdn.sakuvora.jp/',
+  appKey: 'prod-app-key-0042',
+  pushAppId: PROJECT_ID,
+  googleServicesFile: './google-services.json',
+  updateUrl: `https://u.expo.dev/${PROJECT_ID}`,
+  updateCertificate: './certs/certificate.pem',
+  updateKeyAndroid: 'release-android-update-key-0000000001',
+  updateKeyIos: 'release-ios-update-key-00000000000001',
 };
 
 describe('build settings', () => {
   test('the development defaults make a build', () => {
-    expect(buildSettingProblems(settings({ mode: 'dev' }))).toEqual([]);
+    expect(problemsOf({})).toEqual([]);
     expect(
-      buildSettingProblems(
-        settings({
-          mode: 'dev',
-          apiRootDev: 'http://192.168.1.20:8080/',
-          cdn: 'http://localhost:8080/cdn/',
-        }),
-      ),
+      problemsOf({ apiRootDev: 'http://192.168.1.20:8080/', cdn: 'http://localhost:8080/cdn/' }),
     ).toEqual([]);
   });
 
-  test('a production build with HTTPS roots is accepted', () => {
+  test('a production build with every setting in place is accepted', () => {
     expect(
-      buildSettingProblems(
-        settings({
-          ...PROD,
-          markupImageBase: 'https://cdn.sakuvora.example/',
-          analyticsHost: 'https://a.example/',
-        }),
-      ),
+      problemsOf({
+        ...PROD,
+        markupImageBase: 'https://img.sakuvora.jp/',
+        analyticsHost: 'https://eu.i.posthog.com/',
+        googleServicesPlist: './GoogleService.plist',
+      }),
     ).toEqual([]);
+  });
+
+  test('a production build with nothing set names every missing setting in one list', () => {
+    const problems = problemsOf({ mode: 'prod' });
+    expect(problems).toEqual([
+      'SAKUVORA_API_ROOT_PROD must be set for a production build',
+      'SAKUVORA_CDN must be set for a production build',
+      'SAKUVORA_APP_KEY must be set for a production build',
+      'SAKUVORA_PUSH_APP_ID must be set for a production build',
+      'SAKUVORA_GOOGLE_SERVICES_FILE must be set for a production build',
+      'SAKUVORA_UPDATE_URL must be set for a production build',
+      'SAKUVORA_UPDATE_CERTIFICATE must be set for a production build',
+      expect.stringMatching(/^SAKUVORA_UPDATE_KEY_ANDROID is the development key/),
+      expect.stringMatching(/^SAKUVORA_UPDATE_KEY_IOS is the development key/),
+    ]);
+  });
+
+  test.each([
+    ['the API root', { apiRootProd: 'https://api.staging.example/' }, 'SAKUVORA_API_ROOT_PROD'],
+    ['the content host', { cdn: 'https://cdn.sakuvora.example/' }, 'SAKUVORA_CDN'],
+    ['the update address', { updateUrl: 'https://updates.example.com/' }, 'SAKUVORA_UPDATE_URL'],
+    ['the analytics host', { analyticsHost: 'https://a.test/' }, 'SAKUVORA_ANALYTICS_HOST'],
+    [
+      'the markup images',
+      { markupImageBase: 'https://img.invalid/' },
+      'SAKUVORA_MARKUP_IMAGE_BASE',
+    ],
+  ])('a production build refuses a placeholder host for %s', (_name, overrides, variable) => {
+    expect(problemsOf({ ...PROD, ...overrides })).toEqual([
+      expect.stringMatching(new RegExp(`^${variable} is a placeholder host`)),
+    ]);
+  });
+
+  test.each([
+    ['the application key', { appKey: 'sakuvora-dev-key' }, /SAKUVORA_APP_KEY must be set/],
+    [
+      'the API root',
+      { apiRootProd: 'https://api.sakuvora.example/' },
+      /SAKUVORA_API_ROOT_PROD must be set/,
+    ],
+    [
+      'the nil project id',
+      { pushAppId: '00000000-0000-4000-8000-000000000000' },
+      /SAKUVORA_PUSH_APP_ID must be set/,
+    ],
+    [
+      'the Android update key',
+      { updateKeyAndroid: DEV_UPDATE_KEY_ANDROID },
+      /SAKUVORA_UPDATE_KEY_ANDROID is the development key/,
+    ],
+  ])('a production build refuses the development default of %s', (_name, overrides, message) => {
+    const problems = problemsOf({ ...PROD, ...overrides });
+    expect(problems).toHaveLength(1);
+    expect(problems[0]).toMatch(message);
+  });
+
+  test.each([
+    ['a Firebase file that is not there', { googleServicesFile: './nope.json' }, 'dev'],
+    ['a certificate that is not there', { updateCertificate: './certs/other.pem' }, 'prod'],
+  ])('refuses %s', (_name, overrides, mode) => {
+    const base = mode === 'prod' ? PROD : {};
+    expect(problemsOf({ ...base, ...overrides }).join('\n')).toMatch(/names a missing file/);
+  });
+
+  test('the push application identifier is a UUID in any build', () => {
+    expect(problemsOf({ pushAppId: 'sakuvora' }).join('\n')).toMatch(
+      /SAKUVORA_PUSH_APP_ID must be a UUID/,
+    );
+    expect(problemsOf({ pushAppId: PROJECT_ID })).toEqual([]);
   });
 
   test.each([
@@ -101,30 +198,27 @@ describe('build settings', () => {
       /SAKUVORA_SAMPLE_PDF must be an http\(s\)/,
     ],
   ])('refuses %s', (_name, overrides, message) => {
-    const problems = buildSettingProblems(settings(overrides));
-    expect(problems.join('\n')).toMatch(message);
+    expect(problemsOf(overrides).join('\n')).toMatch(message);
   });
 
   test('all the problems are named at once', () => {
-    const problems = buildSettingProblems(
-      settings({ mode: 'prod', apiRootProd: 'http://api.example/', cdn: '' }),
-    );
+    const problems = problemsOf({ ...PROD, apiRootProd: 'http://api.sakuvora.jp/', cdn: '' });
     expect(problems).toHaveLength(2);
   });
 
-  test('the EAS production and preview profiles make production builds against HTTPS roots', () => {
+  test('the EAS store profiles make production builds once the variables README names are set', () => {
     const eas = JSON.parse(fs.readFileSync(path.join(__dirname, '..', 'eas.json'), 'utf8'));
     for (const profile of ['production', 'preview']) {
       const env = eas.build[profile].env as Record<string, string>;
-      expect(env.SAKUVORA_MODE).toBe('prod');
-      const fromEnv = settings({
-        mode: env.SAKUVORA_MODE,
-        apiRootProd: env.SAKUVORA_API_ROOT_PROD ?? '',
-        cdn: env.SAKUVORA_CDN ?? '',
-      });
-      expect([profile, buildSettingProblems(fromEnv)]).toEqual([profile, []]);
-      expect(JSON.stringify(env)).not.toMatch(/localhost|127\.0\.0\.1/);
+      // The hosts and keys come from the profile's EAS environment, never from this file.
+      expect([profile, env]).toEqual([profile, { SAKUVORA_MODE: 'prod' }]);
+      expect(problemsOf({ ...PROD, mode: env.SAKUVORA_MODE })).toEqual([]);
     }
-    expect(eas.build.development.env.SAKUVORA_MODE).toBe('dev');
+    expect(eas.build.production.autoIncrement).toBe(true);
+    expect(eas.cli.appVersionSource).toBe('remote');
+    expect(eas.build.development).toMatchObject({
+      developmentClient: true,
+      env: { SAKUVORA_MODE: 'dev' },
+    });
   });
 });

@@ -13,6 +13,8 @@ export type AppConfigValues = {
     IOS_PROD: string;
     PUSH_APP_ID: string;
   };
+  /** Push messages can reach this build: a project id, and on Android the Firebase file. */
+  PUSH_CONFIGURED: boolean;
   PATCH: string;
   VERSION: string;
   BUILD_NUMBER: string;
@@ -47,6 +49,8 @@ export function computeAppConfig(
       IOS_PROD: settings.updateKeyIosProd,
       PUSH_APP_ID: settings.pushAppId,
     },
+    PUSH_CONFIGURED:
+      Boolean(settings.pushAppId) && (!isAndroid || Boolean(settings.googleServicesFile)),
     PATCH: '060121_0804',
     VERSION: platform.version || fallbackVersion,
     BUILD_NUMBER: platform.build || settings.buildNumber,

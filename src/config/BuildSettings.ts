@@ -1,6 +1,8 @@
 import Constants from 'expo-constants';
 
-import type { BuildSettings } from '../../app.config';
+import type { BuildSettings } from './buildSettingRules';
+
+export type { BuildSettings };
 
 // Values baked in by app.config.ts; missing ones fall back to development values so that
 // tests and a bare bundle still run.

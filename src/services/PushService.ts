@@ -35,14 +35,14 @@ export const PushService = {
       // push service's token made from it, so a changed platform token means asking again.
       Notifications.addPushTokenListener((token) => {
         const deviceToken = String(token.data);
-        if (deviceToken === lastDeviceToken) return;
+        if (!AppConfig.PUSH_CONFIGURED || deviceToken === lastDeviceToken) return;
         lastDeviceToken = deviceToken;
         fetchInstallationId().catch((error: unknown) =>
           debugLog('push identifier unavailable', error),
         );
       }),
     ];
-    void registerInstallation();
+    void learnInstallationIfAllowed();
     Notifications.dismissAllNotificationsAsync().catch((error: unknown) =>
       debugLog('push dismiss failed', error),
     );
@@ -52,17 +52,40 @@ export const PushService = {
     subscriptions.forEach((subscription) => subscription.remove());
     subscriptions = [];
   },
+
+  /**
+   * Asks the learner for notifications (when the system still lets the app ask) and learns
+   * this installation's identifier; true when a new identifier became known. Nothing is asked
+   * in a build that push messages cannot reach.
+   */
+  async askPermission(): Promise<boolean> {
+    if (!AppConfig.PUSH_CONFIGURED) return false;
+    try {
+      if (!Device.isDevice) return false;
+      const current = await Notifications.getPermissionsAsync();
+      const granted =
+        current.granted ||
+        (current.canAskAgain && (await Notifications.requestPermissionsAsync()).granted);
+      if (!granted) return false;
+      const before = PushService.deviceId;
+      await fetchInstallationId();
+      return PushService.deviceId !== before;
+    } catch (error) {
+      debugLog('push registration failed', error);
+      return false;
+    }
+  },
 };
 
-async function registerInstallation(): Promise<void> {
+/** At start: the identifier, without asking, when notifications were allowed before. */
+async function learnInstallationIfAllowed(): Promise<void> {
+  if (!AppConfig.PUSH_CONFIGURED) return;
   try {
     if (!Device.isDevice) return;
-    const permission = await Notifications.getPermissionsAsync();
-    const granted = permission.granted || (await Notifications.requestPermissionsAsync()).granted;
-    if (!granted) return;
+    if (!(await Notifications.getPermissionsAsync()).granted) return;
     await fetchInstallationId();
   } catch (error) {
-    debugLog('push registration failed', error);
+    debugLog('push identifier unavailable', error);
   }
 }
 

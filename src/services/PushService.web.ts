@@ -3,4 +3,7 @@ export const PushService = {
   deviceId: null as string | null,
   init(): void {},
   reset(): void {},
+  async askPermission(): Promise<boolean> {
+    return false;
+  },
 };

@@ -1,4 +1,4 @@
-import { call } from 'typed-redux-saga';
+import { call, spawn } from 'typed-redux-saga';
 
 import { retryAfterOf, type ApiResult } from '@/api/ApiResult';
 import { Session } from '@/config/Session';
@@ -7,7 +7,7 @@ import { AlertBanner } from '@/services/alertBanner';
 import { StorageKeys, StorageService } from '@/services/storage';
 import { makeAction } from '@/store/actionTypes';
 import { putAction } from './effects';
-import { loadProfile } from './watchUser';
+import { loadProfile, offerPushAfterSignIn } from './watchUser';
 
 /** The session's token and the stored one are the same value from here on. */
 export function keepToken(token: string): void {
@@ -23,7 +23,10 @@ export function* signedIn(token: string, onKept: () => void = () => undefined) {
   keepToken(token);
   yield* putAction(makeAction('REGISTER_DEVICE'));
   onKept();
-  return yield* call(loadProfile);
+  const inside = yield* call(loadProfile);
+  // The question waits on the learner: the sign-in goes on without it.
+  if (inside) yield* spawn(offerPushAfterSignIn);
+  return inside;
 }
 
 /**

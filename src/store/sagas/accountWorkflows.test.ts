@@ -1,4 +1,7 @@
+import * as Notifications from 'expo-notifications';
 import { fork } from 'typed-redux-saga';
+
+import { AppConfig } from '@/config/AppConfig';
 
 import { ServerUrls } from '@/config/ServerUrls';
 import { Session } from '@/config/Session';
@@ -34,6 +37,8 @@ jest.mock('@/config/ServerUrls', () => ({
     },
   },
 }));
+// A phone, not a simulator: only a phone gets a push token.
+jest.mock('expo-device', () => ({ isDevice: true }));
 // Node's fetch reads browser-style form parts (a Blob per file), not React Native's.
 jest.mock('@/api/formData', () => jest.requireActual('@/api/formData.web'));
 
@@ -264,6 +269,67 @@ describe('sign-in', () => {
     expect(second).toHaveBeenCalledTimes(1);
     expect(Session.user.token).toBe('tok-second');
     expect(banners().success).toHaveLength(1);
+  });
+
+  describe('notifications, in a build push messages reach', () => {
+    const notifications = jest.mocked(Notifications);
+    beforeEach(() => {
+      jest.replaceProperty(AppConfig, 'PUSH_CONFIGURED', true);
+      notifications.getPermissionsAsync.mockResolvedValue({
+        granted: false,
+        canAskAgain: true,
+      } as Awaited<ReturnType<typeof Notifications.getPermissionsAsync>>);
+      notifications.requestPermissionsAsync.mockImplementation(async () => {
+        // Asked only once the learner is on the main screen.
+        expect(navigation).toEqual([resetTo('MainScreen')]);
+        return { granted: true } as Awaited<
+          ReturnType<typeof Notifications.requestPermissionsAsync>
+        >;
+      });
+      notifications.getExpoPushTokenAsync.mockResolvedValue({
+        type: 'expo',
+        data: 'ExponentPushToken[hana]',
+      });
+    });
+    afterEach(() => {
+      jest.restoreAllMocks();
+      notifications.getPermissionsAsync.mockReset();
+      notifications.requestPermissionsAsync.mockReset();
+      notifications.getExpoPushTokenAsync.mockReset();
+    });
+
+    test('are asked for once the sign-in lands on the home, and the identifier is registered', async () => {
+      routes['auth/login'] = signInAnswer('tok-hana');
+      const store = accountStore();
+      store.dispatch(
+        makeAction('LOGIN_IN', {
+          account: { email: 'hana', password: 'pw' },
+          onSuccess: jest.fn(),
+        }),
+      );
+      await until(() => requestsTo('user/register-device').length === 2);
+      expect(notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+      expect(requestsTo('user/register-device').map(bodyOf)).toEqual([
+        { device_id: null },
+        { device_id: 'ExponentPushToken[hana]' },
+      ]);
+    });
+
+    test('are not asked for when the sign-in does not get the learner in', async () => {
+      routes['auth/login'] = signInAnswer('tok-hana');
+      routes['user/profile'] = { status: 500, json: { message: 'boom' } };
+      const store = accountStore();
+      store.dispatch(
+        makeAction('LOGIN_IN', {
+          account: { email: 'hana', password: 'pw' },
+          onSuccess: jest.fn(),
+        }),
+      );
+      await until(() => navigation.length > 0);
+      await until(() => requestsTo('user/register-device').length === 1);
+      expect(notifications.getPermissionsAsync).not.toHaveBeenCalled();
+      expect(notifications.requestPermissionsAsync).not.toHaveBeenCalled();
+    });
   });
 
   test('a failed profile load sends the user to the sign-in screen and the token stays', async () => {

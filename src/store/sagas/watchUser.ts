@@ -71,6 +71,15 @@ export function* registerDevice() {
   yield* sendDevice(Api.user.registerDevice);
 }
 
+/**
+ * Once a sign-in has brought the learner to the home screen, the app asks for notifications:
+ * they are about this learner's courses, and not asked for before anyone has signed in. An
+ * identifier learned from the answer is sent at once.
+ */
+export function* offerPushAfterSignIn() {
+  if (yield* call(PushService.askPermission)) yield* putAction(makeAction('REGISTER_DEVICE'));
+}
+
 export function* unRegisterDevice() {
   yield* sendDevice(Api.user.unregisterDevice);
 }
