@@ -80,6 +80,13 @@ export const buildSettings: BuildSettings = {
 
 const projectFileExists = (file: string) => fs.existsSync(path.resolve(__dirname, file));
 
+// The native config joins these paths to the project folder: an absolute one (an EAS file
+// variable) becomes relative to it.
+const projectPath = (file: string) => {
+  const relative = path.relative(__dirname, path.resolve(__dirname, file));
+  return relative.startsWith('..') ? relative : `./${relative}`;
+};
+
 const problems = buildSettingProblems(buildSettings, projectFileExists);
 if (problems.length > 0) {
   throw new Error(`The build settings are refused:\n  - ${problems.join('\n  - ')}`);
@@ -107,6 +114,10 @@ const identityPlugins: PluginEntry[] = [
             clientToken: buildSettings.facebookClientToken,
             displayName: 'Sakuvora',
             scheme: `fb${buildSettings.facebookAppId}`,
+            // Sign-in only: no app events, no advertising identifier, no tracking question.
+            autoLogAppEventsEnabled: false,
+            advertiserIDCollectionEnabled: false,
+            iosUserTrackingPermission: false,
           },
         ] as PluginEntry,
       ]
@@ -127,7 +138,7 @@ const updates: ExpoConfig['updates'] = {
   fallbackToCacheTimeout: 0,
   ...(buildSettings.updateCertificate
     ? {
-        codeSigningCertificate: buildSettings.updateCertificate,
+        codeSigningCertificate: projectPath(buildSettings.updateCertificate),
         codeSigningMetadata: { keyid: buildSettings.updateKeyId, alg: 'rsa-v1_5-sha256' },
       }
     : {}),
@@ -150,6 +161,10 @@ const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.ACCESS_MEDIA_LOCATION',
   'android.permission.USE_BIOMETRIC',
   'android.permission.USE_FINGERPRINT',
+  // Scheduled local notifications are restored after a reboot; the app schedules none.
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  // The Facebook SDK's advertising identifier: the app does no advertising or tracking.
+  'com.google.android.gms.permission.AD_ID',
 ];
 
 const config: ExpoConfig = {
@@ -175,7 +190,7 @@ const config: ExpoConfig = {
     buildNumber: buildSettings.buildNumber,
     usesAppleSignIn: true,
     ...(buildSettings.googleServicesPlist
-      ? { googleServicesFile: buildSettings.googleServicesPlist }
+      ? { googleServicesFile: projectPath(buildSettings.googleServicesPlist) }
       : {}),
     infoPlist: {
       CFBundleDevelopmentRegion: 'ja',
@@ -191,10 +206,11 @@ const config: ExpoConfig = {
           NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
           NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
         },
-        // The file system module and the update service read the dates of their own files.
+        // The file system module and the update service read the dates of their own files and of
+        // the photos the learner picks.
         {
           NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
-          NSPrivacyAccessedAPITypeReasons: ['C617.1', '0A2A.1', '3B52.1'],
+          NSPrivacyAccessedAPITypeReasons: ['C617.1', '3B52.1'],
         },
         // React Native measures elapsed time from the system's boot clock.
         {
@@ -204,7 +220,7 @@ const config: ExpoConfig = {
         // Free space is checked before downloads and update packages are written.
         {
           NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryDiskSpace',
-          NSPrivacyAccessedAPITypeReasons: ['E174.1', '85F4.1'],
+          NSPrivacyAccessedAPITypeReasons: ['E174.1'],
         },
       ],
       NSPrivacyCollectedDataTypes: [
@@ -237,7 +253,7 @@ const config: ExpoConfig = {
     },
     predictiveBackGestureEnabled: false,
     ...(buildSettings.googleServicesFile
-      ? { googleServicesFile: buildSettings.googleServicesFile }
+      ? { googleServicesFile: projectPath(buildSettings.googleServicesFile) }
       : {}),
     permissions: [
       'android.permission.CAMERA',

@@ -9,8 +9,10 @@ import { percentOf } from '@/services/updates';
 
 import { UpdateScreen } from './UpdateScreen';
 
-// The update service runs only inside a release build on a device.
+// The update service runs only inside a release build on a device; the tests below see one
+// with updates on unless they say otherwise.
 jest.mock('expo-updates', () => ({
+  __esModule: true,
   isEnabled: true,
   checkForUpdateAsync: jest.fn(),
   fetchUpdateAsync: jest.fn(),
@@ -63,6 +65,18 @@ test('with no update available the panel never shows; each return to the foregro
   await flushPromises();
   expect(updates.checkForUpdateAsync).toHaveBeenCalledTimes(3);
   expect(updates.fetchUpdateAsync).not.toHaveBeenCalled();
+});
+
+test('a build with updates off (development, or no update address) never asks the service', async () => {
+  jest.replaceProperty(updates, 'isEnabled', false);
+  updates.checkForUpdateAsync.mockResolvedValue({ isAvailable: true } as never);
+  render(<UpdateScreen />);
+  await flushPromises();
+  onAppState?.('active');
+  await flushPromises();
+  expect(updates.checkForUpdateAsync).not.toHaveBeenCalled();
+  expect(updates.fetchUpdateAsync).not.toHaveBeenCalled();
+  expect(screen.queryByText(Strings.common.updating)).toBeNull();
 });
 
 test('a download shows the blocking panel with its progress, and a new package restarts the app', async () => {
