@@ -13,6 +13,7 @@ module.exports = defineConfig([
   prettier,
   {
     ignores: [
+      '.siblings/**',
       'dist/**',
       'node_modules/**',
       'e2e/artifacts/**',

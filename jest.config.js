@@ -39,6 +39,7 @@ const expoProject = (name, platform, testMatch) => ({
   // A test written for one platform's sibling runs under that platform only.
   testPathIgnorePatterns: [
     '/node_modules/',
+    '<rootDir>/test/release/',
     ...platforms.filter((other) => other !== platform).map((other) => `\\.${other}\\.test\\.tsx?$`),
   ],
   transformIgnorePatterns: [`/node_modules/(?!(${esm}))`],
@@ -55,6 +56,14 @@ module.exports = {
       expoProject('unit', platform, ['<rootDir>/src/**/*.test.ts', '<rootDir>/test/**/*.test.ts']),
       expoProject('component', platform, ['<rootDir>/src/**/*.test.tsx']),
     ]),
+    {
+      // The release configuration, read by the Expo CLI in node.
+      displayName: 'release',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/test/release/**/*.test.ts'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      transformIgnorePatterns: ['/node_modules/'],
+    },
     {
       displayName: 'server',
       testEnvironment: 'node',
