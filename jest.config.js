@@ -36,11 +36,13 @@ const expoProject = (name, platform, testMatch) => ({
   displayName: `${name} (${platform})`,
   preset: `jest-expo/${platform}`,
   testMatch,
-  // A test written for one platform's sibling runs under that platform only.
+  // A test written for one platform's sibling runs under that platform only; the web siblings'
+  // tests load their file by name and need no phone platform, so they run once, under iOS.
   testPathIgnorePatterns: [
     '/node_modules/',
     '<rootDir>/test/release/',
     ...platforms.filter((other) => other !== platform).map((other) => `\\.${other}\\.test\\.tsx?$`),
+    ...(platform === 'ios' ? [] : ['\\.web\\.test\\.tsx?$']),
   ],
   transformIgnorePatterns: [`/node_modules/(?!(${esm}))`],
   setupFiles: ['<rootDir>/test/setup.ts'],

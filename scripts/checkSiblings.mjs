@@ -1,12 +1,14 @@
 // Types every platform sibling (X.web.ts, X.native.ts, X.android.ts, X.ios.ts) against the module
 // it replaces (X.ts): the rest of the app compiles against X.ts only, so a sibling that lacks one
 // of its exports, or gives one a type callers cannot use, would break one platform's bundle
-// unnoticed. A sibling may export more than its base.
+// unnoticed. A sibling may export more than its base. Values are compared (exported types are
+// erased from bundles); a function's parameters follow TypeScript's rules, so a method written in
+// shorthand is compared bivariantly.
 //
 // Writes .siblings/siblings.ts (one assertion per pair) and a tsconfig beside it, runs tsc on it,
 // and names the pair and export behind every failure.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -24,7 +26,7 @@ function sourceFiles(dir) {
 }
 
 /** Every sibling with the base module it stands in for; a sibling without a base is a problem. */
-export function findPairs(files) {
+function findPairs(files) {
   const pairs = [];
   const orphans = [];
   for (const file of files) {
@@ -139,5 +141,4 @@ function main() {
   console.log(`${pairs.length} platform siblings fit their base modules.`);
 }
 
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();
-if (!existsSync(SRC)) throw new Error(`no src folder under ${ROOT}`);
+main();
