@@ -92,22 +92,25 @@ beforeAll(() => {
 
 const manifest = () => config._internal?.modResults?.android?.manifest?.manifest;
 const manifestEntries = () => manifest()?.['uses-permission'] ?? [];
-const blocked = () => new Set((config.android?.blockedPermissions ?? []).map(short));
+const isRemoval = (entry: ManifestPermission) => entry.$['tools:node'] === 'remove';
+const nameOf = (entry: ManifestPermission) => short(entry.$['android:name'] ?? '');
+
+/** Kept out of the merged manifest: blocked in the config or removed by a manifest entry. */
+const blocked = () =>
+  new Set([
+    ...(config.android?.blockedPermissions ?? []).map(short),
+    ...manifestEntries().filter(isRemoval).map(nameOf),
+  ]);
 
 /** What the built app would declare: the manifest's and the config's permissions, less the blocked. */
 function declaredPermissions(): string[] {
-  const removed = new Set(
-    manifestEntries()
-      .filter((entry) => entry.$['tools:node'] === 'remove')
-      .map((entry) => short(entry.$['android:name'] ?? '')),
-  );
   const declared = [
     ...manifestEntries()
-      .filter((entry) => entry.$['tools:node'] !== 'remove')
-      .map((entry) => entry.$['android:name'] ?? ''),
-    ...(config.android?.permissions ?? []),
-  ].map(short);
-  return [...new Set(declared)].filter((name) => !removed.has(name) && !blocked().has(name)).sort();
+      .filter((entry) => !isRemoval(entry))
+      .map(nameOf),
+    ...(config.android?.permissions ?? []).map(short),
+  ];
+  return [...new Set(declared)].filter((name) => !blocked().has(name)).sort();
 }
 
 const REQUIRED = [
@@ -150,9 +153,7 @@ describe('Android permissions of a production build', () => {
 
   test('external storage is read only up to Android 12, where photos had no permission of their own', () => {
     const storage = manifestEntries().filter(
-      (entry) =>
-        short(entry.$['android:name'] ?? '') === 'READ_EXTERNAL_STORAGE' &&
-        entry.$['tools:node'] !== 'remove',
+      (entry) => nameOf(entry) === 'READ_EXTERNAL_STORAGE' && !isRemoval(entry),
     );
     for (const entry of storage) {
       expect(Number(entry.$['android:maxSdkVersion'])).toBeLessThanOrEqual(32);
