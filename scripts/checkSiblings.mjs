@@ -41,7 +41,7 @@ function findPairs(files) {
   return { pairs, orphans };
 }
 
-const specifier = (file) =>
+const importPath = (file) =>
   `@/${path
     .relative(SRC, file)
     .split(path.sep)
@@ -73,7 +73,7 @@ function generate(pairs) {
     lines.push(`// ${path.relative(ROOT, sibling)} stands in for ${path.relative(ROOT, base)}`);
     lineOf.set(lines.join('\n').split('\n').length + 1, { base, sibling });
     lines.push(
-      `fits<typeof import('${specifier(sibling)}'), typeof import('${specifier(base)}')>(true);`,
+      `fits<typeof import('${importPath(sibling)}'), typeof import('${importPath(base)}')>(true);`,
     );
   }
   return { text: `${lines.join('\n')}\n`, lineOf };
