@@ -2,8 +2,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The Expo config sits at the root, outside both aliases: it is the one module reached by '../'.
 const climbing = {
-  regex: '^\\.\\./',
+  regex: '^\\.\\./(?!(\\.\\./)*app\\.config$)',
   message: "Name a module outside this folder with '@/' (or '@test/'), not '../'.",
 };
 
@@ -12,6 +13,7 @@ module.exports = defineConfig([
   prettier,
   {
     ignores: [
+      '.siblings/**',
       'dist/**',
       'node_modules/**',
       'e2e/artifacts/**',

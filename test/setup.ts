@@ -1,4 +1,5 @@
 // Shared jest setup for app tests.
+import { installExpoModules } from './fakeNative';
 
 // Native modules that cannot run under jest, replaced at their module boundary.
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -46,3 +47,14 @@ jest.mock('react-native-pdf', () => {
 
 // The media player is native; a small stand-in keeps its listeners so tests can report events.
 jest.mock('expo-video', () => jest.requireActual<typeof import('./fakeVideo')>('./fakeVideo'));
+
+// Android's permission dialog is a turbo module; React Native's PermissionsAndroid runs on a
+// stand-in that tests can grant, deny or break (test/fakeNative).
+jest.mock('react-native/Libraries/PermissionsAndroid/NativePermissionsAndroid', () => ({
+  __esModule: true,
+  default:
+    jest.requireActual<typeof import('./fakeNative')>('./fakeNative').nativePermissionsAndroid,
+}));
+
+// The navigation bar and keep-awake native modules, under the libraries' own JavaScript.
+installExpoModules();

@@ -1,7 +1,10 @@
+import { PermissionsAndroid, Platform } from 'react-native';
+
 import { Strings } from '@/i18n/Strings';
 import { AlertBanner } from '@/services/alertBanner';
 import { Helpers } from './Helpers';
 import { isEmailForm } from '@/utils/emailForm';
+import { androidPermissions } from '@test/fakeNative';
 
 jest.mock('@/services/alertBanner/AlertBanner', () => ({ AlertBanner: { warn: jest.fn() } }));
 
@@ -102,6 +105,10 @@ test('random stays within both bounds, inclusive', () => {
   expect([...seen].sort()).toEqual([1, 2, 3]);
 });
 
-test('checkPermission answers true off Android', async () => {
+test('checkPermission answers true; on Android it asks for the storage permission first', async () => {
+  androidPermissions.reset();
   await expect(Helpers.checkPermission('photo')).resolves.toBe(true);
+  const asked =
+    Platform.OS === 'android' ? [PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE] : [];
+  expect(androidPermissions.requests).toEqual(asked);
 });

@@ -114,21 +114,24 @@ describe('inputs from the parent', () => {
     );
   }
 
+  // Android's Button shows its title in capitals.
+  const button = (title: string) => screen.getByText(new RegExp(`^${title}$`, 'i'));
+
   test('a new value replaces the held text; the same value leaves typed text alone', () => {
     render(<Parent initial="start" />);
     const input = () => screen.getByTestId('input');
     expect(input()).toHaveDisplayValue('start');
     fireEvent.changeText(input(), 'typed');
-    fireEvent.press(screen.getByText('same'));
+    fireEvent.press(button('same'));
     expect(input()).toHaveDisplayValue('typed');
-    fireEvent.press(screen.getByText('value'));
+    fireEvent.press(button('value'));
     expect(input()).toHaveDisplayValue('pushed');
   });
 
   test('other inputs show at the next change of the text', () => {
     render(<Parent initial="" />);
     const input = () => screen.getByTestId('input');
-    fireEvent.press(screen.getByText('placeholder'));
+    fireEvent.press(button('placeholder'));
     expect(input().props.placeholder).toBe('first');
     fireEvent.changeText(input(), 'x');
     expect(input().props.placeholder).toBe('second');
@@ -141,6 +144,6 @@ describe('inputs from the parent', () => {
     fireEvent.changeText(input(), 'a');
     fireEvent.changeText(input(), 'ab');
     fireEvent.changeText(input(), 'abc');
-    expect(screen.getByText('tick 3')).toBeTruthy();
+    expect(button('tick 3')).toBeTruthy();
   });
 });

@@ -6,7 +6,11 @@ import React, { type ComponentProps } from 'react';
 import type { IconProps, IconSet } from './iconTypes';
 
 /** An icon of one of the icon fonts; on devices the font itself draws it. */
-export function Icon<S extends IconSet>({ set, name, ...rest }: IconProps<S>) {
+export function Icon<S extends IconSet>({
+  set,
+  name,
+  ...rest
+}: IconProps<S>): React.JSX.Element | null {
   // The names are the fonts' own (the glyph script reads them from the fonts' name tables).
   switch (set) {
     case 'AntDesign':

@@ -3,6 +3,13 @@ import type { ImageStyle, ImageURISource, StyleProp } from 'react-native';
 /** A packaged picture, an address, or nothing. */
 export type PictureSource = number | ImageURISource | null | undefined;
 
+/** What makes a picture an accessibility element; the web names the <img> and sets no role. */
+export type ContentPictureProps = {
+  readonly accessible?: true;
+  readonly accessibilityRole?: 'image';
+  readonly accessibilityLabel: string;
+};
+
 /** The picture's own size, once it has loaded. */
 export type PictureLoadEvent = { source: { width: number; height: number } };
 

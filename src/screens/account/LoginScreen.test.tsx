@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as SecureStore from 'expo-secure-store';
+import { Platform } from 'react-native';
 
 import { Session } from '@/config/Session';
 import { Strings } from '@/i18n/Strings';
@@ -26,7 +27,7 @@ jest.mock('expo-apple-authentication', () => ({
   AppleAuthenticationCredentialState: { AUTHORIZED: 1 },
 }));
 jest.mock('react-native-fbsdk-next', () => ({
-  LoginManager: { logOut: jest.fn(), logInWithPermissions: jest.fn() },
+  LoginManager: { logOut: jest.fn(), setLoginBehavior: jest.fn(), logInWithPermissions: jest.fn() },
   AccessToken: { getCurrentAccessToken: jest.fn() },
   GraphRequest: jest.fn(function GraphRequest(
     this: object,
@@ -218,18 +219,34 @@ describe('social sign-in', () => {
     },
   };
 
-  test.each([
+  test('the screen draws the entries of the platform it runs on', () => {
+    show();
+    const drawn = ['line', 'twitter', 'facebook', 'google', 'apple'].filter(
+      (provider) => screen.queryByTestId(`login-social-${provider}`) !== null,
+    );
+    const apple = Platform.OS === 'ios' ? ['apple'] : [];
+    expect(drawn).toEqual(['line', 'twitter', 'facebook', 'google', ...apple]);
+  });
+
+  const records = [
     ['line', { id_token: 'l-id', access_token: 'l-at', provider: 'line' }],
     ['facebook', { access_token: 'fb-at', provider: 'facebook' }],
     ['google', { access_token: 'g-at', provider: 'google' }],
     ['apple', { access_token: 'a-id', provider: 'apple' }],
-  ])('%s sends its record', async (provider, record) => {
-    arrange[provider]();
-    show();
-    fireEvent.press(screen.getByTestId(`login-social-${provider}`));
-    await waitFor(() => expect(loginSocial).toHaveBeenCalledWith(record));
-    expect(Session.remember).toBeUndefined();
-  });
+  ] as const;
+  // Apple sign-in exists on iOS only.
+  const offered = socialEntriesFor(Platform.OS).map((entry) => entry.provider as string);
+
+  test.each(records.filter(([provider]) => offered.includes(provider)))(
+    '%s sends its record',
+    async (provider, record) => {
+      arrange[provider]();
+      show();
+      fireEvent.press(screen.getByTestId(`login-social-${provider}`));
+      await waitFor(() => expect(loginSocial).toHaveBeenCalledWith(record));
+      expect(Session.remember).toBeUndefined();
+    },
+  );
 
   test.each([
     [

@@ -107,38 +107,20 @@ describe('Apple', () => {
 describe('Facebook', () => {
   const token = { userID: 'fb-1', accessToken: 'fb-token' };
 
-  test('always ends the earlier session first, then asks for the profile and e-mail', async () => {
+  test('always ends the earlier session first; Android falls back from the native app; then the dialog', async () => {
     const order: string[] = [];
     fb.LoginManager.logOut.mockImplementation(() => order.push('logOut'));
+    fb.LoginManager.setLoginBehavior.mockImplementation((behaviour: string) =>
+      order.push(`behaviour ${behaviour}`),
+    );
     fb.LoginManager.logInWithPermissions.mockImplementation(async (permissions: string[]) => {
       order.push(`logIn ${permissions.join(',')}`);
       return { isCancelled: false };
     });
     fb.AccessToken.getCurrentAccessToken.mockResolvedValue(token);
     await expect(FacebookSignIn.login()).resolves.toEqual({ id: 'fb-1', token: 'fb-token' });
-    expect(order).toEqual(['logOut', 'logIn public_profile,email']);
-    // The tests run as iOS: the Android login behaviour is not set.
-    expect(Platform.OS).toBe('ios');
-    expect(fb.LoginManager.setLoginBehavior).not.toHaveBeenCalled();
-  });
-
-  test('on Android the login manager falls back from the native app, before the dialog', async () => {
-    const order: string[] = [];
-    const android = jest.replaceProperty(Platform, 'OS', 'android');
-    fb.LoginManager.setLoginBehavior.mockImplementation((behaviour: string) =>
-      order.push(`behaviour ${behaviour}`),
-    );
-    fb.LoginManager.logInWithPermissions.mockImplementation(async () => {
-      order.push('logIn');
-      return { isCancelled: false };
-    });
-    fb.AccessToken.getCurrentAccessToken.mockResolvedValue(token);
-    try {
-      await expect(FacebookSignIn.login()).resolves.toEqual({ id: 'fb-1', token: 'fb-token' });
-    } finally {
-      android.restore();
-    }
-    expect(order).toEqual(['behaviour native_with_fallback', 'logIn']);
+    const behaviour = Platform.OS === 'android' ? ['behaviour native_with_fallback'] : [];
+    expect(order).toEqual(['logOut', ...behaviour, 'logIn public_profile,email']);
   });
 
   test('a cancellation yields nothing and is not retried', async () => {

@@ -1,11 +1,11 @@
 import * as Updates from 'expo-updates';
 
 import { debugLog } from '@/utils/log';
-import type { SyncState } from './percentOf';
+import type { SyncState, UpdateProgress } from './percentOf';
 
 const STALL_MS = 30000;
 
-export { percentOf, type SyncState } from './percentOf';
+export { percentOf, type SyncState, type UpdateProgress } from './percentOf';
 
 /** Check, download and install; restart as soon as a new package is in place. */
 export async function synchronise(state: SyncState, setUpdating: (value: boolean) => void) {
@@ -35,4 +35,4 @@ export async function synchronise(state: SyncState, setUpdating: (value: boolean
 }
 
 /** The download progress the update service reports while a package comes in. */
-export const useUpdateProgress = Updates.useUpdates;
+export const useUpdateProgress: () => UpdateProgress = Updates.useUpdates;

@@ -5,3 +5,6 @@ export function percentOf(received: number, total = 1): number {
 }
 
 export type SyncState = { stallTimer: ReturnType<typeof setTimeout> | null };
+
+/** What the update screen reads of the update service while a package comes in. */
+export type UpdateProgress = { isDownloading: boolean; downloadProgress?: number };

@@ -2,8 +2,8 @@ import { createHmac } from 'node:crypto';
 
 import { assert, property, string } from 'fast-check';
 
-import { signInWithTwitter } from '@/services/identity/TwitterSignIn';
 import { hmacSha1Base64 } from './hmacSha1';
+import { signInWithTwitter } from './twitterFlow';
 import { parseForm, type FetchLike } from './twitterOAuth';
 
 test('HMAC-SHA1 agrees with node for any key and message', () => {
