@@ -257,6 +257,8 @@ const config: ExpoConfig = {
       : {}),
     permissions: [
       'android.permission.CAMERA',
+      // The network monitor reads the connection state (its library's manifest asks for it too).
+      'android.permission.ACCESS_NETWORK_STATE',
       'android.permission.READ_MEDIA_IMAGES',
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.FOREGROUND_SERVICE',

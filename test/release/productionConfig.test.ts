@@ -1,9 +1,20 @@
 // What a store build asks of the device: the Expo config as prebuild would see it (plugins
 // applied), read with the settings of a production build.
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..', '..');
+
+// The files a store build is handed (the Firebase file, the update-signing certificate).
+const files = fs.mkdtempSync(path.join(os.tmpdir(), 'sakuvora-release-'));
+afterAll(() => fs.rmSync(files, { recursive: true, force: true }));
+const file = (name: string) => {
+  const at = path.join(files, name);
+  fs.writeFileSync(at, name);
+  return at;
+};
 
 const FACEBOOK_APP_ID = '1234567890123456';
 const GOOGLE_IOS_URL_SCHEME =
@@ -19,6 +30,9 @@ const PRODUCTION_ENV = {
   SAKUVORA_SAMPLE_PDF: 'https://cdn.sakuvora.app/docs/sample.pdf',
   SAKUVORA_APP_KEY: 'sakuvora-prodkey',
   SAKUVORA_PUSH_APP_ID: '6f1c2b4e-8d3a-4f5b-9c7e-2a1d0e3f4b5c',
+  SAKUVORA_GOOGLE_SERVICES_FILE: file('google-services.json'),
+  SAKUVORA_UPDATE_URL: 'https://u.expo.dev/6f1c2b4e-8d3a-4f5b-9c7e-2a1d0e3f4b5c',
+  SAKUVORA_UPDATE_CERTIFICATE: file('certificate.pem'),
   SAKUVORA_UPDATE_KEY_ANDROID: 'prod-android-sakuvora-update-key-0001',
   SAKUVORA_UPDATE_KEY_IOS: 'prod-ios-sakuvora-update-key-00000001',
   SAKUVORA_ANALYTICS_HOST: 'https://events.sakuvora.app/',
@@ -124,7 +138,16 @@ const REQUIRED = [
   'FOREGROUND_SERVICE_MEDIA_PLAYBACK',
 ];
 // Brought in by libraries the app uses; harmless when present (storage only up to Android 12).
-const ALLOWED = ['READ_EXTERNAL_STORAGE', 'VIBRATE', 'WAKE_LOCK', 'RECEIVE_BOOT_COMPLETED'];
+// Android 14's "selected photos only" access comes with READ_MEDIA_IMAGES; writing to storage
+// saves a taken photo to the gallery on Android 9 and older.
+const ALLOWED = [
+  'READ_EXTERNAL_STORAGE',
+  'WRITE_EXTERNAL_STORAGE',
+  'READ_MEDIA_VISUAL_USER_SELECTED',
+  'VIBRATE',
+  'WAKE_LOCK',
+  'RECEIVE_BOOT_COMPLETED',
+];
 // Kept out even when a library's own manifest asks for them.
 const BLOCKED = [
   'RECORD_AUDIO',
@@ -153,7 +176,9 @@ describe('Android permissions of a production build', () => {
 
   test('external storage is read only up to Android 12, where photos had no permission of their own', () => {
     const storage = manifestEntries().filter(
-      (entry) => nameOf(entry) === 'READ_EXTERNAL_STORAGE' && !isRemoval(entry),
+      (entry) =>
+        ['READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'].includes(nameOf(entry)) &&
+        !isRemoval(entry),
     );
     for (const entry of storage) {
       expect(Number(entry.$['android:maxSdkVersion'])).toBeLessThanOrEqual(32);
@@ -172,7 +197,8 @@ describe('URL schemes of a production build', () => {
       )
       .flatMap((filter) => filter.data ?? [])
       .map((data) => data.$['android:scheme']);
-    expect(schemes).toEqual(['sakuvora']);
+    // exp+sakuvora opens a development build's launcher; a release build leaves the launcher out.
+    expect(schemes).toEqual(['sakuvora', 'exp+sakuvora']);
   });
 
   test("iOS: the app's scheme and bundle identifier and each identity provider's callback", () => {
@@ -184,6 +210,7 @@ describe('URL schemes of a production build', () => {
       [
         'sakuvora',
         'app.sakuvora',
+        'exp+sakuvora',
         // LINE, Facebook and Google come back to the app through these.
         'line3rdp.$(PRODUCT_BUNDLE_IDENTIFIER)',
         `fb${FACEBOOK_APP_ID}`,
@@ -195,11 +222,18 @@ describe('URL schemes of a production build', () => {
 
 describe('iOS usage descriptions of a production build', () => {
   test('the camera and the photo library only (no microphone, no Face ID), each with its reason', () => {
+    // The development client's own text, which its build step deletes from release builds.
+    const devClientOnly = ['NSLocalNetworkUsageDescription'];
     const plist = config.ios?.infoPlist ?? {};
     const descriptions = Object.keys(plist)
-      .filter((key) => key.endsWith('UsageDescription'))
+      .filter((key) => key.endsWith('UsageDescription') && !devClientOnly.includes(key))
       .sort();
-    expect(descriptions).toEqual(['NSCameraUsageDescription', 'NSPhotoLibraryUsageDescription']);
+    // Adding to the library: a photo taken for the avatar is saved there.
+    expect(descriptions).toEqual([
+      'NSCameraUsageDescription',
+      'NSPhotoLibraryAddUsageDescription',
+      'NSPhotoLibraryUsageDescription',
+    ]);
     for (const key of descriptions) {
       expect(typeof plist[key] === 'string' && plist[key].trim().length > 0).toBe(true);
     }
