@@ -50,11 +50,12 @@ module.exports = {
       to: { path: '^src/', pathNot: '^src/(navigation|config|utils|models)/' },
     },
     {
-      name: 'registry-low',
-      comment: 'The live-instance registry holds handles; it imports no view, workflow or screen.',
+      name: 'registry-imports-no-service',
+      comment:
+        'The registry holds slots and handle types only: no service, view, workflow or screen.',
       severity: 'error',
       from: { path: '^src/registry/' },
-      to: { path: '^src/(api|components|markup|screens|store)/' },
+      to: { path: '^src/', pathNot: '^src/(registry|config|utils|models)/' },
     },
     {
       name: 'screens-not-api',

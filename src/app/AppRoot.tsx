@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 
-import { Utils } from '@/registry/Utils';
+import { readStoredValues } from '@/store/startup/storedValues';
 import { afterFirstPaint } from './afterFirstPaint';
 import { SplashFace } from '@/app/splash/SplashFace';
 import { splashClock } from '@/app/splash/splashClock';
@@ -20,12 +20,11 @@ export function AppRoot() {
 
   useEffect(() => {
     let alive = true;
-    void Utils.init().finally(() => {
+    void readStoredValues().finally(() => {
       if (alive) setReady(true);
     });
     return () => {
       alive = false;
-      Utils.release();
     };
   }, []);
 

@@ -13,7 +13,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TabBarHandle } from '@/registry/handles';
-import { Utils } from '@/registry/Utils';
+import { LiveInstances } from '@/registry/liveInstances';
 import { AppText } from '@/components/AppText';
 import { decorative } from '@/components/a11y/decorative';
 import { useInert } from '@/components/a11y/inert';
@@ -129,9 +129,9 @@ function TabBar({
       setAnimatedValue: BottomNavigatorTabBar.setAnimatedValue,
       animatedBottomNavigationBar: BottomNavigatorTabBar.animatedBottomNavigationBar,
     };
-    Utils.BottomNavigatorTabBar.set(handle);
+    LiveInstances.BottomNavigatorTabBar.set(handle);
     return () => {
-      Utils.BottomNavigatorTabBar.clear(handle);
+      LiveInstances.BottomNavigatorTabBar.clear(handle);
     };
   }, []);
 
