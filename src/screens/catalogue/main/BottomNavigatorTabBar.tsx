@@ -17,13 +17,13 @@ import { LiveInstances } from '@/registry/liveInstances';
 import { AppText } from '@/components/AppText';
 import { decorative } from '@/components/a11y/decorative';
 import { useInert } from '@/components/a11y/inert';
-import { STATUS_BAR_HEIGHT } from '@/components/statusBarHeight';
+import { NOTCH_SCREEN, STATUS_BAR_HEIGHT } from '@/components/statusBarHeight';
 import { Colors } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { useNativeDriver } from '@/utils/animation';
 import { ReducedMotion } from '@/services/ReducedMotion';
-import { isNotchScreen, tabBarGeometry } from './tabBarGeometry';
+import { tabBarGeometry } from './tabBarGeometry';
 import { tabIcon, tabTitle, type TabRecord } from './tabRoutes';
 import { useLanguage } from '@/i18n/languageChanges';
 
@@ -121,7 +121,7 @@ function TabBar({
     windowHeight: Metrics.HEIGHT,
     bottomInset,
     statusBarHeight: STATUS_BAR_HEIGHT,
-    androidNotch: isNotchScreen(Platform.OS, STATUS_BAR_HEIGHT),
+    androidNotch: NOTCH_SCREEN,
   });
 
   useEffect(() => {

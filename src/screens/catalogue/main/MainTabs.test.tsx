@@ -13,7 +13,7 @@ import { decideBack, type BackSituation } from './backRules';
 import { BottomNavigatorTabBar } from './BottomNavigatorTabBar';
 import { MainTabs, type LessonSheetProps } from './MainTabs';
 import { tabScreens } from './tabScreens';
-import { isNotchScreen, tabBarGeometry } from './tabBarGeometry';
+import { tabBarGeometry } from './tabBarGeometry';
 import { Images } from '@/components/pictures/Images';
 import { initialTabRoutes, tabIcon } from './tabRoutes';
 
@@ -248,15 +248,6 @@ describe('tab bar', () => {
       expect(geometry.outputRange).toEqual([0, barHeight, 0]);
     },
   );
-
-  test.each([
-    ['android', 24, false],
-    ['android', 25, true],
-    ['ios', 47, false],
-    ['web', 0, false],
-  ])('a %s status bar %i high marks a notch screen: %p', (os, height, notch) => {
-    expect(isNotchScreen(os, height)).toBe(notch);
-  });
 
   test('each tab draws its own picture, the filled one while selected', () => {
     const a = Strings.authenticate;
