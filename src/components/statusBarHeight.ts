@@ -16,4 +16,4 @@ export const NOTCH_SCREEN = isNotchScreen(Platform.OS === 'android', STATUS_BAR_
  * Space a top bar adds above itself: Android draws the app under the status bar, while on iOS
  * (and the web) the safe area already keeps the bar below it.
  */
-export const HEADER_TOP_INSET = Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
+export const HEADER_TOP_INSET = Platform.OS === 'android' ? STATUS_BAR_HEIGHT : 0;
