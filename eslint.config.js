@@ -2,8 +2,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The root app.config has no alias (it is outside src and test): the one climb allowed.
 const climbing = {
-  regex: '^\\.\\./',
+  regex: '^\\.\\./(?!(\\.\\./)*app\\.config$)',
   message: "Name a module outside this folder with '@/' (or '@test/'), not '../'.",
 };
 
