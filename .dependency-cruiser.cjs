@@ -77,6 +77,13 @@ module.exports = {
       to: { path: '^src/(services|components|markup|registry|navigation|i18n)/' },
     },
     {
+      name: 'services-not-api',
+      comment: 'Only workflows call the API client.',
+      severity: 'error',
+      from: { path: '^src/services/' },
+      to: { path: '^src/api/' },
+    },
+    {
       name: 'services-not-components',
       comment: 'Services wrap platform modules; views sit above them.',
       severity: 'error',
