@@ -1,6 +1,6 @@
 /**
  * Layer rules: the arrows of the architecture go one way. From the bottom up:
- * config, utils (leaves) · models (types) · i18n · navigation, registry, api · services ·
+ * models (types) · config, utils (leaves) · i18n · navigation, registry, api · services ·
  * components, markup · store · screens · app (the composition root, imported by nothing).
  */
 const PLATFORM_MODULES = [
