@@ -1,6 +1,6 @@
 /**
  * Layer rules: the arrows of the architecture go one way. From the bottom up:
- * config, utils (leaves) · models (types) · i18n · navigation, registry, api · services ·
+ * models (types) · config, utils (leaves) · i18n · navigation, registry, api · services ·
  * components, markup · store · screens · app (the composition root, imported by nothing).
  */
 const PLATFORM_MODULES = [
@@ -50,11 +50,12 @@ module.exports = {
       to: { path: '^src/', pathNot: '^src/(navigation|config|utils|models)/' },
     },
     {
-      name: 'registry-low',
-      comment: 'The live-instance registry holds handles; it imports no view, workflow or screen.',
+      name: 'registry-imports-no-service',
+      comment:
+        'The registry holds slots and handle types only: no service, view, workflow or screen.',
       severity: 'error',
       from: { path: '^src/registry/' },
-      to: { path: '^src/(api|components|markup|screens|store)/' },
+      to: { path: '^src/', pathNot: '^src/(registry|config|utils|models)/' },
     },
     {
       name: 'screens-not-api',
@@ -74,6 +75,13 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/api/' },
       to: { path: '^src/(services|components|markup|registry|navigation|i18n)/' },
+    },
+    {
+      name: 'services-not-api',
+      comment: 'Only workflows call the API client.',
+      severity: 'error',
+      from: { path: '^src/services/' },
+      to: { path: '^src/api/' },
     },
     {
       name: 'services-not-components',

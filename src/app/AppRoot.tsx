@@ -1,13 +1,12 @@
 import React, { useEffect, useState } from 'react';
 
-import { Utils } from '@/registry/Utils';
+import { readStoredValues } from '@/store/startup/storedValues';
 import { afterFirstPaint } from './afterFirstPaint';
 import { SplashFace } from '@/app/splash/SplashFace';
 import { splashClock } from '@/app/splash/splashClock';
+import { REFETCH_MS } from '@/utils/refetch';
 
 type Shell = typeof import('./AppShell');
-
-const RETRY_MS = 2000;
 
 // The navigator, the store, the workflows and the screens: a bundle of their own on the web,
 // fetched while the splash runs.
@@ -20,12 +19,11 @@ export function AppRoot() {
 
   useEffect(() => {
     let alive = true;
-    void Utils.init().finally(() => {
+    void readStoredValues().finally(() => {
       if (alive) setReady(true);
     });
     return () => {
       alive = false;
-      Utils.release();
     };
   }, []);
 
@@ -43,7 +41,7 @@ export function AppRoot() {
         },
         // A bundle that could not be fetched (a dropped connection) is asked for again.
         () => {
-          if (alive) retry = setTimeout(load, RETRY_MS);
+          if (alive) retry = setTimeout(load, REFETCH_MS);
         },
       );
     };

@@ -4,7 +4,7 @@ import { AlertBanner } from '@/services/alertBanner';
 import { NavigationService } from '@/navigation/NavigationService';
 import { applyNetworkState } from './networkRule';
 import { openAppEventName } from './openAppEvent';
-import { Utils } from '@/registry/Utils';
+import { LiveInstances } from '@/registry/liveInstances';
 import { emptySlot } from '@test/registry';
 
 let reset: jest.SpyInstance;
@@ -45,7 +45,7 @@ test('losing the network twice warns once and resets once to the lost-connection
 
 test('coming back informs, shows the tab bar fully and does not navigate', () => {
   const setAnimatedValue = jest.fn();
-  Utils.BottomNavigatorTabBar.set({ setAnimatedValue });
+  LiveInstances.BottomNavigatorTabBar.set({ setAnimatedValue });
   const connected = { current: false };
   applyNetworkState(true, connected);
   applyNetworkState(true, connected);
@@ -58,7 +58,7 @@ test('coming back informs, shows the tab bar fully and does not navigate', () =>
   expect(setAnimatedValue).toHaveBeenCalledWith(-1);
   expect(reset).not.toHaveBeenCalled();
   expect(Session.netWorkConnected).toBe(true);
-  emptySlot(Utils.BottomNavigatorTabBar);
+  emptySlot(LiveInstances.BottomNavigatorTabBar);
 });
 
 test('the open-app event is named after the local date', () => {

@@ -3,7 +3,7 @@ import { Strings } from '@/i18n/Strings';
 import { AlertBanner } from '@/services/alertBanner';
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
-import { Utils } from '@/registry/Utils';
+import { LiveInstances } from '@/registry/liveInstances';
 
 export const NETWORK_BANNER_MS = 3000;
 
@@ -30,6 +30,6 @@ export function applyNetworkState(
       NETWORK_BANNER_MS,
     );
     // No lesson sheet is open after a reconnect: the tab bar is fully shown.
-    Utils.BottomNavigatorTabBar.call((bar) => bar.setAnimatedValue(-1));
+    LiveInstances.BottomNavigatorTabBar.call((bar) => bar.setAnimatedValue(-1));
   }
 }

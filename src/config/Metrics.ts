@@ -9,7 +9,6 @@ export type MetricsValues = {
   LOGO_STYLE: { width: number; height: number };
   VIDEO_SIZE: { width: number; height: number };
   IS_IPAD: boolean;
-  BOTTOM_NAVIGATOR_HEIGHT: number;
 };
 
 /** The scale rule: sizes are laid out for a 375-point-wide screen. */
@@ -24,7 +23,6 @@ export function computeMetrics(width: number, height: number): MetricsValues {
     LOGO_STYLE: { width: 220 * scale, height: 70 * scale },
     VIDEO_SIZE: { width: 1280, height: 720 },
     IS_IPAD: width >= 600,
-    BOTTOM_NAVIGATOR_HEIGHT: 50,
   };
 }
 

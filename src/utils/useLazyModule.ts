@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import type { LazyModule } from './lazyModule';
-
-const RETRY_MS = 2000;
+import { REFETCH_MS } from './refetch';
 
 /** What the hook needs of a lazy module: fetching it, and, to wait without fetching, its arrival. */
 type Fetchable<T> = Pick<LazyModule<T>, 'current' | 'load'> & {
@@ -28,7 +27,7 @@ export function useLazyModule<T>(module: Fetchable<T>, fetch = true): T | null {
           if (alive) take(value);
         },
         () => {
-          if (alive) retry = setTimeout(load, RETRY_MS);
+          if (alive) retry = setTimeout(load, REFETCH_MS);
         },
       );
     };

@@ -5,9 +5,9 @@ import {
   GoogleSignIn,
   LineSignIn,
   TwitterSignIn,
+  failureText,
   type IdentityProviderName,
 } from '@/services/identity';
-import { failureText } from '@/services/identity/failureText';
 import { Helpers } from '@/services/Helpers';
 
 export type SocialProvider = IdentityProviderName;

@@ -4,7 +4,7 @@ import { LessonActions } from '@/store/LessonActions';
 import { NavigationService } from '@/navigation/NavigationService';
 import { FloatingVideo } from '@/screens/lesson/sheet/floatingVideo';
 import { openLesson } from './openLesson';
-import { Utils } from '@/registry/Utils';
+import { LiveInstances } from '@/registry/liveInstances';
 import { makeHistoryEntry } from '@test/factories';
 import { emptySlot } from '@test/registry';
 
@@ -27,8 +27,8 @@ let navigate: jest.SpyInstance;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  Utils.FloatingVideoView.set(sheet);
-  Utils.BottomNavigatorTabBar.set(tabBar);
+  LiveInstances.FloatingVideoView.set(sheet);
+  LiveInstances.BottomNavigatorTabBar.set(tabBar);
   getLessonDetail = jest
     .spyOn(LessonActions, 'getLessonDetail')
     .mockImplementation(() => undefined);
@@ -40,8 +40,8 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  emptySlot(Utils.FloatingVideoView);
-  emptySlot(Utils.BottomNavigatorTabBar);
+  emptySlot(LiveInstances.FloatingVideoView);
+  emptySlot(LiveInstances.BottomNavigatorTabBar);
 });
 
 /** Runs the completion step the lesson request was given, as the workflow does on success. */
@@ -74,7 +74,7 @@ test('a quiz lesson leaves the sheet alone until its record arrives, then opens 
 });
 
 test('with no sheet mounted yet the lesson is asked for, and the sheet comes up once it mounts', () => {
-  emptySlot(Utils.FloatingVideoView);
+  emptySlot(LiveInstances.FloatingVideoView);
   const fetchSheet = jest.fn();
   FloatingVideo.setSheetFetcher(fetchSheet);
   openLesson({ lessonId: 9, type: 1, packageSlug: 'level-n5', courseSlug: 'kanji' }, entry);
@@ -82,7 +82,7 @@ test('with no sheet mounted yet the lesson is asked for, and the sheet comes up 
   expect(fetchSheet).toHaveBeenCalledTimes(1);
   expect(tabBar.setAnimatedValue).not.toHaveBeenCalled();
   expect(getLessonDetail).toHaveBeenCalledTimes(1);
-  Utils.FloatingVideoView.set(sheet);
+  LiveInstances.FloatingVideoView.set(sheet);
   FloatingVideo.mounted();
   expect(sheet.show).toHaveBeenCalledTimes(1);
   expect(tabBar.setAnimatedValue).toHaveBeenCalledWith(0);
@@ -92,12 +92,12 @@ test('with no sheet mounted yet the lesson is asked for, and the sheet comes up 
 });
 
 test('a quiz opened while a video waited for the sheet cancels the waiting video', () => {
-  emptySlot(Utils.FloatingVideoView);
+  emptySlot(LiveInstances.FloatingVideoView);
   openLesson({ lessonId: 9, type: 1, packageSlug: 'level-n5', courseSlug: 'kanji' }, entry);
   openLesson({ lessonId: 8, type: 3, packageSlug: 'level-n5', courseSlug: 'kanji' }, entry);
   AppStore.dispatch(makeAction('GET_LESSON_DETAIL_SUCCESS', { lessonDetail: { items: [] } }));
   (getLessonDetail.mock.calls[1]?.[3] as () => void)();
-  Utils.FloatingVideoView.set(sheet);
+  LiveInstances.FloatingVideoView.set(sheet);
   FloatingVideo.mounted();
   expect(sheet.show).not.toHaveBeenCalled();
 });

@@ -6,7 +6,7 @@ import { LESSON_TYPE } from '@/store/constants';
 import { LessonActions } from '@/store/LessonActions';
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
-import { Utils } from '@/registry/Utils';
+import { LiveInstances } from '@/registry/liveInstances';
 
 /** Where a lesson lives and what kind it is, as every lesson card knows it. */
 export type LessonTarget = {
@@ -28,7 +28,7 @@ export function openLesson(target: LessonTarget, historyEntry: LessonHistoryEntr
       FloatingVideo.show();
       // The expanded sheet covers the tab bar: it slides out of view. Without a sheet the bar
       // stays, or nothing would lead back to the other tabs.
-      Utils.BottomNavigatorTabBar.call((bar) => bar.setAnimatedValue(0));
+      LiveInstances.BottomNavigatorTabBar.call((bar) => bar.setAnimatedValue(0));
     });
   }
   AppStore.dispatch(changeCurrentLessonId(target.lessonId));

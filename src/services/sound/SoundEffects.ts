@@ -1,8 +1,7 @@
 import type { AudioPlayer, AudioSource, AudioStatus } from 'expo-audio';
 
 import { deviceLog } from '@/utils/log';
-import { deviceFileSystem } from '@/services/files/deviceFileSystem';
-import type { FileSystemPort } from '@/services/files/FileSystemPort';
+import { deviceFileSystem, type FileSystemPort } from '@/services/files';
 import { createPlayer } from './createPlayer';
 import { PACKAGED_SOUNDS } from './packagedSounds';
 import { isFailure, playToEnd, seekToStart, type PlayHandle } from './playToEnd';

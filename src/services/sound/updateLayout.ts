@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { deviceFolders } from '@/services/files/deviceFileSystem';
+import { deviceFolders } from '@/services/files';
 import { DEFAULT_LAYOUT, type UpdateLayout } from './updateSounds';
 
 // expo-updates keeps its packages here. It writes no status file of the kind the lookup

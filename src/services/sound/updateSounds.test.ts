@@ -2,8 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { FileService } from '@/services/FileService';
-import type { FileSystemPort } from '@/services/files/FileSystemPort';
+import { FileService, type FileSystemPort } from '@/services/files';
 import { DEFAULT_LAYOUT, findUpdatedSounds, type UpdateLayout } from './updateSounds';
 
 // The real file system, on fixture folders made for each test.

@@ -1,5 +1,4 @@
-import { FileService } from '@/services/FileService';
-import type { FileSystemPort } from '@/services/files/FileSystemPort';
+import { FileService, type FileSystemPort } from '@/services/files';
 import { deviceLog } from '@/utils/log';
 
 export const SOUND_FILES = {

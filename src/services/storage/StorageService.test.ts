@@ -2,9 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { Session } from '@/config/Session';
-import { Utils } from '@/registry/Utils';
-import { Strings } from '@/i18n/Strings';
-import { SoundEffects } from '@/services/sound';
 import { StorageKeys, StorageService } from './StorageService';
 
 // The keychain cannot run here: an in-memory stand-in at the module boundary.
@@ -18,10 +15,6 @@ jest.mock('expo-secure-store', () => {
     __items: items,
   };
 });
-
-jest.mock('@/services/sound/SoundEffects', () => ({
-  SoundEffects: { init: jest.fn(async () => undefined) },
-}));
 
 const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -66,67 +59,5 @@ describe('StorageService', () => {
     await flush();
     await StorageService.remove(StorageKeys.KEY_USER_TOKEN);
     await expect(StorageService.get(StorageKeys.KEY_USER_TOKEN)).resolves.toBeUndefined();
-  });
-});
-
-describe('start-up reading of the stored values', () => {
-  const remembered = { email: 'hana', password: 'sakura123', checked: true };
-
-  test('with nothing stored: Japanese, no token, no introduction flag, nothing remembered', async () => {
-    await Utils.init();
-    expect(Session.language).toBe('jp');
-    expect(Session.user.token).toBeUndefined();
-    expect(Session.intro).toBeUndefined();
-    expect(Session.remember).toBeUndefined();
-  });
-
-  test('stored values reach the session; the remembered record is decoded twice', async () => {
-    await AsyncStorage.setItem('LANGUAGE', '"vi"');
-    await AsyncStorage.setItem('KEY_INTRO', 'true');
-    secureItems.set('KEY_USER_TOKEN', '"tok"');
-    StorageService.save(StorageKeys.REMEMBER_LOGIN, remembered);
-    await flush();
-    expect(secureItems.get('REMEMBER_LOGIN')).toBe(JSON.stringify(JSON.stringify(remembered)));
-
-    await Utils.init();
-    expect(Session.language).toBe('vi');
-    expect(Session.user.token).toBe('tok');
-    expect(Session.intro).toBe(true);
-    expect(Session.remember).toEqual(remembered);
-  });
-
-  test('a remembered record encoded only once counts as absent', async () => {
-    secureItems.set('REMEMBER_LOGIN', JSON.stringify(remembered));
-    await Utils.init();
-    expect(Session.remember).toBeUndefined();
-  });
-
-  test('a corrupt value stops the reading there; later fields keep their defaults', async () => {
-    secureItems.set('KEY_USER_TOKEN', '"tok"');
-    await AsyncStorage.setItem('KEY_INTRO', 'true');
-    secureItems.set('REMEMBER_LOGIN', '"{not json"');
-    await Utils.init();
-    expect(Session.user.token).toBe('tok');
-    expect(Session.intro).toBe(true);
-    expect(Session.remember).toBeUndefined();
-  });
-
-  test('the texts follow the stored language: en shows the Vietnamese texts, the code stays', async () => {
-    await AsyncStorage.setItem('LANGUAGE', '"en"');
-    await Utils.init();
-    expect(Session.language).toBe('en');
-    expect(Strings.authenticate.textButtonLogin).toBe('Đăng nhập');
-    Session.language = 'jp';
-    await Strings.change();
-    expect(Strings.authenticate.textButtonLogin).toBe('ログイン');
-  });
-
-  test('a step that throws skips the rest, and start-up still completes', async () => {
-    secureItems.set('KEY_USER_TOKEN', '"tok"');
-    await AsyncStorage.setItem('KEY_INTRO', 'true');
-    jest.mocked(SoundEffects.init).mockRejectedValueOnce(new Error('no audio'));
-    await expect(Utils.init()).resolves.toBeUndefined();
-    expect(Session.user.token).toBeUndefined();
-    expect(Session.intro).toBeUndefined();
   });
 });

@@ -1,20 +1,21 @@
 import { Dimensions, StatusBar } from 'react-native';
 
+import { isNotchScreen, navigationBarHeight } from '@/utils/notchScreen';
 import { hideNavigationBar, showNavigationBar } from './navigationBar';
 
 const statusBarHeight = (): number => StatusBar.currentHeight ?? 0;
 
 /** The system bars around the video; the navigation bar goes away in full screen. */
 export const SystemBars = {
-  /** A status bar taller than 24 points means a screen with a notch. */
   isNotchScreen(): boolean {
-    return statusBarHeight() > 24;
+    return isNotchScreen(true, statusBarHeight());
   },
   getBottomNavigationBarHeight(): number {
-    if (!SystemBars.isNotchScreen()) return 0;
-    const screen = Dimensions.get('screen').height;
-    const window = Dimensions.get('window').height;
-    return Math.max(0, screen - window - statusBarHeight());
+    return navigationBarHeight(SystemBars.isNotchScreen(), {
+      screenHeight: Dimensions.get('screen').height,
+      windowHeight: Dimensions.get('window').height,
+      statusBarHeight: statusBarHeight(),
+    });
   },
   hideNavigationBar,
   showNavigationBar,

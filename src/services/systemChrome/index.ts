@@ -1,1 +1,2 @@
 export * from './SystemChrome';
+export * from './VideoOrientation';

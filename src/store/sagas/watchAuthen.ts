@@ -8,6 +8,7 @@ import { Routes } from '@/navigation/Routes';
 import { Session } from '@/config/Session';
 import { Strings } from '@/i18n/Strings';
 import { AlertBanner } from '@/services/alertBanner';
+// Not the folder's index: it would bring every provider's adapter into the shell bundle.
 import { signOutOfProviders } from '@/services/identity/signOutOfProviders';
 import { StorageKeys, StorageService } from '@/services/storage';
 import { makeAction, type ActionOf } from '@/store/actionTypes';

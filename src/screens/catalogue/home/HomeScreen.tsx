@@ -5,7 +5,7 @@ import { Animated, ScrollView, StyleSheet } from 'react-native';
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
 import type { HomeScreenHandle } from '@/registry/handles';
-import { Utils } from '@/registry/Utils';
+import { LiveInstances } from '@/registry/liveInstances';
 import { LogoHeader } from '@/components/headers/LogoHeader';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { Colors } from '@/config/Colors';
@@ -34,11 +34,11 @@ function HomeScreenView() {
 
   useEffect(() => {
     const handle: HomeScreenHandle = { setDisabled };
-    Utils.HomeScreen.set(handle);
+    LiveInstances.HomeScreen.set(handle);
     // Right after the splash the data is already loaded or on its way.
     if (!HomeActions.takePreloaded()) HomeActions.getHomeData();
     return () => {
-      Utils.HomeScreen.clear(handle);
+      LiveInstances.HomeScreen.clear(handle);
     };
   }, []);
 
@@ -128,7 +128,7 @@ type HomeScreenComponent = typeof HomeScreenView & {
 /** The home tab: recent lessons, packages, course cards and the chosen course's lesson groups. */
 export const HomeScreen = HomeScreenView as HomeScreenComponent;
 HomeScreen.setDisabled = (enabled: boolean) => {
-  Utils.HomeScreen.call((screen) => screen.setDisabled(enabled));
+  LiveInstances.HomeScreen.call((screen) => screen.setDisabled(enabled));
 };
 
 const styles = StyleSheet.create({

@@ -16,6 +16,7 @@ import { LESSON_TYPE } from '@/store/constants';
 import { formatSecondToTime } from '@/utils/clockTime';
 import { BestScoreLabel } from '@/components/BestScoreLabel';
 import { WatchedBar } from '@/components/WatchedBar';
+// Not the folder's index: it would bring the later screens' settings into the shell bundle.
 import { LessonPositions } from '@/services/learner/LessonPositions';
 import { QuizRecords } from '@/services/learner/QuizRecords';
 import { rowOpening } from './historyEntry';

@@ -14,6 +14,7 @@ import { Strings } from '@/i18n/Strings';
 import { LESSON_TYPE } from '@/store/constants';
 import { useNativeDriver } from '@/utils/animation';
 import { WatchedBar } from '@/components/WatchedBar';
+// Not the folder's index: it would bring the later screens' settings into the shell bundle.
 import { LessonPositions } from '@/services/learner/LessonPositions';
 import { historyOpening } from './historyEntry';
 import { ReducedMotion } from '@/services/ReducedMotion';

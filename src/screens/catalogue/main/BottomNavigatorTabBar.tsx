@@ -13,17 +13,17 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TabBarHandle } from '@/registry/handles';
-import { Utils } from '@/registry/Utils';
+import { LiveInstances } from '@/registry/liveInstances';
 import { AppText } from '@/components/AppText';
 import { decorative } from '@/components/a11y/decorative';
 import { useInert } from '@/components/a11y/inert';
-import { STATUS_BAR_HEIGHT } from '@/components/statusBarHeight';
+import { NOTCH_SCREEN, STATUS_BAR_HEIGHT } from '@/components/statusBarHeight';
 import { Colors } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { useNativeDriver } from '@/utils/animation';
 import { ReducedMotion } from '@/services/ReducedMotion';
-import { isNotchScreen, tabBarGeometry } from './tabBarGeometry';
+import { tabBarGeometry } from './tabBarGeometry';
 import { tabIcon, tabTitle, type TabRecord } from './tabRoutes';
 import { useLanguage } from '@/i18n/languageChanges';
 
@@ -121,7 +121,7 @@ function TabBar({
     windowHeight: Metrics.HEIGHT,
     bottomInset,
     statusBarHeight: STATUS_BAR_HEIGHT,
-    androidNotch: isNotchScreen(Platform.OS, STATUS_BAR_HEIGHT),
+    androidNotch: NOTCH_SCREEN,
   });
 
   useEffect(() => {
@@ -129,9 +129,9 @@ function TabBar({
       setAnimatedValue: BottomNavigatorTabBar.setAnimatedValue,
       animatedBottomNavigationBar: BottomNavigatorTabBar.animatedBottomNavigationBar,
     };
-    Utils.BottomNavigatorTabBar.set(handle);
+    LiveInstances.BottomNavigatorTabBar.set(handle);
     return () => {
-      Utils.BottomNavigatorTabBar.clear(handle);
+      LiveInstances.BottomNavigatorTabBar.clear(handle);
     };
   }, []);
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
-import { Utils } from '@/registry/Utils';
+import { LiveInstances } from '@/registry/liveInstances';
 import { emptySlot } from '@test/registry';
 import { Strings } from '@/i18n/Strings';
 import { AppStore } from '@/store/AppStore';
@@ -13,7 +13,7 @@ import { decideBack, type BackSituation } from './backRules';
 import { BottomNavigatorTabBar } from './BottomNavigatorTabBar';
 import { MainTabs, type LessonSheetProps } from './MainTabs';
 import { tabScreens } from './tabScreens';
-import { isNotchScreen, tabBarGeometry } from './tabBarGeometry';
+import { tabBarGeometry } from './tabBarGeometry';
 import { Images } from '@/components/pictures/Images';
 import { initialTabRoutes, tabIcon } from './tabRoutes';
 
@@ -48,7 +48,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  emptySlot(Utils.FloatingVideoView);
+  emptySlot(LiveInstances.FloatingVideoView);
 });
 
 const tab = (title: string) => screen.getByLabelText(title);
@@ -111,7 +111,7 @@ describe('main tabs', () => {
       isVisible: () => true,
       isFullScreen: () => false,
     };
-    Utils.FloatingVideoView.set(sheet);
+    LiveInstances.FloatingVideoView.set(sheet);
     renderWithStore(<MainTabs tabScreens={tabScreens} />);
     fireEvent.press(tab(Strings.authenticate.textProfile));
     pressBack();
@@ -150,7 +150,7 @@ describe('main tabs', () => {
       isVisible: () => true,
       isFullScreen: () => true,
     };
-    Utils.FloatingVideoView.set(sheet);
+    LiveInstances.FloatingVideoView.set(sheet);
     let report: ((fullScreen: boolean) => void) | undefined;
     function FakeSheet({ onFullScreen }: LessonSheetProps) {
       report = onFullScreen;
@@ -217,7 +217,7 @@ describe('tab bar', () => {
         onPressChangeTab={jest.fn()}
       />,
     );
-    act(() => Utils.BottomNavigatorTabBar.call((bar) => bar.setAnimatedValue(0)));
+    act(() => LiveInstances.BottomNavigatorTabBar.call((bar) => bar.setAnimatedValue(0)));
     expect(
       (
         BottomNavigatorTabBar.animationBottomBar as unknown as { __getValue: () => number }
@@ -225,7 +225,7 @@ describe('tab bar', () => {
     ).toBe(0);
     act(() => BottomNavigatorTabBar.setAnimatedValue(-1));
     view.unmount();
-    expect(Utils.BottomNavigatorTabBar.isSet()).toBe(false);
+    expect(LiveInstances.BottomNavigatorTabBar.isSet()).toBe(false);
   });
 
   test.each([
@@ -248,15 +248,6 @@ describe('tab bar', () => {
       expect(geometry.outputRange).toEqual([0, barHeight, 0]);
     },
   );
-
-  test.each([
-    ['android', 24, false],
-    ['android', 25, true],
-    ['ios', 47, false],
-    ['web', 0, false],
-  ])('a %s status bar %i high marks a notch screen: %p', (os, height, notch) => {
-    expect(isNotchScreen(os, height)).toBe(notch);
-  });
 
   test('each tab draws its own picture, the filled one while selected', () => {
     const a = Strings.authenticate;

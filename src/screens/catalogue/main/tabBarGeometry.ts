@@ -1,12 +1,9 @@
+import { statusBarRoom } from '@/utils/notchScreen';
+
 /** The share of the video height that stays in view when the lesson sheet is minimised. */
 export const VIDEO_SCALE_REMAIN = 0.35;
 
 export const TAB_BAR_BASE_HEIGHT = 50;
-
-/** An Android status bar taller than 24 points means a screen with a notch. */
-export function isNotchScreen(os: string, statusBarHeight: number): boolean {
-  return os === 'android' && statusBarHeight > 24;
-}
 
 export type TabBarGeometryInput = {
   windowWidth: number;
@@ -30,7 +27,7 @@ export type TabBarGeometry = {
 export function tabBarGeometry(input: TabBarGeometryInput): TabBarGeometry {
   const barHeight = TAB_BAR_BASE_HEIGHT + input.bottomInset;
   const videoHeight = (input.windowWidth * 9) / 16;
-  const totalSpace = barHeight + (input.androidNotch ? 0 : input.statusBarHeight);
+  const totalSpace = barHeight + statusBarRoom(input.androidNotch ?? false, input.statusBarHeight);
   const yMax = videoHeight * VIDEO_SCALE_REMAIN + (input.windowHeight - totalSpace - videoHeight);
   return { barHeight, yMax, inputRange: [-1, 0, yMax], outputRange: [0, barHeight, 0] };
 }

@@ -5,7 +5,7 @@ import { Strings, tableFor } from '@/i18n/Strings';
 import { useLanguage } from '@/i18n/languageChanges';
 import type { FuriganaMode } from '@/models';
 import { switchLanguage } from '@/services/LanguageSwitch';
-import { FuriganaSetting } from '@/services/learner/LearnerSettings';
+import { FuriganaSetting } from '@/services/learner';
 import { ChoiceRow } from './ChoiceRow';
 import { furiganaChoices } from './furiganaChoices';
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Linking, StyleSheet } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
-import { Utils } from '@/registry/Utils';
+import { LiveInstances } from '@/registry/liveInstances';
 import { emptySlot } from '@test/registry';
 import { versionLine } from '@/config/AppConfig';
 import { Session } from '@/config/Session';
@@ -48,12 +48,12 @@ beforeEach(() => {
   jest.clearAllMocks();
   AppStore.dispatch(makeAction('EXIT_APP'));
   navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
-  Utils.FloatingVideoView.set(sheet);
+  LiveInstances.FloatingVideoView.set(sheet);
   Session.user = {};
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  emptySlot(Utils.FloatingVideoView);
+  emptySlot(LiveInstances.FloatingVideoView);
   Session.user = {};
 });
 

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { BestScoreLabel } from '@/components/BestScoreLabel';
 import { useLanguage } from '@/i18n/languageChanges';
 import type { LessonSearchResult } from '@/models';
-import { QuizRecords } from '@/services/learner/QuizRecords';
+import { QuizRecords } from '@/services/learner';
 import { AppText } from '@/components/AppText';
 import { Images } from '@/components/pictures/Images';
 import { LoadingImage } from '@/components/pictures/LoadingImage';

@@ -4,18 +4,12 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { Colors } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
+import { furiganaCaption } from '@/i18n/furiganaCaption';
 import { Strings } from '@/i18n/Strings';
 import type { FuriganaMode } from '@/models';
 import { FURIGANA_MODES } from '@/models/learner';
 
 const S = Metrics.SCALE;
-
-export const modeCaption = (mode: FuriganaMode): string =>
-  ({
-    always: Strings.learner.furiganaAlways,
-    hidden: Strings.learner.furiganaHidden,
-    tap: Strings.learner.furiganaTap,
-  })[mode];
 
 export const nextMode = (mode: FuriganaMode): FuriganaMode =>
   FURIGANA_MODES[(FURIGANA_MODES.indexOf(mode) + 1) % FURIGANA_MODES.length];
@@ -29,11 +23,11 @@ export function FuriganaToggle({ mode, onChange }: Props) {
       style={styles.button}
       onPress={() => onChange(nextMode(mode))}
       accessibilityRole="button"
-      aria-label={`${Strings.learner.furiganaShort}: ${modeCaption(mode)}`}
+      aria-label={`${Strings.learner.furiganaShort}: ${furiganaCaption(mode)}`}
       testID="furigana-toggle"
     >
       <AppText style={styles.title}>{Strings.learner.furiganaShort}</AppText>
-      <AppText style={styles.mode}>{modeCaption(mode)}</AppText>
+      <AppText style={styles.mode}>{furiganaCaption(mode)}</AppText>
     </TouchableOpacity>
   );
 }

@@ -5,7 +5,7 @@ import { AppText } from '@/components/AppText';
 import { Colors } from '@/config/Colors';
 import { Strings } from '@/i18n/Strings';
 import type { QuizScore } from '@/models';
-import { standingOf } from '@/services/learner/QuizRecords';
+import { standingOf } from '@/services/learner';
 
 type Props = { result: QuizScore; previousBest: QuizScore | undefined };
 

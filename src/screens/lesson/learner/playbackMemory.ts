@@ -1,4 +1,4 @@
-import { LessonPositions } from '@/services/learner/LessonPositions';
+import { LessonPositions } from '@/services/learner';
 
 /** How often a playing video's place is written. */
 export const SAVE_EVERY_MS = 5000;

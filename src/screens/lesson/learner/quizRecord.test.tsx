@@ -5,7 +5,7 @@ import React from 'react';
 import { renderWithStore } from '@test/render';
 import { Session } from '@/config/Session';
 import { Strings } from '@/i18n/Strings';
-import { QuizRecords } from '@/services/learner/QuizRecords';
+import { QuizRecords } from '@/services/learner';
 import { SoundEffects } from '@/services/sound';
 import { QuizResultView } from '@/screens/lesson/quizTest/QuizResultView';
 import type { QuizQuestion } from '@/screens/lesson/quizTest/quizModel';

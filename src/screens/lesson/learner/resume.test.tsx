@@ -9,9 +9,8 @@ import { advance } from '@test/timers';
 import { Session } from '@/config/Session';
 import { Strings } from '@/i18n/Strings';
 import type { LessonDetail } from '@/models';
-import { Utils } from '@/registry/Utils';
-import { LessonPositions } from '@/services/learner/LessonPositions';
-import { PlayerSpeedSetting } from '@/services/learner/LearnerSettings';
+import { LiveInstances } from '@/registry/liveInstances';
+import { LessonPositions, PlayerSpeedSetting } from '@/services/learner';
 import { AppStore } from '@/store/AppStore';
 import { makeAction } from '@/store/actionTypes';
 import { FloatingVideoView } from '@/screens/lesson/sheet/FloatingVideoView';
@@ -37,7 +36,7 @@ const lastPlayer = (): FakeVideoPlayer => {
 const settle = () => act(async () => void (await Promise.resolve()));
 
 async function open(lessonId: number, record: LessonDetail) {
-  act(() => Utils.FloatingVideoView.call((sheet) => sheet.show()));
+  act(() => LiveInstances.FloatingVideoView.call((sheet) => sheet.show()));
   act(() => {
     AppStore.dispatch(makeAction('CURRENT_LESSON', { currentLessonId: lessonId }));
     AppStore.dispatch(makeAction('GET_LESSON_DETAIL_SUCCESS', { lessonDetail: record }));
@@ -99,13 +98,13 @@ test('the place is written on pause and on close, and the end is kept as finishe
   renderWithStore(<FloatingVideoView onFullScreen={jest.fn()} />);
   const { player, report } = await open(6, interactive([]));
   report(12);
-  act(() => Utils.FloatingVideoView.call((sheet) => sheet.pause()));
+  act(() => LiveInstances.FloatingVideoView.call((sheet) => sheet.pause()));
   expect(LessonPositions.get(6)).toMatchObject({ at: 12, length: 60 });
   report(20);
-  act(() => Utils.FloatingVideoView.call((sheet) => sheet.hide()));
+  act(() => LiveInstances.FloatingVideoView.call((sheet) => sheet.hide()));
   expect(LessonPositions.get(6)).toMatchObject({ at: 20 });
 
-  act(() => Utils.FloatingVideoView.call((sheet) => sheet.show()));
+  act(() => LiveInstances.FloatingVideoView.call((sheet) => sheet.show()));
   await open(7, interactive([]));
   act(() => lastPlayer().emit('playToEnd'));
   expect(LessonPositions.get(7)).toMatchObject({ at: 60, length: 60 });

@@ -7,7 +7,7 @@ import { renderWithStore } from '@test/render';
 import { advance } from '@test/timers';
 import { Strings } from '@/i18n/Strings';
 import type { LessonDetail } from '@/models';
-import { Utils } from '@/registry/Utils';
+import { LiveInstances as Utils } from '@/registry/liveInstances';
 import { SoundEffects } from '@/services/sound';
 import { AppStore } from '@/store/AppStore';
 import { makeAction } from '@/store/actionTypes';

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, View } from 'react-native';
 
 import type { LessonComponent, LessonDetail } from '@/models';
-import { Utils } from '@/registry/Utils';
+import { LiveInstances as Utils } from '@/registry/liveInstances';
 import { useAppSelector } from '@/store/AppStore';
 import { INTERACTION_TYPE, LESSON_COMPONENT_TYPE } from '@/store/constants';
 import { VideoActions } from '@/store/VideoActions';

@@ -1,4 +1,4 @@
-import { Utils } from '@/registry/Utils';
+import { LiveInstances as Utils } from '@/registry/liveInstances';
 
 // An opening asked for while the sheet was not mounted yet (its code still on its way).
 let openWhenMounted: (() => void) | null = null;

@@ -1,6 +1,6 @@
 import { debugLog } from '@/utils/log';
-import { deviceFileSystem } from '@/services/files/deviceFileSystem';
-import type { FileSystemPort } from '@/services/files/FileSystemPort';
+import { deviceFileSystem } from './deviceFileSystem';
+import type { FileSystemPort } from './FileSystemPort';
 
 const join = (folder: string, name: string): string =>
   folder.endsWith('/') ? `${folder}${name}` : `${folder}/${name}`;

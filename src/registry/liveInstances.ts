@@ -1,0 +1,9 @@
+import type { FloatingVideoHandle, HomeScreenHandle, TabBarHandle } from './handles';
+import { createSlot } from './slot';
+
+/** The app-wide single live instances, each registered while mounted; callers do nothing when empty. */
+export const LiveInstances = {
+  HomeScreen: createSlot<HomeScreenHandle>(),
+  FloatingVideoView: createSlot<FloatingVideoHandle>(),
+  BottomNavigatorTabBar: createSlot<TabBarHandle>(),
+} as const;

@@ -1,0 +1,3 @@
+export * from './FileService';
+export * from './deviceFileSystem';
+export type * from './FileSystemPort';

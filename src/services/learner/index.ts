@@ -1,0 +1,3 @@
+export * from './LearnerSettings';
+export * from './LessonPositions';
+export * from './QuizRecords';

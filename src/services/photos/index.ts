@@ -1,0 +1,3 @@
+export * from './FileChooser';
+export * from './Gallery';
+export type * from './galleryTypes';

@@ -1,0 +1,34 @@
+import { Session } from '@/config/Session';
+import { Strings } from '@/i18n/Strings';
+import { deviceLanguage } from '@/services/DeviceLanguage';
+import { ReducedMotion } from '@/services/ReducedMotion';
+import { SoundEffects } from '@/services/sound';
+import { StorageKeys, StorageService } from '@/services/storage';
+import { debugLog } from '@/utils/log';
+
+async function copyStoredValues(): Promise<void> {
+  // Asked early, so that the first screens already know whether to move.
+  ReducedMotion.watch();
+  const language = await StorageService.get(StorageKeys.LANGUAGE);
+  // Nothing chosen yet: follow the device until the learner picks one.
+  Session.language = language ?? deviceLanguage();
+  await Strings.change();
+  await SoundEffects.init();
+
+  const token = await StorageService.get(StorageKeys.KEY_USER_TOKEN);
+  Session.user = { ...Session.user, token };
+  Session.intro = await StorageService.get(StorageKeys.KEY_INTRO);
+
+  const remembered = await StorageService.get(StorageKeys.REMEMBER_LOGIN);
+  if (remembered) Session.remember = remembered;
+}
+
+/** Copies the stored values into the session before anything is drawn. Never fails. */
+export async function readStoredValues(): Promise<void> {
+  try {
+    await copyStoredValues();
+  } catch (error) {
+    // A step that throws ends the reading; later fields keep their defaults.
+    debugLog('reading the stored values stopped', error);
+  }
+}
