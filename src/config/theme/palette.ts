@@ -5,183 +5,183 @@
 export interface Palette {
   // Text and icons on a surface.
   /** Body text; icons drawn like text. */
-  text: string;
+  readonly text: string;
   /** Names, titles and comment text, a step darker than body text. */
-  textStrong: string;
+  readonly textStrong: string;
   /** Counts beside icons (likes, replies). */
-  textSecondary: string;
+  readonly textSecondary: string;
   /** Hints, times, captions under a title. */
-  textMuted: string;
+  readonly textMuted: string;
   /** Quiet lines: the splash caption, a quiz lesson's second line. */
-  textSubtle: string;
+  readonly textSubtle: string;
   /** Labels of what cannot be opened yet (upcoming packages). */
-  textDisabled: string;
-  placeholder: string;
+  readonly textDisabled: string;
+  readonly placeholder: string;
   /** Back chevrons and icons of the plain (surface-coloured) headers. */
-  icon: string;
+  readonly icon: string;
   /** Links in running text (comments). */
-  link: string;
+  readonly link: string;
   /** Links in the policy pages. */
-  pageLink: string;
+  readonly pageLink: string;
 
   // Surfaces.
   /** Behind every screen: the navigator's own background, which the splash matches. */
-  canvas: string;
+  readonly canvas: string;
   /** Screens, cards, rows and bars. */
-  surface: string;
+  readonly surface: string;
   /** The grey screen background. */
-  surfaceSunken: string;
+  readonly surfaceSunken: string;
   /** Popups, bottom menus, the update panel. */
-  panel: string;
+  readonly panel: string;
   /** The lesson sheet and its tabs. */
-  sheet: string;
+  readonly sheet: string;
   /** The mini-player bar at the foot of the folded lesson sheet. */
-  miniPlayer: string;
+  readonly miniPlayer: string;
   /** A text field lying on a panel. */
-  field: string;
+  readonly field: string;
   /** A filled text field without a frame (the comment composer). */
-  fieldFill: string;
+  readonly fieldFill: string;
   /** The surface colour fully transparent: where a fade into the surface starts. */
-  surfaceFade: string;
+  readonly surfaceFade: string;
   /** A light veil over a picture that is busy. */
-  veil: string;
+  readonly veil: string;
   /** Loading placeholders, and the highlight sweeping across them. */
-  shimmer: string;
-  shimmerGlint: string;
-  shimmerShine: string;
+  readonly shimmer: string;
+  readonly shimmerGlint: string;
+  readonly shimmerShine: string;
   /** Entries and choice boxes of the profile menu. */
-  menuEntry: string;
+  readonly menuEntry: string;
   /** The strip behind the course cards. */
-  courseStrip: string;
+  readonly courseStrip: string;
   /** Rows of the documents list. */
-  rowTint: string;
+  readonly rowTint: string;
   /** The tile of a quiz the visitor may not open. */
-  lockedTile: string;
+  readonly lockedTile: string;
   /** Icons and spinners on a picture tile or the locked tile. */
-  onThumbnail: string;
+  readonly onThumbnail: string;
   /** Behind a gallery picture while it loads. */
-  pictureTile: string;
-  transparent: string;
+  readonly pictureTile: string;
+  readonly transparent: string;
 
   // Brand.
   /** Green fills: coloured headers, filled buttons, chosen chips, quiz tiles. */
-  primary: string;
+  readonly primary: string;
   /** Text and icons on a `primary` fill. */
-  onPrimary: string;
+  readonly onPrimary: string;
   /** The brand colour as text or icon on a surface: links in forms, labels, the active tab. */
-  primaryText: string;
+  readonly primaryText: string;
   /** Outlines of outlined buttons, chips and boxes. */
-  primaryBorder: string;
+  readonly primaryBorder: string;
   /** The frame of the field that has the focus. */
-  focus: string;
+  readonly focus: string;
   /** Spinners and pull-to-refresh. */
-  activity: string;
+  readonly activity: string;
   /** A spinner's colour when its caller gives none. */
-  activityNeutral: string;
+  readonly activityNeutral: string;
   /** The chosen course card and the lesson group bars. */
-  course: string;
-  courseText: string;
-  onCourse: string;
+  readonly course: string;
+  readonly courseText: string;
+  readonly onCourse: string;
   /** The brown button. */
-  accent: string;
+  readonly accent: string;
   /** A filled button that cannot be pressed yet, and its caption. */
-  disabled: string;
-  onDisabled: string;
+  readonly disabled: string;
+  readonly onDisabled: string;
   /** Progress bars: the track, the part done, the label chip over both. */
-  progressTrack: string;
-  progress: string;
-  progressLabel: string;
-  onProgressLabel: string;
+  readonly progressTrack: string;
+  readonly progress: string;
+  readonly progressLabel: string;
+  readonly onProgressLabel: string;
   /** The "coming soon" badge of an upcoming package. */
-  badge: string;
+  readonly badge: string;
   /** The current page's dot in the introduction. */
-  pageIndicator: string;
+  readonly pageIndicator: string;
 
   // Lines and depth.
   /** Frames of boxes and fields. */
-  border: string;
+  readonly border: string;
   /** Lines between rows and sections. */
-  divider: string;
-  tabBarBorder: string;
-  shadow: string;
+  readonly divider: string;
+  readonly tabBarBorder: string;
+  readonly shadow: string;
 
   // Banners.
-  success: string;
-  danger: string;
-  warning: string;
-  info: string;
-  onBanner: string;
+  readonly success: string;
+  readonly danger: string;
+  readonly warning: string;
+  readonly info: string;
+  readonly onBanner: string;
 
   // Layers.
   /** Dims what lies under a popup or sheet. */
-  backdrop: string;
-  backdropLoading: string;
-  backdropMenu: string;
+  readonly backdrop: string;
+  readonly backdropLoading: string;
+  readonly backdropMenu: string;
   /** The bottom menu's dimmer, faded in by opacity. */
-  scrim: string;
-  statusBarDim: string;
+  readonly scrim: string;
+  readonly statusBarDim: string;
   /** Behind a picture shown full screen. */
-  viewer: string;
-  celebrationBackdrop: string;
+  readonly viewer: string;
+  readonly celebrationBackdrop: string;
 
   // The video area stays black in every palette, and what lies over it stays light.
-  video: string;
+  readonly video: string;
   /** Control bars and menus over the video. */
-  overVideo: string;
+  readonly overVideo: string;
   /** The shade over the whole picture while the controls show. */
-  videoShade: string;
+  readonly videoShade: string;
   /** The resume banner over the video. */
-  videoBanner: string;
+  readonly videoBanner: string;
   /** Dims the video under a question. */
-  videoDim: string;
+  readonly videoDim: string;
   /** A small button over the video (the question's "next"). */
-  videoButton: string;
+  readonly videoButton: string;
   /** Text, icons and spinners over the video. */
-  onVideo: string;
-  seekTrack: string;
-  seekPlayed: string;
-  seekThumb: string;
+  readonly onVideo: string;
+  readonly seekTrack: string;
+  readonly seekPlayed: string;
+  readonly seekThumb: string;
   /** Marks on the seek bar where a question pops up. */
-  seekMark: string;
+  readonly seekMark: string;
   /** The camera's bar over its picture, and what is drawn over the picture. */
-  overCamera: string;
-  onCamera: string;
+  readonly overCamera: string;
+  readonly onCamera: string;
 
   // Questions inside a video: the question, the answer tiles and the text on them.
-  quizQuestion: string;
-  quizIdle: string;
-  quizSelected: string;
-  quizRight: string;
-  quizWrong: string;
-  onQuiz: string;
+  readonly quizQuestion: string;
+  readonly quizIdle: string;
+  readonly quizSelected: string;
+  readonly quizRight: string;
+  readonly quizWrong: string;
+  readonly onQuiz: string;
   /** The light idle tile carries dark text. */
-  onQuizIdle: string;
+  readonly onQuizIdle: string;
 
   // The quiz test: answers, the check button and banner, the celebration.
-  answerChosen: string;
-  answerWrong: string;
-  checkedRight: string;
-  bannerRight: string;
-  bannerWrong: string;
+  readonly answerChosen: string;
+  readonly answerWrong: string;
+  readonly checkedRight: string;
+  readonly bannerRight: string;
+  readonly bannerWrong: string;
 
   // What the learner has watched, on a lesson's picture.
-  watchedTrack: string;
-  watchedFill: string;
+  readonly watchedTrack: string;
+  readonly watchedFill: string;
 
   // Old names still read by the lesson sheet, player, questions, quiz test and photo picker; converted after their split.
-  white: string;
-  black: string;
-  text1: string;
-  text2: string;
-  background: string;
-  whiteVeil: string;
-  button: string;
-  miniBar: string;
-  controlsBar: string;
-  controlsShade: string;
-  quizMark: string;
-  wrong: string;
-  answerGreen: string;
+  readonly white: string;
+  readonly black: string;
+  readonly text1: string;
+  readonly text2: string;
+  readonly background: string;
+  readonly whiteVeil: string;
+  readonly button: string;
+  readonly miniBar: string;
+  readonly controlsBar: string;
+  readonly controlsShade: string;
+  readonly quizMark: string;
+  readonly wrong: string;
+  readonly answerGreen: string;
 }
 
 export type ColorName = keyof Palette;
