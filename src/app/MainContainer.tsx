@@ -69,5 +69,5 @@ export function MainContainer({ style }: Props) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.background },
+  container: { flex: 1, backgroundColor: Colors.surfaceSunken },
 });

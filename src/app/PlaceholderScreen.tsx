@@ -24,7 +24,7 @@ export function PlaceholderScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.background },
+  screen: { flex: 1, backgroundColor: Colors.surfaceSunken },
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 18 * Metrics.SCALE, color: Colors.text2 },
+  name: { fontSize: 18 * Metrics.SCALE, color: Colors.textMuted },
 });

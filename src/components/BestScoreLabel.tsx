@@ -23,6 +23,6 @@ export function BestScoreLabel({ best, style, testID }: Props) {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: 12, color: Colors.text2, marginTop: 4 },
-  passed: { color: Colors.primary, fontWeight: 'bold' },
+  label: { fontSize: 12, color: Colors.textMuted, marginTop: 4 },
+  passed: { color: Colors.primaryText, fontWeight: 'bold' },
 });

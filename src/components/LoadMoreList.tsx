@@ -24,7 +24,7 @@ function LoadMoreListBase<T>({ onLoadMore, loadingMore, ref, ...props }: LoadMor
         loadingMore ? (
           <ActivityIndicator
             size="small"
-            color={Colors.primary}
+            color={Colors.activity}
             style={styles.footer}
             testID="load-more-spinner"
           />

@@ -44,7 +44,7 @@ export function MessagePage({ picture, pictureStyle, pictureLabel, testID, child
 const styles = StyleSheet.create({
   container: {
     flex: 1,
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

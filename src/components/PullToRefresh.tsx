@@ -24,8 +24,8 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefresh
         <RefreshControl
           refreshing={refreshing}
           onRefresh={onRefresh}
-          colors={[Colors.primary]}
-          tintColor={Colors.primary}
+          colors={[Colors.activity]}
+          tintColor={Colors.activity}
         />,
       )}
     </>

@@ -97,7 +97,7 @@ export function PullToRefresh({
       <View style={[styles.spinner, { height }]} testID={testID} aria-hidden={height === 0}>
         {height > 0 ? (
           <ActivityIndicator
-            color={Colors.primary}
+            color={Colors.activity}
             animating={refreshing || ready}
             hidesWhenStopped={false}
             style={{ opacity: refreshing || ready ? 1 : pulled / (TRIGGER_PX * RESISTANCE) }}

@@ -15,5 +15,5 @@ export function ScreenContainer({ style, children, ...rest }: SafeAreaViewProps)
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.background },
+  container: { flex: 1, backgroundColor: Colors.surfaceSunken },
 });

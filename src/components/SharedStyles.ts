@@ -12,7 +12,7 @@ export const SharedStyles = StyleSheet.create({
   shadow: {
     borderWidth: 1,
     borderColor: Colors.border,
-    backgroundColor: Colors.background,
+    backgroundColor: Colors.panel,
     shadowColor: Colors.shadow,
     shadowOffset: { width: 1, height: 5 },
     shadowOpacity: 0.3,

@@ -24,11 +24,7 @@ export type ShimmerBarProps = {
 
 const HIGHLIGHT_WIDTH = 30;
 const SWEEP_MS = 1100;
-const HIGHLIGHT = [
-  'rgba(255,255,255,0.2)',
-  'rgba(255,255,255,0.8)',
-  'rgba(255,255,255,0.2)',
-] as const;
+const HIGHLIGHT = [Colors.shimmerGlint, Colors.shimmerShine, Colors.shimmerGlint] as const;
 
 /** A grey placeholder bar with a white highlight sweeping across it, while content loads. */
 export function ShimmerBar({ width = 250, height = 12, style }: ShimmerBarProps) {

@@ -13,7 +13,10 @@ test('ScreenContainer fills the safe area on the background colour; a caller sty
     </ScreenContainer>,
   );
   expect(screen.getByTestId('child')).toBeTruthy();
-  expect(screen.getByTestId('screen')).toHaveStyle({ flex: 1, backgroundColor: Colors.background });
+  expect(screen.getByTestId('screen')).toHaveStyle({
+    flex: 1,
+    backgroundColor: Colors.surfaceSunken,
+  });
   screen.rerender(<ScreenContainer testID="screen" style={{ backgroundColor: 'white' }} />);
   expect(screen.getByTestId('screen')).toHaveStyle({ flex: 1, backgroundColor: 'white' });
 });

@@ -1,71 +1,17 @@
-export const Colors = {
-  // Shades chosen so that white on them, and they on white, read at 4.5:1 or more.
-  primary: '#02804C',
-  secondary: 'white',
-  buttonText: 'white',
-  button: '#5b3b24',
-  placeholder: '#767676',
-  text: '#333',
-  text1: '#444',
-  text2: '#676767',
-  border: '#DDD',
-  background: '#EEE',
-  // The navigator's default screen background.
-  screen: 'rgb(242, 242, 242)',
-  shadow: '#111',
-  headerText: '#FFF',
-  black: 'black',
-  colorButton: '#E2F7E4',
-  // Beyond the named palette: the few tints the screens need.
-  transparent: 'transparent',
-  white: '#FFFFFF',
-  backdrop: 'rgba(0,0,0,0.3)',
-  whiteVeil: 'rgba(255,255,255,0.6)',
-  loadingBackdrop: 'rgba(0,0,0,0.25)',
-  statusBarDim: 'rgba(0,0,0,0.5)',
-  orange: '#F5A623',
-  error: '#D54141',
-  success: '#02804C',
-  info: '#1872EB',
-  warn: '#B85E0D',
-  // discussion
-  shimmer: '#EBEBEB',
-  composerField: '#E9E9E9',
-  link: '#006AA3',
-  menuBackdrop: 'rgba(0,0,0,0.2)',
-  fadeWhite: 'rgba(255,255,255,0)',
-  // The lesson player.
-  sheet: '#F3F3F3',
-  miniBar: '#E6E6E6',
-  controlsBar: 'rgba(0,0,0,0.7)',
-  controlsShade: 'rgba(0,0,0,0.35)',
-  seekTrack: '#9E9E9E',
-  quizMark: '#FFD400',
-  quizQuestion: '#298097',
-  quizWrong: '#E91C0E',
-  quizRight: '#45843D',
-  quizSelected: '#2B7F9D',
-  quizIdle: '#7ECBDF',
-  documentRow: '#F6FEFB',
-  // Catalogue screens.
-  courseGreen: '#00884F',
-  courseCardTint: '#DFF5E3',
-  upcomingText: '#C8CACC',
-  badgePink: '#E6165C',
-  lockedTile: '#B5B5B5',
-  tabBarBorder: 'rgba(0,0,0,0.2)',
-  tabInactive: '#767676',
-  // The quiz test's answer, check and celebration tints.
-  answerGreen: '#77C800',
-  wrong: '#EC5050',
-  checkedRight: '#C0F5CE',
-  bannerRight: '#DCF7E3',
-  bannerWrong: '#FEF3F3',
-  celebrationBackdrop: 'rgba(0,0,0,0.8)',
-  // The learner's own records.
-  watchedTrack: 'rgba(0,0,0,0.35)',
-  watchedFill: '#E53935',
-  resumeBanner: 'rgba(0,0,0,0.75)',
-} as const;
+import { light } from './theme/light';
+import type { Palette } from './theme/palette';
 
-export type ColorName = keyof typeof Colors;
+export type { ColorName, Palette } from './theme/palette';
+
+/**
+ * The active palette. Styles are built once at module level from it, so it stays the light one.
+ * A second palette (theme/dark.ts, typed `Palette`) plugs in behind `useColors`: it would read
+ * the chosen palette from a context, and a screen moves its styles into a `useColors()`-built
+ * sheet when it follows the switch.
+ */
+export const Colors: Palette = light;
+
+/** The palette for the component being drawn. */
+export function useColors(): Palette {
+  return Colors;
+}

@@ -1,5 +1,6 @@
 export { AppConfig, versionLine } from './AppConfig';
-export { Colors } from './Colors';
+export { Colors, useColors } from './Colors';
+export type { ColorName, Palette } from './Colors';
 export { Metrics, SCALE } from './Metrics';
 export { ServerUrls } from './ServerUrls';
 export { Session } from './Session';

@@ -27,7 +27,7 @@ function LaterPageWaiting() {
       {spinner ? (
         <CircleSpinner
           size={40 * Metrics.SCALE}
-          color={Colors.primary}
+          color={Colors.activity}
           testID="later-waiting-spinner"
         />
       ) : null}
@@ -68,7 +68,7 @@ function laterPart<P extends object>(
 const styles = StyleSheet.create({
   page: {
     flex: 1,
-    backgroundColor: Colors.background,
+    backgroundColor: Colors.surfaceSunken,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -23,9 +23,9 @@ export const splashStyles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.screen,
+    backgroundColor: Colors.canvas,
   },
   group: { overflow: 'hidden', alignItems: 'center', marginBottom: 70 * Metrics.SCALE },
   logo: { width: Metrics.LOGO_STYLE.width, height: Metrics.LOGO_STYLE.height },
-  caption: { color: Colors.placeholder, fontSize: 16 * Metrics.SCALE },
+  caption: { color: Colors.textSubtle, fontSize: 16 * Metrics.SCALE },
 });

@@ -41,7 +41,7 @@ export const IconInputField = forwardRef<IconInputFieldHandle, IconInputFieldPro
     const [highlight] = useState(() => new Animated.Value(0));
     const color = useMemo(
       () =>
-        highlight.interpolate({ inputRange: [0, 1], outputRange: [Colors.border, Colors.primary] }),
+        highlight.interpolate({ inputRange: [0, 1], outputRange: [Colors.border, Colors.focus] }),
       [highlight],
     );
 

@@ -40,7 +40,7 @@ function CourseHeaderBase({ title, right }: CourseHeaderProps) {
           accessibilityLabel={Strings.a11y.back}
           testID="header-back"
         >
-          <Icon set="AntDesign" name="left" size={24} color={Colors.black} {...decorative} />
+          <Icon set="AntDesign" name="left" size={24} color={Colors.icon} {...decorative} />
         </TouchableOpacity>
         {right ? <View style={styles.right}>{right}</View> : null}
       </View>
@@ -49,7 +49,7 @@ function CourseHeaderBase({ title, right }: CourseHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingTop: HEADER_TOP_INSET, backgroundColor: Colors.secondary },
+  bar: { paddingTop: HEADER_TOP_INSET, backgroundColor: Colors.surface },
   row: { height: 50 },
   centre: { alignItems: 'center', marginHorizontal: 50 },
   roomForRight: { marginHorizontal: 90 * Metrics.SCALE },

@@ -60,7 +60,7 @@ export function LogoHeader({
                 set="AntDesign"
                 name="arrow-left"
                 size={25}
-                color={Colors.white}
+                color={Colors.onPrimary}
                 {...decorative}
               />
             </TouchableOpacity>
@@ -103,7 +103,7 @@ export function LogoHeader({
                 set="MaterialIcons"
                 name="menu"
                 size={25}
-                color={Colors.white}
+                color={Colors.onPrimary}
                 {...decorative}
               />
             </TouchableOpacity>
@@ -123,12 +123,12 @@ const styles = StyleSheet.create({
   logoAlone: { marginLeft: 10 },
   login: {
     borderWidth: 1,
-    borderColor: Colors.secondary,
+    borderColor: Colors.onPrimary,
     borderRadius: 20,
     paddingHorizontal: 12,
     paddingVertical: 4,
     marginRight: 10,
   },
-  loginText: { color: Colors.secondary, fontSize: 12 * Metrics.SCALE },
+  loginText: { color: Colors.onPrimary, fontSize: 12 * Metrics.SCALE },
   menu: { width: 50, height: 50, alignItems: 'flex-end', justifyContent: 'center' },
 });

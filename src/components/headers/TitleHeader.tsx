@@ -33,7 +33,7 @@ function TitleHeaderBase({
   title,
   titleStyle,
   leftType,
-  color = Colors.headerText,
+  color = Colors.onPrimary,
   onPressLeft,
   style,
 }: TitleHeaderProps) {
@@ -67,7 +67,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 50,
     fontWeight: 'bold',
     fontSize: 18 * Metrics.SCALE,
-    color: Colors.headerText,
+    color: Colors.onPrimary,
     textAlign: 'left',
   },
   left: { position: 'absolute', left: 10, top: 0, bottom: 0, justifyContent: 'center' },

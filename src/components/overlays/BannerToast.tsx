@@ -8,10 +8,10 @@ import { AppText } from '@/components/AppText';
 import { useInert } from '@/components/a11y/inert';
 
 const BACKGROUND: Record<BannerType, string> = {
-  error: Colors.error,
+  error: Colors.danger,
   success: Colors.success,
   info: Colors.info,
-  warn: Colors.warn,
+  warn: Colors.warning,
 };
 
 type Props = {
@@ -60,6 +60,6 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 6,
   },
-  title: { color: Colors.white, fontWeight: '700', fontSize: 15 * Metrics.SCALE },
-  message: { color: Colors.white, fontSize: 14 * Metrics.SCALE, marginTop: 2 },
+  title: { color: Colors.onBanner, fontWeight: '700', fontSize: 15 * Metrics.SCALE },
+  message: { color: Colors.onBanner, fontSize: 14 * Metrics.SCALE, marginTop: 2 },
 });

@@ -244,19 +244,19 @@ export class BottomMenu extends React.Component<object, State> {
 }
 
 const styles = StyleSheet.create({
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: Colors.black },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: Colors.scrim },
   sheet: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     maxHeight: Metrics.HEIGHT - (STATUS_BAR_HEIGHT + 20),
-    backgroundColor: Colors.background,
+    backgroundColor: Colors.panel,
   },
   header: {
     padding: 15,
     borderBottomWidth: 0.7,
-    borderBottomColor: Colors.border,
+    borderBottomColor: Colors.divider,
   },
   // Not selectable: in the browser a text selection would cut a mouse drag short.
   headerText: {

@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     marginBottom: 10,
   },
-  input: { borderRadius: 8, marginBottom: 10, backgroundColor: Colors.secondary },
+  input: { borderRadius: 8, marginBottom: 10, backgroundColor: Colors.field },
   buttons: { justifyContent: 'space-between' },
   button: {
     flex: 1,

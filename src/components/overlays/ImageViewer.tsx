@@ -112,6 +112,6 @@ export function ImageViewer({ images, visible, imageIndex = 0, onRequestClose }:
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.black },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.viewer },
   image: { flex: 1 },
 });

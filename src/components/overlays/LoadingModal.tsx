@@ -112,7 +112,7 @@ export class LoadingModal extends React.Component<LoadingModalProps, State> {
     const { isVisible } = this.state;
     const {
       spinnerSize = 40,
-      spinnerColor = Colors.primary,
+      spinnerColor = Colors.activity,
       spinnerType: Spinner = CircleSpinner,
     } = this.props;
     return (
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
   visible: {
     ...StyleSheet.absoluteFill,
     ...SharedStyles.center,
-    backgroundColor: Colors.loadingBackdrop,
+    backgroundColor: Colors.backdropLoading,
     pointerEvents: 'auto',
   },
   hidden: { position: 'absolute', top: -1, left: 0, width: 0, height: 0, pointerEvents: 'none' },

@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
   },
   panel: {
     width: 220,
-    backgroundColor: Colors.background,
+    backgroundColor: Colors.panel,
     borderRadius: 15 * Metrics.SCALE,
     padding: 20 * Metrics.SCALE,
     alignItems: 'center',

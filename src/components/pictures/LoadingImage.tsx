@@ -22,7 +22,7 @@ export type LoadingImageProps = Omit<PictureProps, 'style'> & {
 export function LoadingImage({
   source,
   style,
-  colorLoading = Colors.primary,
+  colorLoading = Colors.activity,
   onLoadStart,
   onLoadEnd,
   onError,

@@ -19,7 +19,7 @@ const LOOP_MS = 1200;
 /** Twelve dots around a circle, each growing and shrinking a little after the one before. */
 export function CircleSpinner({
   size = 48,
-  color = Colors.black,
+  color = Colors.activityNeutral,
   animating = true,
   hidesWhenStopped = true,
   style,

@@ -13,7 +13,7 @@ const LAG = 100 / LOOP_MS;
 /** Five bars stretching one after another, like a wave. */
 export function WaveSpinner({
   size = 48,
-  color = Colors.black,
+  color = Colors.activityNeutral,
   animating = true,
   hidesWhenStopped = true,
   style,

@@ -32,7 +32,7 @@ export function AccountFormLayout({
       <TitleHeader
         title={title}
         leftType={back ? 'back' : undefined}
-        color={Colors.black}
+        color={Colors.icon}
         onPressLeft={onPressBack}
         style={styles.header}
         titleStyle={styles.title}
@@ -74,34 +74,34 @@ export const formStyles = StyleSheet.create({
     minHeight: 45 * Metrics.SCALE,
     borderRadius: 7,
     borderWidth: 1.5,
-    borderColor: Colors.primary,
-    backgroundColor: Colors.white,
+    borderColor: Colors.primaryBorder,
+    backgroundColor: Colors.surface,
     justifyContent: 'center',
     marginTop: 15 * Metrics.SCALE,
   },
   filledCaption: {
-    color: Colors.white,
+    color: Colors.onPrimary,
     fontSize: 16 * Metrics.SCALE,
     fontWeight: '600',
     textTransform: 'none',
   },
   outlinedCaption: {
-    color: Colors.primary,
+    color: Colors.primaryText,
     fontSize: 16 * Metrics.SCALE,
     fontWeight: '600',
     textTransform: 'none',
   },
   hint: {
     width: Metrics.WIDTH - 40,
-    color: Colors.text2,
+    color: Colors.textMuted,
     fontSize: 14 * Metrics.SCALE,
     marginBottom: 15 * Metrics.SCALE,
   },
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.white },
-  header: { backgroundColor: Colors.secondary },
-  title: { color: Colors.black, textAlign: 'center' },
+  screen: { flex: 1, backgroundColor: Colors.surface },
+  header: { backgroundColor: Colors.surface },
+  title: { color: Colors.textStrong, textAlign: 'center' },
   form: { alignItems: 'center', paddingBottom: 30 * Metrics.SCALE },
 });

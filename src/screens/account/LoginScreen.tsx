@@ -126,7 +126,7 @@ export function LoginScreen() {
             set="MaterialIcons"
             name={checked ? 'check-box' : 'check-box-outline-blank'}
             size={22 * Metrics.SCALE}
-            color={checked ? Colors.primary : Colors.text2}
+            color={checked ? Colors.primaryText : Colors.textMuted}
             {...decorative}
           />
           <AppText style={styles.rowText}>{texts.rememberLogin}</AppText>
@@ -186,8 +186,12 @@ const styles = StyleSheet.create({
   },
   remember: { flexDirection: 'row', alignItems: 'center' },
   rowText: { fontSize: 14 * Metrics.SCALE, marginLeft: 5, textTransform: 'none' },
-  link: { color: Colors.primary },
-  socialTitle: { marginTop: 25 * Metrics.SCALE, color: Colors.text2, fontSize: 14 * Metrics.SCALE },
+  link: { color: Colors.primaryText },
+  socialTitle: {
+    marginTop: 25 * Metrics.SCALE,
+    color: Colors.textMuted,
+    fontSize: 14 * Metrics.SCALE,
+  },
   socialRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 15 * Metrics.SCALE },
   socialIcon: {
     width: 40 * Metrics.SCALE,

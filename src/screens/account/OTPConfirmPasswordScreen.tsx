@@ -153,5 +153,5 @@ const styles = StyleSheet.create({
   lineText: { fontSize: 14 * Metrics.SCALE, textTransform: 'none' },
   // A gap rather than a space in the text: the underline would run under a space.
   after: { marginLeft: 4 },
-  countdown: { color: Colors.primary, fontStyle: 'italic', textDecorationLine: 'underline' },
+  countdown: { color: Colors.primaryText, fontStyle: 'italic', textDecorationLine: 'underline' },
 });

@@ -105,5 +105,5 @@ export function RegisterScreen() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 20 * Metrics.SCALE },
   text: { fontSize: 14 * Metrics.SCALE, textTransform: 'none' },
-  link: { color: Colors.primary, fontWeight: '600', marginLeft: 5 },
+  link: { color: Colors.primaryText, fontWeight: '600', marginLeft: 5 },
 });

@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
     borderRadius: 7,
     backgroundColor: Colors.primary,
   },
-  buttonText: { color: Colors.white, fontWeight: '600' },
+  buttonText: { color: Colors.onPrimary, fontWeight: '600' },
 });

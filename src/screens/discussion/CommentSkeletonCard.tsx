@@ -51,7 +51,7 @@ export function CommentSkeletonCard() {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.white },
+  card: { backgroundColor: Colors.surface },
   headerBars: { marginLeft: 10 * SCALE, justifyContent: 'center' },
   gap: { marginTop: 8 * SCALE },
   text: { marginTop: 10 * SCALE, flex: 1 },

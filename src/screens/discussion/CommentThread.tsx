@@ -36,7 +36,7 @@ export function CommentThread({
   const pagingFooter = footer ? (
     <View style={styles.footer}>
       {loadingMore ? (
-        <ActivityIndicator size="large" color={Colors.primary} testID="comment-page-spinner" />
+        <ActivityIndicator size="large" color={Colors.activity} testID="comment-page-spinner" />
       ) : (
         <Pressable accessibilityRole="button" onPress={onMore} hitSlop={8}>
           <AppText style={styles.more}>{Strings.comment.textViewmore}</AppText>
@@ -69,5 +69,5 @@ export function CommentThread({
 
 const styles = StyleSheet.create({
   footer: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 * SCALE },
-  more: { color: Colors.primary, fontSize: 14 * SCALE, fontWeight: '600' },
+  more: { color: Colors.primaryText, fontSize: 14 * SCALE, fontWeight: '600' },
 });

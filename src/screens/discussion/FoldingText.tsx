@@ -12,7 +12,7 @@ export const LINE_HEIGHT = 20 * SCALE;
 const MAX_LINES = 4;
 const FOLDED_HEIGHT = 90 * SCALE;
 const FADE_HEIGHT = 70 * SCALE;
-const FADE = [Colors.fadeWhite, Colors.white] as const;
+const FADE = [Colors.surfaceFade, Colors.surface] as const;
 
 /** Lines of a laid-out text box drawn at the comment line height. */
 export const linesIn = (height: number): number => Math.round(height / LINE_HEIGHT);

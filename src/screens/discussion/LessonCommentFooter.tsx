@@ -33,7 +33,7 @@ export function LessonCommentFooter() {
 const styles = StyleSheet.create({
   composer: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.border,
-    backgroundColor: Colors.white,
+    borderTopColor: Colors.divider,
+    backgroundColor: Colors.surface,
   },
 });

@@ -78,7 +78,9 @@ export function LessonTabs({
                 accessibilityRole="tab"
                 aria-selected={active}
               >
-                <AppText style={[styles.title, { color: active ? Colors.primary : Colors.black }]}>
+                <AppText
+                  style={[styles.title, { color: active ? Colors.primaryText : Colors.textStrong }]}
+                >
                   {tab.title}
                 </AppText>
               </TouchableOpacity>

@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     height: 500 * S,
     borderRadius: 5,
     overflow: 'hidden',
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
   },
   row: { fontSize: 16 * S, fontWeight: '500', padding: 10, color: Colors.text },
 });

@@ -85,7 +85,7 @@ export function EditInfoUserScreen() {
       <TitleHeader
         title={Strings.profile.textHeaderEditInfo}
         leftType="back"
-        color={Colors.black}
+        color={Colors.icon}
         style={styles.header}
         titleStyle={styles.headerTitle}
       />
@@ -175,15 +175,15 @@ export function EditInfoUserScreen() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.white },
-  header: { backgroundColor: Colors.white },
-  headerTitle: { color: Colors.black },
-  column: { alignItems: 'center', paddingBottom: 30, backgroundColor: Colors.white },
+  container: { flex: 1, backgroundColor: Colors.surface },
+  header: { backgroundColor: Colors.surface },
+  headerTitle: { color: Colors.textStrong },
+  column: { alignItems: 'center', paddingBottom: 30, backgroundColor: Colors.surface },
   avatar: { marginTop: 20, width: 70 * S, height: 70 * S, borderRadius: (70 * S) / 2 },
   name: { marginTop: 10, fontSize: 16 * S, fontWeight: 'bold', color: Colors.text },
   changeAvatar: {
     marginTop: 8,
-    color: Colors.primary,
+    color: Colors.primaryText,
     fontSize: 14 * S,
     textTransform: 'none',
   },
@@ -192,7 +192,7 @@ const styles = StyleSheet.create({
     marginTop: 18,
     marginBottom: 6,
     fontSize: 14 * S,
-    color: Colors.text2,
+    color: Colors.textMuted,
   },
   box: {
     width: Metrics.WIDTH - 40,
@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontSize: 15 * S },
   boxText: { flex: 1, fontSize: 15 * S, color: Colors.text },
   // The e-mail cannot be changed here.
-  readOnly: { color: Colors.text2 },
+  readOnly: { color: Colors.textMuted },
   arrow: { width: 14 * S, height: 14 * S },
   buttons: {
     width: Metrics.WIDTH - 40,
@@ -220,8 +220,8 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     justifyContent: 'center',
   },
-  cancel: { borderWidth: 1, borderColor: Colors.primary },
-  cancelText: { color: Colors.primary, fontSize: 15 * S, textTransform: 'none' },
+  cancel: { borderWidth: 1, borderColor: Colors.primaryBorder },
+  cancelText: { color: Colors.primaryText, fontSize: 15 * S, textTransform: 'none' },
   save: { backgroundColor: Colors.primary },
-  saveText: { color: Colors.white, fontSize: 15 * S, textTransform: 'none' },
+  saveText: { color: Colors.onPrimary, fontSize: 15 * S, textTransform: 'none' },
 });

@@ -21,7 +21,7 @@ import { useNativeDriver } from '@/utils/animation';
 import { courseArt } from './courseArt';
 import { ReducedMotion } from '@/services/ReducedMotion';
 
-const GREEN = Colors.courseGreen;
+const GREEN = Colors.course;
 const S = Metrics.SCALE;
 
 /** A new course list: the kanji course is the chosen one. */
@@ -149,19 +149,19 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderTopLeftRadius: 50 * S,
     borderBottomLeftRadius: 50 * S,
-    backgroundColor: Colors.courseCardTint,
+    backgroundColor: Colors.courseStrip,
   },
   cards: { alignItems: 'center', paddingHorizontal: 12 * S, gap: 6 * S },
   card: {
     width: 77 * S,
     height: 73 * S,
     borderRadius: 10,
-    backgroundColor: 'white',
+    backgroundColor: Colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6 * S,
   },
   cardChosen: { backgroundColor: GREEN },
   name: { color: GREEN, fontSize: 12 * S, paddingHorizontal: 2 },
-  nameChosen: { color: 'white' },
+  nameChosen: { color: Colors.onCourse },
 });

@@ -132,6 +132,6 @@ HomeScreen.setDisabled = (enabled: boolean) => {
 };
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.white },
+  container: { flex: 1, backgroundColor: Colors.surface },
   scroll: { flex: 1 },
 });

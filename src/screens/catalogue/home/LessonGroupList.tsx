@@ -19,7 +19,7 @@ import { useNativeDriver } from '@/utils/animation';
 import { LessonRow } from './LessonRow';
 import { ReducedMotion } from '@/services/ReducedMotion';
 
-const GREEN = Colors.courseGreen;
+const GREEN = Colors.courseText;
 
 /** A new group list: every group closed, each lesson told where it lives. */
 export function closedGroups(groups: readonly LessonGroup[] | undefined): LessonGroup[] {
@@ -89,7 +89,7 @@ export function LessonGroupList() {
   if (loading) {
     return (
       <View style={styles.loadingArea}>
-        <ActivityIndicator size="large" color={Colors.primary} testID="lesson-groups-loading" />
+        <ActivityIndicator size="large" color={Colors.activity} testID="lesson-groups-loading" />
       </View>
     );
   }

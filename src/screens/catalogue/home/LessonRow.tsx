@@ -43,7 +43,7 @@ function VideoTile({
       <LoadingImage
         source={image ? { uri: `${ServerUrls.CDN}${image}` } : Images.icNoThumnails}
         style={styles.tile}
-        colorLoading={Colors.white}
+        colorLoading={Colors.onThumbnail}
         contentFit="cover"
         accessibilityLabel={name}
       />
@@ -70,7 +70,7 @@ export function LessonRow({ lesson }: { lesson: LessonSummary }) {
   } else if (locked) {
     tile = (
       <View style={[styles.tile, styles.lockTile]} testID="lesson-lock-tile">
-        <Icon set="AntDesign" name="lock" size={30} color={Colors.white} {...decorative} />
+        <Icon set="AntDesign" name="lock" size={30} color={Colors.onThumbnail} {...decorative} />
       </View>
     );
     second = Strings.lesson.textUndefind;
@@ -113,10 +113,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 6, alignItems: 'center' },
   tile: { ...TILE, borderRadius: 4, overflow: 'hidden' },
   quizTile: { backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
-  quizTileText: { color: Colors.white, fontWeight: 'bold', fontSize: 24 },
+  quizTileText: { color: Colors.onPrimary, fontWeight: 'bold', fontSize: 24 },
   lockTile: { backgroundColor: Colors.lockedTile, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginLeft: 10 },
   name: { fontSize: 14, color: Colors.text },
-  second: { marginTop: 6, fontSize: 12, color: Colors.text2 },
-  grey: { color: Colors.tabInactive },
+  second: { marginTop: 6, fontSize: 12, color: Colors.textMuted },
+  grey: { color: Colors.textSubtle },
 });

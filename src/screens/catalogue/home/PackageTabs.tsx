@@ -129,24 +129,24 @@ export function PackageTabs({ listPackage, hasHistory, scrollY, onPressFirst }: 
 const styles = StyleSheet.create({
   container: { zIndex: 10 },
   // The row starts 10 below the strip (or the top), where it later pins.
-  rowHolder: { zIndex: 10, marginTop: 10, backgroundColor: Colors.white },
+  rowHolder: { zIndex: 10, marginTop: 10, backgroundColor: Colors.surface },
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },
   tab: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  openLabel: { color: Colors.primary, fontWeight: 'bold', fontSize: 16 },
+  openLabel: { color: Colors.primaryText, fontWeight: 'bold', fontSize: 16 },
   // The badge sits at the label's top right corner.
   upcomingBox: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: 8 },
-  upcomingLabel: { color: Colors.upcomingText, fontWeight: 'bold', fontSize: 16, flexShrink: 1 },
+  upcomingLabel: { color: Colors.textDisabled, fontWeight: 'bold', fontSize: 16, flexShrink: 1 },
   badge: {
     marginTop: -8,
     marginLeft: -2,
     borderWidth: 1,
-    borderColor: Colors.badgePink,
+    borderColor: Colors.badge,
     borderRadius: 8,
     paddingHorizontal: 4,
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
   },
   // Small, but still readable.
-  badgeText: { color: Colors.badgePink, fontSize: 11, lineHeight: 14 },
+  badgeText: { color: Colors.badge, fontSize: 11, lineHeight: 14 },
   indicator: {
     position: 'absolute',
     left: 0,

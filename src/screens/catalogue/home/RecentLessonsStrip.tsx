@@ -64,7 +64,7 @@ export function RecentLessonCard({ entry }: { entry: LessonHistoryEntry }) {
                   : Images.icNoThumnails
               }
               style={styles.picture}
-              colorLoading={Colors.white}
+              colorLoading={Colors.onThumbnail}
               contentFit="cover"
               accessibilityLabel={entry.lesson_name}
             />
@@ -99,13 +99,13 @@ export function RecentLessonsStrip({ history }: { history: LessonHistoryEntry[] 
 }
 
 const styles = StyleSheet.create({
-  strip: { height: RECENT_STRIP_HEIGHT, backgroundColor: Colors.white, paddingTop: 10 },
+  strip: { height: RECENT_STRIP_HEIGHT, backgroundColor: Colors.surface, paddingTop: 10 },
   title: { fontWeight: '800', fontSize: 15, marginLeft: 10, marginBottom: 8 },
   list: { paddingHorizontal: 5 },
   card: { width: CARD_WIDTH, height: 135 * S, marginHorizontal: 5 },
   picture: { width: CARD_WIDTH, height: PICTURE_HEIGHT, borderRadius: 6 },
   quiz: { backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
-  quizText: { color: Colors.white, fontWeight: 'bold', fontSize: 26 },
+  quizText: { color: Colors.onPrimary, fontWeight: 'bold', fontSize: 26 },
   name: { marginTop: 6, fontSize: 13 },
   clip: { overflow: 'hidden' },
 });

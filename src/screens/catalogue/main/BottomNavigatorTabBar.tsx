@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     flexDirection: 'row',
-    backgroundColor: 'white',
+    backgroundColor: Colors.surface,
     borderTopWidth: 0.5,
     borderTopColor: Colors.tabBarBorder,
   },

@@ -194,8 +194,8 @@ export function MainTabs({ LessonSheet, tabScreens }: MainTabsProps) {
       {LessonSheet ? <LessonSheet onFullScreen={onFullScreen} onCover={setSheetCovers} /> : null}
       <BottomNavigatorTabBar
         state={state}
-        activeTintColor={Colors.primary}
-        inactiveTintColor={Colors.tabInactive}
+        activeTintColor={Colors.primaryText}
+        inactiveTintColor={Colors.textSubtle}
         covered={sheetCovers}
         onPressChangeTab={onPressChangeTab}
       />
@@ -204,7 +204,7 @@ export function MainTabs({ LessonSheet, tabScreens }: MainTabsProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.white },
+  container: { flex: 1, backgroundColor: Colors.surface },
   pager: { flex: 1 },
   // The tab bar lies over the bottom of every page.
   page: { width: Metrics.WIDTH, flex: 1, paddingBottom: TAB_BAR_BASE_HEIGHT },

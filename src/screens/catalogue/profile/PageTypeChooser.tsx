@@ -116,7 +116,12 @@ export const PageTypeChooser = forwardRef<PageTypeChooserHandle>(function PageTy
 
 const styles = StyleSheet.create({
   dim: { ...StyleSheet.absoluteFill, backgroundColor: Colors.backdrop },
-  box: { position: 'absolute', backgroundColor: Colors.white, borderRadius: 4, overflow: 'hidden' },
+  box: {
+    position: 'absolute',
+    backgroundColor: Colors.surface,
+    borderRadius: 4,
+    overflow: 'hidden',
+  },
   entry: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
-  caption: { fontWeight: 'bold', color: Colors.black },
+  caption: { fontWeight: 'bold', color: Colors.textStrong },
 });

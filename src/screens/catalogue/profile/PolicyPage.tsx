@@ -104,15 +104,15 @@ export function PolicyPage() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.white },
+  container: { flex: 1, backgroundColor: Colors.surface },
   body: { paddingHorizontal: SIDE, paddingBottom: 30 },
   title: {
     fontSize: 18,
     fontWeight: '600',
-    color: Colors.black,
+    color: Colors.textStrong,
     paddingVertical: 12,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.border,
+    borderBottomColor: Colors.divider,
     marginBottom: 8,
   },
   section: { alignItems: 'center', marginTop: 10 },
@@ -124,6 +124,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     borderRadius: 4,
   },
-  sectionTitle: { color: Colors.white, fontSize: 16 },
+  sectionTitle: { color: Colors.onPrimary, fontSize: 16 },
   sectionBody: { width: Metrics.WIDTH - 20, paddingHorizontal: 4 },
 });

@@ -157,9 +157,9 @@ export function ProfileMenu() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.white },
-  header: { backgroundColor: Colors.secondary },
-  headerTitle: { color: Colors.primary, textAlign: 'center' },
+  container: { flex: 1, backgroundColor: Colors.surface },
+  header: { backgroundColor: Colors.surface },
+  headerTitle: { color: Colors.primaryText, textAlign: 'center' },
   body: { flexGrow: 1 },
   menu: { alignItems: 'center', paddingTop: 10 },
   userRow: {
@@ -174,7 +174,7 @@ const styles = StyleSheet.create({
     width: Metrics.WIDTH - 40,
     minHeight: 50 * S,
     borderRadius: 7,
-    backgroundColor: Colors.colorButton,
+    backgroundColor: Colors.menuEntry,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 40,
     paddingVertical: 10,
   },
-  loginText: { color: Colors.white, fontSize: 15 },
+  loginText: { color: Colors.onPrimary, fontSize: 15 },
   visitorPreferences: { marginTop: 30 },
-  version: { textAlign: 'center', fontSize: 13 * S, paddingVertical: 10, color: Colors.text2 },
+  version: { textAlign: 'center', fontSize: 13 * S, paddingVertical: 10, color: Colors.textMuted },
 });

@@ -47,7 +47,7 @@ function SearchResultRowBase({ lesson, onPress }: SearchResultRowProps) {
               : Images.icNoThumnails
           }
           style={styles.tile}
-          colorLoading={Colors.white}
+          colorLoading={Colors.onThumbnail}
           contentFit="cover"
         />
       )}
@@ -88,9 +88,9 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.primary,
   },
   quizTile: { alignItems: 'center', justifyContent: 'center' },
-  quizTileText: { color: Colors.white, fontWeight: 'bold', fontSize: 26 },
+  quizTileText: { color: Colors.onPrimary, fontWeight: 'bold', fontSize: 26 },
   texts: { marginLeft: 10 * S, width: Metrics.WIDTH / 2 },
   name: { fontSize: 15 * S, fontWeight: '500', color: Colors.text },
-  quizLine: { marginTop: 5, color: Colors.text2, fontSize: 14 * S },
-  length: { marginTop: 5, color: Colors.text2, fontSize: 14 * S },
+  quizLine: { marginTop: 5, color: Colors.textMuted, fontSize: 14 * S },
+  length: { marginTop: 5, color: Colors.textMuted, fontSize: 14 * S },
 });

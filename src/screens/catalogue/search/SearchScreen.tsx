@@ -155,7 +155,7 @@ export function SearchScreen() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.white },
+  container: { flex: 1, backgroundColor: Colors.surface },
   box: {
     width: Metrics.WIDTH * 0.9,
     height: 45 * S,
@@ -164,10 +164,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1.5,
-    borderColor: Colors.primary,
+    borderColor: Colors.primaryBorder,
     borderRadius: 5,
     paddingHorizontal: 8,
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
   },
   boxIcon: { width: 25 * S, height: 25 * S },
   input: { flex: 1, height: '100%', fontSize: 15 * S },
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
     left: 20,
     right: 20,
     textAlign: 'center',
-    color: Colors.text2,
+    color: Colors.textMuted,
     fontSize: 15 * S,
   },
 });

@@ -29,7 +29,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 20,
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
   },
   text: { textAlign: 'center', fontSize: 15 },
   button: {
@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 40,
     paddingVertical: 10,
   },
-  caption: { color: Colors.white, fontSize: 15 },
+  caption: { color: Colors.onPrimary, fontSize: 15 },
 });

@@ -92,7 +92,7 @@ export function CommentComposer({
         onPress={send}
         {...keepFieldFocus}
       >
-        <Icon set="MaterialIcons" name="send" size={30 * SCALE} color={Colors.primary} />
+        <Icon set="MaterialIcons" name="send" size={30 * SCALE} color={Colors.primaryText} />
       </Pressable>
     </View>
   );
@@ -104,13 +104,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10 * SCALE,
     paddingVertical: 8 * SCALE,
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
   },
   field: {
     flex: 1,
     marginHorizontal: 10 * SCALE,
     borderRadius: 18 * SCALE,
-    backgroundColor: Colors.composerField,
+    backgroundColor: Colors.fieldFill,
     overflow: 'hidden',
     justifyContent: 'center',
   },
@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     paddingHorizontal: 14 * SCALE,
     fontSize: 14 * SCALE,
-    color: Colors.black,
+    color: Colors.textStrong,
   },
   send: { paddingHorizontal: 4 * SCALE },
 });

@@ -158,12 +158,12 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: Colors.menuBackdrop,
+    backgroundColor: Colors.backdropMenu,
   },
   box: {
     position: 'absolute',
     width: MENU_WIDTH,
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
     borderRadius: 6,
     paddingVertical: 4,
     shadowColor: Colors.shadow,
@@ -173,5 +173,5 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   entry: { height: 40 * SCALE, justifyContent: 'center', paddingHorizontal: 14 * SCALE },
-  caption: { color: Colors.black, fontSize: 15 * SCALE },
+  caption: { color: Colors.textStrong, fontSize: 15 * SCALE },
 });

@@ -35,7 +35,7 @@ export function CommentMenuButton({ item, isReply, right }: Props) {
       style={[styles.button, { right: right * SCALE }]}
       onPress={open}
     >
-      <Icon set="MaterialIcons" name="more-horiz" size={22 * SCALE} color={Colors.text2} />
+      <Icon set="MaterialIcons" name="more-horiz" size={22 * SCALE} color={Colors.textMuted} />
     </Pressable>
   );
 }

@@ -108,13 +108,13 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     width: Metrics.WIDTH,
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
   },
   header: {
     height: 40 * SCALE,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
     shadowColor: Colors.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 3,
@@ -122,6 +122,6 @@ const styles = StyleSheet.create({
     elevation: 3,
     zIndex: 1,
   },
-  title: { fontSize: 16 * SCALE, fontWeight: '600', color: Colors.black },
+  title: { fontSize: 16 * SCALE, fontWeight: '600', color: Colors.textStrong },
   close: { position: 'absolute', right: 12 * SCALE, top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -37,7 +37,7 @@ export function ReplyList({ item }: Props) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: Colors.white },
+  scroll: { flex: 1, backgroundColor: Colors.surface },
   content: { paddingBottom: 50 * SCALE },
   replies: { marginLeft: 50 * SCALE },
 });

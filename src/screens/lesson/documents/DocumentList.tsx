@@ -89,10 +89,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    backgroundColor: Colors.documentRow,
+    backgroundColor: Colors.rowTint,
   },
   rowIcon: { width: 38, height: 38, marginRight: 12 },
   rowTexts: { flex: 1 },
   rowTitle: { fontWeight: 'bold', fontSize: 15, color: Colors.text },
-  rowLabel: { fontSize: 12, color: Colors.text2, marginTop: 2 },
+  rowLabel: { fontSize: 12, color: Colors.textMuted, marginTop: 2 },
 });

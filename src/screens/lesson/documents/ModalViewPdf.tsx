@@ -61,14 +61,14 @@ export function ModalViewPdf({ ref }: { ref?: React.Ref<ModalViewPdfHandle> }) {
 }
 
 const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: Colors.white },
+  safe: { flex: 1, backgroundColor: Colors.surface },
   header: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 15,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.border,
+    borderBottomColor: Colors.divider,
   },
   icon: { width: 28, height: 28, marginRight: 10 },
   title: { flex: 1, fontWeight: 'bold', fontSize: 15, color: Colors.text },

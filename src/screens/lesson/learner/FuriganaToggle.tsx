@@ -36,14 +36,14 @@ const styles = StyleSheet.create({
   button: {
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: Colors.primary,
-    backgroundColor: Colors.white,
+    borderColor: Colors.primaryBorder,
+    backgroundColor: Colors.surface,
     paddingHorizontal: 8 * S,
     paddingVertical: 2 * S,
     minHeight: 32 * S,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 10 * S, color: Colors.text2 },
-  mode: { fontSize: 12 * S, color: Colors.primary, fontWeight: 'bold' },
+  title: { fontSize: 10 * S, color: Colors.textMuted },
+  mode: { fontSize: 12 * S, color: Colors.primaryText, fontWeight: 'bold' },
 });

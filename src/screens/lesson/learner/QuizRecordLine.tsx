@@ -25,6 +25,6 @@ export function QuizRecordLine({ result, previousBest }: Props) {
 }
 
 const styles = StyleSheet.create({
-  line: { fontSize: 14, color: Colors.text2, marginTop: 6, textAlign: 'center' },
-  better: { color: Colors.primary, fontWeight: 'bold' },
+  line: { fontSize: 14, color: Colors.textMuted, marginTop: 6, textAlign: 'center' },
+  better: { color: Colors.primaryText, fontWeight: 'bold' },
 });
