@@ -1,12 +1,10 @@
 import { VideoView } from 'expo-video';
-import React, { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import React, { useCallback, useImperativeHandle, useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProgressReport, VideoPlayerHandle } from '@/registry/handles';
 import { Colors } from '@/config/Colors';
-import { Strings } from '@/i18n/Strings';
-import { KeepAwake } from '@/services/KeepAwake';
 import { SystemBars } from '@/services/systemChrome/SystemBars';
 import { PlayerSpeedSetting } from '@/services/learner/LearnerSettings';
 import { FloatingVideo } from '@/screens/lesson/sheet/floatingVideo';
@@ -15,10 +13,10 @@ import type { BottomControlHandle } from './BottomControlView';
 import { PlayerControls } from './PlayerControls';
 import { PlayerNotice } from './PlayerNotice';
 import { usePlayerKeys } from './playerKeys';
-import { setMediaPlaying } from './mediaPlayback';
 import { SHOW_MS, useControlFading } from './useControlFading';
 import { useFullScreenToggle } from './useFullScreenToggle';
-import { setMediaRate, useMediaPlayer } from './useMediaPlayer';
+import { useMediaPlayer } from './useMediaPlayer';
+import { useMediaSync } from './useMediaSync';
 import { usePlayback } from './usePlayback';
 import { useSlideSeek } from './useSlideSeek';
 import { useSpeedMenu } from './useSpeedMenu';
@@ -37,8 +35,6 @@ export type VideoPlayerProps = {
   /** Playback stopped (by the learner, a question, a slide) or started. */
   onPlayingChange?: (playing: boolean) => void;
 };
-
-const KEEP_AWAKE_TAG = 'lesson-video';
 
 /** The app's own player: a 16:9 black area with fading controls over the platform's media. */
 export function VideoPlayer({ ref, uri, ...callbacks }: VideoPlayerProps) {
@@ -84,20 +80,7 @@ export function VideoPlayer({ ref, uri, ...callbacks }: VideoPlayerProps) {
     },
   });
 
-  // The media plays unless paused or finished.
-  useEffect(() => {
-    if (player) setMediaPlaying(player, view.current, !(paused || finish));
-    callbacksRef.current.onPlayingChange?.(!(paused || finish));
-  }, [callbacksRef, player, paused, finish]);
-
-  useEffect(() => {
-    if (player) setMediaRate(player, speed);
-  }, [player, speed]);
-
-  useEffect(() => {
-    KeepAwake.activate(KEEP_AWAKE_TAG);
-    return () => KeepAwake.deactivate(KEEP_AWAKE_TAG);
-  }, []);
+  useMediaSync(player, view, { playing: !(paused || finish), speed }, callbacksRef);
 
   const { pausedRef, finishRef, loadingRef, rewind, seek } = playback;
   useImperativeHandle(
@@ -183,6 +166,7 @@ export function VideoPlayer({ ref, uri, ...callbacks }: VideoPlayerProps) {
         shown={isShowControl}
         icon={finish ? 'replay' : paused ? 'play-arrow' : 'pause'}
         onPressPlay={onPressPlay}
+        onPressVideo={() => showControler(SHOW_MS)}
         menu={menu}
         bar={bar}
         fullScreen={fullScreen}
@@ -193,18 +177,6 @@ export function VideoPlayer({ ref, uri, ...callbacks }: VideoPlayerProps) {
         onPressFullScreen={onPressFullScreen}
         onChangeSpeedState={onChangeSpeedState}
         onSeekBy={seekBy}
-      />
-      {/* Over the faded controls, so that no hidden button takes the tap; it stays in place
-          while the controls show, since a finger's touch ends where it began. */}
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        pointerEvents={isShowControl ? 'none' : 'auto'}
-        onPress={() => {
-          if (!isShowControl) showControler(SHOW_MS);
-        }}
-        accessibilityRole="button"
-        accessibilityLabel={Strings.a11y.video}
-        testID="video-tap-area"
       />
       <PlayerNotice loading={playback.loading} failed={playback.loadingError} />
     </View>
