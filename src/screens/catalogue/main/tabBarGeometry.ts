@@ -1,5 +1,4 @@
-/** The share of the video height that stays in view when the lesson sheet is minimised. */
-export const VIDEO_SCALE_REMAIN = 0.35;
+import { VIDEO_SCALE_REMAIN } from '@/config/SheetLayout';
 
 export const TAB_BAR_BASE_HEIGHT = 50;
 

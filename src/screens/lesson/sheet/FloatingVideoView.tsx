@@ -138,7 +138,7 @@ export function FloatingVideoView({ onFullScreen, onCover, CommentList }: Floati
       container.current?.onAnimatedRelease(
         0,
         () => {
-          container.current?.setRatioMin();
+          container.current?.markExpanded();
           onMoveToTop();
         },
         TO_TOP_MS,
