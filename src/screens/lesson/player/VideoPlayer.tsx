@@ -1,5 +1,5 @@
 import { VideoView } from 'expo-video';
-import React, { useCallback, useImperativeHandle, useRef } from 'react';
+import React, { useCallback, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { useFullScreenToggle } from './useFullScreenToggle';
 import { useMediaPlayer } from './useMediaPlayer';
 import { useMediaSync } from './useMediaSync';
 import { usePlayback } from './usePlayback';
+import { usePlayerHandle } from './usePlayerHandle';
 import { useSlideSeek } from './useSlideSeek';
 import { useSpeedMenu } from './useSpeedMenu';
 
@@ -82,42 +83,14 @@ export function VideoPlayer({ ref, uri, ...callbacks }: VideoPlayerProps) {
 
   useMediaSync(player, view, { playing: !(paused || finish), speed }, callbacksRef);
 
-  const { pausedRef, finishRef, loadingRef, rewind, seek } = playback;
-  useImperativeHandle(
-    ref,
-    () => ({
-      reset: () => {
-        rewind();
-        // Leaving full screen the usual way turns the screen back and tells the owners.
-        if (fullScreenRef.current) onPressFullScreen();
-        setShowControl(false);
-      },
-      showControler,
-      hideControler,
-      setMarks: (marks) => bar.current?.setMark(marks),
-      onPressFullScreen,
-      setPaused: (value) => setPaused(value),
-      setShowControl,
-      isPaused: () => pausedRef.current,
-      isFinished: () => finishRef.current,
-      isSliding: () => slidingRef.current,
-      seek,
-      duration: () => totalTimeRef.current,
-    }),
-    [
-      rewind,
-      seek,
-      showControler,
-      hideControler,
-      onPressFullScreen,
-      setPaused,
-      setShowControl,
-      fullScreenRef,
-      pausedRef,
-      finishRef,
-      totalTimeRef,
-    ],
-  );
+  const { pausedRef, finishRef, loadingRef } = playback;
+  usePlayerHandle(ref, {
+    bar,
+    slidingRef,
+    playback,
+    controls: { showControler, hideControler, setShowControl },
+    fullScreen: { fullScreenRef, onPressFullScreen },
+  });
 
   const onPressPlay = () => {
     let nextPaused = !pausedRef.current;

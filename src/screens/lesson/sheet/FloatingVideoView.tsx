@@ -3,24 +3,19 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/store/AppStore';
 import { INTERACTION_TYPE, LESSON_COMPONENT_TYPE } from '@/store/constants';
-import { VideoActions } from '@/store/VideoActions';
 import { HomeScreen } from '@/screens/catalogue/home/HomeScreen';
 import type { LessonSheetProps } from '@/screens/catalogue/main/MainTabs';
 import type { CommentListSlot } from '@/screens/lesson/LessonTabs';
 import type { QuizSchedule } from '@/screens/lesson/videoQuestions/quizSchedule';
-import {
-  VideoPlayer,
-  type ProgressReport,
-  type VideoPlayerHandle,
-} from '@/screens/lesson/player/VideoPlayer';
+import { VideoPlayer, type VideoPlayerHandle } from '@/screens/lesson/player/VideoPlayer';
 import { useQuestionCursor } from '@/screens/lesson/videoQuestions/useQuestionCursor';
 import { VideoQuizView, type VideoQuizHandle } from '@/screens/lesson/videoQuestions/VideoQuizView';
 import { ResumeBanner } from '@/screens/lesson/learner/ResumeBanner';
 import { usePlaybackMemory } from '@/screens/lesson/learner/usePlaybackMemory';
-import { useLatest } from '@/utils/useLatest';
 import { FloatingContainerView, type FloatingContainerHandle } from './FloatingContainerView';
 import { useLessonStart } from './useLessonStart';
 import { useSheetHandle } from './useSheetHandle';
+import { useSheetPlayerEvents } from './useSheetPlayerEvents';
 import { useSheetVisibility } from './useSheetVisibility';
 
 export type FloatingVideoViewProps = LessonSheetProps & { CommentList?: CommentListSlot };
@@ -36,13 +31,11 @@ export function FloatingVideoView({ onFullScreen, onCover, CommentList }: Floati
   const container = useRef<FloatingContainerHandle>(null);
   const sheet = useSheetVisibility({ player, quiz, container, memory, setResumedAt });
   const { visible, item, itemRef, isMinimised, isMinimisedRef } = sheet;
-  const fullScreenRef = useRef(false);
   const questions = useQuestionCursor();
-  const { questionsRef, progress: questionAt, end: questionsEnd, seek: questionsSeek } = questions;
+  const { questionsRef } = questions;
 
   const covers = visible && !!item && !isMinimised;
   useEffect(() => onCover?.(covers), [covers, onCover]);
-  const ownerFullScreenRef = useLatest(onFullScreen);
 
   useLessonStart({
     lessonDetail,
@@ -58,36 +51,26 @@ export function FloatingVideoView({ onFullScreen, onCover, CommentList }: Floati
     container.current?.setPlayState(true);
   }, []);
 
+  const playerEvents = useSheetPlayerEvents({
+    player,
+    quiz,
+    container,
+    memory,
+    questions,
+    itemRef,
+    isMinimisedRef,
+    pauseVideo,
+    onFullScreen,
+  });
+
   useSheetHandle({
     show: sheet.show,
     hide: sheet.hide,
     pause: pauseVideo,
     setPotraitVideo: () => player.current?.onPressFullScreen(),
     isVisible: () => sheet.visibleRef.current,
-    isFullScreen: () => fullScreenRef.current,
+    isFullScreen: () => playerEvents.fullScreenRef.current,
   });
-
-  const onVideoProgress = useCallback(
-    (report: ProgressReport) => {
-      container.current?.setText(report);
-      memory.progress(report.currentTime, player.current?.duration() ?? 0);
-      const current = itemRef.current;
-      if (!current || current.component_type !== LESSON_COMPONENT_TYPE.VIDEO_INTERACTIVE) return;
-      const ask = questionAt(report.currentTime);
-      if (ask === null) return;
-      const { interactionType } = questionsRef.current;
-      quiz.current?.showQuestion(ask, interactionType);
-      if (interactionType === INTERACTION_TYPE.PAUSE) pauseVideo();
-    },
-    [itemRef, memory, pauseVideo, questionAt, questionsRef],
-  );
-
-  const onVideoEnd = useCallback(() => {
-    memory.finished(player.current?.duration() ?? 0);
-    questionsEnd();
-    container.current?.setPlayState(true, true);
-    if (isMinimisedRef.current) player.current?.hideControler();
-  }, [isMinimisedRef, memory, questionsEnd]);
 
   const onPanGrand = useCallback(() => {
     const video = player.current;
@@ -98,16 +81,6 @@ export function FloatingVideoView({ onFullScreen, onCover, CommentList }: Floati
     container.current?.setPlayState(finished || !!video.isPaused(), finished);
     HomeScreen.setDisabled(false);
   }, []);
-
-  const onFullScreenChange = useCallback(
-    (fullScreen: boolean) => {
-      fullScreenRef.current = fullScreen;
-      container.current?.setFullScreenVideo(fullScreen);
-      ownerFullScreenRef.current(fullScreen);
-      VideoActions.updateFullScreen(fullScreen);
-    },
-    [ownerFullScreenRef],
-  );
 
   const onStartOver = useCallback(() => {
     player.current?.seek(0);
@@ -137,19 +110,7 @@ export function FloatingVideoView({ onFullScreen, onCover, CommentList }: Floati
       }}
       CommentList={CommentList}
     >
-      <VideoPlayer
-        ref={player}
-        uri={item.video_url}
-        onFullScreen={onFullScreenChange}
-        onVideoEnd={onVideoEnd}
-        onVideoProgress={onVideoProgress}
-        onVideoSeek={(report) => questionsSeek(report.currentTime)}
-        onSlideStart={() => container.current?.setDisablePanresponder(true)}
-        onSlideEnd={() => container.current?.setDisablePanresponder(false)}
-        onPlayingChange={(playing) => {
-          if (!playing) memory.flush();
-        }}
-      />
+      <VideoPlayer ref={player} uri={item.video_url} {...playerEvents.events} />
       {interactive ? (
         <VideoQuizView
           ref={quiz}
