@@ -6,7 +6,7 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { onEscape } from '@/components/a11y/escapeKey';
 import { rememberFocus } from '@/components/a11y/focusReturn';
@@ -17,7 +17,7 @@ import { FileChooser } from '@/services/photos/FileChooser';
 import { CameraCapture, type CameraCaptureHandle } from './CameraCapture';
 import { PickerHeader } from './PickerHeader';
 import { takenPhoto, typeOfFileName, type PhotoRecord } from './photoRecord';
-import { PhotoTile } from './PhotoTile';
+import { PhotoGrid } from './PhotoGrid';
 import { useGalleryPages } from './useGalleryPages';
 import { usePhotoSelection } from './usePhotoSelection';
 
@@ -40,8 +40,6 @@ export type PhotoPickerProps = {
   onPressClose?: () => void;
   onPressAgree?: () => void;
 };
-
-const keyOf = (photo: PhotoRecord) => photo.key;
 
 /** The gallery as a grid of four columns behind a camera tile, with single or multiple choice. */
 export const PhotoPicker = forwardRef<PhotoPickerHandle, PhotoPickerProps>(function PhotoPicker(
@@ -129,8 +127,6 @@ export const PhotoPicker = forwardRef<PhotoPickerHandle, PhotoPickerProps>(funct
     [addFirst, onCaptureSuccess],
   );
 
-  const selectedSet = new Set(selectedKeys);
-
   return (
     <View style={[styles.panel, { height: maxHeight }]} testID="photo-picker">
       {maxHeight > 0 ? (
@@ -142,25 +138,13 @@ export const PhotoPicker = forwardRef<PhotoPickerHandle, PhotoPickerProps>(funct
               onPressAgree={onPressAgree}
             />
           ) : null}
-          <FlatList
-            data={photos}
-            keyExtractor={keyOf}
-            numColumns={4}
-            renderItem={({ item }) => (
-              <PhotoTile
-                photo={item}
-                selected={selectedSet.has(item.key)}
-                onToggle={onToggle}
-                onPressCamera={onPressCamera}
-                onPressFile={() => void onPressFile()}
-              />
-            )}
-            extraData={selectedKeys}
-            onEndReachedThreshold={0.25}
+          <PhotoGrid
+            photos={photos}
+            selectedKeys={selectedKeys}
+            onToggle={onToggle}
+            onPressCamera={onPressCamera}
+            onPressFile={() => void onPressFile()}
             onEndReached={gallery.onEndReached}
-            style={styles.grid}
-            contentContainerStyle={styles.gridContent}
-            testID="picker-grid"
           />
         </>
       ) : null}
@@ -179,6 +163,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: Colors.white,
   },
-  grid: { flex: 1, backgroundColor: Colors.background },
-  gridContent: { paddingBottom: 20 },
 });

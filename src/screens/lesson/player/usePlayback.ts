@@ -1,10 +1,10 @@
 import type { VideoPlayer } from 'expo-video';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useRef, type RefObject } from 'react';
 
 import type { ProgressReport } from '@/registry/handles';
-import { useMirroredState } from '@/utils/useMirroredState';
 import type { BottomControlHandle } from './BottomControlView';
 import { useMediaEvents } from './useMediaEvents';
+import { usePlaybackFlags } from './usePlaybackFlags';
 import { seekMedia } from './useMediaPlayer';
 
 type PlaybackOwner = {
@@ -36,11 +36,8 @@ export function usePlayback({
   onLoaded,
   onEnded,
 }: PlaybackInput) {
-  const [paused, setPaused, pausedRef] = useMirroredState<boolean | undefined>(undefined);
-  const [finish, setFinish, finishRef] = useMirroredState(false);
-  const [loading, setLoading, loadingRef] = useMirroredState(true);
-  const [loadingError, setLoadingError] = useState(false);
-  const totalTimeRef = useRef(0);
+  const flags = usePlaybackFlags(uri);
+  const { setFinish, finishRef, setLoading, loadingRef, setLoadingError, totalTimeRef } = flags;
   // A place asked for before the media could seek; taken once it has loaded.
   const pendingSeek = useRef<number | undefined>(undefined);
 
@@ -59,20 +56,8 @@ export function usePlayback({
       bar.current?.setTime(seconds, totalTimeRef.current);
       seekTo(seconds);
     },
-    [bar, seekTo],
+    [bar, seekTo, totalTimeRef],
   );
-
-  // Each new address starts as a new load.
-  const [loadedUri, setLoadedUri] = useState(uri);
-  if (loadedUri !== uri) {
-    setLoadedUri(uri);
-    setLoading(true);
-    setLoadingError(false);
-    setFinish(false);
-  }
-  useEffect(() => {
-    totalTimeRef.current = 0;
-  }, [uri]);
 
   useMediaEvents(player, {
     loaded: (duration) => {
@@ -119,7 +104,7 @@ export function usePlayback({
       setFinish(false);
       placeAt(seconds);
     },
-    [placeAt, setFinish],
+    [placeAt, setFinish, totalTimeRef],
   );
 
   /** Back to the start with nothing loaded and nothing waiting. */
@@ -131,23 +116,7 @@ export function usePlayback({
     bar.current?.setMark([]);
     pendingSeek.current = undefined;
     seekTo(0);
-  }, [bar, seekTo, setFinish, setLoading]);
+  }, [bar, seekTo, setFinish, setLoading, setLoadingError]);
 
-  return {
-    paused,
-    setPaused,
-    pausedRef,
-    finish,
-    setFinish,
-    finishRef,
-    loading,
-    setLoading,
-    loadingRef,
-    loadingError,
-    totalTimeRef,
-    seekTo,
-    placeAt,
-    seek,
-    rewind,
-  };
+  return { ...flags, seekTo, placeAt, seek, rewind };
 }
