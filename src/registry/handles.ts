@@ -58,8 +58,8 @@ export type VideoPlayerHandle = {
 export type FloatingContainerHandle = {
   /** Animates the sheet to an offset; the completion runs only when nothing interrupted it. */
   onAnimatedRelease: (target: number, completion?: () => void, duration?: number) => void;
-  /** Back to full size. */
-  setRatioMin: () => void;
+  /** Counts the sheet as expanded (at the top, full size) for the next drag. */
+  markExpanded: () => void;
   setPlayState: (paused: boolean, ended?: boolean) => void;
   /** The elapsed time for the mini bar. */
   setText: (report: ProgressReport) => void;

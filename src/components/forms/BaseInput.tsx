@@ -5,7 +5,6 @@ import React, {
   useImperativeHandle,
   useLayoutEffect,
   useRef,
-  useState,
   type RefObject,
 } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
@@ -14,6 +13,7 @@ import { Colors } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Helpers } from '@/services/Helpers';
 import { MAX_FONT_SCALE } from '@/components/AppText';
+import { useMirroredState } from '@/utils/useMirroredState';
 
 export type BaseInputHandle = {
   focus: () => void;
@@ -53,22 +53,17 @@ type Handler = (...args: unknown[]) => unknown;
 const Field = forwardRef<BaseInputHandle, FieldProps>(function BaseInputField(props, ref) {
   const { latest } = props;
   const input = useRef<TextInput>(null);
-  const [state, setState] = useState<FieldState>(() => ({
+  const [state, setState, stateRef] = useMirroredState<FieldState>(() => ({
     text: props.defaultValue ?? props.value ?? '',
     value: props.value,
     shown: props,
     revision: 0,
   }));
-  const textRef = useRef(state.text);
   const pending = useRef<(() => void)[]>([]);
 
   if (props.value !== state.value) {
     setState({ ...state, text: props.value ?? '', value: props.value, shown: props });
   }
-
-  useLayoutEffect(() => {
-    textRef.current = state.text;
-  }, [state.text]);
 
   useEffect(() => {
     const callbacks = pending.current.splice(0);
@@ -80,15 +75,14 @@ const Field = forwardRef<BaseInputHandle, FieldProps>(function BaseInputField(pr
     () => ({
       focus: () => input.current?.focus(),
       reset: () => {
-        textRef.current = '';
         setState((prev) => ({ ...prev, text: '', shown: latest.current }));
       },
       getText: () => {
-        const text = latest.current.isNumber ? textRef.current.replace(/,/g, '') : textRef.current;
+        const typed = stateRef.current.text;
+        const text = latest.current.isNumber ? typed.replace(/,/g, '') : typed;
         return text.trim();
       },
       setText: (text: string, callback?: () => void) => {
-        textRef.current = text;
         if (callback) pending.current.push(callback);
         setState((prev) => ({
           ...prev,
@@ -98,13 +92,12 @@ const Field = forwardRef<BaseInputHandle, FieldProps>(function BaseInputField(pr
         }));
       },
     }),
-    [latest],
+    [latest, setState, stateRef],
   );
 
   const onChangeText = (typed: string) => {
     const current = latest.current;
     const text = current.isNumber ? formatTypedNumber(typed) : typed;
-    textRef.current = text;
     setState((prev) => ({ ...prev, text, shown: current }));
     current.onChangeText?.(text);
   };

@@ -6,29 +6,21 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '@/components/AppText';
 import { onEscape } from '@/components/a11y/escapeKey';
 import { rememberFocus } from '@/components/a11y/focusReturn';
-import { STATUS_BAR_HEIGHT } from '@/components/statusBarHeight';
 import { Colors } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
-import { Strings } from '@/i18n/Strings';
-import { AlertBanner } from '@/services/alertBanner';
 import type { CameraShot } from '@/services/camera/CameraPreview';
 import { FileChooser } from '@/services/photos/FileChooser';
-import { Gallery } from '@/services/photos/Gallery';
-import type { GalleryPageInfo } from '@/services/photos/galleryTypes';
-import { Helpers } from '@/services/Helpers';
-import { debugLog } from '@/utils/log';
 import { CameraCapture, type CameraCaptureHandle } from './CameraCapture';
-import { LEADING_TILES } from './leadingTiles';
-import { photosOfPage, takenPhoto, typeOfFileName, type PhotoRecord } from './photoRecord';
-import { changeSelection } from './photoSelection';
-import { PhotoTile } from './PhotoTile';
+import { PickerHeader } from './PickerHeader';
+import { takenPhoto, typeOfFileName, type PhotoRecord } from './photoRecord';
+import { PhotoGrid } from './PhotoGrid';
+import { useGalleryPages } from './useGalleryPages';
+import { usePhotoSelection } from './usePhotoSelection';
 
-const PAGE_SIZE = 16;
 /** The panel has opened before the gallery is read. */
 const FIRST_PAGE_DELAY_MS = 310;
 
@@ -49,8 +41,6 @@ export type PhotoPickerProps = {
   onPressAgree?: () => void;
 };
 
-const keyOf = (photo: PhotoRecord) => photo.key;
-
 /** The gallery as a grid of four columns behind a camera tile, with single or multiple choice. */
 export const PhotoPicker = forwardRef<PhotoPickerHandle, PhotoPickerProps>(function PhotoPicker(
   {
@@ -64,58 +54,17 @@ export const PhotoPicker = forwardRef<PhotoPickerHandle, PhotoPickerProps>(funct
   },
   ref,
 ) {
-  const [photos, setPhotos] = useState<PhotoRecord[]>(() => [...LEADING_TILES]);
   const [maxHeight, setMaxHeight] = useState(0);
-  const [chooseSelectedImage, setChooseSelectedImage] = useState(false);
-  const [selectedKeys, setSelectedKeys] = useState<string[]>([]);
-  const photosRef = useRef(photos);
-  const keysRef = useRef(selectedKeys);
-  const pageInfo = useRef<GalleryPageInfo | undefined>(undefined);
+  const gallery = useGalleryPages();
+  const { photos, photosRef, loadPage, restart, addFirst } = gallery;
+  const selection = usePhotoSelection(isSingleSelected, photosRef, onPhotoSelected);
+  const { selectedKeys, reset, onToggle } = selection;
   const visible = useRef(false);
-  const loadingPage = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const camera = useRef<CameraCaptureHandle>(null);
   const giveFocusBack = useRef<(() => void) | undefined>(undefined);
 
-  const putPhotos = useCallback((next: PhotoRecord[]) => {
-    photosRef.current = next;
-    setPhotos(next);
-  }, []);
-  const putKeys = useCallback((next: string[]) => {
-    keysRef.current = next;
-    setSelectedKeys(next);
-  }, []);
-
   useEffect(() => () => clearTimeout(timer.current), []);
-
-  const loadPage = useCallback(async () => {
-    if (loadingPage.current) return;
-    loadingPage.current = true;
-    try {
-      if (!(await Helpers.checkPermission('photo'))) return;
-      const page = await Gallery.loadPage(PAGE_SIZE, pageInfo.current?.end_cursor);
-      putPhotos([...photosRef.current, ...photosOfPage(page.assets, Date.now())]);
-      pageInfo.current = page.page_info;
-    } catch (error) {
-      debugLog('gallery page failed', error);
-    } finally {
-      loadingPage.current = false;
-    }
-  }, [putPhotos]);
-
-  const reset = useCallback(() => putKeys([]), [putKeys]);
-
-  const report = useCallback(
-    (keys: string[]) => {
-      const byKey = new Map(photosRef.current.map((photo) => [photo.key, photo]));
-      const chosen = keys.flatMap((key) => {
-        const photo = byKey.get(key);
-        return photo ? [photo] : [];
-      });
-      onPhotoSelected?.(chosen);
-    },
-    [onPhotoSelected],
-  );
 
   const hide = useCallback(() => {
     clearTimeout(timer.current);
@@ -132,8 +81,7 @@ export const PhotoPicker = forwardRef<PhotoPickerHandle, PhotoPickerProps>(funct
         giveFocusBack.current ??= rememberFocus();
         clearTimeout(timer.current);
         setMaxHeight(containerHeight);
-        putPhotos([...LEADING_TILES]);
-        pageInfo.current = undefined;
+        restart();
         visible.current = true;
         reset();
         timer.current = setTimeout(() => void loadPage(), FIRST_PAGE_DELAY_MS);
@@ -142,7 +90,7 @@ export const PhotoPicker = forwardRef<PhotoPickerHandle, PhotoPickerProps>(funct
       reset,
       isShow: () => visible.current,
     }),
-    [containerHeight, hide, loadPage, putPhotos, reset],
+    [containerHeight, hide, loadPage, restart, reset],
   );
 
   // Escape closes the open picker as its back button does; the camera above it first.
@@ -150,20 +98,6 @@ export const PhotoPicker = forwardRef<PhotoPickerHandle, PhotoPickerProps>(funct
   useEffect(
     () => (open ? onEscape(onPressClose ?? hide, true) : undefined),
     [open, onPressClose, hide],
-  );
-
-  const onToggle = useCallback(
-    (photo: PhotoRecord, selected: boolean) => {
-      setChooseSelectedImage(selected);
-      const change = changeSelection(keysRef.current, photo.key, selected, isSingleSelected);
-      if (change.refused) {
-        AlertBanner.warn('', Strings.chat.text_limit_upload_image);
-        return;
-      }
-      putKeys(change.keys);
-      report(change.keys);
-    },
-    [isSingleSelected, putKeys, report],
   );
 
   const onPressCamera = useCallback(() => void camera.current?.show(), []);
@@ -179,79 +113,38 @@ export const PhotoPicker = forwardRef<PhotoPickerHandle, PhotoPickerProps>(funct
       type: typeOfFileName(file.name),
       key: `${Date.now()}_file`,
     };
-    const current = photosRef.current;
-    putPhotos([
-      ...current.slice(0, LEADING_TILES.length),
-      photo,
-      ...current.slice(LEADING_TILES.length),
-    ]);
+    addFirst(photo);
     onToggle(photo, true);
-  }, [onToggle, putPhotos]);
+  }, [addFirst, onToggle]);
 
   const onCaptured = useCallback(
     (shot: CameraShot) => {
       const photo = takenPhoto(shot, Date.now());
       onCaptureSuccess?.(photo);
       // Right after the action tiles (the camera tile alone on a phone).
-      const current = photosRef.current;
-      putPhotos([
-        ...current.slice(0, LEADING_TILES.length),
-        photo,
-        ...current.slice(LEADING_TILES.length),
-      ]);
+      addFirst(photo);
     },
-    [onCaptureSuccess, putPhotos],
+    [addFirst, onCaptureSuccess],
   );
-
-  const onEndReached = useCallback(() => {
-    if (pageInfo.current?.has_next_page) void loadPage();
-  }, [loadPage]);
-
-  const selectedSet = new Set(selectedKeys);
 
   return (
     <View style={[styles.panel, { height: maxHeight }]} testID="photo-picker">
       {maxHeight > 0 ? (
         <>
           {showHeader ? (
-            <View style={styles.header}>
-              <TouchableOpacity
-                onPress={onPressClose}
-                accessibilityRole="button"
-                testID="picker-back"
-              >
-                <AppText style={styles.headerText}>{Strings.profile.textBack}</AppText>
-              </TouchableOpacity>
-              {chooseSelectedImage ? (
-                <TouchableOpacity
-                  onPress={onPressAgree}
-                  accessibilityRole="button"
-                  testID="picker-agree"
-                >
-                  <AppText style={styles.headerText}>{Strings.alert.textButtonAgree}</AppText>
-                </TouchableOpacity>
-              ) : null}
-            </View>
+            <PickerHeader
+              canAgree={selection.chooseSelectedImage}
+              onPressClose={onPressClose}
+              onPressAgree={onPressAgree}
+            />
           ) : null}
-          <FlatList
-            data={photos}
-            keyExtractor={keyOf}
-            numColumns={4}
-            renderItem={({ item }) => (
-              <PhotoTile
-                photo={item}
-                selected={selectedSet.has(item.key)}
-                onToggle={onToggle}
-                onPressCamera={onPressCamera}
-                onPressFile={() => void onPressFile()}
-              />
-            )}
-            extraData={selectedKeys}
-            onEndReachedThreshold={0.25}
-            onEndReached={onEndReached}
-            style={styles.grid}
-            contentContainerStyle={styles.gridContent}
-            testID="picker-grid"
+          <PhotoGrid
+            photos={photos}
+            selectedKeys={selectedKeys}
+            onToggle={onToggle}
+            onPressCamera={onPressCamera}
+            onPressFile={() => void onPressFile()}
+            onEndReached={gallery.onEndReached}
           />
         </>
       ) : null}
@@ -270,15 +163,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: Colors.white,
   },
-  header: {
-    height: 50,
-    marginTop: STATUS_BAR_HEIGHT + 10 * Metrics.SCALE,
-    paddingHorizontal: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  headerText: { fontSize: 17, color: Colors.button },
-  grid: { flex: 1, backgroundColor: Colors.background },
-  gridContent: { paddingBottom: 20 },
 });

@@ -17,6 +17,7 @@ import { TabPager, type TabPagerHandle } from './TabPager';
 import { useTabHistory } from './useTabHistory';
 import { TAB_BAR_BASE_HEIGHT } from './tabBarGeometry';
 import { initialTabRoutes, type TabRecord } from './tabRoutes';
+import { useMirroredState } from '@/utils/useMirroredState';
 
 export type LessonSheetProps = {
   onFullScreen: (fullScreen: boolean) => void;
@@ -64,7 +65,7 @@ function createTabScreen(position: number, screens: TabScreens): React.ReactNode
 export function MainTabs({ LessonSheet, tabScreens }: MainTabsProps) {
   const dispatch = useAppDispatch();
   const pager = useRef<TabPagerHandle>(null);
-  const [state, setState] = useState<TabsState>(() => ({
+  const [state, setState, stateRef] = useMirroredState<TabsState>(() => ({
     index: 0,
     routes: initialTabRoutes(<HomeScreen />),
     createdTabs: [1],
@@ -73,10 +74,6 @@ export function MainTabs({ LessonSheet, tabScreens }: MainTabsProps) {
   }));
   // Pages and the tab bar under the open sheet are out of sight: out of reach too.
   const [sheetCovers, setSheetCovers] = useState(false);
-  const stateRef = useRef(state);
-  useEffect(() => {
-    stateRef.current = state;
-  }, [state]);
 
   const movePager = useCallback((index: number) => {
     pager.current?.showPage(index);
@@ -108,7 +105,7 @@ export function MainTabs({ LessonSheet, tabScreens }: MainTabsProps) {
         };
       });
     },
-    [tabScreens],
+    [setState, tabScreens],
   );
 
   const recordTab = useTabHistory(showTab);
@@ -150,7 +147,7 @@ export function MainTabs({ LessonSheet, tabScreens }: MainTabsProps) {
     };
     const subscription = BackHandler.addEventListener('hardwareBackPress', onBack);
     return () => subscription.remove();
-  }, [dispatch, movePager]);
+  }, [dispatch, movePager, setState, stateRef]);
 
   // Escape does for the lesson sheet what the back key does: leaves full screen, else closes it.
   useEffect(
@@ -173,7 +170,7 @@ export function MainTabs({ LessonSheet, tabScreens }: MainTabsProps) {
         timer.current = setTimeout(() => movePager(stateRef.current.index), AFTER_ROTATION_MS);
       }
     },
-    [movePager],
+    [movePager, setState, stateRef],
   );
 
   return (

@@ -1,7 +1,5 @@
+import { VIDEO_SCALE_REMAIN } from '@/config/SheetLayout';
 import { statusBarRoom } from '@/utils/notchScreen';
-
-/** The share of the video height that stays in view when the lesson sheet is minimised. */
-export const VIDEO_SCALE_REMAIN = 0.35;
 
 export const TAB_BAR_BASE_HEIGHT = 50;
 

@@ -1,16 +1,13 @@
-import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import {
-  Animated,
-  StyleSheet,
-  View,
-  type GestureResponderEvent,
-  type LayoutChangeEvent,
-} from 'react-native';
+import React, { useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { Colors } from '@/config/Colors';
 import { Metrics, SCALE } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { TimeFormat } from '@/utils/TimeFormat';
+import { useLatest } from '@/utils/useLatest';
+import { useBallDrag } from './useBallDrag';
+import { useTrackMeasure } from './useTrackMeasure';
 
 export type SeekSliderHandle = {
   /** Places the ball at a fraction (0 to 1) of the track. */
@@ -36,7 +33,6 @@ export type SeekSliderProps = {
 const STEP_S = 5;
 
 const BALL = 20 * SCALE;
-const MEASURE_DELAY_MS = 500;
 
 export const clampPercent = (value: number): number =>
   Number.isFinite(value) ? Math.min(100, Math.max(0, value)) : 0;
@@ -62,54 +58,31 @@ export function SeekSlider({
   elapsed = 0,
   onStep,
 }: SeekSliderProps) {
-  const track = useRef<View>(null);
   const geometry = useRef({ width: Metrics.WIDTH, pageX: 0 });
   const percent = useRef(0);
-  const dragging = useRef(false);
-  const ballStart = useRef(0);
-  const [measuredWidth, setMeasuredWidth] = useState(0);
   const [ballX] = useState(() => new Animated.Value(0));
-  const props = useRef({ disabled, onSlideStart, onSlideEnd });
-  useEffect(() => {
-    props.current = { disabled, onSlideStart, onSlideEnd };
-  }, [disabled, onSlideStart, onSlideEnd]);
-
+  const props = useLatest({ disabled, onSlideStart, onSlideEnd });
   const travel = (): number => Math.max(1, geometry.current.width - BALL);
   const placeBall = useCallback(() => {
     ballX.setValue((percent.current / 100) * travel());
   }, [ballX]);
-
-  const measure = useCallback((then?: () => void) => {
-    track.current?.measure((_x, _y, width, _height, pageX) => {
-      if (width > 0) geometry.current = { width, pageX };
-      then?.();
-    });
-  }, []);
-
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
-  const onLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      const width = event.nativeEvent.layout.width;
-      if (width > 0) geometry.current = { ...geometry.current, width };
-      clearTimeout(timer.current);
-      timer.current = setTimeout(
-        () =>
-          measure(() => {
-            setMeasuredWidth(geometry.current.width);
-            placeBall();
-          }),
-        MEASURE_DELAY_MS,
-      );
+  const { track, measuredWidth, measure, onLayout } = useTrackMeasure(geometry, placeBall);
+  const { draggingRef, ballHandlers } = useBallDrag({
+    percentRef: percent,
+    trackPageX: () => geometry.current.pageX,
+    moveBall: (left) => {
+      const p = clampPercent((left / travel()) * 100);
+      percent.current = p;
+      ballX.setValue((p / 100) * travel());
     },
-    [measure, placeBall],
-  );
+    owner: props,
+  });
 
   useImperativeHandle(
     ref,
     () => ({
       setValue(fraction: number) {
-        if (dragging.current) return;
+        if (draggingRef.current) return;
         const f = Number.isFinite(fraction) ? Math.min(1, Math.max(0, fraction)) : 0;
         percent.current = 100 * f;
         Animated.spring(ballX, {
@@ -121,13 +94,13 @@ export function SeekSlider({
         }).start();
       },
     }),
-    [ballX],
+    [ballX, draggingRef],
   );
 
   // A touch on the track jumps there at once.
   const onTrackTouch = useCallback(
     (event: GestureResponderEvent) => {
-      if (dragging.current || props.current.disabled) return;
+      if (draggingRef.current || props.current.disabled) return;
       const pageX = event.nativeEvent.pageX;
       measure(() => {
         props.current.onSlideStart?.();
@@ -137,37 +110,8 @@ export function SeekSlider({
         props.current.onSlideEnd?.(p);
       });
     },
-    [measure, placeBall],
+    [draggingRef, measure, placeBall, props],
   );
-
-  // The ball takes every touch that starts on it, with no movement threshold.
-  const grantX = useRef(0);
-  const ballHandlers = {
-    onStartShouldSetResponder: () => !props.current.disabled,
-    onMoveShouldSetResponder: () => !props.current.disabled,
-    onResponderTerminationRequest: () => false,
-    onResponderGrant: (event: GestureResponderEvent) => {
-      const { pageX, locationX } = event.nativeEvent;
-      grantX.current = pageX;
-      ballStart.current = pageX - geometry.current.pageX - locationX;
-      dragging.current = true;
-      props.current.onSlideStart?.();
-    },
-    onResponderMove: (event: GestureResponderEvent) => {
-      const dx = event.nativeEvent.pageX - grantX.current;
-      const p = clampPercent(((ballStart.current + dx) / travel()) * 100);
-      percent.current = p;
-      ballX.setValue((p / 100) * travel());
-    },
-    onResponderRelease: () => {
-      dragging.current = false;
-      props.current.onSlideEnd?.(percent.current);
-    },
-    onResponderTerminate: () => {
-      dragging.current = false;
-      props.current.onSlideEnd?.(percent.current);
-    },
-  };
 
   const played = Animated.add(ballX, BALL / 2);
   return (

@@ -6,6 +6,7 @@ import { AppText } from '@/components/AppText';
 import { Images } from '@/components/pictures/Images';
 import { ShimmerBar } from '@/components/ShimmerBar';
 import { Colors } from '@/config/Colors';
+import { VIDEO_SCALE_REMAIN } from '@/config/SheetLayout';
 import { Metrics, SCALE } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { useNativeDriver } from '@/utils/animation';
@@ -51,7 +52,7 @@ export function ContentFloating({
   );
 
   const opacity = animatedMove.interpolate({
-    inputRange: [0, 0.35 * heightVideo + (heightParent - heightVideo)],
+    inputRange: [0, VIDEO_SCALE_REMAIN * heightVideo + (heightParent - heightVideo)],
     outputRange: [1, 0],
     extrapolate: 'clamp',
   });

@@ -7,7 +7,7 @@ import { renderWithStore } from '@test/render';
 import { advance } from '@test/timers';
 import { Strings } from '@/i18n/Strings';
 import type { LessonDetail } from '@/models';
-import { LiveInstances as Utils } from '@/registry/liveInstances';
+import { LiveInstances } from '@/registry/liveInstances';
 import { SoundEffects } from '@/services/sound';
 import { AppStore } from '@/store/AppStore';
 import { makeAction } from '@/store/actionTypes';
@@ -37,7 +37,7 @@ const lastPlayer = (): FakeVideoPlayer => {
 async function openWith(record: LessonDetail) {
   const onFullScreen = jest.fn();
   renderWithStore(<FloatingVideoView onFullScreen={onFullScreen} />);
-  act(() => Utils.FloatingVideoView.call((sheet) => sheet.show()));
+  act(() => LiveInstances.FloatingVideoView.call((sheet) => sheet.show()));
   act(() => {
     AppStore.dispatch(makeAction('GET_LESSON_DETAIL_SUCCESS', { lessonDetail: record }));
   });
@@ -92,9 +92,9 @@ test('a start time that is not a number never blocks the questions after it', as
 
 test('hide closes the sheet; another show opens it again', async () => {
   await openWith(interactive([10]));
-  act(() => Utils.FloatingVideoView.call((sheet) => sheet.hide()));
+  act(() => LiveInstances.FloatingVideoView.call((sheet) => sheet.hide()));
   expect(screen.queryByTestId('lesson-sheet')).toBeNull();
-  expect(Utils.FloatingVideoView.call((sheet) => sheet.isVisible())).toBe(false);
-  act(() => Utils.FloatingVideoView.call((sheet) => sheet.show()));
+  expect(LiveInstances.FloatingVideoView.call((sheet) => sheet.isVisible())).toBe(false);
+  act(() => LiveInstances.FloatingVideoView.call((sheet) => sheet.show()));
   expect(screen.getByTestId('lesson-sheet')).toBeTruthy();
 });

@@ -1,3 +1,4 @@
+import { VIDEO_SCALE_REMAIN } from '@/config/SheetLayout';
 import {
   dragPercent,
   dragSpan,
@@ -12,8 +13,7 @@ const geometry: SheetGeometry = {
   windowHeight: 812,
   heightVideo: (375 * 9) / 16,
   totalSpace: 50,
-  yMax: ((375 * 9) / 16) * 0.35 + (812 - 50 - (375 * 9) / 16),
-  remain: 0.35,
+  yMax: ((375 * 9) / 16) * VIDEO_SCALE_REMAIN + (812 - 50 - (375 * 9) / 16),
 };
 
 test.each<[string, number, boolean, 'top' | 'minimised']>([

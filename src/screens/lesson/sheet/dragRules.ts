@@ -1,3 +1,5 @@
+import { VIDEO_SCALE_REMAIN } from '@/config/SheetLayout';
+
 /** The minimised sheet keeps this share of the video's size. */
 export const MINI_RATIO = 0.3;
 /** A touch becomes a drag of the sheet once it has moved this far up or down. */
@@ -12,8 +14,6 @@ export type SheetGeometry = {
   totalSpace: number;
   /** The sheet's offset when minimised. */
   yMax: number;
-  /** Share of the video height in the minimised offset. */
-  remain: number;
 };
 
 /** Whether a touch that moved dy (vertically) has become a drag. */
@@ -41,7 +41,7 @@ export function dragPercent(
 export function dragSpan(geometry: SheetGeometry, ratio: number): number {
   const k = ratio === 1 ? 1 : 1 - ratio;
   return (
-    geometry.heightVideo * geometry.remain +
+    geometry.heightVideo * VIDEO_SCALE_REMAIN +
     (geometry.windowHeight - geometry.totalSpace - geometry.heightVideo * k)
   );
 }

@@ -1,4 +1,4 @@
-import { LiveInstances as Utils } from '@/registry/liveInstances';
+import { LiveInstances } from '@/registry/liveInstances';
 
 // An opening asked for while the sheet was not mounted yet (its code still on its way).
 let openWhenMounted: (() => void) | null = null;
@@ -6,19 +6,21 @@ let fetchSheet: (() => void) | null = null;
 
 /** The sheet's operations through the registry: each does nothing while no sheet is mounted. */
 export const FloatingVideo = {
-  show: (): void => Utils.FloatingVideoView.call((sheet) => sheet.show()),
+  show: (): void => LiveInstances.FloatingVideoView.call((sheet) => sheet.show()),
   hide: (): void => {
     openWhenMounted = null;
-    Utils.FloatingVideoView.call((sheet) => sheet.hide());
+    LiveInstances.FloatingVideoView.call((sheet) => sheet.hide());
   },
-  pause: (): void => Utils.FloatingVideoView.call((sheet) => sheet.pause()),
-  setPotraitVideo: (): void => Utils.FloatingVideoView.call((sheet) => sheet.setPotraitVideo()),
-  isVisible: (): boolean => Utils.FloatingVideoView.call((sheet) => sheet.isVisible()) ?? false,
+  pause: (): void => LiveInstances.FloatingVideoView.call((sheet) => sheet.pause()),
+  setPotraitVideo: (): void =>
+    LiveInstances.FloatingVideoView.call((sheet) => sheet.setPotraitVideo()),
+  isVisible: (): boolean =>
+    LiveInstances.FloatingVideoView.call((sheet) => sheet.isVisible()) ?? false,
   isFullScreen: (): boolean =>
-    Utils.FloatingVideoView.call((sheet) => sheet.isFullScreen()) ?? false,
+    LiveInstances.FloatingVideoView.call((sheet) => sheet.isFullScreen()) ?? false,
   /** Runs `open` now with a mounted sheet, else once the sheet mounts (only the latest one). */
   whenMounted(open: () => void): void {
-    if (Utils.FloatingVideoView.isSet()) {
+    if (LiveInstances.FloatingVideoView.isSet()) {
       openWhenMounted = null;
       open();
     } else {

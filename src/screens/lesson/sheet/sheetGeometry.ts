@@ -4,14 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { STATUS_BAR_HEIGHT } from '@/components/statusBarHeight';
 import { Metrics } from '@/config/Metrics';
 import { SystemBars } from '@/services/systemChrome/SystemBars';
-import {
-  TAB_BAR_BASE_HEIGHT,
-  VIDEO_SCALE_REMAIN,
-  tabBarGeometry,
-} from '@/screens/catalogue/main/tabBarGeometry';
+import { TAB_BAR_BASE_HEIGHT, tabBarGeometry } from '@/screens/catalogue/main/tabBarGeometry';
 import type { SheetGeometry } from './dragRules';
-
-export { VIDEO_SCALE_REMAIN };
 
 /** Video height: 16:9 of the window width. */
 export const heightVideo = (Metrics.WIDTH * 9) / 16;
@@ -37,7 +31,6 @@ export function computeSheetGeometry(
     heightVideo,
     totalSpace: TAB_BAR_BASE_HEIGHT + bottomInset + (androidNotch ? 0 : statusBar),
     yMax: tab.yMax,
-    remain: VIDEO_SCALE_REMAIN,
     statusBar,
     bottomInset,
   };

@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } fr
 
 import { AppText } from '@/components/AppText';
 import { Colors } from '@/config/Colors';
+import { useMirroredState } from '@/utils/useMirroredState';
 import { CountDownRing } from './CountDownRing';
 
 export type CircleCountDownHandle = { show: (seconds: number) => void; hide: () => void };
@@ -19,10 +20,9 @@ export type CircleCountDownProps = {
 
 export function CircleCountDown({ ref, size = 100, style }: CircleCountDownProps) {
   const [visible, setVisible] = useState(false);
-  const [remaining, setRemaining] = useState(0);
+  const [remaining, setRemaining, remainingRef] = useMirroredState(0);
   const [progress] = useState(() => new Animated.Value(0));
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
-  const left = useRef(0);
 
   const hide = useCallback(() => {
     clearInterval(timer.current);
@@ -33,7 +33,6 @@ export function CircleCountDown({ ref, size = 100, style }: CircleCountDownProps
 
   const show = useCallback(
     (seconds: number) => {
-      left.current = seconds;
       setRemaining(seconds);
       setVisible(true);
       progress.setValue(0);
@@ -46,17 +45,16 @@ export function CircleCountDown({ ref, size = 100, style }: CircleCountDownProps
       }).start();
       clearInterval(timer.current);
       timer.current = setInterval(() => {
-        left.current -= 1;
-        if (left.current <= 0) {
-          left.current = 0;
+        const next = remainingRef.current - 1;
+        if (next <= 0) {
           setRemaining(0);
           hide();
           return;
         }
-        setRemaining(left.current);
+        setRemaining(next);
       }, TICK_MS);
     },
-    [hide, progress],
+    [hide, progress, remainingRef, setRemaining],
   );
 
   useEffect(() => () => clearInterval(timer.current), []);

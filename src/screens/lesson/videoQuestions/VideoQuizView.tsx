@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
@@ -10,14 +10,12 @@ import { Metrics, SCALE } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { MarkupText } from '@/markup/MarkupText';
 import { FuriganaSetting } from '@/services/learner/LearnerSettings';
-import { Announcer } from '@/services/Announcer';
-import { SoundEffects } from '@/services/sound';
 import { useAppSelector } from '@/store/AppStore';
 import { INTERACTION_TYPE } from '@/store/constants';
-import { debugLog } from '@/utils/log';
-import { CircleCountDown, type CircleCountDownHandle } from './CircleCountDown';
-import { readNumber, scheduleQuestions, type QuizSchedule } from './quizSchedule';
-import { VideoAnswerItem, type AnswerEntry, type Score } from './VideoAnswerItem';
+import { CircleCountDown } from './CircleCountDown';
+import type { QuizSchedule } from './quizSchedule';
+import { useVideoQuestion } from './useVideoQuestion';
+import { VideoAnswerItem } from './VideoAnswerItem';
 
 export type VideoQuizViewProps = {
   ref?: React.Ref<VideoQuizHandle>;
@@ -25,165 +23,13 @@ export type VideoQuizViewProps = {
   onHide: () => void;
 };
 
-export const RUNNING_START_MS = 200;
-export const PAUSE_JUDGE_MS = 300;
-export const RESULT_MS = 3000;
-/** The ring stops this many seconds before the question's end time. */
-const RING_MARGIN_S = 3;
-
-type QuizState = {
-  visible: boolean;
-  question?: string;
-  listAnswer: AnswerEntry[];
-  correct?: unknown;
-  interactionType: number;
-  scores: Record<number, Score>;
-  /** New tiles for every question. */
-  round: number;
-};
-
-/** Whether a choice is the right answer: both compared as decimal text; no choice is wrong. */
-export function isRightChoice(choice: number | undefined, correct: unknown): boolean {
-  if (choice === undefined) return false;
-  return String(choice) === String(readNumber(correct));
-}
-
 /** The question over the video, its answers as tiles, and for a running video a count-down. */
 export function VideoQuizView({ ref, data, onHide }: VideoQuizViewProps) {
   const furigana = FuriganaSetting.useMode();
   const fullScreen = useAppSelector((state) => state.videoReducer.fullScreen);
-  const [state, setState] = useState<QuizState>({
-    visible: false,
-    listAnswer: [],
-    interactionType: INTERACTION_TYPE.PAUSE,
-    scores: {},
-    round: 0,
-  });
-  const live = useRef(state);
-  const selectedIndex = useRef<number | undefined>(undefined);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const ring = useRef<CircleCountDownHandle>(null);
-  const onHideRef = useRef(onHide);
-  useEffect(() => {
-    onHideRef.current = onHide;
-  }, [onHide]);
-
-  const update = useCallback((change: (previous: QuizState) => QuizState) => {
-    live.current = change(live.current);
-    setState(live.current);
-  }, []);
-
-  const later = useCallback((ms: number, run: () => void) => {
-    if (ms <= 0) {
-      run();
-      return;
-    }
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-
-  const clearTimers = useCallback(() => {
-    timers.current.forEach(clearTimeout);
-    timers.current.clear();
-  }, []);
-  useEffect(() => clearTimers, [clearTimers]);
-
-  const hide = useCallback(() => {
-    clearTimers();
-    ring.current?.hide();
-    update((previous) => ({ ...previous, visible: false }));
-  }, [clearTimers, update]);
-
-  const onPressNext = useCallback(() => {
-    clearTimers();
-    ring.current?.hide();
-    update((previous) => ({ ...previous, visible: false }));
-    onHideRef.current();
-  }, [clearTimers, update]);
-
-  const showResult = useCallback(() => {
-    const current = live.current;
-    try {
-      const correct = readNumber(current.correct);
-      if (!current.listAnswer.some((entry) => entry.index === correct)) {
-        throw new Error(`no answer at ${String(current.correct)}`);
-      }
-      const choice = selectedIndex.current;
-      const right = isRightChoice(choice, current.correct);
-      const scores: Record<number, Score> = { [correct]: 1 };
-      if (!right && choice !== undefined) scores[choice] = 0;
-      update((previous) => ({
-        ...previous,
-        scores,
-        listAnswer:
-          previous.interactionType === INTERACTION_TYPE.RUNNING
-            ? previous.listAnswer.map((entry) => ({ ...entry, disabled: true }))
-            : previous.listAnswer,
-      }));
-      void SoundEffects.play(right ? 'correct_answer' : 'wrong_answer');
-      Announcer.announce(right ? Strings.a11y.right : Strings.a11y.wrong);
-    } catch (error) {
-      debugLog('ERROR', error);
-    }
-  }, [update]);
-
-  const showQuestion = useCallback(
-    (index: number, interactionType: number) => {
-      let entry: {
-        question: string;
-        answers: AnswerEntry[];
-        correct: unknown;
-        start: number;
-        end: number;
-      };
-      try {
-        const question = scheduleQuestions(data)[index];
-        if (!question) throw new Error(`no question ${index}`);
-        const answers = question[7];
-        if (!Array.isArray(answers)) throw new Error(`question ${index} has no answers`);
-        entry = {
-          question: typeof question[6] === 'string' ? question[6] : String(question[6] ?? ''),
-          answers: answers.map((title: unknown, position) => ({
-            title: String(title),
-            index: position,
-            selected: false,
-            disabled: false,
-          })),
-          correct: question[8],
-          start: readNumber(question[4]),
-          end: readNumber(question[5]),
-        };
-      } catch (error) {
-        debugLog('ERROR', error);
-        return;
-      }
-      clearTimers();
-      ring.current?.hide();
-      selectedIndex.current = undefined;
-      update((previous) => ({
-        visible: true,
-        interactionType,
-        question: entry.question,
-        listAnswer: entry.answers,
-        correct: entry.correct,
-        scores: {},
-        round: previous.round + 1,
-      }));
-      if (interactionType !== INTERACTION_TYPE.RUNNING) return;
-      later(RUNNING_START_MS, () => {
-        const seconds = entry.end - entry.start - RING_MARGIN_S;
-        const count = Number.isFinite(seconds) ? seconds : 0;
-        ring.current?.show(count);
-        later(Math.max(0, count * 1000), () => {
-          showResult();
-          later(RESULT_MS, onPressNext);
-        });
-      });
-    },
-    [data, clearTimers, later, onPressNext, showResult, update],
+  const { state, ring, showQuestion, hide, onPressNext, onPressItem } = useVideoQuestion(
+    data,
+    onHide,
   );
 
   // A question that pops up takes the focus, so that it is read and answered from the keyboard.
@@ -193,28 +39,6 @@ export function VideoQuizView({ ref, data, onHide }: VideoQuizViewProps) {
   }, [state.visible, state.round]);
 
   useImperativeHandle(ref, () => ({ showQuestion, hide }), [showQuestion, hide]);
-
-  const onPressItem = useCallback(
-    (item: AnswerEntry) => {
-      selectedIndex.current = item.index;
-      const pause = live.current.interactionType !== INTERACTION_TYPE.RUNNING;
-      update((previous) => ({
-        ...previous,
-        listAnswer: previous.listAnswer.map((entry) => ({
-          ...entry,
-          selected: entry.index === item.index,
-          disabled: pause,
-        })),
-      }));
-      if (pause) {
-        later(PAUSE_JUDGE_MS, () => {
-          showResult();
-          later(RESULT_MS, onPressNext);
-        });
-      }
-    },
-    [later, onPressNext, showResult, update],
-  );
 
   if (!state.visible) return null;
   const pause = state.interactionType !== INTERACTION_TYPE.RUNNING;

@@ -1,0 +1,55 @@
+import { useEffect, useRef, type RefObject } from 'react';
+
+import type { LessonComponent, LessonDetail } from '@/models';
+import type { VideoPlayerHandle } from '@/registry/handles';
+import type { usePlaybackMemory } from '@/screens/lesson/learner/usePlaybackMemory';
+import type { useQuestionCursor } from '@/screens/lesson/videoQuestions/useQuestionCursor';
+import { pickPlayable } from './pickComponent';
+
+const START_DELAY_MS = 200;
+
+type LessonStartInput = {
+  lessonDetail: LessonDetail | undefined;
+  lessonId: number | undefined;
+  player: RefObject<VideoPlayerHandle | null>;
+  questions: Pick<ReturnType<typeof useQuestionCursor>, 'questionsRef' | 'load'>;
+  playback: Omit<ReturnType<typeof usePlaybackMemory>, 'resumedAt'>;
+  /** What the sheet plays: the component picked from the record, false when there is none. */
+  show: (item: LessonComponent | false) => void;
+};
+
+/** A new record from the store starts its video, back where the learner left off. */
+export function useLessonStart({
+  lessonDetail,
+  lessonId,
+  player,
+  questions: { questionsRef, load },
+  playback: { memory, setResumedAt, resume },
+  show,
+}: LessonStartInput): void {
+  const seen = useRef<LessonDetail | undefined>(undefined);
+  const startTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(startTimer.current), []);
+  useEffect(() => {
+    if (!lessonDetail || lessonDetail === seen.current) return;
+    seen.current = lessonDetail;
+    const { item: picked, schedule } = pickPlayable(lessonDetail);
+    load(schedule);
+    show(picked);
+    setResumedAt(null);
+    const playable = !!picked && !!picked.video_url && lessonId !== undefined;
+    if (playable) memory.start(lessonId);
+    clearTimeout(startTimer.current);
+    startTimer.current = setTimeout(() => {
+      player.current?.setMarks(questionsRef.current.times);
+      player.current?.setPaused(false);
+      if (!playable) return;
+      // The seek counts the questions before it as asked.
+      resume(
+        lessonId,
+        () => seen.current === lessonDetail,
+        (at) => player.current?.seek(at),
+      );
+    }, START_DELAY_MS);
+  }, [lessonDetail, lessonId, load, memory, player, questionsRef, resume, setResumedAt, show]);
+}

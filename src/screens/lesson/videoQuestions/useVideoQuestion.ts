@@ -1,0 +1,167 @@
+import { useCallback, useRef } from 'react';
+
+import { Strings } from '@/i18n/Strings';
+import { Announcer } from '@/services/Announcer';
+import { SoundEffects } from '@/services/sound';
+import { INTERACTION_TYPE } from '@/store/constants';
+import { debugLog } from '@/utils/log';
+import { useLatest } from '@/utils/useLatest';
+import { useMirroredState } from '@/utils/useMirroredState';
+import type { CircleCountDownHandle } from './CircleCountDown';
+import { readNumber, scheduleQuestions, type QuizSchedule } from './quizSchedule';
+import { useQuizTimers } from './useQuizTimers';
+import type { AnswerEntry, Score } from './VideoAnswerItem';
+
+export const RUNNING_START_MS = 200;
+export const PAUSE_JUDGE_MS = 300;
+export const RESULT_MS = 3000;
+/** The ring stops this many seconds before the question's end time. */
+const RING_MARGIN_S = 3;
+
+export type QuizState = {
+  visible: boolean;
+  question?: string;
+  listAnswer: AnswerEntry[];
+  correct?: unknown;
+  interactionType: number;
+  scores: Record<number, Score>;
+  /** New tiles for every question. */
+  round: number;
+};
+
+const HIDDEN: QuizState = {
+  visible: false,
+  listAnswer: [],
+  interactionType: INTERACTION_TYPE.PAUSE,
+  scores: {},
+  round: 0,
+};
+
+/** Whether a choice is the right answer: both compared as decimal text; no choice is wrong. */
+export function isRightChoice(choice: number | undefined, correct: unknown): boolean {
+  if (choice === undefined) return false;
+  return String(choice) === String(readNumber(correct));
+}
+
+/** A question of the schedule as the overlay asks it; throws when it cannot be asked. */
+function readQuestion(data: QuizSchedule, index: number) {
+  const question = scheduleQuestions(data)[index];
+  if (!question) throw new Error(`no question ${index}`);
+  const answers = question[7];
+  if (!Array.isArray(answers)) throw new Error(`question ${index} has no answers`);
+  return {
+    question: typeof question[6] === 'string' ? question[6] : String(question[6] ?? ''),
+    answers: answers.map((title: unknown, position): AnswerEntry => ({
+      title: String(title),
+      index: position,
+      selected: false,
+      disabled: false,
+    })),
+    correct: question[8],
+    start: readNumber(question[4]),
+    end: readNumber(question[5]),
+  };
+}
+
+/** One in-video question at a time: asking it, judging the choice, and closing. */
+export function useVideoQuestion(data: QuizSchedule, onHide: () => void) {
+  const [state, update, stateRef] = useMirroredState<QuizState>(HIDDEN);
+  const selectedIndex = useRef<number | undefined>(undefined);
+  const ring = useRef<CircleCountDownHandle>(null);
+  const onHideRef = useLatest(onHide);
+  const { later, clearTimers } = useQuizTimers();
+
+  /** Closes without telling the host. */
+  const hide = useCallback(() => {
+    clearTimers();
+    ring.current?.hide();
+    update((previous) => ({ ...previous, visible: false }));
+  }, [clearTimers, update]);
+
+  const onPressNext = useCallback(() => {
+    hide();
+    onHideRef.current();
+  }, [hide, onHideRef]);
+
+  const showResult = useCallback(() => {
+    const current = stateRef.current;
+    try {
+      const correct = readNumber(current.correct);
+      if (!current.listAnswer.some((entry) => entry.index === correct)) {
+        throw new Error(`no answer at ${String(current.correct)}`);
+      }
+      const choice = selectedIndex.current;
+      const right = isRightChoice(choice, current.correct);
+      const scores: Record<number, Score> = { [correct]: 1 };
+      if (!right && choice !== undefined) scores[choice] = 0;
+      update((previous) => ({
+        ...previous,
+        scores,
+        listAnswer:
+          previous.interactionType === INTERACTION_TYPE.RUNNING
+            ? previous.listAnswer.map((entry) => ({ ...entry, disabled: true }))
+            : previous.listAnswer,
+      }));
+      void SoundEffects.play(right ? 'correct_answer' : 'wrong_answer');
+      Announcer.announce(right ? Strings.a11y.right : Strings.a11y.wrong);
+    } catch (error) {
+      debugLog('ERROR', error);
+    }
+  }, [stateRef, update]);
+
+  const judgeThenClose = useCallback(() => {
+    showResult();
+    later(RESULT_MS, onPressNext);
+  }, [later, onPressNext, showResult]);
+
+  const showQuestion = useCallback(
+    (index: number, interactionType: number) => {
+      let entry: ReturnType<typeof readQuestion>;
+      try {
+        entry = readQuestion(data, index);
+      } catch (error) {
+        debugLog('ERROR', error);
+        return;
+      }
+      clearTimers();
+      ring.current?.hide();
+      selectedIndex.current = undefined;
+      update((previous) => ({
+        visible: true,
+        interactionType,
+        question: entry.question,
+        listAnswer: entry.answers,
+        correct: entry.correct,
+        scores: {},
+        round: previous.round + 1,
+      }));
+      if (interactionType !== INTERACTION_TYPE.RUNNING) return;
+      later(RUNNING_START_MS, () => {
+        const seconds = entry.end - entry.start - RING_MARGIN_S;
+        const count = Number.isFinite(seconds) ? seconds : 0;
+        ring.current?.show(count);
+        later(Math.max(0, count * 1000), judgeThenClose);
+      });
+    },
+    [data, clearTimers, judgeThenClose, later, update],
+  );
+
+  const onPressItem = useCallback(
+    (item: AnswerEntry) => {
+      selectedIndex.current = item.index;
+      const pause = stateRef.current.interactionType !== INTERACTION_TYPE.RUNNING;
+      update((previous) => ({
+        ...previous,
+        listAnswer: previous.listAnswer.map((entry) => ({
+          ...entry,
+          selected: entry.index === item.index,
+          disabled: pause,
+        })),
+      }));
+      if (pause) later(PAUSE_JUDGE_MS, judgeThenClose);
+    },
+    [judgeThenClose, later, stateRef, update],
+  );
+
+  return { state, ring, showQuestion, hide, onPressNext, onPressItem };
+}
