@@ -138,7 +138,14 @@ export async function launchBrowser(extraArgs = []) {
 export async function openApp(
   browser,
   origin,
-  { storage = {}, viewport = PHONE, deviceScaleFactor = 1, locale = 'ja-JP' } = {},
+  {
+    storage = {},
+    viewport = PHONE,
+    deviceScaleFactor = 1,
+    locale = 'ja-JP',
+    // Set-up of the page before its first load (watchers that must see everything).
+    beforeLoad = async () => undefined,
+  } = {},
 ) {
   const context = await browser.newContext({
     viewport,
@@ -167,6 +174,7 @@ export async function openApp(
     const text = message.text();
     if (/CSP violation|Content Security Policy/.test(text)) errors.push(new Error(text));
   });
+  await beforeLoad(page);
   await page.goto(`${origin}/`);
   return { context, page, errors };
 }
