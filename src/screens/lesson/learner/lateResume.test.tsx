@@ -4,6 +4,7 @@ import { createVideoPlayer } from 'expo-video';
 import React from 'react';
 
 import type { FakeVideoPlayer } from '@test/fakeVideo';
+import { holdReads, releaseHeldReads } from '@test/heldReads';
 import { renderWithStore } from '@test/render';
 import { advance } from '@test/timers';
 import { Session } from '@/config/Session';
@@ -42,21 +43,6 @@ async function open(lessonId: number, record: LessonDetail): Promise<FakeVideoPl
   return player;
 }
 
-// The storage stand-in's own reading, put back after each test.
-const getItem = AsyncStorage.getItem as jest.MockedFunction<typeof AsyncStorage.getItem>;
-const readStored = getItem.getMockImplementation();
-
-/** Holds the reads of stored places until the returned release is called. */
-function holdPlaceReads() {
-  let release = () => undefined as void;
-  const gate = new Promise<void>((resolve) => (release = resolve));
-  getItem.mockImplementation(async (key, ...rest) => {
-    if (key.startsWith('LESSON_POSITIONS')) await gate;
-    return readStored ? readStored(key, ...rest) : null;
-  });
-  return () => act(async () => release());
-}
-
 let learner = 100;
 
 beforeEach(async () => {
@@ -67,7 +53,7 @@ beforeEach(async () => {
   Session.user = { id: learner, token: 't' };
 });
 afterEach(() => {
-  getItem.mockImplementation(readStored);
+  releaseHeldReads();
   jest.useRealTimers();
   Session.user = {};
 });
@@ -82,7 +68,7 @@ describe('a place read late for the lesson before does not move the next one', (
     ],
   ])('%s', async (_, stored, expected) => {
     await AsyncStorage.setItem(`LESSON_POSITIONS@user-${learner}`, JSON.stringify(stored));
-    const release = holdPlaceReads();
+    const release = holdReads('LESSON_POSITIONS');
     renderWithStore(<FloatingVideoView onFullScreen={jest.fn()} />);
     const first = await open(5, video('first'));
     const next = await open(6, video('next'));
@@ -96,7 +82,7 @@ describe('a place read late for the lesson before does not move the next one', (
         at = value;
       },
     });
-    await release();
+    await act(async () => release());
     await advance(0);
     // Lesson 5's place (30 s) never reaches the player of lesson 6.
     expect(seeks).not.toContain(30);
