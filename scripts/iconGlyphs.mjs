@@ -7,6 +7,8 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import * as prettier from 'prettier';
+
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const VENDOR = path.join(
@@ -81,9 +83,7 @@ function glyphIndex(font, cmap, codePoint) {
         const delta = font.readInt16BE(deltas + segment * 2);
         const offset = font.readUInt16BE(offsets + segment * 2);
         if (offset === 0) return (codePoint + delta) & 0xffff;
-        const index = font.readUInt16BE(
-          offsets + segment * 2 + offset + (codePoint - start) * 2,
-        );
+        const index = font.readUInt16BE(offsets + segment * 2 + offset + (codePoint - start) * 2);
         return index === 0 ? 0 : (index + delta) & 0xffff;
       }
     }
@@ -209,11 +209,13 @@ for (const [set, names] of Object.entries(USED)) {
 
 const lines = [
   '// Written by scripts/iconGlyphs.mjs from the fonts of @expo/vector-icons: do not edit.',
-  '// Units are the font\'s; paths have y pointing down from the baseline.',
+  "// Units are the font's; paths have y pointing down from the baseline.",
   '',
   `export const ICON_GLYPHS = ${JSON.stringify(sets, null, 2)} as const;`,
   '',
 ];
 const out = path.join(ROOT, 'src/components/icons/glyphs.ts');
-writeFileSync(out, lines.join('\n'));
+// Written in the project's format, so that the formatting check passes on it as it is.
+const options = (await prettier.resolveConfig(out)) ?? {};
+writeFileSync(out, await prettier.format(lines.join('\n'), { ...options, filepath: out }));
 console.log(`wrote ${path.relative(ROOT, out)}`);
