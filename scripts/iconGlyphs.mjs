@@ -7,8 +7,6 @@ import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import * as prettier from 'prettier';
-
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const VENDOR = path.join(
@@ -216,6 +214,7 @@ const lines = [
 ];
 const out = path.join(ROOT, 'src/components/icons/glyphs.ts');
 // Written in the project's format, so that the formatting check passes on it as it is.
+const prettier = await import('prettier');
 const options = (await prettier.resolveConfig(out)) ?? {};
 writeFileSync(out, await prettier.format(lines.join('\n'), { ...options, filepath: out }));
 console.log(`wrote ${path.relative(ROOT, out)}`);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { openApp, screenshot, useAppServer } from '../harness.mjs';
+import { openApp, screenshot, useAppServer, screenAtRest, eventually } from '../harness.mjs';
 import { signIn, signedInStorage } from '../signIn.mjs';
 
 const VIDEO = '一・二・三：数の漢字';
@@ -150,6 +150,7 @@ describe('loads during the splash', () => {
     // The profile's 401 comes back long before the splash ends: its banner waits.
     while ((await caption.count()) > 0) {
       assert.equal(await page.getByText(TOKEN_EXPIRED).count(), 0, 'banner during the splash');
+      // Looked at again and again for as long as the splash shows: its length is the test.
       await page.waitForTimeout(100);
     }
     await page.getByText(TOKEN_EXPIRED).waitFor({ timeout: 5000 });
@@ -172,13 +173,13 @@ describe('loads during the splash', () => {
       .getByText(VIDEO, { exact: true })
       .click();
     // Still on its way: the tabs stay usable meanwhile.
-    await page.waitForTimeout(500);
+    await eventually(() => assert.equal(held.length, 1));
     assert.equal(await page.getByTestId('lesson-sheet').count(), 0);
     await page.getByTestId('lesson-sheet').waitFor({ timeout: 15000 });
     await page.getByTestId('lesson-info').getByText(VIDEO, { exact: true }).waitFor();
     assert.equal(held.length, 1, 'the later screens were asked for once');
     assert.ok(held[0] >= shown - 1000, 'the later screens were not fetched during the splash');
-    await page.waitForTimeout(600);
+    await screenAtRest(page);
     await screenshot(page, 'startup-later-sheet');
     assert.deepEqual(errors, []);
     await context.close();
