@@ -245,7 +245,7 @@ export const opacityOf = (locator) => locator.evaluate((node) => getComputedStyl
 /**
  * Resolves once the screen is at rest, as a person would see it before a picture is taken:
  * every picture loaded and nothing on it moving, fading or resizing for `frames` animation
- * frames (a spinning progress indicator aside).
+ * frames (spinners and the seek track of a playing video aside).
  */
 export async function screenAtRest(page, { frames = 10, timeout = 10000 } = {}) {
   await page.evaluate(
@@ -256,7 +256,8 @@ export async function screenAtRest(page, { frames = 10, timeout = 10000 } = {}) 
           if (![...document.images].every((image) => image.complete)) return null;
           const parts = [];
           for (const node of document.body.querySelectorAll('*')) {
-            if (node.closest('[role="progressbar"]')) continue;
+            // Spinners turn and a playing video's track moves on for as long as it plays.
+            if (node.closest('[role="progressbar"], [aria-valuenow]')) continue;
             const box = node.getBoundingClientRect();
             parts.push(
               `${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)},${Math.round(box.height)},${node.style?.opacity ?? ''}`,
