@@ -138,7 +138,14 @@ export async function launchBrowser(extraArgs = []) {
 export async function openApp(
   browser,
   origin,
-  { storage = {}, viewport = PHONE, deviceScaleFactor = 1, locale = 'ja-JP' } = {},
+  {
+    storage = {},
+    viewport = PHONE,
+    deviceScaleFactor = 1,
+    locale = 'ja-JP',
+    // Set-up of the page before its first load (watchers that must see everything).
+    beforeLoad = async () => undefined,
+  } = {},
 ) {
   const context = await browser.newContext({
     viewport,
@@ -167,6 +174,7 @@ export async function openApp(
     const text = message.text();
     if (/CSP violation|Content Security Policy/.test(text)) errors.push(new Error(text));
   });
+  await beforeLoad(page);
   await page.goto(`${origin}/`);
   return { context, page, errors };
 }
@@ -192,4 +200,93 @@ export function useAppServer({ browserArgs = [] } = {}) {
     await app.server?.stop();
   });
   return app;
+}
+
+/**
+ * Runs `check` until it passes, as a person watching the screen would wait for a change; after
+ * `timeout` ms its last failure is the journey's.
+ */
+export async function eventually(check, { timeout = 5000 } = {}) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    try {
+      return await check();
+    } catch (error) {
+      if (Date.now() > end) throw error;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/** Resolves once the element has not moved or changed size for `frames` animation frames. */
+export async function settled(locator, frames = 10) {
+  await locator.evaluate(
+    (node, still) =>
+      new Promise((resolve) => {
+        let last = '';
+        let count = 0;
+        const tick = () => {
+          const box = node.getBoundingClientRect();
+          const now = `${box.x},${box.y},${box.width},${box.height}`;
+          count = now === last ? count + 1 : 0;
+          last = now;
+          if (count >= still) resolve();
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    frames,
+  );
+}
+
+/** The computed opacity of the element, as text ("1", "0"). */
+export const opacityOf = (locator) => locator.evaluate((node) => getComputedStyle(node).opacity);
+
+/**
+ * Resolves once the screen is at rest, as a person would see it before a picture is taken:
+ * every picture loaded and nothing on it moving, fading or resizing for `frames` animation
+ * frames (spinners and the seek track of a playing video aside).
+ */
+export async function screenAtRest(page, { frames = 10, timeout = 10000 } = {}) {
+  await page.evaluate(
+    ({ still, timeout: limit }) =>
+      new Promise((resolve, reject) => {
+        const end = performance.now() + limit;
+        const signature = () => {
+          if (![...document.images].every((image) => image.complete)) return null;
+          const parts = [];
+          for (const node of document.body.querySelectorAll('*')) {
+            // Spinners turn and a playing video's track moves on for as long as it plays.
+            if (node.closest('[role="progressbar"], [aria-valuenow]')) continue;
+            const box = node.getBoundingClientRect();
+            parts.push(
+              `${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)},${Math.round(box.height)},${node.style?.opacity ?? ''}`,
+            );
+          }
+          return parts.join(';');
+        };
+        let last = null;
+        let count = 0;
+        const tick = () => {
+          const now = signature();
+          count = now !== null && now === last ? count + 1 : 0;
+          last = now;
+          if (count >= still) resolve();
+          else if (performance.now() > end) reject(new Error('the screen did not come to rest'));
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      }),
+    { still: frames, timeout },
+  );
+}
+
+/** Resolves once the lesson sheet has slid up to the top of the screen and come to rest. */
+export async function sheetAtTop(page) {
+  const sheet = page.getByTestId('lesson-sheet');
+  await eventually(async () => {
+    const box = await sheet.boundingBox();
+    if (!box || Math.round(box.y) !== 0) throw new Error(`the sheet stands at ${box?.y}`);
+  });
+  await settled(sheet);
 }

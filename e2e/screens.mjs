@@ -1,6 +1,8 @@
 // The screens of the app and how to reach each from a fresh start, for the journeys that look
 // at every screen (axe-core, larger text). The ways into and out of a lesson serve other
 // journeys too.
+import { screenAtRest, settled, sheetAtTop } from './harness.mjs';
+
 const TEXT = {
   jp: { forgot: 'パスワード忘れた？', replies: '返事を見る', menu: 'メニュー' },
   vi: { forgot: 'Quên mật khẩu?', replies: 'Xem trả lời', menu: 'Tuỳ chọn' },
@@ -84,7 +86,7 @@ export const SCREENS = [
       await visible(page, 'search-screen').waitFor();
       await visible(page, 'search-input').fill('漢字');
       await visible(page, 'search-results').waitFor({ timeout: 10000 });
-      await page.waitForTimeout(800);
+      await screenAtRest(page);
     },
   },
   {
@@ -139,7 +141,7 @@ export async function openFromGroup(page, group, lesson) {
 export async function closeLessonSheet(page) {
   await page.getByTestId('lesson-sheet').waitFor();
   // The sheet has finished sliding up before the finger takes it.
-  await page.waitForTimeout(500);
+  await sheetAtTop(page);
   await page.mouse.move(200, 100);
   await page.mouse.down();
   for (let y = 100; y <= 500; y += 20) await page.mouse.move(200, y);
@@ -184,7 +186,7 @@ SCREENS.push(
       for (let y = 100; y <= viewport.height * 0.6; y += 20) await page.mouse.move(x, y);
       await page.mouse.up();
       await page.getByTestId('mini-bar').waitFor();
-      await page.waitForTimeout(500);
+      await screenAtRest(page);
     },
   },
 );
@@ -203,7 +205,7 @@ async function openMiniQuiz(page) {
     .click();
   await page.getByTestId('quiz-test').waitFor({ timeout: 10000 });
   await page.getByTestId('quiz-answer-0-3').waitFor();
-  await page.waitForTimeout(1200);
+  await screenAtRest(page);
 }
 
 SCREENS.push(
@@ -215,10 +217,10 @@ SCREENS.push(
       await openMiniQuiz(page);
       for (let question = 0; question < 3; question++) {
         await page.getByTestId(`quiz-answer-${question}-3`).waitFor();
-        await page.waitForTimeout(1200);
+        await screenAtRest(page);
         await page.getByTestId(`quiz-answer-${question}-0`).click();
         await page.getByTestId('quiz-main-button').click();
-        await page.waitForTimeout(700);
+        await screenAtRest(page);
         await page.getByTestId('quiz-main-button').click();
       }
       await page.getByTestId('quiz-result').waitFor({ timeout: 10000 });
@@ -280,8 +282,7 @@ SCREENS.push(
     open: async (page, lang) => {
       await openThread(page);
       await staffComment(page).getByRole('button', { name: TEXT[lang].menu }).click();
-      await page.getByRole('menu').waitFor();
-      await page.waitForTimeout(300);
+      await settled(page.getByRole('menu'));
     },
   },
   {

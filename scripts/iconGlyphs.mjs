@@ -81,9 +81,7 @@ function glyphIndex(font, cmap, codePoint) {
         const delta = font.readInt16BE(deltas + segment * 2);
         const offset = font.readUInt16BE(offsets + segment * 2);
         if (offset === 0) return (codePoint + delta) & 0xffff;
-        const index = font.readUInt16BE(
-          offsets + segment * 2 + offset + (codePoint - start) * 2,
-        );
+        const index = font.readUInt16BE(offsets + segment * 2 + offset + (codePoint - start) * 2);
         return index === 0 ? 0 : (index + delta) & 0xffff;
       }
     }
@@ -209,11 +207,14 @@ for (const [set, names] of Object.entries(USED)) {
 
 const lines = [
   '// Written by scripts/iconGlyphs.mjs from the fonts of @expo/vector-icons: do not edit.',
-  '// Units are the font\'s; paths have y pointing down from the baseline.',
+  "// Units are the font's; paths have y pointing down from the baseline.",
   '',
   `export const ICON_GLYPHS = ${JSON.stringify(sets, null, 2)} as const;`,
   '',
 ];
 const out = path.join(ROOT, 'src/components/icons/glyphs.ts');
-writeFileSync(out, lines.join('\n'));
+// Written in the project's format, so that the formatting check passes on it as it is.
+const prettier = await import('prettier');
+const options = (await prettier.resolveConfig(out)) ?? {};
+writeFileSync(out, await prettier.format(lines.join('\n'), { ...options, filepath: out }));
 console.log(`wrote ${path.relative(ROOT, out)}`);

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
 import { checkA11y, printA11ySummary } from '../a11y.mjs';
-import { openApp, screenshot, useAppServer, PHONE, TABLET } from '../harness.mjs';
+import { openApp, screenshot, useAppServer, PHONE, TABLET, screenAtRest } from '../harness.mjs';
 import { SCREENS } from '../screens.mjs';
 import { signIn } from '../signIn.mjs';
 
@@ -35,7 +35,7 @@ describe('accessibility (axe-core)', () => {
           try {
             await screen.open(page, lang, context, label, viewport);
             // Entrance motion settles before colours are measured.
-            await page.waitForTimeout(700);
+            await screenAtRest(page);
             await screenshot(page, `a11y-${label}`);
             await checkA11y(page, label);
             if (!screen.offline) assert.deepEqual(errors, []);

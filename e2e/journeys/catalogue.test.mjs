@@ -1,7 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { openApp, screenshot, useAppServer, TABLET } from '../harness.mjs';
+import {
+  openApp,
+  screenshot,
+  useAppServer,
+  TABLET,
+  screenAtRest,
+  eventually,
+} from '../harness.mjs';
 import { closeLessonSheet, quizScreen } from '../screens.mjs';
 import { openSignedIn, signIn } from '../signIn.mjs';
 
@@ -62,7 +69,7 @@ describe('catalogue', () => {
     await page.getByTestId('lesson-lock-tile').first().waitFor();
     await page.getByText(JP.loginToUse, { exact: true }).first().waitFor();
     await page.getByText(JP.undefined, { exact: true }).first().waitFor();
-    await page.waitForTimeout(800);
+    await screenAtRest(page);
     await screenshot(page, 'catalogue-visitor-phone');
 
     // Another group: the first one closes.
@@ -96,7 +103,7 @@ describe('catalogue', () => {
     await mainTabs(page).waitFor({ timeout: 15000 });
     await openGroup(page, '数の漢字');
     await page.getByText('一・二・三：数の漢字', { exact: true }).waitFor();
-    await page.waitForTimeout(1000);
+    await screenAtRest(page);
     const row = page.getByTestId('package-tabs');
     const top = (await page.getByTestId('home-scroll').boundingBox()).y;
     assert.equal((await row.boundingBox()).y, top + 10);
@@ -105,8 +112,9 @@ describe('catalogue', () => {
     await page.waitForFunction(
       () => document.querySelector('[data-testid="home-scroll"]').scrollTop > 100,
     );
-    await page.waitForTimeout(500);
-    assert.equal(Math.round((await row.boundingBox()).y), Math.round(top));
+    await eventually(async () =>
+      assert.equal(Math.round((await row.boundingBox()).y), Math.round(top)),
+    );
     await screenshot(page, 'catalogue-sticky-row');
     await context.close();
   });
@@ -122,7 +130,7 @@ describe('catalogue', () => {
     await openGroup(page, '数の漢字');
     await page.getByText('00:00:24 giây', { exact: true }).waitFor();
     await page.getByText('Không xác định', { exact: true }).first().waitFor();
-    await page.waitForTimeout(800);
+    await screenAtRest(page);
     await screenshot(page, 'catalogue-visitor-tablet-vi');
     await page.getByRole('tab', { name: 'Cá nhân' }).click();
     await page.getByText('Bạn cần đăng nhập để xem nội dung này', { exact: true }).last().waitFor();
@@ -130,7 +138,7 @@ describe('catalogue', () => {
     await page.getByRole('tab', { name: 'Thông báo' }).click();
     await page.getByText('Tính năng đang được phát triển', { exact: true }).waitFor();
     // Let the tab buttons settle after their spring.
-    await page.waitForTimeout(800);
+    await screenAtRest(page);
     await screenshot(page, 'catalogue-notifications-tablet-vi');
     assert.deepEqual(errors, []);
     await context.close();
@@ -203,7 +211,7 @@ describe('catalogue', () => {
     await page.getByText('数の漢字クイズ', { exact: true }).waitFor();
     assert.equal(await page.getByTestId('lesson-lock-tile').count(), 0);
     assert.ok((await page.getByText(JP.quiz, { exact: true }).count()) >= 2);
-    await page.waitForTimeout(800);
+    await screenAtRest(page);
     await screenshot(page, 'catalogue-learner-home');
 
     // Opening a lesson puts it first in the recently watched strip, once.
@@ -223,7 +231,7 @@ describe('catalogue', () => {
         document.querySelector('[data-testid="recent-lessons"]')?.textContent?.indexOf('一・二'),
     );
     assert.equal(await recent.getByText('四から十まで読もう', { exact: true }).count(), 1);
-    await page.waitForTimeout(800);
+    await screenAtRest(page);
     await screenshot(page, 'catalogue-learner-history');
 
     await page.getByRole('tab', { name: JP.profile }).click();
@@ -267,6 +275,7 @@ describe('catalogue', () => {
     // Cancelling first changes nothing.
     page.once('dialog', (dialog) => dialog.dismiss());
     await menu.getByText(JP.logout, { exact: true }).click();
+    // Nothing is to happen: only a while can show that.
     await page.waitForTimeout(500);
     assert.ok(await page.evaluate(() => localStorage.getItem('KEY_USER_TOKEN')));
     let asked = '';
@@ -305,6 +314,7 @@ describe('catalogue', () => {
     await lost.waitFor({ timeout: 15000 });
     await lost.getByText('Error loading', { exact: true }).waitFor();
     await lost.getByText(JP.retry, { exact: true }).click();
+    // Still offline, it stays: only a while can show that.
     await page.waitForTimeout(500);
     assert.equal(await lost.isVisible(), true);
     // Its picture was fetched before the network went.

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { screenshot, useAppServer } from '../harness.mjs';
+import { screenshot, useAppServer, settled, sheetAtTop } from '../harness.mjs';
 import { APP_KEY, openSignedIn, signIn } from '../signIn.mjs';
 
 const LESSON = '一・二・三：数の漢字';
@@ -39,7 +39,7 @@ async function openLesson(page, group = '数の漢字', lesson = LESSON) {
   await page.getByTestId('lesson-groups').getByText(group, { exact: true }).click();
   await page.getByText(lesson, { exact: true }).first().click();
   // The sheet slides up over the tabs first.
-  await page.waitForTimeout(600);
+  await sheetAtTop(page);
 }
 
 const cards = (page) => page.getByTestId(/^comment-\d+$/);
@@ -88,8 +88,7 @@ async function openMenu(page, target) {
   // The menu closed last has finished its closing slide.
   await page.getByRole('menu').waitFor({ state: 'detached' });
   await target.getByRole('button', { name: JP.menu }).click();
-  await page.getByRole('menu').waitFor();
-  await page.waitForTimeout(250);
+  await settled(page.getByRole('menu'));
 }
 
 const menuEntries = (page) => page.getByRole('menuitem').allInnerTexts();
@@ -146,7 +145,8 @@ describe('discussion', () => {
     await card(page, '次の「四から十まで」').waitFor();
     await page.getByRole('button', { name: JP.more, exact: true }).click();
     await card(page, 'Bài này dễ hiểu quá').waitFor();
-    await page.waitForTimeout(1800);
+    // The last page is in: its button goes.
+    await page.getByRole('button', { name: JP.more, exact: true }).waitFor({ state: 'detached' });
     assert.equal(await cards(page).count(), 26);
     assert.equal(await page.getByRole('button', { name: JP.more, exact: true }).count(), 0);
 
@@ -159,6 +159,7 @@ describe('discussion', () => {
     await cheer.getByText('1', { exact: true }).waitFor();
     assert.equal(await like.isDisabled(), true);
     await like.click({ force: true });
+    // Nothing is to change: only a while can show that.
     await page.waitForTimeout(400);
     assert.equal(await cheer.getByText('1', { exact: true }).count(), 1);
     await screenshot(page, 'discussion-liked');
@@ -298,7 +299,7 @@ describe('discussion', () => {
       .getByTestId('course-card-test')
       .evaluate((courseCard) => courseCard.scrollIntoView({ block: 'center', inline: 'center' }));
     assert.deepEqual(await browserScrolled(page), [], 'course card sliding in scrolled into view');
-    await page.waitForTimeout(1000);
+    await settled(page.getByTestId('course-card-test'));
     await page
       .getByTestId('course-card-test')
       .evaluate((courseCard) => courseCard.scrollIntoView({ block: 'center', inline: 'center' }));

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { openApp, screenshot, useAppServer } from '../harness.mjs';
+import { openApp, screenshot, useAppServer, screenAtRest } from '../harness.mjs';
 import { SCREENS } from '../screens.mjs';
 import { signIn } from '../signIn.mjs';
 
@@ -77,9 +77,9 @@ describe('display settings', () => {
       }
       const { page, context, errors } = await openApp(app.browser, app.server.origin, { storage });
       await screen.open(page, 'vi', context, `text-${name}`, { width: 390, height: 844 });
-      await page.waitForTimeout(800);
+      await screenAtRest(page);
       await doubleText(page);
-      await page.waitForTimeout(300);
+      await screenAtRest(page);
       await screenshot(page, `text200-${name}`);
       assert.deepEqual(await clippedTexts(page), []);
       assert.deepEqual(errors, []);

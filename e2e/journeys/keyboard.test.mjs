@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
-import { openApp, screenshot, useAppServer } from '../harness.mjs';
+import { openApp, screenshot, useAppServer, screenAtRest, settled } from '../harness.mjs';
 import { openSignedIn, signIn } from '../signIn.mjs';
 
 const JP = {
@@ -121,7 +121,7 @@ describe('keyboard only', () => {
     await chooser.waitFor();
     await page.getByRole('dialog').waitFor();
     // The pressed section's fade settles before colours are measured.
-    await page.waitForTimeout(500);
+    await screenAtRest(page);
     await checkA11y(page, 'keyboard-page-chooser');
     await page.keyboard.press('Escape');
     await chooser.waitFor({ state: 'detached' });
@@ -277,7 +277,7 @@ describe('keyboard only', () => {
     await page.getByTestId('quiz-test').waitFor({ timeout: 10000 });
     for (let question = 0; question < 3; question++) {
       await page.getByTestId(`quiz-answer-${question}-3`).waitFor();
-      await page.waitForTimeout(1200);
+      await screenAtRest(page);
       await tabTo(
         page,
         (f) => f.testId === `quiz-answer-${question}-0`,
@@ -286,7 +286,7 @@ describe('keyboard only', () => {
       await page.keyboard.press('Space');
       await tabTo(page, (f) => f.testId === 'quiz-main-button', 'the check button');
       await page.keyboard.press('Enter');
-      await page.waitForTimeout(700);
+      await screenAtRest(page);
       await tabTo(page, (f) => f.testId === 'quiz-main-button', 'the next button', 60, 'Shift+Tab');
       await page.keyboard.press('Enter');
     }
@@ -328,8 +328,7 @@ describe('keyboard only', () => {
     await page.evaluate(() => document.activeElement?.blur());
     await tabTo(page, (f) => f.name === JP.menu, 'a comment menu button', 80);
     await page.keyboard.press('Enter');
-    await page.getByRole('menu').waitFor();
-    await page.waitForTimeout(300);
+    await settled(page.getByRole('menu'));
     await page.keyboard.press('Escape');
     await page.getByRole('menu').waitFor({ state: 'detached' });
     assert.equal((await focused(page)).name, JP.menu);
@@ -339,8 +338,7 @@ describe('keyboard only', () => {
     await tabTo(page, (f) => f.name.startsWith(JP.replies), 'a replies button', 80);
     await page.keyboard.press('Enter');
     await page.getByTestId(/^parent-comment-/).waitFor();
-    await page.getByRole('dialog').waitFor();
-    await page.waitForTimeout(500);
+    await settled(page.getByRole('dialog'));
     await page.keyboard.press('Escape');
     await page.getByRole('dialog').waitFor({ state: 'detached' });
     await page.keyboard.press('Escape');

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { openApp, screenshot, useAppServer } from '../harness.mjs';
+import {
+  openApp,
+  screenshot,
+  useAppServer,
+  screenAtRest,
+  settled,
+  eventually,
+  opacityOf,
+} from '../harness.mjs';
 import { openSignedIn, signIn } from '../signIn.mjs';
 
 const JP = {
@@ -56,7 +64,7 @@ async function closeSheet(page) {
   await page.mouse.down();
   for (let y = 100; y <= 500; y += 20) await page.mouse.move(200, y);
   await page.mouse.up();
-  await page.waitForTimeout(500);
+  await settled(page.getByTestId('lesson-sheet'));
   await page.getByRole('button', { name: '動画を閉じる' }).click();
   await page.getByTestId('lesson-sheet').waitFor({ state: 'detached' });
 }
@@ -80,7 +88,8 @@ const letterOpacity = (locator) =>
 async function showControls(page) {
   await page.getByTestId('video-tap-area').click();
   await page.getByTestId('video-control-bar').waitFor();
-  await page.waitForTimeout(250);
+  const controls = page.getByTestId('video-controls');
+  await eventually(async () => assert.equal(await opacityOf(controls), '1'));
 }
 
 const MINI = {
@@ -104,10 +113,10 @@ async function openMiniQuiz(page) {
 async function answerQuiz(page, index, choice) {
   const button = page.getByTestId(`quiz-answer-${index}-${choice}`);
   await page.getByTestId(`quiz-answer-${index}-3`).waitFor();
-  await page.waitForTimeout(1100);
+  await screenAtRest(page);
   await button.click();
   await page.getByTestId('quiz-main-button').click();
-  await page.waitForTimeout(600);
+  await screenAtRest(page);
   await page.getByTestId('quiz-main-button').click();
 }
 
@@ -194,7 +203,7 @@ describe('the learner’s own app', () => {
       .getByTestId(/^lesson-watched-/)
       .first()
       .waitFor();
-    await page.waitForTimeout(800);
+    await screenAtRest(page);
     await screenshot(page, 'learner-watched-bars');
 
     // A restart in between: the place was kept on the device.
@@ -303,7 +312,7 @@ describe('the learner’s own app', () => {
     const letter = (text) => question.getByText(text, { exact: true }).first();
     await letter('雨').waitFor();
     // The page has slid into place.
-    await page.waitForTimeout(600);
+    await settled(question);
     assert.equal(await letterOpacity(letter('め')), 0);
     const before = await letter('雨').boundingBox();
     await letter('雨').click();
@@ -330,7 +339,7 @@ describe('the learner’s own app', () => {
       .getByTestId('quiz-record')
       .getByText('自己ベスト更新！ (これまでの最高: 6/10)')
       .waitFor();
-    await page.waitForTimeout(4500);
+    await screenAtRest(page);
     await screenshot(page, 'learner-quiz-new-best');
 
     // Back on the home tab the row shows the best; so does a search result.

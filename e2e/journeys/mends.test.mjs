@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { openApp, screenshot, useAppServer, TABLET } from '../harness.mjs';
+import { openApp, screenshot, useAppServer, TABLET, screenAtRest, settled } from '../harness.mjs';
 import { pullDownWithMouse } from '../screens.mjs';
 import { openSignedIn, signIn } from '../signIn.mjs';
 
@@ -75,6 +75,7 @@ describe('mended journeys', () => {
     });
     await page.getByTestId('screen-LoginScreen').waitFor({ state: 'visible', timeout: 20000 });
     await page.getByText(JP.tokenExpired).waitFor({ state: 'visible' });
+    // It stays there: only a while can show that nothing takes the learner on.
     await page.waitForTimeout(1500);
     assert.equal(await visible(page.getByTestId('screen-LoginScreen')).count(), 1);
     assert.equal(await visible(page.getByTestId('main-tabs')).count(), 0);
@@ -141,8 +142,7 @@ describe('mended journeys', () => {
     const button = await policy.getByTestId('header-menu').boundingBox();
     await policy.getByTestId('header-menu').click();
     const chooser = page.getByTestId('page-chooser');
-    await chooser.waitFor();
-    await page.waitForTimeout(400);
+    await settled(chooser);
     const menu = await chooser.boundingBox();
     // its top right corner sits near the button's centre, not at the page's corner
     assert.ok(Math.abs(menu.x + menu.width - (button.x + button.width / 2)) < 4);
@@ -165,7 +165,7 @@ describe('mended journeys', () => {
       });
       const name = (screen) => `mends-${screen}-${size}-${language}`;
       await page.getByTestId('package-tabs').waitFor({ timeout: 20000 });
-      await page.waitForTimeout(1200);
+      await screenAtRest(page);
       await screenshot(page, name('home'));
       await page.getByRole('tab', { name: language === 'vi' ? 'Cá nhân' : JP.profile }).click();
       const menu = page.getByTestId('profile-menu');
@@ -177,7 +177,7 @@ describe('mended journeys', () => {
       await policy.getByTestId('policy-title').waitFor();
       await policy.getByTestId('header-menu').click();
       await page.getByTestId('page-chooser').waitFor();
-      await page.waitForTimeout(400);
+      await screenAtRest(page);
       await screenshot(page, name('chooser'));
       await page.getByTestId('page-chooser-about').click();
       await page.getByTestId('page-chooser').waitFor({ state: 'detached' });
@@ -185,7 +185,7 @@ describe('mended journeys', () => {
 
       await context.setOffline(true);
       await page.getByTestId('lost-connect').waitFor({ timeout: 20000 });
-      await page.waitForTimeout(3500);
+      await screenAtRest(page);
       await screenshot(page, name('lost-connect'));
       await context.setOffline(false);
       assert.deepEqual(errors, []);
@@ -204,10 +204,10 @@ describe('mended journeys', () => {
         .click();
       await page.getByTestId('screen-LoginScreen').waitFor({ state: 'visible' });
       await visible(page.getByTestId('login-account')).click();
-      await page.waitForTimeout(400);
+      await screenAtRest(page);
       await screenshot(page, name('login'));
       await visible(page.getByTestId('login-submit')).click();
-      await page.waitForTimeout(300);
+      await screenAtRest(page);
       await screenshot(page, name('login-empty'));
       await context.close();
     });
@@ -220,7 +220,7 @@ describe('mended journeys', () => {
     await page.getByTestId('package-tabs').getByText('N5', { exact: true }).waitFor({
       timeout: 20000,
     });
-    await page.waitForTimeout(1000);
+    await screenAtRest(page);
     const refreshed = page.waitForRequest((request) =>
       request.url().includes('home/package-courses'),
     );

@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { openApp, screenshot, useAppServer, TABLET } from '../harness.mjs';
+import {
+  eventually,
+  opacityOf,
+  openApp,
+  screenshot,
+  settled,
+  useAppServer,
+  TABLET,
+} from '../harness.mjs';
 import { openFromGroup } from '../screens.mjs';
 
 const VIDEO = '一・二・三：数の漢字';
@@ -33,8 +41,34 @@ const tileColour = (page, index) =>
 async function showControls(page) {
   await page.getByTestId('video-tap-area').click();
   await page.getByTestId('video-control-bar').waitFor();
-  await page.waitForTimeout(250);
+  const controls = page.getByTestId('video-controls');
+  await eventually(async () => assert.equal(await opacityOf(controls), '1'));
 }
+
+/** Waits until the controls have faded by themselves. */
+async function controlsFaded(page) {
+  await page.waitForFunction(
+    () =>
+      getComputedStyle(document.querySelector('[data-testid="video-controls"]')).opacity === '0',
+    null,
+    { timeout: 5000 },
+  );
+}
+
+/** Does `action` and waits until the video has finished the seek it causes. */
+async function seekBy(page, action) {
+  const seeked = page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        document.querySelector('video').addEventListener('seeked', resolve, { once: true }),
+      ),
+  );
+  await action();
+  await seeked;
+}
+
+const sheetTop = async (page) =>
+  Math.round((await page.getByTestId('lesson-sheet').boundingBox()).y);
 
 /** A click on the seek track at a share of its length. */
 async function clickTrack(page, share) {
@@ -49,7 +83,7 @@ async function drag(page, fromY, toY, x = 200) {
   const step = fromY < toY ? 20 : -20;
   for (let y = fromY; step > 0 ? y <= toY : y >= toY; y += step) await page.mouse.move(x, y);
   await page.mouse.up();
-  await page.waitForTimeout(500);
+  await settled(page.getByTestId('lesson-sheet'));
 }
 
 describe('lesson player', () => {
@@ -72,14 +106,8 @@ describe('lesson player', () => {
     const controls = page.getByTestId('video-controls');
     assert.equal(await controls.evaluate((node) => getComputedStyle(node).opacity), '0');
     await showControls(page);
-    assert.equal(await controls.evaluate((node) => getComputedStyle(node).opacity), '1');
     await screenshot(page, 'player-controls-phone');
-    await page.waitForFunction(
-      () =>
-        getComputedStyle(document.querySelector('[data-testid="video-controls"]')).opacity === '0',
-      null,
-      { timeout: 4000 },
-    );
+    await controlsFaded(page);
 
     // Pause keeps the controls; play resumes.
     await showControls(page);
@@ -89,6 +117,7 @@ describe('lesson player', () => {
       .click();
     await page.waitForFunction(() => document.querySelector('video').paused);
     const pausedAt = (await video(page)).time;
+    // Longer than the 2 s after which playing controls fade: what is tested is that time.
     await page.waitForTimeout(2600);
     assert.equal((await video(page)).time, pausedAt);
     assert.equal(await controls.evaluate((node) => getComputedStyle(node).opacity), '1');
@@ -110,13 +139,12 @@ describe('lesson player', () => {
 
     // A click half way along the track seeks there.
     await showControls(page);
-    await clickTrack(page, 0.5);
-    await page.waitForTimeout(400);
+    await seekBy(page, () => clickTrack(page, 0.5));
     const after = (await video(page)).time;
     assert.ok(after > 10 && after < 16, `seeked to ${after}`);
 
     // At the end the video stands at 0 with the replay button; a press plays it from the start.
-    await page.waitForTimeout(2200);
+    await controlsFaded(page);
     await showControls(page);
     await clickTrack(page, 0.97);
     const replay = page
@@ -124,6 +152,7 @@ describe('lesson player', () => {
       .getByRole('button', { name: 'もう一度再生', exact: true });
     await replay.waitFor({ timeout: 5000 });
     assert.equal((await video(page)).time, 0);
+    // It stays there: a while must pass to show that nothing plays on.
     await page.waitForTimeout(600);
     assert.equal((await video(page)).time, 0);
     await screenshot(page, 'player-ended-phone');
@@ -142,12 +171,12 @@ describe('lesson player', () => {
       await page.mouse.move(x, ball.y + ball.height / 2 + (step % 2 ? 25 : -25));
     }
     await page.mouse.move(target, ball.y + ball.height / 2);
-    assert.equal(Math.round((await page.getByTestId('lesson-sheet').boundingBox()).y), 0);
-    await page.mouse.up();
-    await page.waitForTimeout(400);
+    assert.equal(await sheetTop(page), 0);
+    await seekBy(page, () => page.mouse.up());
+    await settled(page.getByTestId('lesson-sheet'));
     const dragged = (await video(page)).time;
     assert.ok(dragged > 10 && dragged < 15, `ball dragged to ${dragged}`);
-    assert.equal(Math.round((await page.getByTestId('lesson-sheet').boundingBox()).y), 0);
+    assert.equal(await sheetTop(page), 0);
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -170,8 +199,7 @@ describe('lesson player', () => {
     await screenshot(page, 'player-question-phone');
     // A wrong choice: red, and the right answer green.
     await page.getByTestId('answer-1').click();
-    await page.waitForTimeout(500);
-    assert.equal(await tileColour(page, 1), RED);
+    await eventually(async () => assert.equal(await tileColour(page, 1), RED));
     assert.equal(await tileColour(page, 0), GREEN);
     assert.equal(await tileColour(page, 2), IDLE);
     await screenshot(page, 'player-answer-wrong-phone');
@@ -186,8 +214,7 @@ describe('lesson player', () => {
     const second = (await video(page)).time;
     assert.ok(second >= 18 && second < 19, `second question at ${second}`);
     await page.getByTestId('answer-2').click();
-    await page.waitForTimeout(500);
-    assert.equal(await tileColour(page, 2), GREEN);
+    await eventually(async () => assert.equal(await tileColour(page, 2), GREEN));
     await page.getByRole('button', { name: '次へ' }).click();
     await quiz.waitFor({ state: 'detached', timeout: 1000 });
     await page.waitForFunction(
@@ -217,8 +244,7 @@ describe('lesson player', () => {
     assert.ok((await video(page)).time > shownAt + 1);
     await page.getByTestId('answer-0').click();
     await page.getByTestId('count-down').waitFor({ state: 'detached', timeout: 8000 });
-    await page.waitForTimeout(300);
-    assert.equal(await tileColour(page, 0), GREEN);
+    await eventually(async () => assert.equal(await tileColour(page, 0), GREEN));
     await quiz.waitFor({ state: 'detached', timeout: 5000 });
     const closedAt = (await video(page)).time;
     assert.ok(closedAt - shownAt > 9 && closedAt - shownAt < 12, `open for ${closedAt - shownAt}`);
@@ -238,8 +264,9 @@ describe('lesson player', () => {
     const mini = page.getByTestId('mini-bar');
     await mini.getByText(VIDEO, { exact: true }).waitFor();
     const first = await page.getByTestId('mini-time').textContent();
-    await page.waitForTimeout(1300);
-    assert.notEqual(await page.getByTestId('mini-time').textContent(), first);
+    await eventually(async () =>
+      assert.notEqual(await page.getByTestId('mini-time').textContent(), first),
+    );
     await screenshot(page, 'player-mini-phone');
     // The learner keeps browsing while it plays; the mini bar pauses and resumes it.
     await page.getByRole('tab', { name: 'お知らせ' }).click();
@@ -256,13 +283,12 @@ describe('lesson player', () => {
     await drag(page, 760, 700, 250);
     assert.equal(Math.round((await bar.boundingBox()).y), 844 - 50);
     await page.getByTestId('mini-video').click();
-    await page.waitForTimeout(500);
-    assert.equal(Math.round((await page.getByTestId('lesson-sheet').boundingBox()).y), 0);
-    assert.ok((await bar.boundingBox()).y >= 843);
+    await eventually(async () => assert.equal(await sheetTop(page), 0));
+    await eventually(async () => assert.ok((await bar.boundingBox()).y >= 843));
 
     // A short drag down returns to the top; a long one minimises again; close.
     await drag(page, 100, 200);
-    assert.equal(Math.round((await page.getByTestId('lesson-sheet').boundingBox()).y), 0);
+    assert.equal(await sheetTop(page), 0);
     await drag(page, 100, 500);
     await page.getByRole('button', { name: '動画を閉じる' }).click();
     await page.getByTestId('lesson-sheet').waitFor({ state: 'detached' });
@@ -295,7 +321,7 @@ describe('lesson player', () => {
     await touch('touchStart', 100);
     for (let y = 110; y <= 520; y += 15) await touch('touchMove', y);
     await touch('touchEnd', 520);
-    await page.waitForTimeout(500);
+    await settled(page.getByTestId('lesson-sheet'));
     await page.getByTestId('mini-bar').getByText(VIDEO, { exact: true }).waitFor();
     assert.equal(Math.round((await page.getByTestId('bottom-tab-bar').boundingBox()).y), 844 - 50);
 
@@ -304,8 +330,7 @@ describe('lesson player', () => {
       .getByTestId(/^lesson-row-/)
       .getByText(PAUSE_LESSON, { exact: true })
       .click();
-    await page.waitForTimeout(600);
-    assert.equal(Math.round((await page.getByTestId('lesson-sheet').boundingBox()).y), 0);
+    await eventually(async () => assert.equal(await sheetTop(page), 0));
     await page.getByTestId('lesson-info').getByText(PAUSE_LESSON, { exact: true }).waitFor();
     await page.waitForFunction(() =>
       document.querySelector('video')?.src.includes('kanji-numbers-2'),
@@ -323,18 +348,21 @@ describe('lesson player', () => {
     await waitForTime(page, 1);
     await showControls(page);
     await page.getByRole('button', { name: '全画面表示', exact: true }).click();
-    await page.waitForTimeout(500);
-    const full = await page.getByTestId('video-player').boundingBox();
-    assert.deepEqual([full.width, full.height], [390, 844]);
+    const player = page.getByTestId('video-player');
+    await eventually(async () => {
+      const full = await player.boundingBox();
+      assert.deepEqual([full.width, full.height], [390, 844]);
+    });
     const during = (await video(page)).time;
-    await page.waitForTimeout(800);
-    assert.ok((await video(page)).time > during, 'keeps playing in full screen');
+    // Keeps playing in full screen.
+    await waitForTime(page, during + 0.3, 5000);
     await screenshot(page, 'player-fullscreen-phone');
     await showControls(page);
     await page.getByRole('button', { name: '全画面表示を終了', exact: true }).click();
-    await page.waitForTimeout(500);
-    const portrait = await page.getByTestId('video-player').boundingBox();
-    assert.equal(Math.round(portrait.height), Math.round((390 * 720) / 1280));
+    await eventually(async () => {
+      const portrait = await player.boundingBox();
+      assert.equal(Math.round(portrait.height), Math.round((390 * 720) / 1280));
+    });
 
     await page.getByRole('tab', { name: '教材' }).click();
     await page.getByText('PDF file').first().waitFor();
@@ -344,7 +372,8 @@ describe('lesson player', () => {
     const frame = page.getByTestId('pdf-modal').locator('iframe');
     await frame.waitFor();
     assert.match(await frame.getAttribute('src'), /\/cdn\/documents\/.+\.pdf$/);
-    await page.waitForTimeout(1500);
+    // The document is in before its picture is taken.
+    await (await (await frame.elementHandle()).contentFrame()).waitForLoadState('load');
     await screenshot(page, 'player-pdf-phone');
     await page.getByRole('button', { name: '閉じる', exact: true }).click();
     await page.getByTestId('pdf-modal').waitFor({ state: 'detached' });

@@ -6,7 +6,14 @@ import os from 'node:os';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
-import { FAKE_CAMERA_ARGS, ROOT, screenshot, useAppServer } from '../harness.mjs';
+import {
+  FAKE_CAMERA_ARGS,
+  ROOT,
+  screenshot,
+  useAppServer,
+  screenAtRest,
+  eventually,
+} from '../harness.mjs';
 import { APP_KEY, openSignedIn, signIn } from '../signIn.mjs';
 
 const JP = {
@@ -104,7 +111,7 @@ describe('profile', () => {
     // The seeded country (704) is selected once the list has come.
     await screen.getByText('Vietnam', { exact: true }).waitFor({ timeout: 10000 });
     await screen.getByText('hana@example.com', { exact: true }).waitFor();
-    await page.waitForTimeout(500);
+    await screenAtRest(page);
     await screenshot(page, 'profile-edit-jp');
 
     // An empty name is reported first.
@@ -116,7 +123,7 @@ describe('profile', () => {
     await screen.getByTestId('edit-country').click();
     const chooser = page.getByTestId('country-chooser');
     await chooser.waitFor();
-    await page.waitForTimeout(600);
+    await screenAtRest(page);
     await screenshot(page, 'profile-country-chooser');
     await chooser.getByText('Japan', { exact: true }).click();
     await chooser.waitFor({ state: 'detached', timeout: 5000 });
@@ -149,7 +156,7 @@ describe('profile', () => {
     await screen.getByText(JP.changeAvatar, { exact: true }).click();
     const picker = page.getByTestId('photo-picker');
     await picker.getByTestId('picker-file').waitFor();
-    await page.waitForTimeout(400);
+    await screenAtRest(page);
     await screenshot(page, 'profile-picker-jp');
     assert.equal(await picker.getByText(JP.agree, { exact: true }).count(), 0);
 
@@ -201,8 +208,9 @@ describe('profile', () => {
       await picker.getByText(JP.agree, { exact: true }).click();
       assert.equal((await answered).status(), status);
     }
-    await page.waitForTimeout(500);
-    assert.equal((await api(app.server.origin, 'user/profile', { token })).body.avatar, fromFile);
+    await eventually(async () =>
+      assert.equal((await api(app.server.origin, 'user/profile', { token })).body.avatar, fromFile),
+    );
     await screen.getByText(JP.changeAvatar, { exact: true }).waitFor();
 
     // The camera: Chromium's fake device.
@@ -220,7 +228,14 @@ describe('profile', () => {
     );
     await screenshot(page, 'profile-camera-preview');
     await camera.getByTestId('camera-switch').click();
-    await page.waitForTimeout(800);
+    await page.waitForFunction(
+      () => {
+        const video = document.querySelector('[data-testid="camera-capture"] video');
+        return video && video.readyState >= 4 && video.videoWidth > 0;
+      },
+      null,
+      { timeout: 15000 },
+    );
     await camera.getByTestId('camera-shutter').click();
     await camera.getByText(JP.send, { exact: true }).waitFor({ timeout: 10000 });
     await screenshot(page, 'profile-camera-shot');
@@ -290,7 +305,7 @@ describe('profile', () => {
     await form.getByTestId('password-current').fill('not-my-password');
     await form.getByTestId('password-new').fill('atarashii456');
     await form.getByTestId('password-confirm').fill('atarashii456');
-    await page.waitForTimeout(300);
+    await screenAtRest(page);
     await screenshot(page, 'profile-password-jp');
     await form.getByTestId('password-submit').click();
     await expectBanner(page, JP.wrongCurrent);
@@ -339,7 +354,7 @@ describe('profile', () => {
     );
     await form.getByPlaceholder(VI.newPassword, { exact: true }).fill('linhmoi789');
     await form.getByTestId('password-confirm').fill('linhmoi789');
-    await page.waitForTimeout(300);
+    await screenAtRest(page);
     await screenshot(page, 'profile-create-password-vi');
     await form.getByTestId('password-submit').click();
     const request = (await sent).postDataJSON();
@@ -360,7 +375,7 @@ describe('profile', () => {
 
     await openEdit(page, VI.profileTab);
     await visible(page.getByTestId('edit-info-user')).getByText(VI.editTitle).waitFor();
-    await page.waitForTimeout(500);
+    await screenAtRest(page);
     await screenshot(page, 'profile-edit-vi');
     assert.deepEqual(errors, []);
     await context.close();

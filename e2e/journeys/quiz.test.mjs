@@ -3,7 +3,14 @@ import { describe, test } from 'node:test';
 
 import Database from 'better-sqlite3';
 
-import { screenshot, useAppServer, TABLET } from '../harness.mjs';
+import {
+  screenshot,
+  useAppServer,
+  TABLET,
+  screenAtRest,
+  eventually,
+  settled,
+} from '../harness.mjs';
 import { openSignedIn, signIn } from '../signIn.mjs';
 
 const JP = {
@@ -89,7 +96,7 @@ const styleOf = (locator, property) =>
 /** Waits until the answers of a page have slid in and can be pressed. */
 async function waitForAnswers(page, question, count) {
   await answer(page, question, count - 1).waitFor();
-  await page.waitForTimeout(700 + 100 * count);
+  await screenAtRest(page);
 }
 
 /**
@@ -110,7 +117,7 @@ async function answerQuestion(page, index, question, choice, { last = false } = 
     .getByTestId(right ? 'quiz-banner-right' : 'quiz-banner-wrong')
     .getByText(right ? JP.right : JP.wrong, { exact: true })
     .waitFor();
-  await page.waitForTimeout(550);
+  await settled(page.getByTestId(right ? 'quiz-banner-right' : 'quiz-banner-wrong'));
   await mainButton(page)
     .getByText(last ? JP.finish : JP.next, { exact: true })
     .waitFor();
@@ -173,8 +180,7 @@ describe('quiz test', () => {
     for (const title of [JP.comment, JP.document]) {
       await bar.getByText(title, { exact: true }).click();
       const panel = page.getByTestId('lesson-panel');
-      await panel.waitFor();
-      await page.waitForTimeout(400);
+      await settled(panel);
       await panel.getByText(title, { exact: true }).waitFor();
       await screenshot(page, `quiz-panel-${title === JP.comment ? 'comment' : 'document'}-phone`);
       await panel.getByRole('button', { name: /^(閉じる|Đóng): / }).click();
@@ -206,7 +212,7 @@ describe('quiz test', () => {
         `${sound} played: ${checked}`,
       );
       await mainButton(page).click();
-      // The second press stops the sound and plays nothing.
+      // The second press stops the sound and plays nothing: only a while can show that.
       await page.waitForTimeout(100);
       const moved = await soundCalls(page);
       assert.ok(
@@ -220,7 +226,7 @@ describe('quiz test', () => {
     }
     assert.equal(score, 80);
     await page.getByTestId('quiz-celebration').waitFor();
-    await page.waitForTimeout(300);
+    await screenAtRest(page);
     await screenshot(page, 'quiz-celebration-phone');
     const text = await resultValues(page);
     assert.match(text, new RegExp(`${JP.yourScore}\\s*80`));
@@ -238,9 +244,10 @@ describe('quiz test', () => {
     await page.getByTestId('quiz-celebration').waitFor({ state: 'detached', timeout: 6000 });
     await screenshot(page, 'quiz-passed-phone');
     // The clapping started with the result and is stopped a second after the picture went.
-    await page.waitForTimeout(1300);
-    const clapping = (await page.evaluate(() => window.__allSoundCalls)).join(' ');
-    assert.match(clapping, /play clap.*pause clap/);
+    await eventually(async () => {
+      const clapping = (await page.evaluate(() => window.__allSoundCalls)).join(' ');
+      assert.match(clapping, /play clap.*pause clap/);
+    });
 
     // Redo: the first question again with nothing chosen.
     await page.getByTestId('quiz-redo').click();
@@ -281,7 +288,7 @@ describe('quiz test', () => {
       .getByTestId(/^recent-lesson-/)
       .first();
     await first.getByText(lesson.name, { exact: true }).waitFor({ timeout: 10000 });
-    await page.waitForTimeout(800);
+    await screenAtRest(page);
     await first.click();
     await page.getByTestId('quiz-test').waitFor({ timeout: 10000 });
     await progressText(page).getByText('1/3', { exact: true }).waitFor();
@@ -300,6 +307,7 @@ describe('quiz test', () => {
     assert.match(text, new RegExp(`${JP.totalScore}\\s*10\\b`));
     const verdict = page.getByTestId('quiz-result').getByText(JP.notAchieved, { exact: true });
     assert.equal(await styleOf(verdict, 'color'), RGB.red);
+    // A failed test never celebrates: only a while can show that.
     await page.waitForTimeout(1200);
     assert.equal(await page.getByTestId('quiz-celebration').count(), 0);
     await screenshot(page, 'quiz-failed-phone');
@@ -409,7 +417,7 @@ describe('quiz test', () => {
       .getByText('Bạn lựa chọn sai rồi', { exact: true })
       .waitFor();
     await mainButton(page).getByText('Câu tiếp theo', { exact: true }).waitFor();
-    await page.waitForTimeout(600);
+    await screenAtRest(page);
     await screenshot(page, 'quiz-wrong-check-phone-vi');
     assert.deepEqual(errors, []);
     await context.close();

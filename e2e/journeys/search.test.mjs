@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { openApp, screenshot, useAppServer } from '../harness.mjs';
+import { openApp, screenshot, useAppServer, screenAtRest } from '../harness.mjs';
 import { closeLessonSheet, pullDownWithMouse, quizScreen } from '../screens.mjs';
 import { openSignedIn, signIn, signedInStorage } from '../signIn.mjs';
 
@@ -42,7 +42,7 @@ describe('search', () => {
     const { page, context, errors } = await openSearch(app);
     const prompt = page.getByTestId('search-sign-in');
     await prompt.getByText(JP.loginToUse, { exact: true }).waitFor();
-    await page.waitForTimeout(400);
+    await screenAtRest(page);
     await screenshot(page, 'search-visitor');
     await prompt.getByText(JP.login, { exact: true }).click();
     await page.getByTestId('screen-LoginScreen').waitFor({ timeout: 10000 });
@@ -62,7 +62,7 @@ describe('search', () => {
       .first()
       .waitFor();
     assert.equal(await mostViewed.getByTestId(/^search-result-/).count(), 10);
-    await page.waitForTimeout(600);
+    await screenAtRest(page);
     await screenshot(page, 'search-most-viewed-jp');
 
     const box = page.getByTestId('search-input');
@@ -71,7 +71,7 @@ describe('search', () => {
     const results = page.getByTestId('search-results');
     await results.getByText('数の漢字クイズ', { exact: true }).waitFor({ timeout: 10000 });
     assert.deepEqual(searches, [{ lesson_name: '漢字', page: 1, per_page: 10 }]);
-    await page.waitForTimeout(600);
+    await screenAtRest(page);
     await screenshot(page, 'search-results-kanji');
 
     // A wide search: the second page comes with a scroll of the list.
@@ -91,7 +91,7 @@ describe('search', () => {
       null,
       { timeout: 10000 },
     );
-    await page.waitForTimeout(1500);
+    await screenAtRest(page);
     const pages = searches.filter((body) => body.lesson_name === 'の').map((body) => body.page);
     assert.deepEqual(pages, [1, 2]);
     await screenshot(page, 'search-results-second-page');
@@ -105,6 +105,7 @@ describe('search', () => {
     const before = searches.length;
     await box.fill('');
     await screen.getByText(JP.heading, { exact: true }).waitFor();
+    // Longer than the typing pause after which a search goes out: no request is what is tested.
     await page.waitForTimeout(900);
     assert.equal(searches.length, before);
 
@@ -119,12 +120,12 @@ describe('search', () => {
     await lessonAsked;
     // It plays in the lesson sheet over the tabs.
     await page.getByTestId('lesson-info').getByText('山・川・田', { exact: true }).waitFor();
-    await page.waitForTimeout(800);
+    await screenAtRest(page);
     await screenshot(page, 'search-video-opened');
     await closeLessonSheet(page);
 
     // A quiz result opens the quiz screen.
-    await page.waitForTimeout(300);
+    await screenAtRest(page);
     await box.fill('数の漢字クイズ');
     await results.getByText('数の漢字クイズ', { exact: true }).click({ timeout: 10000 });
     await quizScreen(page).waitFor({ timeout: 10000 });
@@ -141,7 +142,7 @@ describe('search', () => {
     await box.pressSequentially('漢字', { delay: 60 });
     const results = page.getByTestId('search-results');
     await results.getByText('数の漢字クイズ', { exact: true }).waitFor({ timeout: 10000 });
-    await page.waitForTimeout(600);
+    await screenAtRest(page);
     const refreshed = page.waitForRequest((request) =>
       request.url().endsWith('/api/lesson/search'),
     );
@@ -172,7 +173,6 @@ describe('search', () => {
     const box = page.getByTestId('search-input');
     await box.click();
     await box.pressSequentially('kan', { delay: 40 });
-    await page.waitForTimeout(650);
     // The search runs now: the overlay is up.
     await page.getByTestId('loading-modal-spinner').waitFor({ timeout: 5000 });
     await screenshot(page, 'search-typing-under-overlay');
@@ -192,7 +192,7 @@ describe('search', () => {
     });
     await page.getByTestId('main-tabs').getByLabel('Tìm kiếm').last().click();
     await page.getByText(JP.heading, { exact: true }).waitFor();
-    await page.waitForTimeout(600);
+    await screenAtRest(page);
     await screenshot(page, 'search-most-viewed-vi');
     await page.getByTestId('search-input').fill('xyz-không-có');
     await page.getByText(VI.empty, { exact: true }).waitFor({ timeout: 10000 });

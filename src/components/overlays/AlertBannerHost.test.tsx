@@ -22,7 +22,7 @@ const LOGIN_FAILED = 'アカウントまたはパスワードが正しくあり�
 
 // Short durations asked for are raised to the time a learner needs to read the text;
 // durations already that long (the network banners) are kept.
-test.each([
+const DURATIONS = [
   ['error', undefined, '', 2500],
   ['success', undefined, 'ログインしました。', 2500 + 50 * 9],
   ['warn', undefined, LOGIN_FAILED, 2500 + 50 * Array.from(LOGIN_FAILED).length],
@@ -30,9 +30,16 @@ test.each([
   ['info', 3000, 'インターネット接続を確認してください!', 3000],
   ['warn', 3000, 'あ'.repeat(200), 3000],
   ['success', 5000, 'x', 5000],
-] as const)(
-  '%s with duration %p and a text of that length stays for %i ms',
-  (type, duration, text, shown) => {
+] as const;
+
+test.each(
+  DURATIONS.map(
+    ([type, duration, text, shown]) =>
+      [type, duration, Array.from(text).length, shown, text] as const,
+  ),
+)(
+  '%s with duration %p and a text of %i characters stays for %i ms',
+  (type, duration, _length, shown, text) => {
     const { unmount } = render(<AlertBannerHost />);
     act(() => AlertBanner[type]('', text, duration));
     expect(show).toHaveBeenCalledWith(

@@ -11,6 +11,7 @@ import {
   withPosition,
 } from './LessonPositions';
 import { QuizRecords, beats, standingOf, withResult } from './QuizRecords';
+import { holdReads, releaseHeldReads } from '@test/heldReads';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -163,4 +164,26 @@ test('settings are kept per learner and read back after a restart', async () => 
   await signInAs(1);
   expect(await PlayerSpeedSetting.stored()).toBe(1.5);
   expect(await afterLoading(FuriganaSetting.current)).toBe('tap');
+});
+
+describe('a furigana choice and the stored one read late', () => {
+  afterEach(releaseHeldReads);
+
+  test.each<[string, number, 'hidden' | 'tap' | undefined, 'always' | 'hidden' | 'tap']>([
+    ['a choice made while the stored one is read wins when it arrives', 7, 'tap', 'tap'],
+    ['with no choice made meanwhile, the stored one is used', 8, undefined, 'hidden'],
+  ])('%s', async (_, id, chosen, expected) => {
+    await AsyncStorage.setItem(`FURIGANA_MODE@user-${id}`, JSON.stringify('hidden'));
+    const release = holdReads('FURIGANA_MODE');
+    await signInAs(id);
+    // Still being read: the empty value shows.
+    expect(FuriganaSetting.current()).toBe('always');
+    if (chosen) FuriganaSetting.set(chosen);
+    expect(FuriganaSetting.current()).toBe(chosen ?? 'always');
+    release();
+    await flush();
+    expect(FuriganaSetting.current()).toBe(expected);
+    const kept = await AsyncStorage.getItem(`FURIGANA_MODE@user-${id}`);
+    expect(JSON.parse(kept ?? 'null')).toBe(expected);
+  });
 });

@@ -7,13 +7,13 @@ import {
   type SeenRequest,
 } from '@test/localServer';
 import { makeComment, makeReply } from '@test/factories';
-import { until } from '@test/waits';
+import { until, untilAnswered } from '@test/waits';
 import type { Comment, CommentPage, Reply } from '@/models';
 import { ServerUrls } from '@/config/ServerUrls';
 import { Session } from '@/config/Session';
 import { makeAction, type AppAction } from '@/store/actionTypes';
 import { createAppStore } from '@/store/AppStore';
-import { watchComment } from './watchComment';
+import { PAGE_CALLBACK_DELAY_MS, watchComment } from './watchComment';
 
 withNodeFetch();
 
@@ -50,9 +50,13 @@ beforeEach(() => {
   store = createAppStore(watchComment);
 });
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   Session.user = {};
 });
+
+/** A fake clock for the page callback's delay; network answers still come in. */
+const fakeClock = () => jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick'] });
 
 const requests = (path: string): SeenRequest[] => api.seen.filter((r) => r.path === path);
 const body = (request: SeenRequest | undefined): unknown => JSON.parse(request?.text ?? 'null');
@@ -103,47 +107,46 @@ describe('comment pages', () => {
   });
 
   test('the callback runs 1500 ms after the list was stored, then the loading flag clears', async () => {
+    fakeClock();
     api.route(() => ok(page([1], 1)));
-    let storedAt = 0;
-    let calledAt = 0;
-    const unsubscribe = store.subscribe(() => {
-      if (!storedAt && comments().listComment.length === 1) storedAt = Date.now();
-    });
     store.dispatch(makeAction('UPDATE_LOADING_COMMENT', { loading: true }));
-    loadPage(
-      1,
-      false,
-      jest.fn(() => (calledAt = Date.now())),
-    );
-    await until(() => storedAt > 0, 'the stored page');
+    const onSuccess = loadPage(1, false);
+    await untilAnswered(() => comments().listComment.length === 1, 'the stored page');
+    await jest.advanceTimersByTimeAsync(PAGE_CALLBACK_DELAY_MS - 1);
+    expect(onSuccess).not.toHaveBeenCalled();
     expect(comments().loading).toBe(true);
-    await new Promise((resolve) => setTimeout(resolve, 2000));
-    unsubscribe();
-    expect(calledAt - storedAt).toBeGreaterThanOrEqual(1490);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(comments().loading).toBe(false);
   });
 
   test('a failed page changes nothing, never calls back, and still clears the loading flag', async () => {
+    fakeClock();
     seed([comment(1)]);
     store.dispatch(makeAction('UPDATE_LOADING_COMMENT', { loading: true }));
     const onSuccess = loadPage(2, true);
-    await answered('comment/get-comments');
+    await untilAnswered(() => !comments().loading, 'the failed page');
+    expect(requests('comment/get-comments')).toHaveLength(1);
     expect(comments().listComment.map((c) => c.id)).toEqual([1]);
     expect(comments().dataComment?.current_page).toBe(1);
-    expect(comments().loading).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 1600));
+    await jest.advanceTimersByTimeAsync(PAGE_CALLBACK_DELAY_MS * 2);
     expect(onSuccess).not.toHaveBeenCalled();
   });
 
   test('a newer page load replaces the older: only its list and callback arrive', async () => {
+    fakeClock();
     api.route((request) => {
       const { page: n } = body(request) as { page: number };
       return n === 1 ? ok(page([1], 1), 200) : ok(page([9], 1));
     });
     const first = loadPage(1, false);
-    await until(() => requests('comment/get-comments').length === 1, 'the first request');
+    await untilAnswered(() => requests('comment/get-comments').length === 1, 'the first request');
     const second = loadPage(2, false);
-    await new Promise((resolve) => setTimeout(resolve, 1900));
+    await untilAnswered(() => comments().listComment.length === 1, 'the newer page');
+    // The older answer comes in afterwards, and both delays run out.
+    await jest.advanceTimersByTimeAsync(200);
+    await untilAnswered(() => api.seen.length === 2, 'both requests');
+    await jest.advanceTimersByTimeAsync(PAGE_CALLBACK_DELAY_MS * 2);
     expect(comments().listComment.map((c) => c.id)).toEqual([9]);
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
@@ -293,6 +296,20 @@ describe('replies', () => {
     await until(() => comments().listReply.length === 2, 'both replies');
     expect(comments().parentComment?.count_comment_reply).toBe(2);
     expect(comments().listComment[0]?.count_comment_reply).toBe(2);
+  });
+
+  test.each([
+    ['on the open comment and its card', true],
+    ['on the card of a thread that is not open', false],
+  ])('deleting a reply from a count already at 0 keeps it at 0 %s', async (_, open) => {
+    // The count came from a page read before someone else's reply was removed.
+    const parent = comment(4, { count_comment_reply: 0 });
+    seed([parent], open ? parent : comment(8), [reply(40, 4)]);
+    api.route(() => ok({ reply_id: 40 }));
+    store.dispatch(makeAction('DELETE_REPLY', { id: 40, reply_id: 4 }));
+    await answered('comment/delete-reply');
+    expect(comments().listComment[0]?.count_comment_reply).toBe(0);
+    if (open) expect(comments().parentComment?.count_comment_reply).toBe(0);
   });
 
   test('a reply answered after another thread was opened counts on its own card only', async () => {

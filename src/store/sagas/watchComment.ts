@@ -107,7 +107,8 @@ function* applyReplyCount(commentId: number, step: 1 | -1, replies?: (list: Repl
   const listReply = yield* selectState((state) => state.commentReducer.listReply);
   const current = yield* listComment();
   if (parent && parent.comment_id === commentId) {
-    const parentComment = { ...parent, count_comment_reply: parent.count_comment_reply + step };
+    const count = Math.max(0, parent.count_comment_reply + step);
+    const parentComment = { ...parent, count_comment_reply: count };
     yield* putAction({ type: 'UPDATE_COMMENT', parentComment });
     if (replies)
       yield* putAction({ type: 'GET_LIST_REPLY_SUCCESS', listReply: replies(listReply) });

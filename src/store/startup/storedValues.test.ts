@@ -71,10 +71,14 @@ describe('start-up reading of the stored values', () => {
     secureItems.set('KEY_USER_TOKEN', '"tok"');
     await AsyncStorage.setItem('KEY_INTRO', 'true');
     secureItems.set('REMEMBER_LOGIN', '"{not json"');
+    const log = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await readStoredValues();
     expect(Session.user.token).toBe('tok');
     expect(Session.intro).toBe(true);
     expect(Session.remember).toBeUndefined();
+    // The device log says why.
+    expect(log).toHaveBeenCalledWith('###StorageService error', expect.any(SyntaxError));
+    log.mockRestore();
   });
 
   test('the texts follow the stored language: en shows the Vietnamese texts, the code stays', async () => {

@@ -142,7 +142,9 @@ describe('PhotoPicker', () => {
     );
     expect(screen.getByTestId('picker-camera')).toBeTruthy();
     expect(screen.getAllByTestId(/^picker-photo-/).length).toBeGreaterThan(0);
-    // More pages follow the end cursor while the gallery says there is one.
+    // More pages follow the end cursor while the gallery says there is one. A page is keyed
+    // by the time it came in: the next comes later, as it does while the learner scrolls.
+    await advance(500);
     await act(async () => {
       fireEvent(screen.getByTestId('picker-grid'), 'onEndReached');
     });

@@ -10,6 +10,7 @@ import { AppStore } from '@/store/AppStore';
 import { CountryActions } from '@/store/CountryActions';
 import { UserActions } from '@/store/UserActions';
 import { renderScreen } from '@test/render';
+import { advance } from '@test/timers';
 import { avatarFile } from './avatarFile';
 import { ChangePasswordScreen } from './ChangePasswordScreen';
 import { countryOf } from './countryOf';
@@ -53,6 +54,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   jest.restoreAllMocks();
   Session.user = {};
 });
@@ -84,6 +86,7 @@ describe('edit profile', () => {
   });
 
   test('a chosen country only changes the screen until save sends the trimmed name and its code', async () => {
+    jest.useFakeTimers();
     openEdit({ name: 'Minh', email: 'm@example.com', country: 704 });
     await screen.findByText('Viet Nam');
     fireEvent.press(screen.getByTestId('edit-country'));
@@ -94,6 +97,9 @@ describe('edit profile', () => {
     act(() => chooser.props.onRequestClose());
     expect(chooser.props.visible).toBe(true);
     fireEvent.press(screen.getByText('Japan'));
+    // The choice closes the chooser once it has slid away.
+    await advance(500);
+    expect(chooser.props.visible).toBe(false);
     expect(update).not.toHaveBeenCalled();
     fireEvent.changeText(screen.getByTestId('edit-name'), ' Minh Tran ');
     fireEvent.press(screen.getByTestId('edit-save'));
