@@ -4,14 +4,15 @@ import React, { useState } from 'react';
 import { renderWithStore } from '@test/render';
 import { Strings } from '@/i18n/Strings';
 import type { FuriganaMode } from '@/models';
-import { FuriganaToggle, modeCaption } from './FuriganaToggle';
+import { furiganaCaption } from '@/i18n/furiganaCaption';
+import { FuriganaToggle } from './FuriganaToggle';
 
 function Host({ first }: { first: FuriganaMode }) {
   const [mode, setMode] = useState(first);
   return <FuriganaToggle mode={mode} onChange={setMode} />;
 }
 
-const label = (mode: FuriganaMode) => `${Strings.learner.furiganaShort}: ${modeCaption(mode)}`;
+const label = (mode: FuriganaMode) => `${Strings.learner.furiganaShort}: ${furiganaCaption(mode)}`;
 
 test.each<[FuriganaMode, FuriganaMode[]]>([
   ['always', ['hidden', 'tap', 'always', 'hidden']],

@@ -9,7 +9,7 @@ import { renderWithStore } from '@test/render';
 import { advance } from '@test/timers';
 import { Session } from '@/config/Session';
 import type { LessonDetail } from '@/models';
-import { Utils } from '@/registry/Utils';
+import { LiveInstances } from '@/registry/liveInstances';
 import { AppStore } from '@/store/AppStore';
 import { makeAction } from '@/store/actionTypes';
 import { FloatingVideoView } from '@/screens/lesson/sheet/FloatingVideoView';
@@ -31,7 +31,7 @@ const lastPlayer = (): FakeVideoPlayer => {
 
 /** Opens the lesson in the sheet and lets its start delay pass, which asks for its place. */
 async function open(lessonId: number, record: LessonDetail): Promise<FakeVideoPlayer> {
-  act(() => Utils.FloatingVideoView.call((sheet) => sheet.show()));
+  act(() => LiveInstances.FloatingVideoView.call((sheet) => sheet.show()));
   act(() => {
     AppStore.dispatch(makeAction('CURRENT_LESSON', { currentLessonId: lessonId }));
     AppStore.dispatch(makeAction('GET_LESSON_DETAIL_SUCCESS', { lessonDetail: record }));
