@@ -92,40 +92,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // The old colour names stay only for the folders that still read them: elsewhere a colour
-    // is named by its role. Remove with the old-names block of src/config/theme.
-    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
-    ignores: [
-      'src/screens/lesson/{sheet,player,videoQuestions,quizTest}/**',
-      'src/screens/account/photo/**',
-      'src/config/theme/**',
-    ],
-    rules: {
-      'no-restricted-properties': [
-        'error',
-        ...[
-          'white',
-          'black',
-          'text1',
-          'text2',
-          'background',
-          'whiteVeil',
-          'button',
-          'miniBar',
-          'controlsBar',
-          'controlsShade',
-          'quizMark',
-          'wrong',
-          'answerGreen',
-        ].map((property) => ({
-          object: 'Colors',
-          property,
-          message: 'An old colour name: use the role token (src/config/theme/palette.ts).',
-        })),
-      ],
-    },
-  },
-  {
     files: [
       'server/**/*.ts',
       'scripts/**/*.{js,mjs,ts}',

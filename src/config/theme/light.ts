@@ -103,19 +103,4 @@ export const light = {
 
   watchedTrack: 'rgba(0,0,0,0.35)',
   watchedFill: '#E53935',
-
-  // Old names still read by the lesson sheet, player, questions, quiz test and photo picker; converted after their split.
-  white: '#FFFFFF',
-  black: 'black',
-  text1: '#444',
-  text2: '#676767',
-  background: '#EEE',
-  whiteVeil: 'rgba(255,255,255,0.6)',
-  button: '#5b3b24',
-  miniBar: '#E6E6E6',
-  controlsBar: 'rgba(0,0,0,0.7)',
-  controlsShade: 'rgba(0,0,0,0.35)',
-  quizMark: '#FFD400',
-  wrong: '#EC5050',
-  answerGreen: '#77C800',
 } as const satisfies Palette;

@@ -167,21 +167,6 @@ export interface Palette {
   // What the learner has watched, on a lesson's picture.
   readonly watchedTrack: string;
   readonly watchedFill: string;
-
-  // Old names still read by the lesson sheet, player, questions, quiz test and photo picker; converted after their split.
-  readonly white: string;
-  readonly black: string;
-  readonly text1: string;
-  readonly text2: string;
-  readonly background: string;
-  readonly whiteVeil: string;
-  readonly button: string;
-  readonly miniBar: string;
-  readonly controlsBar: string;
-  readonly controlsShade: string;
-  readonly quizMark: string;
-  readonly wrong: string;
-  readonly answerGreen: string;
 }
 
 export type ColorName = keyof Palette;

@@ -170,7 +170,7 @@ export const CameraCapture = forwardRef<CameraCaptureHandle, CameraCaptureProps>
 );
 
 const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: Colors.white },
+  window: { flex: 1, backgroundColor: Colors.surface },
   shutterBand: {
     position: 'absolute',
     left: 0,
@@ -185,11 +185,11 @@ const styles = StyleSheet.create({
     height: 72,
     borderRadius: 36,
     borderWidth: 5,
-    borderColor: Colors.white,
+    borderColor: Colors.onCamera,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shutterDisc: { width: 50, height: 50, borderRadius: 25, backgroundColor: Colors.white },
+  shutterDisc: { width: 50, height: 50, borderRadius: 25, backgroundColor: Colors.onCamera },
   bar: {
     position: 'absolute',
     top: -25 * S,
@@ -201,8 +201,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: Colors.backdrop,
+    backgroundColor: Colors.overCamera,
   },
-  barText: { color: Colors.white, fontSize: 15 },
-  switchIcon: { width: 28 * S, height: 28 * S, tintColor: Colors.white },
+  barText: { color: Colors.onCamera, fontSize: 15 },
+  switchIcon: { width: 28 * S, height: 28 * S, tintColor: Colors.onCamera },
 });

@@ -45,6 +45,6 @@ export function PhotoGrid({ photos, selectedKeys, onEndReached, ...tile }: Photo
 }
 
 const styles = StyleSheet.create({
-  grid: { flex: 1, backgroundColor: Colors.background },
+  grid: { flex: 1, backgroundColor: Colors.surfaceSunken },
   gridContent: { paddingBottom: 20 },
 });

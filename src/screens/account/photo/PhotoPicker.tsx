@@ -161,6 +161,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     width: Metrics.WIDTH,
     overflow: 'hidden',
-    backgroundColor: Colors.white,
+    backgroundColor: Colors.surface,
   },
 });

@@ -31,7 +31,7 @@ function PhotoTileBase({ photo, selected, onToggle, onPressCamera, onPressFile }
         accessibilityLabel={Strings.profile.textTakePhoto}
         testID="picker-camera"
       >
-        <Icon set="AntDesign" name="camera" size={40} color={Colors.placeholder} {...decorative} />
+        <Icon set="AntDesign" name="camera" size={40} color={Colors.textSubtle} {...decorative} />
       </TouchableOpacity>
     );
   }
@@ -48,7 +48,7 @@ function PhotoTileBase({ photo, selected, onToggle, onPressCamera, onPressFile }
           set="AntDesign"
           name="folder-open"
           size={34}
-          color={Colors.placeholder}
+          color={Colors.textSubtle}
           {...decorative}
         />
         <AppText style={styles.actionText} numberOfLines={2}>
@@ -74,7 +74,7 @@ function PhotoTileBase({ photo, selected, onToggle, onPressCamera, onPressFile }
             set="AntDesign"
             name="check-circle"
             size={20 * Metrics.SCALE}
-            color={Colors.primary}
+            color={Colors.primaryText}
             style={styles.check}
           />
         </View>
@@ -92,10 +92,10 @@ const styles = StyleSheet.create({
     height: TILE_SIZE,
     margin: 2,
     overflow: 'hidden',
-    backgroundColor: Colors.border,
+    backgroundColor: Colors.pictureTile,
   },
   action: { alignItems: 'center', justifyContent: 'center' },
-  actionText: { marginTop: 4, fontSize: 11, color: Colors.text1, textAlign: 'center' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: Colors.whiteVeil },
+  actionText: { marginTop: 4, fontSize: 11, color: Colors.textSecondary, textAlign: 'center' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: Colors.veil },
   check: { position: 'absolute', top: 8, right: 8 },
 });

@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  headerText: { fontSize: 17, color: Colors.button },
+  headerText: { fontSize: 17, color: Colors.accent },
 });

@@ -98,7 +98,7 @@ export function BottomControlView({
           set="AntDesign"
           name={isShowSpeed ? 'caret-down' : 'caret-up'}
           size={9 * SCALE}
-          color={Colors.white}
+          color={Colors.onVideo}
           {...decorative}
         />
       </TouchableOpacity>
@@ -132,7 +132,7 @@ export function BottomControlView({
           set="MaterialIcons"
           name={fullScreen ? 'fullscreen-exit' : 'fullscreen'}
           size={24 * SCALE}
-          color={Colors.white}
+          color={Colors.onVideo}
           {...decorative}
         />
       </TouchableOpacity>
@@ -148,7 +148,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.controlsBar,
+    backgroundColor: Colors.overVideo,
   },
   speed: {
     width: 50 * SCALE,
@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 3,
   },
-  text: { color: Colors.white, fontSize: 10 * SCALE },
+  text: { color: Colors.onVideo, fontSize: 10 * SCALE },
   slider: { flex: 1, marginHorizontal: 8 * SCALE },
   fullScreen: { width: 40 * SCALE, height: '100%', alignItems: 'center', justifyContent: 'center' },
 });

@@ -55,8 +55,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     bottom: 40 * SCALE,
     width: 50 * SCALE,
-    backgroundColor: Colors.controlsBar,
+    backgroundColor: Colors.overVideo,
   },
   entry: { width: '100%', height: 25 * SCALE, alignItems: 'center', justifyContent: 'center' },
-  text: { color: Colors.white, fontSize: 10 * SCALE },
+  text: { color: Colors.onVideo, fontSize: 10 * SCALE },
 });

@@ -51,7 +51,7 @@ export function PlayerControls({
           accessibilityRole="button"
           accessibilityLabel={PLAY_LABEL[icon]()}
         >
-          <Icon set="MaterialIcons" name={icon} size={26} color={Colors.white} {...decorative} />
+          <Icon set="MaterialIcons" name={icon} size={26} color={Colors.onVideo} {...decorative} />
         </TouchableOpacity>
         {shown ? <OptionMenu ref={menu} /> : null}
         <BottomControlView ref={bar} disabled={!shown} {...barProps} />
@@ -77,13 +77,13 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.controlsShade,
+    backgroundColor: Colors.videoShade,
   },
   playButton: {
     width: 46,
     height: 46,
     borderRadius: 23,
-    backgroundColor: Colors.controlsBar,
+    backgroundColor: Colors.overVideo,
     alignItems: 'center',
     justifyContent: 'center',
   },

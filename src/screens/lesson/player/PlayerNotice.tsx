@@ -14,7 +14,7 @@ export function PlayerNotice({ loading, failed }: { loading: boolean; failed: bo
   if (failed) {
     return (
       <View style={styles.notice} pointerEvents="none">
-        <Icon set="MaterialIcons" name="error" size={30} color={Colors.white} {...decorative} />
+        <Icon set="MaterialIcons" name="error" size={30} color={Colors.onVideo} {...decorative} />
         <AppText style={styles.noticeText}>{Strings.common.videoError}</AppText>
       </View>
     );
@@ -22,7 +22,7 @@ export function PlayerNotice({ loading, failed }: { loading: boolean; failed: bo
   if (!loading) return null;
   return (
     <View style={[styles.notice, Platform.OS === 'ios' && styles.spinnerIos]} pointerEvents="none">
-      <CircleSpinner size={25} color={Colors.white} />
+      <CircleSpinner size={25} color={Colors.onVideo} />
     </View>
   );
 }
@@ -30,5 +30,5 @@ export function PlayerNotice({ loading, failed }: { loading: boolean; failed: bo
 const styles = StyleSheet.create({
   notice: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   spinnerIos: { paddingBottom: 7, paddingRight: 7 },
-  noticeText: { color: Colors.white, fontSize: Metrics.FONT_SIZE - 2 },
+  noticeText: { color: Colors.onVideo, fontSize: Metrics.FONT_SIZE - 2 },
 });

@@ -171,12 +171,12 @@ const styles = StyleSheet.create({
     height: 4 * SCALE,
     backgroundColor: Colors.seekTrack,
   },
-  played: { position: 'absolute', left: 0, height: 5 * SCALE, backgroundColor: Colors.primary },
+  played: { position: 'absolute', left: 0, height: 5 * SCALE, backgroundColor: Colors.seekPlayed },
   mark: {
     position: 'absolute',
     width: 5 * SCALE,
     height: 4 * SCALE,
-    backgroundColor: Colors.quizMark,
+    backgroundColor: Colors.seekMark,
   },
   ball: {
     position: 'absolute',
@@ -184,6 +184,6 @@ const styles = StyleSheet.create({
     width: BALL,
     height: BALL,
     borderRadius: BALL / 2,
-    backgroundColor: Colors.primary,
+    backgroundColor: Colors.seekThumb,
   },
 });

@@ -157,7 +157,7 @@ export function VideoPlayer({ ref, uri, ...callbacks }: VideoPlayerProps) {
 }
 
 const styles = StyleSheet.create({
-  area: { backgroundColor: Colors.black, overflow: 'hidden' },
+  area: { backgroundColor: Colors.video, overflow: 'hidden' },
   media: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 });
 

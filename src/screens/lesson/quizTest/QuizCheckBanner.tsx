@@ -35,7 +35,7 @@ function QuizCheckBannerBase({ right, scale }: QuizCheckBannerProps) {
         style={styles.icon}
         {...decorative}
       />
-      <AppText style={[styles.text, { color: right ? Colors.primary : Colors.wrong }]}>
+      <AppText style={[styles.text, { color: right ? Colors.primaryText : Colors.answerWrong }]}>
         {right ? Strings.lesson.textCheckSuccess : Strings.lesson.textCheckFail}
       </AppText>
     </Animated.View>

@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     width: 0.9 * Metrics.WIDTH,
     marginTop: 12 * S,
     fontSize: 14 * S,
-    color: Colors.text2,
+    color: Colors.textMuted,
   },
 });
 

@@ -102,7 +102,7 @@ function QuizResultViewBase({ listQuiz, onRedo, lessonId }: QuizResultViewProps)
       <ResultRow
         label={Strings.lesson.textResultTest}
         value={outcome.passed ? Strings.lesson.textAchieved : Strings.lesson.textNotAchieved}
-        valueColor={outcome.passed ? Colors.primary : Colors.wrong}
+        valueColor={outcome.passed ? Colors.primaryText : Colors.answerWrong}
       />
       <QuizRecordLine result={outcome} previousBest={previousBest} />
       <TextButton
@@ -162,7 +162,7 @@ function ResultRow({
 const CELEBRATION_SIZE = Math.min(400 * S, Metrics.WIDTH);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.white },
+  page: { flex: 1, backgroundColor: Colors.surface },
   content: { alignItems: 'center', paddingBottom: 24 * S },
   picture: { width: 280 * S, height: 280 * S },
   row: { flexDirection: 'row', width: 0.9 * Metrics.WIDTH, marginTop: 10 * S },
@@ -178,8 +178,8 @@ const styles = StyleSheet.create({
     borderRadius: 8 * S,
     backgroundColor: Colors.primary,
   },
-  redoIcon: { width: 20 * S, height: 20 * S, marginRight: 8 * S, tintColor: Colors.white },
-  redoText: { color: Colors.white, fontSize: 16 * S, fontWeight: '700' },
+  redoIcon: { width: 20 * S, height: 20 * S, marginRight: 8 * S, tintColor: Colors.onPrimary },
+  redoText: { color: Colors.onPrimary, fontSize: 16 * S, fontWeight: '700' },
   celebration: {
     flex: 1,
     alignItems: 'center',

@@ -145,7 +145,7 @@ export function QuizTestScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: Colors.white },
+  screen: { backgroundColor: Colors.surface },
   body: { flex: 1 },
   bannerSpace: { height: BANNER_HEIGHT, width: W },
   buttonRow: { alignItems: 'center', paddingTop: 10 * S, paddingBottom: 10 * S + BUTTON_DROP },

@@ -19,8 +19,8 @@ export function mainButtonLook(state: QuizFlowState): ButtonLook {
   if (press === 'skip') {
     return {
       background: Colors.primary,
-      border: Colors.primary,
-      textColor: Colors.white,
+      border: Colors.primaryBorder,
+      textColor: Colors.onPrimary,
       text: onwardText,
       enabled: true,
     };
@@ -28,17 +28,17 @@ export function mainButtonLook(state: QuizFlowState): ButtonLook {
   if (state.checkAnswer === true) {
     return {
       background: Colors.checkedRight,
-      border: Colors.primary,
-      textColor: Colors.primary,
+      border: Colors.primaryBorder,
+      textColor: Colors.primaryText,
       text: onwardText,
       enabled: true,
     };
   }
   if (state.checkAnswer === false) {
     return {
-      background: Colors.wrong,
-      border: Colors.wrong,
-      textColor: Colors.white,
+      background: Colors.answerWrong,
+      border: Colors.answerWrong,
+      textColor: Colors.onPrimary,
       text: onwardText,
       enabled: true,
     };
@@ -46,16 +46,16 @@ export function mainButtonLook(state: QuizFlowState): ButtonLook {
   if (press === 'check') {
     return {
       background: Colors.primary,
-      border: Colors.primary,
-      textColor: Colors.white,
+      border: Colors.primaryBorder,
+      textColor: Colors.onPrimary,
       text: Strings.lesson.textButtonCheck,
       enabled: true,
     };
   }
   return {
-    background: Colors.border,
-    border: Colors.border,
-    textColor: Colors.white,
+    background: Colors.disabled,
+    border: Colors.disabled,
+    textColor: Colors.onDisabled,
     text: Strings.lesson.textButtonCheck,
     enabled: false,
   };
@@ -63,8 +63,8 @@ export function mainButtonLook(state: QuizFlowState): ButtonLook {
 
 export type AnswerLook = { background: string; border: string };
 
-const plain: AnswerLook = { background: Colors.white, border: Colors.border };
-const green: AnswerLook = { background: Colors.answerGreen, border: Colors.answerGreen };
+const plain: AnswerLook = { background: Colors.surface, border: Colors.border };
+const green: AnswerLook = { background: Colors.answerChosen, border: Colors.answerChosen };
 
 /** Colours of one answer of a page, before and after the check. */
 export function answerLook(
@@ -74,7 +74,8 @@ export function answerLook(
 ): AnswerLook {
   const chosen = question.correctUserChoose === position;
   if (checkAnswer === null) return chosen ? green : plain;
-  if (chosen) return checkAnswer ? green : { background: Colors.white, border: Colors.wrong };
+  if (chosen)
+    return checkAnswer ? green : { background: Colors.surface, border: Colors.answerWrong };
   if (checkAnswer === false && position === rightPosition(question)) return green;
   return plain;
 }

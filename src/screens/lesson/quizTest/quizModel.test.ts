@@ -147,11 +147,11 @@ describe('the test flow', () => {
     expect(
       looks.map((look) => [look.background, look.border, look.textColor, look.text, look.enabled]),
     ).toEqual([
-      [Colors.border, Colors.border, Colors.white, L.textButtonCheck, false],
-      [Colors.primary, Colors.primary, Colors.white, L.textButtonCheck, true],
-      ['#C0F5CE', Colors.primary, Colors.primary, L.textButtonNext, true],
-      ['#EC5050', '#EC5050', Colors.white, L.textButtonNext, true],
-      ['#C0F5CE', Colors.primary, Colors.primary, L.textSucces, true],
+      [Colors.disabled, Colors.disabled, Colors.onDisabled, L.textButtonCheck, false],
+      [Colors.primary, Colors.primaryBorder, Colors.onPrimary, L.textButtonCheck, true],
+      ['#C0F5CE', Colors.primaryBorder, Colors.primaryText, L.textButtonNext, true],
+      ['#EC5050', '#EC5050', Colors.onPrimary, L.textButtonNext, true],
+      ['#C0F5CE', Colors.primaryBorder, Colors.primaryText, L.textSucces, true],
     ]);
   });
 
@@ -169,17 +169,17 @@ describe('the test flow', () => {
     expect(wrong.checkAnswer).toBe(false);
     const colours = [0, 1, 2, 3].map((at) => answerLook(wrong.listQuiz[0], at, wrong.checkAnswer));
     expect(colours).toEqual([
-      { background: Colors.white, border: Colors.border },
-      { background: Colors.white, border: Colors.border },
+      { background: Colors.surface, border: Colors.border },
+      { background: Colors.surface, border: Colors.border },
       { background: '#77C800', border: '#77C800' },
-      { background: Colors.white, border: '#EC5050' },
+      { background: Colors.surface, border: '#EC5050' },
     ]);
     // Before the check only the chosen answer is green.
     const before = run([{ type: 'choose', position: 1 }], list);
     expect([0, 1, 2].map((at) => answerLook(before.listQuiz[0], at, null).background)).toEqual([
-      Colors.white,
+      Colors.surface,
       '#77C800',
-      Colors.white,
+      Colors.surface,
     ]);
   });
 

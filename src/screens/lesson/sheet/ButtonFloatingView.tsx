@@ -162,10 +162,10 @@ const styles = StyleSheet.create({
     width: Metrics.WIDTH * (1 - MINI_RATIO),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.miniBar,
+    backgroundColor: Colors.miniPlayer,
   },
   texts: { flex: 1, height: '100%', justifyContent: 'center', paddingHorizontal: 10 },
   name: { fontSize: 13 * Metrics.SCALE, fontWeight: '600', color: Colors.text },
-  time: { fontSize: 12, color: Colors.text2, marginTop: 2 },
+  time: { fontSize: 12, color: Colors.textMuted, marginTop: 2 },
   button: { width: 50, height: '100%', alignItems: 'center', justifyContent: 'center' },
 });

@@ -126,6 +126,6 @@ const styles = StyleSheet.create({
   course: { fontWeight: 'bold', fontSize: Metrics.FONT_SIZE, color: Colors.text },
   line: { paddingHorizontal: 15, paddingTop: 10 },
   name: { fontSize: Metrics.FONT_SIZE + 4, fontWeight: '600', color: Colors.text },
-  views: { fontSize: Metrics.FONT_SIZE - 1, color: Colors.text2 },
-  divider: { height: 1, width: '100%', backgroundColor: Colors.border, marginTop: 12 },
+  views: { fontSize: Metrics.FONT_SIZE - 1, color: Colors.textMuted },
+  divider: { height: 1, width: '100%', backgroundColor: Colors.divider, marginTop: 12 },
 });

@@ -156,16 +156,16 @@ export function FloatingContainerView({
 const styles = StyleSheet.create({
   sheet: { position: 'absolute', left: 0, width: Metrics.WIDTH, backgroundColor: Colors.sheet },
   box: { backgroundColor: Colors.transparent },
-  boxInner: { flex: 1, backgroundColor: Colors.black },
+  boxInner: { flex: 1, backgroundColor: Colors.video },
   fullScreen: {
     position: 'absolute',
     top: 0,
     left: 0,
-    backgroundColor: Colors.black,
+    backgroundColor: Colors.video,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  fullScreenBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.black },
+  fullScreenBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.video },
 });
 
 export type { FloatingContainerHandle };

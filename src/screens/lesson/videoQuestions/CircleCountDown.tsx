@@ -78,5 +78,5 @@ export function CircleCountDown({ ref, size = 100, style }: CircleCountDownProps
 
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  number: { color: Colors.white, fontWeight: 'bold' },
+  number: { color: Colors.onVideo, fontWeight: 'bold' },
 });

@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   inner: { backgroundColor: Colors.quizSelected, borderRadius: 6 },
-  text: { color: Colors.white, fontWeight: 'bold' },
+  text: { color: Colors.onQuiz, fontWeight: 'bold' },
   // The light idle tile carries dark text: white on it cannot be read.
-  idleText: { color: Colors.text },
+  idleText: { color: Colors.onQuizIdle },
 });

@@ -106,7 +106,7 @@ export function VideoQuizView({ ref, data, onHide }: VideoQuizViewProps) {
 const styles = StyleSheet.create({
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: Colors.backdrop,
+    backgroundColor: Colors.videoDim,
     justifyContent: 'flex-end',
     paddingHorizontal: 15 * SCALE,
   },
@@ -119,8 +119,8 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   questionBoxFull: { margin: 10 * SCALE, padding: 10 * SCALE, minHeight: 60 * SCALE },
-  questionText: { color: Colors.white, fontWeight: '600' },
-  furigana: { color: Colors.white },
+  questionText: { color: Colors.onQuiz, fontWeight: '600' },
+  furigana: { color: Colors.onQuiz },
   noMinHeight: { minHeight: 0 },
   ring: { alignItems: 'center' },
   ringBelow: { marginBottom: 10 },
@@ -131,14 +131,14 @@ const styles = StyleSheet.create({
   bottomFull: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
   next: {
     alignSelf: 'flex-end',
-    backgroundColor: Colors.black,
+    backgroundColor: Colors.videoButton,
     paddingHorizontal: 14,
     paddingVertical: 4,
     marginTop: 3,
     borderRadius: 4,
   },
   nextFull: { marginLeft: 10 },
-  nextText: { color: Colors.white },
+  nextText: { color: Colors.onVideo },
 });
 
 export type { VideoQuizHandle };

@@ -17,7 +17,7 @@ export function ringCircle(size: number) {
     cx: centre,
     cy: centre,
     r: radius,
-    stroke: Colors.white,
+    stroke: Colors.onVideo,
     strokeWidth: 2,
     fill: 'none',
     strokeDasharray: `${length}`,
