@@ -65,6 +65,7 @@ module.exports = {
       testMatch: ['<rootDir>/test/release/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       transformIgnorePatterns: ['/node_modules/'],
+      moduleNameMapper: { '^@test/(.*)$': '<rootDir>/test/$1' },
     },
     {
       displayName: 'server',

@@ -26,7 +26,7 @@ export function chromiumPath() {
   return found;
 }
 
-async function freePort() {
+export async function freePort() {
   return new Promise((resolve, reject) => {
     const server = net.createServer();
     server.once('error', reject);

@@ -1,9 +1,9 @@
 import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
+
+import { scratchFolder } from '@test/scratchFiles';
 
 // The config as Expo reads it for a build made with these variables (and no others of ours).
 function configFor(variables: Record<string, string>): ExpoConfig {
@@ -18,13 +18,7 @@ function configFor(variables: Record<string, string>): ExpoConfig {
   return JSON.parse(result.stdout) as ExpoConfig;
 }
 
-const files = fs.mkdtempSync(path.join(os.tmpdir(), 'sakuvora-config-'));
-afterAll(() => fs.rmSync(files, { recursive: true, force: true }));
-const file = (name: string) => {
-  const at = path.join(files, name);
-  fs.writeFileSync(at, name);
-  return at;
-};
+const { dir: files, file } = scratchFolder('sakuvora-config-');
 
 const PROJECT_ID = '3f1c2b9e-8a47-4d2e-9b61-5c0e7a4d8f13';
 

@@ -3,12 +3,11 @@
 import assert from 'node:assert/strict';
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, describe, test } from 'node:test';
 
-import { ROOT } from '../harness.mjs';
+import { freePort, ROOT } from '../harness.mjs';
 
 const cacheHome = mkdtempSync(path.join(os.tmpdir(), 'sakuvora-settings-'));
 after(() => rmSync(cacheHome, { recursive: true, force: true }));
@@ -65,17 +64,6 @@ const PROD = {
   SAKUVORA_UPDATE_KEY_ANDROID: 'release-android-update-key-0000000001',
   SAKUVORA_UPDATE_KEY_IOS: 'release-ios-update-key-00000000000001',
 };
-
-async function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 /** The text of every script the served page loads or names (the later bundles by path). */
 async function servedBundles(origin) {

@@ -1,20 +1,14 @@
 // What a store build asks of the device: the Expo config as prebuild would see it (plugins
 // applied), read with the settings of a production build.
 import { spawnSync } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
+
+import { scratchFolder } from '@test/scratchFiles';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
 // The files a store build is handed (the Firebase file, the update-signing certificate).
-const files = fs.mkdtempSync(path.join(os.tmpdir(), 'sakuvora-release-'));
-afterAll(() => fs.rmSync(files, { recursive: true, force: true }));
-const file = (name: string) => {
-  const at = path.join(files, name);
-  fs.writeFileSync(at, name);
-  return at;
-};
+const { file } = scratchFolder('sakuvora-release-');
 
 const FACEBOOK_APP_ID = '1234567890123456';
 const GOOGLE_IOS_URL_SCHEME =

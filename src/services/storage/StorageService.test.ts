@@ -1,39 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import { Session } from '@/config/Session';
+import { flush, resetStoredState, secureItems } from '@test/storedState';
 import { StorageKeys, StorageService } from './StorageService';
 
 // The keychain cannot run here: an in-memory stand-in at the module boundary.
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
-    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
-    __items: items,
-  };
-});
+jest.mock('expo-secure-store', () => require('@test/fakeSecureStore').fakeSecureStore());
 
-const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  secureItems.clear();
-  Session.user = {};
-  Session.language = 'jp';
-  Session.intro = undefined;
-  Session.remember = undefined;
-});
+beforeEach(resetStoredState);
 
 describe('StorageService', () => {
   test('credentials go to the secure store, this device only; other keys to AsyncStorage', async () => {
     StorageService.save(StorageKeys.KEY_USER_TOKEN, 'abc');
     StorageService.save(StorageKeys.KEY_INTRO, true);
     await flush();
-    expect(secureItems.get('KEY_USER_TOKEN')).toBe('"abc"');
+    expect(secureItems().get('KEY_USER_TOKEN')).toBe('"abc"');
     expect(SecureStore.setItemAsync).toHaveBeenCalledWith('KEY_USER_TOKEN', '"abc"', {
       keychainAccessible: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
     });

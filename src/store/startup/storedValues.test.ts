@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
 
+import { flush, resetStoredState, secureItems } from '@test/storedState';
 import { Session } from '@/config/Session';
 import { Strings } from '@/i18n/Strings';
 import { SoundEffects } from '@/services/sound';
@@ -8,32 +8,13 @@ import { StorageKeys, StorageService } from '@/services/storage';
 import { readStoredValues } from './storedValues';
 
 // The keychain and the audio player cannot run here: stand-ins at the module boundary.
-jest.mock('expo-secure-store', () => {
-  const items = new Map<string, string>();
-  return {
-    WHEN_UNLOCKED_THIS_DEVICE_ONLY: 'WHEN_UNLOCKED_THIS_DEVICE_ONLY',
-    getItemAsync: jest.fn(async (key: string) => items.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void items.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void items.delete(key)),
-    __items: items,
-  };
-});
+jest.mock('expo-secure-store', () => require('@test/fakeSecureStore').fakeSecureStore());
 
 jest.mock('@/services/sound/SoundEffects', () => ({
   SoundEffects: { init: jest.fn(async () => undefined) },
 }));
 
-const secureItems = (SecureStore as unknown as { __items: Map<string, string> }).__items;
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  secureItems.clear();
-  Session.user = {};
-  Session.language = 'jp';
-  Session.intro = undefined;
-  Session.remember = undefined;
-});
+beforeEach(resetStoredState);
 
 describe('start-up reading of the stored values', () => {
   const remembered = { email: 'hana', password: 'sakura123', checked: true };
@@ -49,10 +30,10 @@ describe('start-up reading of the stored values', () => {
   test('stored values reach the session; the remembered record is decoded twice', async () => {
     await AsyncStorage.setItem('LANGUAGE', '"vi"');
     await AsyncStorage.setItem('KEY_INTRO', 'true');
-    secureItems.set('KEY_USER_TOKEN', '"tok"');
+    secureItems().set('KEY_USER_TOKEN', '"tok"');
     StorageService.save(StorageKeys.REMEMBER_LOGIN, remembered);
     await flush();
-    expect(secureItems.get('REMEMBER_LOGIN')).toBe(JSON.stringify(JSON.stringify(remembered)));
+    expect(secureItems().get('REMEMBER_LOGIN')).toBe(JSON.stringify(JSON.stringify(remembered)));
 
     await readStoredValues();
     expect(Session.language).toBe('vi');
@@ -62,15 +43,15 @@ describe('start-up reading of the stored values', () => {
   });
 
   test('a remembered record encoded only once counts as absent', async () => {
-    secureItems.set('REMEMBER_LOGIN', JSON.stringify(remembered));
+    secureItems().set('REMEMBER_LOGIN', JSON.stringify(remembered));
     await readStoredValues();
     expect(Session.remember).toBeUndefined();
   });
 
   test('a corrupt value stops the reading there; later fields keep their defaults', async () => {
-    secureItems.set('KEY_USER_TOKEN', '"tok"');
+    secureItems().set('KEY_USER_TOKEN', '"tok"');
     await AsyncStorage.setItem('KEY_INTRO', 'true');
-    secureItems.set('REMEMBER_LOGIN', '"{not json"');
+    secureItems().set('REMEMBER_LOGIN', '"{not json"');
     const log = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await readStoredValues();
     expect(Session.user.token).toBe('tok');
@@ -92,7 +73,7 @@ describe('start-up reading of the stored values', () => {
   });
 
   test('a step that throws skips the rest, and start-up still completes', async () => {
-    secureItems.set('KEY_USER_TOKEN', '"tok"');
+    secureItems().set('KEY_USER_TOKEN', '"tok"');
     await AsyncStorage.setItem('KEY_INTRO', 'true');
     jest.mocked(SoundEffects.init).mockRejectedValueOnce(new Error('no audio'));
     await expect(readStoredValues()).resolves.toBeUndefined();
