@@ -27,10 +27,9 @@ export type VideoQuizViewProps = {
 export function VideoQuizView({ ref, data, onHide }: VideoQuizViewProps) {
   const furigana = FuriganaSetting.useMode();
   const fullScreen = useAppSelector((state) => state.videoReducer.fullScreen);
-  const { state, ring, showQuestion, hide, onPressNext, onPressItem } = useVideoQuestion(
-    data,
-    onHide,
-  );
+  const question = useVideoQuestion(data, onHide);
+  const { state, ring, showQuestion, hide, isOpen, videoClock, onPressNext, onPressItem } =
+    question;
 
   // A question that pops up takes the focus, so that it is read and answered from the keyboard.
   const overlay = useRef<View>(null);
@@ -38,7 +37,12 @@ export function VideoQuizView({ ref, data, onHide }: VideoQuizViewProps) {
     if (state.visible) takeFocus(overlay.current);
   }, [state.visible, state.round]);
 
-  useImperativeHandle(ref, () => ({ showQuestion, hide }), [showQuestion, hide]);
+  useImperativeHandle(ref, () => ({ showQuestion, hide, isOpen, videoClock }), [
+    showQuestion,
+    hide,
+    isOpen,
+    videoClock,
+  ]);
 
   if (!state.visible) return null;
   const pause = state.interactionType !== INTERACTION_TYPE.RUNNING;
@@ -63,6 +67,8 @@ export function VideoQuizView({ ref, data, onHide }: VideoQuizViewProps) {
       {state.question !== undefined ? (
         <View style={[styles.questionBox, fullScreen && styles.questionBoxFull]}>
           <MarkupText
+            // The markup is read once: each question draws its own.
+            key={state.round}
             html={state.question}
             textContainer={styles.noMinHeight}
             textStyle={[styles.questionText, { fontSize: fullScreen ? base + 2 : base - 1 }]}
