@@ -119,7 +119,7 @@ test.each<[string, number, (t: number) => number, string[]]>([
       ]),
     );
     const shown: string[] = [];
-    for (let wall = 0, video = 5; video < 40; wall += 0.25, video += 0.25 * rate) {
+    for (let video = 5; video < 40; video += 0.25 * rate) {
       await advance(250);
       report(place(video));
       const text = screen.queryByTestId('video-quiz') ? screen.queryByText(/問目/) : null;

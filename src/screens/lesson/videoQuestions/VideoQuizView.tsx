@@ -12,6 +12,7 @@ import { MarkupText } from '@/markup/MarkupText';
 import { FuriganaSetting } from '@/services/learner/LearnerSettings';
 import { useAppSelector } from '@/store/AppStore';
 import { INTERACTION_TYPE } from '@/store/constants';
+import { useLatest } from '@/utils/useLatest';
 import { CircleCountDown } from './CircleCountDown';
 import type { QuizSchedule } from './quizSchedule';
 import { useVideoQuestion } from './useVideoQuestion';
@@ -21,10 +22,17 @@ export type VideoQuizViewProps = {
   ref?: React.Ref<VideoQuizHandle>;
   data: QuizSchedule;
   onHide: () => void;
+  /**
+   * Height of the room under the video: where the video is too low for a question, it is
+   * drawn there, over the lesson panel, and leaves the video and its controls free.
+   */
+  roomBelow?: number;
+  /** Told when a question comes up and when it goes. */
+  onOpenChange?: (open: boolean) => void;
 };
 
 /** The question over the video, its answers as tiles, and for a running video a count-down. */
-export function VideoQuizView({ ref, data, onHide }: VideoQuizViewProps) {
+export function VideoQuizView({ ref, data, onHide, roomBelow, onOpenChange }: VideoQuizViewProps) {
   const furigana = FuriganaSetting.useMode();
   const fullScreen = useAppSelector((state) => state.videoReducer.fullScreen);
   const question = useVideoQuestion(data, onHide);
@@ -37,6 +45,9 @@ export function VideoQuizView({ ref, data, onHide }: VideoQuizViewProps) {
     if (state.visible) takeFocus(overlay.current);
   }, [state.visible, state.round]);
 
+  const openChange = useLatest(onOpenChange);
+  useEffect(() => openChange.current?.(state.visible), [openChange, state.visible]);
+
   useImperativeHandle(ref, () => ({ showQuestion, hide, isOpen, videoClock }), [
     showQuestion,
     hide,
@@ -45,6 +56,7 @@ export function VideoQuizView({ ref, data, onHide }: VideoQuizViewProps) {
   ]);
 
   if (!state.visible) return null;
+  const below = !fullScreen && roomBelow !== undefined && roomBelow > 0;
   const pause = state.interactionType !== INTERACTION_TYPE.RUNNING;
   const base = Metrics.FONT_SIZE;
   const continueButton = pause ? (
@@ -59,7 +71,11 @@ export function VideoQuizView({ ref, data, onHide }: VideoQuizViewProps) {
   return (
     <View
       ref={overlay}
-      style={[styles.overlay, fullScreen ? styles.overlayFull : styles.overlayPortrait]}
+      style={[
+        styles.overlay,
+        fullScreen ? styles.overlayFull : styles.overlayPortrait,
+        below && [styles.overlayBelow, { height: roomBelow }],
+      ]}
       role="group"
       accessibilityLabel={Strings.a11y.question}
       testID="video-quiz"
@@ -118,6 +134,13 @@ const styles = StyleSheet.create({
   },
   overlayPortrait: { paddingVertical: 3 * SCALE },
   overlayFull: { paddingTop: 15 * SCALE, paddingBottom: 35 * SCALE },
+  overlayBelow: {
+    top: '100%',
+    bottom: undefined,
+    justifyContent: 'flex-start',
+    paddingVertical: 10 * SCALE,
+    backgroundColor: Colors.questionRoom,
+  },
   questionBox: {
     backgroundColor: Colors.quizQuestion,
     borderRadius: 6,
@@ -138,6 +161,8 @@ const styles = StyleSheet.create({
   next: {
     alignSelf: 'flex-end',
     backgroundColor: Colors.black,
+    borderWidth: 1.5 * SCALE,
+    borderColor: Colors.videoButtonEdge,
     paddingHorizontal: 14,
     paddingVertical: 4,
     marginTop: 3,

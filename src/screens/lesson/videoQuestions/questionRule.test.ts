@@ -108,6 +108,7 @@ test.each<[string, number, string[]]>([
   let cursor = onResume(T, ENDS, at);
   const asked: string[] = [];
   for (const event of play(at, 47)) {
+    if (!('progress' in event)) continue;
     const decision = onProgress(T, cursor, event.progress);
     cursor = decision.cursor;
     if (decision.ask !== null) asked.push(`${decision.ask}@${event.progress}`);
