@@ -119,6 +119,17 @@ describe('in-video questions', () => {
     const { page, context, errors } = await openApp(app.browser, app.server.origin, {
       storage: { KEY_INTRO: 'true' },
     });
+    await page.evaluate(() => {
+      window.__overlays = 0;
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (node.nodeType === 1 && node.querySelector?.('[data-testid="video-quiz"]'))
+              window.__overlays += 1;
+            else if (node.nodeType === 1 && node.getAttribute('data-testid') === 'video-quiz')
+              window.__overlays += 1;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await openFromGroup(page, '曜日の漢字', RUNNING_LESSON);
     await waitForTime(page, 0.5);
     await chooseSpeed(page, '2x');
@@ -129,9 +140,10 @@ describe('in-video questions', () => {
     const judgedAt = await videoTime(page);
     // Seven seconds of video: the count-down stretches with the speed.
     assert.ok(judgedAt - shownAt > 6 && judgedAt - shownAt < 8.5, `judged ${judgedAt - shownAt}`);
-    await quiz.waitFor({ state: 'detached', timeout: 5000 });
     await quiz.getByText(SECOND_RUNNING, { exact: false }).waitFor({ timeout: 15000 });
     assert.equal(await quiz.getByText(FIRST_RUNNING, { exact: false }).count(), 0);
+    // The first overlay went away before the second came: two overlays, one after the other.
+    assert.equal(await page.evaluate(() => window.__overlays), 2);
     await screenshot(page, 'questions-running-2x-phone');
     await waitForColour(page, 1, GREEN, 10000);
     assert.deepEqual(errors, []);

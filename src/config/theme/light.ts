@@ -80,7 +80,7 @@ export const light = {
   videoDim: 'rgba(0,0,0,0.3)',
   videoButton: 'black',
   videoButtonEdge: '#FFFFFF',
-  questionRoom: 'rgba(20,20,20,0.94)',
+  questionRoom: '#1C1C1C',
   onVideo: '#FFFFFF',
   seekTrack: '#9E9E9E',
   seekPlayed: '#02804C',
