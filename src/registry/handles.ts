@@ -58,7 +58,7 @@ export type VideoPlayerHandle = {
 export type FloatingContainerHandle = {
   /** Animates the sheet to an offset; the completion runs only when nothing interrupted it. */
   onAnimatedRelease: (target: number, completion?: () => void, duration?: number) => void;
-  /** Counts the sheet as expanded (at the top, full size) for the next drag. */
+  /** Counts the sheet as expanded (at the top, full size): for the next drag, and for touches. */
   markExpanded: () => void;
   setPlayState: (paused: boolean, ended?: boolean) => void;
   /** The elapsed time for the mini bar. */
@@ -78,6 +78,10 @@ export type VideoQuizHandle = {
   showQuestion: (index: number, interactionType: number) => void;
   /** Closes without telling the host. */
   hide: () => void;
+  /** Whether a question is on screen: asked and not yet closed. */
+  isOpen: () => boolean;
+  /** The video's place at a progress report; a jump (a seek) moves it without counting. */
+  videoClock: (seconds: number, jump?: boolean) => void;
 };
 
 export type CommentOrReply = Comment | Reply;

@@ -79,6 +79,8 @@ export const light = {
   videoBanner: 'rgba(0,0,0,0.75)',
   videoDim: 'rgba(0,0,0,0.3)',
   videoButton: 'black',
+  videoButtonEdge: '#FFFFFF',
+  questionRoom: '#1C1C1C',
   onVideo: '#FFFFFF',
   seekTrack: '#9E9E9E',
   seekPlayed: '#02804C',

@@ -136,6 +136,10 @@ export interface Palette {
   readonly videoDim: string;
   /** A small button over the video (the question's "next"). */
   readonly videoButton: string;
+  /** The outline of that button, so that it shows on the black of full screen. */
+  readonly videoButtonEdge: string;
+  /** Under a question that hangs below the video, over the lesson panel. */
+  readonly questionRoom: string;
   /** Text, icons and spinners over the video. */
   readonly onVideo: string;
   readonly seekTrack: string;

@@ -6,8 +6,11 @@ import { createOwnedValue, keepNewest } from './ownedValue';
 export const POSITION_LIMIT = 500;
 /** A video stopped this close to its end counts as finished and starts again from 0. */
 export const FINISHED_WITHIN_S = 5;
-/** Places earlier than this are not worth a resume. */
-const TOO_EARLY_S = 1;
+/**
+ * Places earlier than this are not worth a resume: the banner would offer back what a restart
+ * costs anyway (the first seconds of a lesson are its title).
+ */
+export const TOO_EARLY_S = 5;
 
 type Positions = Record<string, LessonPosition>;
 

@@ -15,7 +15,7 @@ import { AppStore } from '@/store/AppStore';
 import { makeAction } from '@/store/actionTypes';
 import { FloatingVideoView } from '@/screens/lesson/sheet/FloatingVideoView';
 
-const question = (start: number) => [1, 1, 1, 'choice', start, 99, 'q', ['a', 'b'], 0];
+const question = (start: number) => [1, 1, 1, 'choice', start, start + 4, 'q', ['a', 'b'], 0];
 
 const interactive = (starts: number[]): LessonDetail => ({
   items: [
@@ -72,6 +72,19 @@ test('a lesson opens where it was left, with the banner; the questions before th
   expect(screen.queryByTestId('video-quiz')).toBeNull();
   report(40.2);
   expect(screen.getByTestId('video-quiz')).toBeTruthy();
+});
+
+test.each([
+  ['a question left open', 10.4],
+  ['a place inside a question that was never asked', 13],
+])('resuming at %s asks it again; the video waits for the learner', async (_name, at) => {
+  LessonPositions.save(5, at, 60);
+  renderWithStore(<FloatingVideoView onFullScreen={jest.fn()} />);
+  const { player, report } = await open(5, interactive([10, 25]));
+  expect(player.currentTime).toBe(at);
+  report(at + 0.25);
+  expect(screen.getByTestId('video-quiz')).toBeTruthy();
+  expect(player.playing).toBe(false);
 });
 
 test('start over goes back to 0 and asks every question again', async () => {

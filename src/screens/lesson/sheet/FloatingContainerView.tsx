@@ -29,6 +29,8 @@ export type FloatingContainerViewProps = {
   onPressClose: () => void;
   onMinimize: () => void;
   onPressReset: () => void;
+  /** The video box is drawn over the panel: a question hangs below the video. */
+  raiseVideo?: boolean;
   CommentList?: CommentListSlot;
 };
 
@@ -38,6 +40,7 @@ export function FloatingContainerView({
   data,
   children,
   CommentList,
+  raiseVideo = false,
   ...handlers
 }: FloatingContainerViewProps) {
   const geometry = useSheetGeometry();
@@ -102,7 +105,7 @@ export function FloatingContainerView({
       ];
   const boxStyle = fullScreen
     ? [styles.fullScreenBox, area]
-    : [styles.box, { width: W, height: Hv }];
+    : [styles.box, { width: W, height: Hv }, raiseVideo && styles.raised];
   const innerStyle = fullScreen
     ? styles.boxInner
     : [styles.boxInner, { transform: motion.boxTransform }];
@@ -156,6 +159,7 @@ export function FloatingContainerView({
 const styles = StyleSheet.create({
   sheet: { position: 'absolute', left: 0, width: Metrics.WIDTH, backgroundColor: Colors.sheet },
   box: { backgroundColor: Colors.transparent },
+  raised: { zIndex: 2 },
   boxInner: { flex: 1, backgroundColor: Colors.video },
   fullScreen: {
     position: 'absolute',

@@ -84,6 +84,54 @@ test('a stalled report still asks the question it jumped over, and pauses the vi
   expect(screen.getByTestId('video-quiz')).toBeTruthy();
 });
 
+const running = (questions: [number, number, string][]): LessonDetail => ({
+  items: [
+    {
+      component_type: 2,
+      component_content: JSON.stringify([
+        1,
+        't',
+        questions.map(([start, end, text]) => [1, 1, 1, 'choice', start, end, text, ['a', 'b'], 0]),
+        1,
+      ]),
+      video_url: 'http://localhost:8080/cdn/videos/r.mp4',
+      lesson_name: 'Running',
+    },
+  ],
+});
+
+test.each<[string, number, (t: number) => number, string[]]>([
+  ['at 2x', 2, (t) => t, ['-', '一問目', '-', '二問目', '-']],
+  // The second start is passed while the first is open: it waits, then comes at once.
+  [
+    'with → pressed twice during the first',
+    1,
+    (t) => (t >= 8 ? t + 10 : t),
+    ['-', '一問目', '二問目', '-'],
+  ],
+])(
+  'running questions %s: one at a time, each with its own text, each judged once',
+  async (_name, rate, place, expected) => {
+    const { player, report } = await openWith(
+      running([
+        [6, 16, '一問目'],
+        [20, 30, '二問目'],
+      ]),
+    );
+    const shown: string[] = [];
+    for (let video = 5; video < 40; video += 0.25 * rate) {
+      await advance(250);
+      report(place(video));
+      const text = screen.queryByTestId('video-quiz') ? screen.queryByText(/問目/) : null;
+      const label = text ? String(text.props.children) : '-';
+      if (shown[shown.length - 1] !== label) shown.push(label);
+    }
+    expect(player.playing).toBe(true);
+    expect(shown).toEqual(expected);
+    expect(play).toHaveBeenCalledTimes(2);
+  },
+);
+
 test('a start time that is not a number never blocks the questions after it', async () => {
   const { report } = await openWith(interactive(['soon', 25]));
   report(25.1);

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '@/store/AppStore';
@@ -13,6 +13,7 @@ import { VideoQuizView, type VideoQuizHandle } from '@/screens/lesson/videoQuest
 import { ResumeBanner } from '@/screens/lesson/learner/ResumeBanner';
 import { usePlaybackMemory } from '@/screens/lesson/learner/usePlaybackMemory';
 import { FloatingContainerView, type FloatingContainerHandle } from './FloatingContainerView';
+import { questionRoomBelow, useSheetGeometry } from './sheetGeometry';
 import { useLessonStart } from './useLessonStart';
 import { useSheetHandle } from './useSheetHandle';
 import { useSheetPlayerEvents } from './useSheetPlayerEvents';
@@ -33,6 +34,10 @@ export function FloatingVideoView({ onFullScreen, onCover, CommentList }: Floati
   const { visible, item, itemRef, isMinimised, isMinimisedRef } = sheet;
   const questions = useQuestionCursor();
   const { questionsRef } = questions;
+
+  const geometry = useSheetGeometry();
+  const [questionOpen, setQuestionOpen] = useState(false);
+  const roomBelow = isMinimised ? undefined : questionRoomBelow(geometry);
 
   const covers = visible && !!item && !isMinimised;
   useEffect(() => onCover?.(covers), [covers, onCover]);
@@ -108,6 +113,7 @@ export function FloatingVideoView({ onFullScreen, onCover, CommentList }: Floati
         player.current?.reset();
         player.current?.setPaused(false);
       }}
+      raiseVideo={questionOpen && roomBelow !== undefined}
       CommentList={CommentList}
     >
       <VideoPlayer ref={player} uri={item.video_url} {...playerEvents.events} />
@@ -121,6 +127,8 @@ export function FloatingVideoView({ onFullScreen, onCover, CommentList }: Floati
             container.current?.setPlayState(false);
             player.current?.setPaused(false);
           }}
+          roomBelow={roomBelow}
+          onOpenChange={setQuestionOpen}
         />
       ) : null}
       {resumedAt !== null && !isMinimised ? (

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { STATUS_BAR_HEIGHT } from '@/components/statusBarHeight';
-import { Metrics } from '@/config/Metrics';
+import { Metrics, SCALE } from '@/config/Metrics';
 import { SystemBars } from '@/services/systemChrome/SystemBars';
 import { TAB_BAR_BASE_HEIGHT, tabBarGeometry } from '@/screens/catalogue/main/tabBarGeometry';
 import type { SheetGeometry } from './dragRules';
@@ -34,6 +34,18 @@ export function computeSheetGeometry(
     statusBar,
     bottomInset,
   };
+}
+
+/** The least video height a question fits into, as a base size (times SCALE). */
+const QUESTION_ROOM = 300;
+
+/**
+ * Where the video is too low for a question (a phone held upright), the height under it, over
+ * the lesson panel, where the question goes instead; undefined where it fits in the video.
+ */
+export function questionRoomBelow(geometry: FullSheetGeometry): number | undefined {
+  if (geometry.heightVideo >= QUESTION_ROOM * SCALE) return undefined;
+  return geometry.windowHeight - geometry.statusBar - geometry.heightVideo;
 }
 
 export function useSheetGeometry(): FullSheetGeometry {

@@ -12,7 +12,7 @@ type LessonStartInput = {
   lessonDetail: LessonDetail | undefined;
   lessonId: number | undefined;
   player: RefObject<VideoPlayerHandle | null>;
-  questions: Pick<ReturnType<typeof useQuestionCursor>, 'questionsRef' | 'load'>;
+  questions: Pick<ReturnType<typeof useQuestionCursor>, 'questionsRef' | 'load' | 'resume'>;
   playback: Omit<ReturnType<typeof usePlaybackMemory>, 'resumedAt'>;
   /** What the sheet plays: the component picked from the record, false when there is none. */
   show: (item: LessonComponent | false) => void;
@@ -23,7 +23,7 @@ export function useLessonStart({
   lessonDetail,
   lessonId,
   player,
-  questions: { questionsRef, load },
+  questions: { questionsRef, load, resume: resumeQuestions },
   playback: { memory, setResumedAt, resume },
   show,
 }: LessonStartInput): void {
@@ -44,12 +44,26 @@ export function useLessonStart({
       player.current?.setMarks(questionsRef.current.times);
       player.current?.setPaused(false);
       if (!playable) return;
-      // The seek counts the questions before it as asked.
+      // The questions before the place count as asked; one left open there is asked again.
       resume(
         lessonId,
         () => seen.current === lessonDetail,
-        (at) => player.current?.seek(at),
+        (at) => {
+          resumeQuestions(at);
+          player.current?.seek(at);
+        },
       );
     }, START_DELAY_MS);
-  }, [lessonDetail, lessonId, load, memory, player, questionsRef, resume, setResumedAt, show]);
+  }, [
+    lessonDetail,
+    lessonId,
+    load,
+    memory,
+    player,
+    questionsRef,
+    resume,
+    resumeQuestions,
+    setResumedAt,
+    show,
+  ]);
 }

@@ -48,6 +48,9 @@ export function useSheetPlayerEvents({
       memory.progress(report.currentTime, player.current?.duration() ?? 0);
       const current = itemRef.current;
       if (!current || current.component_type !== LESSON_COMPONENT_TYPE.VIDEO_INTERACTIVE) return;
+      quiz.current?.videoClock(report.currentTime);
+      // One question at a time: the next one is asked once this one is judged and closed.
+      if (quiz.current?.isOpen()) return;
       const ask = questionAt(report.currentTime);
       if (ask === null) return;
       const { interactionType } = questionsRef.current;
@@ -80,7 +83,10 @@ export function useSheetPlayerEvents({
       onFullScreen: onFullScreenChange,
       onVideoEnd,
       onVideoProgress,
-      onVideoSeek: (report: SeekReport) => questionsSeek(report.currentTime),
+      onVideoSeek: (report: SeekReport) => {
+        questionsSeek(report.currentTime);
+        quiz.current?.videoClock(report.currentTime, true);
+      },
       onSlideStart: () => container.current?.setDisablePanresponder(true),
       onSlideEnd: () => container.current?.setDisablePanresponder(false),
       onPlayingChange: (playing: boolean) => {

@@ -38,15 +38,16 @@ export function useSheetPosition(yMax: number, owner: Readonly<RefObject<Positio
     [offset],
   );
 
+  // Also drops the minimised tap layer: a sheet raised by a new lesson is live at once.
   const markExpanded = useCallback(() => {
     restRef.current = { ratio: 1, percent: 0 };
+    setIsExpanded(true);
   }, []);
 
   const toTop = useCallback(() => {
     onAnimatedRelease(0, () => {
       markExpanded();
       owner.current.onMoveToTop();
-      setIsExpanded(true);
     });
   }, [markExpanded, owner, onAnimatedRelease]);
 

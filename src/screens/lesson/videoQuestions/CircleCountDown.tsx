@@ -1,15 +1,16 @@
-import React, { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Colors } from '@/config/Colors';
-import { useMirroredState } from '@/utils/useMirroredState';
 import { CountDownRing } from './CountDownRing';
 
-export type CircleCountDownHandle = { show: (seconds: number) => void; hide: () => void };
-
-/** Not a full second: the ring reaches 0 a little before the video's own clock. */
-export const TICK_MS = 990;
+export type CircleCountDownHandle = {
+  show: (seconds: number) => void;
+  /** The video seconds gone since `show`: the ring empties and the number falls with them. */
+  setElapsed: (seconds: number) => void;
+  hide: () => void;
+};
 
 /** A white ring that empties as the seconds run out, the seconds left in the middle. */
 export type CircleCountDownProps = {
@@ -18,47 +19,42 @@ export type CircleCountDownProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+/**
+ * The ring follows the video's clock, not the wall's: it stretches with the playing speed and
+ * stands still while the video stalls.
+ */
 export function CircleCountDown({ ref, size = 100, style }: CircleCountDownProps) {
   const [visible, setVisible] = useState(false);
-  const [remaining, setRemaining, remainingRef] = useMirroredState(0);
+  const [remaining, setRemaining] = useState(0);
   const [progress] = useState(() => new Animated.Value(0));
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const total = useRef(0);
 
-  const hide = useCallback(() => {
-    clearInterval(timer.current);
-    timer.current = undefined;
-    progress.stopAnimation();
-    setVisible(false);
-  }, [progress]);
+  const hide = useCallback(() => setVisible(false), []);
 
   const show = useCallback(
     (seconds: number) => {
+      total.current = seconds;
       setRemaining(seconds);
-      setVisible(true);
       progress.setValue(0);
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: Math.max(0, Math.round(1000 * seconds)),
-        easing: Easing.linear,
-        // The stroke offset is not a style: only the JS driver moves it.
-        useNativeDriver: false,
-      }).start();
-      clearInterval(timer.current);
-      timer.current = setInterval(() => {
-        const next = remainingRef.current - 1;
-        if (next <= 0) {
-          setRemaining(0);
-          hide();
-          return;
-        }
-        setRemaining(next);
-      }, TICK_MS);
+      setVisible(seconds > 0);
     },
-    [hide, progress, remainingRef, setRemaining],
+    [progress],
   );
 
-  useEffect(() => () => clearInterval(timer.current), []);
-  useImperativeHandle(ref, () => ({ show, hide }), [show, hide]);
+  const setElapsed = useCallback(
+    (seconds: number) => {
+      const all = total.current;
+      if (all <= 0) return;
+      progress.setValue(Math.min(1, Math.max(0, seconds / all)));
+      // Whole seconds down from the start: 7.5 shows 7.5, 6.5, ... 0.5.
+      const left = all - Math.floor(Math.max(0, seconds));
+      if (left <= 0) hide();
+      else setRemaining(left);
+    },
+    [hide, progress],
+  );
+
+  useImperativeHandle(ref, () => ({ show, setElapsed, hide }), [show, setElapsed, hide]);
 
   if (!visible) return null;
   const shown = Math.round(remaining * 100) / 100;

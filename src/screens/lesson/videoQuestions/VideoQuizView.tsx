@@ -12,6 +12,7 @@ import { MarkupText } from '@/markup/MarkupText';
 import { FuriganaSetting } from '@/services/learner/LearnerSettings';
 import { useAppSelector } from '@/store/AppStore';
 import { INTERACTION_TYPE } from '@/store/constants';
+import { useLatest } from '@/utils/useLatest';
 import { CircleCountDown } from './CircleCountDown';
 import type { QuizSchedule } from './quizSchedule';
 import { useVideoQuestion } from './useVideoQuestion';
@@ -21,16 +22,22 @@ export type VideoQuizViewProps = {
   ref?: React.Ref<VideoQuizHandle>;
   data: QuizSchedule;
   onHide: () => void;
+  /**
+   * Height of the room under the video: where the video is too low for a question, it is
+   * drawn there, over the lesson panel, and leaves the video and its controls free.
+   */
+  roomBelow?: number;
+  /** Told when a question comes up and when it goes. */
+  onOpenChange?: (open: boolean) => void;
 };
 
 /** The question over the video, its answers as tiles, and for a running video a count-down. */
-export function VideoQuizView({ ref, data, onHide }: VideoQuizViewProps) {
+export function VideoQuizView({ ref, data, onHide, roomBelow, onOpenChange }: VideoQuizViewProps) {
   const furigana = FuriganaSetting.useMode();
   const fullScreen = useAppSelector((state) => state.videoReducer.fullScreen);
-  const { state, ring, showQuestion, hide, onPressNext, onPressItem } = useVideoQuestion(
-    data,
-    onHide,
-  );
+  const question = useVideoQuestion(data, onHide);
+  const { state, ring, showQuestion, hide, isOpen, videoClock, onPressNext, onPressItem } =
+    question;
 
   // A question that pops up takes the focus, so that it is read and answered from the keyboard.
   const overlay = useRef<View>(null);
@@ -38,9 +45,18 @@ export function VideoQuizView({ ref, data, onHide }: VideoQuizViewProps) {
     if (state.visible) takeFocus(overlay.current);
   }, [state.visible, state.round]);
 
-  useImperativeHandle(ref, () => ({ showQuestion, hide }), [showQuestion, hide]);
+  const openChange = useLatest(onOpenChange);
+  useEffect(() => openChange.current?.(state.visible), [openChange, state.visible]);
+
+  useImperativeHandle(ref, () => ({ showQuestion, hide, isOpen, videoClock }), [
+    showQuestion,
+    hide,
+    isOpen,
+    videoClock,
+  ]);
 
   if (!state.visible) return null;
+  const below = !fullScreen && roomBelow !== undefined && roomBelow > 0;
   const pause = state.interactionType !== INTERACTION_TYPE.RUNNING;
   const base = Metrics.FONT_SIZE;
   const continueButton = pause ? (
@@ -55,7 +71,11 @@ export function VideoQuizView({ ref, data, onHide }: VideoQuizViewProps) {
   return (
     <View
       ref={overlay}
-      style={[styles.overlay, fullScreen ? styles.overlayFull : styles.overlayPortrait]}
+      style={[
+        styles.overlay,
+        fullScreen ? styles.overlayFull : styles.overlayPortrait,
+        below && [styles.overlayBelow, { height: roomBelow }],
+      ]}
       role="group"
       accessibilityLabel={Strings.a11y.question}
       testID="video-quiz"
@@ -63,6 +83,8 @@ export function VideoQuizView({ ref, data, onHide }: VideoQuizViewProps) {
       {state.question !== undefined ? (
         <View style={[styles.questionBox, fullScreen && styles.questionBoxFull]}>
           <MarkupText
+            // The markup is read once: each question draws its own.
+            key={state.round}
             html={state.question}
             textContainer={styles.noMinHeight}
             textStyle={[styles.questionText, { fontSize: fullScreen ? base + 2 : base - 1 }]}
@@ -112,6 +134,13 @@ const styles = StyleSheet.create({
   },
   overlayPortrait: { paddingVertical: 3 * SCALE },
   overlayFull: { paddingTop: 15 * SCALE, paddingBottom: 35 * SCALE },
+  overlayBelow: {
+    top: '100%',
+    bottom: undefined,
+    justifyContent: 'flex-start',
+    paddingVertical: 10 * SCALE,
+    backgroundColor: Colors.questionRoom,
+  },
   questionBox: {
     backgroundColor: Colors.quizQuestion,
     borderRadius: 6,
@@ -132,6 +161,8 @@ const styles = StyleSheet.create({
   next: {
     alignSelf: 'flex-end',
     backgroundColor: Colors.videoButton,
+    borderWidth: 1.5 * SCALE,
+    borderColor: Colors.videoButtonEdge,
     paddingHorizontal: 14,
     paddingVertical: 4,
     marginTop: 3,

@@ -1,4 +1,11 @@
-import { onEnd, onProgress, onSeek, startCursor, type QuestionCursor } from './questionRule';
+import {
+  onEnd,
+  onProgress,
+  onResume,
+  onSeek,
+  startCursor,
+  type QuestionCursor,
+} from './questionRule';
 
 type Event = { progress: number } | { seek: number } | { end: true };
 
@@ -83,4 +90,28 @@ test.each<[string, number[], Event[], string[]]>([
   ['at most one question per report', [10, 10], play(9.5, 11), ['0@10', '1@10.25']],
 ])('%s', (_name, times, events, expected) => {
   expect(run(times, events)).toEqual(expected);
+});
+
+const ENDS = [16, Number.NaN, 46];
+
+test.each<[string, number, string[]]>([
+  [
+    'inside the first question, left unanswered: asked at the first report',
+    12.4,
+    ['0@12.4', '1@25.15', '2@40.15'],
+  ],
+  ['between questions: the next at its start', 20, ['1@25', '2@40']],
+  ['in the second of a question without an end', 25.5, ['1@25.5', '2@40']],
+  ['just after a question without an end: it is over', 26, ['2@40']],
+  ['after the last question is over: nothing', 46, []],
+])('resuming at %s', (_name, at, expected) => {
+  let cursor = onResume(T, ENDS, at);
+  const asked: string[] = [];
+  for (const event of play(at, 47)) {
+    if (!('progress' in event)) continue;
+    const decision = onProgress(T, cursor, event.progress);
+    cursor = decision.cursor;
+    if (decision.ask !== null) asked.push(`${decision.ask}@${event.progress}`);
+  }
+  expect(asked).toEqual(expected);
 });

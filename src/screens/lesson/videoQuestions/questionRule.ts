@@ -37,6 +37,23 @@ export function onSeek(times: number[], cursor: QuestionCursor, c: number): Ques
   return { current: next === -1 ? cursor.current : next, anchor: c };
 }
 
+/** Until when a question is on: its end time, and at least the second it is asked in. */
+function windowEnd(start: number, end: number | undefined): number {
+  return end !== undefined && Number.isFinite(end) && end > start + 1 ? end : start + 1;
+}
+
+/**
+ * Resuming at c: the first question not over by c. One whose window c falls in was left
+ * unanswered, so it is asked at the first report; the anchor at its start owes it.
+ */
+export function onResume(starts: number[], ends: number[], c: number): QuestionCursor {
+  const next = starts.findIndex(
+    (start, i) => Number.isFinite(start) && c < windowEnd(start, ends[i]),
+  );
+  if (next === -1) return { current: starts.length, anchor: c };
+  return { current: next, anchor: Math.min(c, starts[next]) };
+}
+
 /** The end of the video: a replay asks every question again. */
 export function onEnd(): QuestionCursor {
   return startCursor();

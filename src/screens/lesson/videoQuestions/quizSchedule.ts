@@ -11,6 +11,8 @@ export type ParsedSchedule = {
   schedule: QuizSchedule;
   /** Start time of each question in seconds, NaN where the start is not a number. */
   questionTimes: number[];
+  /** End time of each question in seconds, NaN where it is not a number. */
+  questionEnds: number[];
   interactionType: number;
 };
 
@@ -46,6 +48,7 @@ export function parseQuizSchedule(content: unknown): ParsedSchedule {
   return {
     schedule,
     questionTimes: questions.map((question) => readNumber(question[4])),
+    questionEnds: questions.map((question) => readNumber(question[5])),
     interactionType: readInteraction(schedule[3]),
   };
 }

@@ -1,14 +1,20 @@
 import { useCallback, useRef } from 'react';
 
 import { INTERACTION_TYPE } from '@/store/constants';
-import { onEnd, onProgress, onSeek, startCursor } from './questionRule';
+import { onEnd, onProgress, onResume, onSeek, startCursor } from './questionRule';
 import type { ParsedSchedule } from './quizSchedule';
+
+/** How near the resume's own seek report lands to the place asked for. */
+const RESUME_MATCH_S = 0.5;
 
 /** Which in-video question comes next, as the video plays, seeks and ends. */
 export function useQuestionCursor() {
   const questionsRef = useRef({
     times: [] as number[],
+    ends: [] as number[],
     cursor: startCursor(),
+    // The place a resume seeks to; its seek report keeps the resumed question owed.
+    resumingAt: undefined as number | undefined,
     interactionType: INTERACTION_TYPE.PAUSE as number,
   });
 
@@ -16,9 +22,12 @@ export function useQuestionCursor() {
   const load = useCallback((schedule: ParsedSchedule | null) => {
     const questions = questionsRef.current;
     questions.times = [];
+    questions.ends = [];
+    questions.resumingAt = undefined;
     if (!schedule) return;
     questions.cursor = startCursor();
     questions.times = schedule.questionTimes;
+    questions.ends = schedule.questionEnds;
     questions.interactionType = schedule.interactionType;
   }, []);
 
@@ -32,12 +41,24 @@ export function useQuestionCursor() {
 
   const seek = useCallback((currentTime: number) => {
     const questions = questionsRef.current;
-    questions.cursor = onSeek(questions.times, questions.cursor, currentTime);
+    const resuming = questions.resumingAt;
+    questions.resumingAt = undefined;
+    questions.cursor =
+      resuming !== undefined && Math.abs(currentTime - resuming) < RESUME_MATCH_S
+        ? onResume(questions.times, questions.ends, currentTime)
+        : onSeek(questions.times, questions.cursor, currentTime);
+  }, []);
+
+  /** Playback goes back to a kept place: a question left open there is asked again. */
+  const resume = useCallback((at: number) => {
+    const questions = questionsRef.current;
+    questions.resumingAt = at;
+    questions.cursor = onResume(questions.times, questions.ends, at);
   }, []);
 
   const end = useCallback(() => {
     questionsRef.current.cursor = onEnd();
   }, []);
 
-  return { questionsRef, load, progress, seek, end };
+  return { questionsRef, load, progress, seek, resume, end };
 }

@@ -10,6 +10,7 @@ import { useMirroredState } from '@/utils/useMirroredState';
 import type { CircleCountDownHandle } from './CircleCountDown';
 import { readNumber, scheduleQuestions, type QuizSchedule } from './quizSchedule';
 import { useQuizTimers } from './useQuizTimers';
+import { useVideoCountDown } from './useVideoCountDown';
 import type { AnswerEntry, Score } from './VideoAnswerItem';
 
 export const RUNNING_START_MS = 200;
@@ -70,13 +71,14 @@ export function useVideoQuestion(data: QuizSchedule, onHide: () => void) {
   const ring = useRef<CircleCountDownHandle>(null);
   const onHideRef = useLatest(onHide);
   const { later, clearTimers } = useQuizTimers();
+  const { start: startCountDown, stop: stopCountDown, videoClock } = useVideoCountDown(ring);
 
   /** Closes without telling the host. */
   const hide = useCallback(() => {
     clearTimers();
-    ring.current?.hide();
+    stopCountDown();
     update((previous) => ({ ...previous, visible: false }));
-  }, [clearTimers, update]);
+  }, [clearTimers, stopCountDown, update]);
 
   const onPressNext = useCallback(() => {
     hide();
@@ -109,6 +111,7 @@ export function useVideoQuestion(data: QuizSchedule, onHide: () => void) {
     }
   }, [stateRef, update]);
 
+  // The result is read on the wall's clock: at any speed it stays the same time.
   const judgeThenClose = useCallback(() => {
     showResult();
     later(RESULT_MS, onPressNext);
@@ -124,7 +127,7 @@ export function useVideoQuestion(data: QuizSchedule, onHide: () => void) {
         return;
       }
       clearTimers();
-      ring.current?.hide();
+      stopCountDown();
       selectedIndex.current = undefined;
       update((previous) => ({
         visible: true,
@@ -138,12 +141,10 @@ export function useVideoQuestion(data: QuizSchedule, onHide: () => void) {
       if (interactionType !== INTERACTION_TYPE.RUNNING) return;
       later(RUNNING_START_MS, () => {
         const seconds = entry.end - entry.start - RING_MARGIN_S;
-        const count = Number.isFinite(seconds) ? seconds : 0;
-        ring.current?.show(count);
-        later(Math.max(0, count * 1000), judgeThenClose);
+        startCountDown(Number.isFinite(seconds) ? seconds : 0, judgeThenClose);
       });
     },
-    [data, clearTimers, judgeThenClose, later, update],
+    [data, clearTimers, judgeThenClose, later, startCountDown, stopCountDown, update],
   );
 
   const onPressItem = useCallback(
@@ -163,5 +164,16 @@ export function useVideoQuestion(data: QuizSchedule, onHide: () => void) {
     [judgeThenClose, later, stateRef, update],
   );
 
-  return { state, ring, showQuestion, hide, onPressNext, onPressItem };
+  const isOpen = useCallback(() => stateRef.current.visible, [stateRef]);
+
+  return {
+    state,
+    ring,
+    showQuestion,
+    hide,
+    isOpen,
+    videoClock,
+    onPressNext,
+    onPressItem,
+  };
 }
