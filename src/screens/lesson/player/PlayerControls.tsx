@@ -18,6 +18,8 @@ const PLAY_LABEL = {
 export type PlayerControlsProps = Omit<BottomControlViewProps, 'disabled' | 'ref'> & {
   fade: Animated.Value;
   shown: boolean;
+  /** The media failed: the notice's retry takes the play button's place. */
+  failed: boolean;
   icon: keyof typeof PLAY_LABEL;
   onPressPlay: () => void;
   /** A tap on the video while the controls are away. */
@@ -30,6 +32,7 @@ export type PlayerControlsProps = Omit<BottomControlViewProps, 'disabled' | 'ref
 export function PlayerControls({
   fade,
   shown,
+  failed,
   icon,
   onPressPlay,
   onPressVideo,
@@ -44,15 +47,17 @@ export function PlayerControls({
         style={[styles.controls, { opacity: fade }]}
         testID="video-controls"
       >
-        <TouchableOpacity
-          style={styles.playButton}
-          onPress={onPressPlay}
-          disabled={!shown}
-          accessibilityRole="button"
-          accessibilityLabel={PLAY_LABEL[icon]()}
-        >
-          <Icon set="MaterialIcons" name={icon} size={26} color={Colors.white} {...decorative} />
-        </TouchableOpacity>
+        {failed ? null : (
+          <TouchableOpacity
+            style={styles.playButton}
+            onPress={onPressPlay}
+            disabled={!shown}
+            accessibilityRole="button"
+            accessibilityLabel={PLAY_LABEL[icon]()}
+          >
+            <Icon set="MaterialIcons" name={icon} size={26} color={Colors.white} {...decorative} />
+          </TouchableOpacity>
+        )}
         {shown ? <OptionMenu ref={menu} /> : null}
         <BottomControlView ref={bar} disabled={!shown} {...barProps} />
       </Animated.View>

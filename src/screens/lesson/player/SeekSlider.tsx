@@ -33,6 +33,9 @@ export type SeekSliderProps = {
 const STEP_S = 5;
 
 const BALL = 20 * SCALE;
+// Taller than the ball's track and drawn over the ball, so a mark stays in sight under it.
+const MARK_WIDTH = 4 * SCALE;
+const MARK_HEIGHT = 14 * SCALE;
 
 export const clampPercent = (value: number): number =>
   Number.isFinite(value) ? Math.min(100, Math.max(0, value)) : 0;
@@ -40,6 +43,12 @@ export const clampPercent = (value: number): number =>
 /** Percent of the track under a touch, for a ball centred on the finger. */
 export function percentAt(pageX: number, trackX: number, trackWidth: number, ball = BALL): number {
   return clampPercent(((pageX - trackX - ball / 2) / (trackWidth - ball)) * 100);
+}
+
+/** Where a mark goes: centred where the ball's centre would be at that fraction. */
+export function markLeft(fraction: number, trackWidth: number, ball = BALL): number {
+  const f = Math.min(1, Math.max(0, fraction));
+  return ball / 2 + f * Math.max(0, trackWidth - ball) - MARK_WIDTH / 2;
 }
 
 /** The slider's value as words: "elapsed of total", both as clock times. */
@@ -138,6 +147,11 @@ export function SeekSlider({
     >
       <View style={styles.track} />
       <Animated.View style={[styles.played, { width: played }]} />
+      <Animated.View
+        {...ballHandlers}
+        testID="seek-ball"
+        style={[styles.ball, { transform: [{ translateX: ballX }] }]}
+      />
       {total > 0 && measuredWidth > 0
         ? (marks ?? []).map((mark, position) => {
             if (mark === '' || mark === null || mark === undefined) return null;
@@ -148,16 +162,11 @@ export function SeekSlider({
                 key={`${position}-${seconds}`}
                 testID="quiz-mark"
                 pointerEvents="none"
-                style={[styles.mark, { left: (seconds / total) * measuredWidth }]}
+                style={[styles.mark, { left: markLeft(seconds / total, measuredWidth) }]}
               />
             );
           })
         : null}
-      <Animated.View
-        {...ballHandlers}
-        testID="seek-ball"
-        style={[styles.ball, { transform: [{ translateX: ballX }] }]}
-      />
     </View>
   );
 }
@@ -174,8 +183,9 @@ const styles = StyleSheet.create({
   played: { position: 'absolute', left: 0, height: 5 * SCALE, backgroundColor: Colors.primary },
   mark: {
     position: 'absolute',
-    width: 5 * SCALE,
-    height: 4 * SCALE,
+    width: MARK_WIDTH,
+    height: MARK_HEIGHT,
+    borderRadius: MARK_WIDTH / 2,
     backgroundColor: Colors.quizMark,
   },
   ball: {

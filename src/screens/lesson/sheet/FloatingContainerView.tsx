@@ -50,7 +50,7 @@ export function FloatingContainerView({
   const handlersRef = useLatest(handlers);
   const position = useSheetPosition(geometry.yMax, handlersRef);
   const { offset, isExpanded, restRef, onAnimatedRelease, markExpanded, toTop } = position;
-  const { boxHandlers, barHandlers } = useSheetDrag(
+  const { boxHandlers, barHandlers, wasDragged } = useSheetDrag(
     geometry,
     position,
     () => fullScreenRef.current || panDisabled.current,
@@ -77,10 +77,10 @@ export function FloatingContainerView({
   );
 
   const onPressMoveUp = useCallback(() => {
-    if (restRef.current.ratio === 1) return;
+    if (restRef.current.ratio === 1 || wasDragged()) return;
     BottomNavigatorTabBar.setAnimatedValue(0);
     toTop();
-  }, [restRef, toTop]);
+  }, [restRef, toTop, wasDragged]);
 
   const onClose = useCallback(() => {
     handlersRef.current.onPressClose();
