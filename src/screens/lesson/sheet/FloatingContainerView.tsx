@@ -16,6 +16,7 @@ import { useSheetGeometry } from './sheetGeometry';
 import { useSheetDrag } from './useSheetDrag';
 import { useSheetPosition } from './useSheetPosition';
 import type { FloatingContainerHandle } from '@/registry/handles';
+import { useBackLayer } from '@/navigation/backLayer';
 import { useLatest } from '@/utils/useLatest';
 import { useMirroredState } from '@/utils/useMirroredState';
 
@@ -49,7 +50,8 @@ export function FloatingContainerView({
   const content = useRef<ContentFloatingHandle>(null);
   const handlersRef = useLatest(handlers);
   const position = useSheetPosition(geometry.yMax, handlersRef);
-  const { offset, isExpanded, restRef, onAnimatedRelease, markExpanded, toTop } = position;
+  const { offset, isExpanded, restRef, onAnimatedRelease, markExpanded, toTop, toMinimised } =
+    position;
   const { boxHandlers, barHandlers, wasDragged } = useSheetDrag(
     geometry,
     position,
@@ -72,9 +74,16 @@ export function FloatingContainerView({
         content.current?.scrollToTop();
         content.current?.hideReplyModal();
       },
+      minimise: () => {
+        if (restRef.current.ratio === 1) toMinimised();
+      },
     }),
-    [markExpanded, onAnimatedRelease, setFullScreen],
+    [markExpanded, onAnimatedRelease, restRef, setFullScreen, toMinimised],
   );
+  // The browser's back button takes the expanded sheet down, as the back key does.
+  useBackLayer(isExpanded, () => {
+    if (restRef.current.ratio === 1) toMinimised();
+  });
 
   const onPressMoveUp = useCallback(() => {
     if (restRef.current.ratio === 1 || wasDragged()) return;
