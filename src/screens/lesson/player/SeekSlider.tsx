@@ -6,7 +6,7 @@ import { Metrics, SCALE } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { TimeFormat } from '@/utils/TimeFormat';
 import { useLatest } from '@/utils/useLatest';
-import { useBallDrag } from './useBallDrag';
+import { alongTrack, useBallDrag } from './useBallDrag';
 import { useTrackMeasure } from './useTrackMeasure';
 
 export type SeekSliderHandle = {
@@ -78,7 +78,7 @@ export function SeekSlider({
   const { track, measuredWidth, measure, onLayout } = useTrackMeasure(geometry, placeBall);
   const { draggingRef, ballHandlers } = useBallDrag({
     percentRef: percent,
-    trackPageX: () => geometry.current.pageX,
+    ballLeft: () => (percent.current / 100) * travel(),
     moveBall: (left) => {
       const p = clampPercent((left / travel()) * 100);
       percent.current = p;
@@ -110,7 +110,7 @@ export function SeekSlider({
   const onTrackTouch = useCallback(
     (event: GestureResponderEvent) => {
       if (draggingRef.current || props.current.disabled) return;
-      const pageX = event.nativeEvent.pageX;
+      const pageX = alongTrack(event);
       measure(() => {
         props.current.onSlideStart?.();
         const p = percentAt(pageX, geometry.current.pageX, geometry.current.width);

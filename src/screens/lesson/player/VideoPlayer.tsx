@@ -7,6 +7,7 @@ import type { ProgressReport, VideoPlayerHandle } from '@/registry/handles';
 import { Colors } from '@/config/Colors';
 import { SystemBars } from '@/services/systemChrome/SystemBars';
 import { PlayerSpeedSetting } from '@/services/learner/LearnerSettings';
+import { useBackLayer } from '@/navigation/backLayer';
 import { FloatingVideo } from '@/screens/lesson/sheet/floatingVideo';
 import { useLatest } from '@/utils/useLatest';
 import type { BottomControlHandle } from './BottomControlView';
@@ -124,6 +125,10 @@ export function VideoPlayer({ ref, uri, ...callbacks }: VideoPlayerProps) {
     },
     [loadingRef, player, seekTo, showControler, totalTimeRef],
   );
+
+  // The browser's back button leaves full screen first, as the back key does (it is heard only
+  // while full screen is on, so the toggle leaves it).
+  useBackLayer(fullScreen, onPressFullScreen);
 
   usePlayerKeys({ togglePlay: onPressPlay, seekBy, toggleFullScreen: onPressFullScreen }, () =>
     FloatingVideo.isVisible(),

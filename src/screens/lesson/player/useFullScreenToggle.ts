@@ -1,7 +1,6 @@
 import { useCallback, useState, type RefObject } from 'react';
 
 import { Metrics } from '@/config/Metrics';
-import { useBackLayer } from '@/navigation/backLayer';
 import { SystemChrome } from '@/services/systemChrome';
 import { VideoOrientation } from '@/services/systemChrome/VideoOrientation';
 import { useMirroredState } from '@/utils/useMirroredState';
@@ -32,11 +31,6 @@ export function useFullScreenToggle(
     hideControler();
     owner.current.onFullScreen?.(next);
   }, [fullScreenRef, hideControler, owner, setFullScreen]);
-
-  // The browser's back button leaves full screen first, as the back key does.
-  useBackLayer(fullScreen, () => {
-    if (fullScreenRef.current) onPressFullScreen();
-  });
 
   return { fullScreen, fullScreenRef, videoStyle, onPressFullScreen };
 }

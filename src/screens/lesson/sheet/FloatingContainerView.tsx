@@ -100,7 +100,7 @@ export function FloatingContainerView({
   // One tree for both layouts, so that the player inside is never created anew.
   const area = VideoOrientation.fullScreenSize(W, Hw);
   const sheetStyle = fullScreen
-    ? [styles.fullScreen, area]
+    ? [styles.fullScreen, area, VideoOrientation.fullScreenTurn(W, Hw)]
     : [
         styles.sheet,
         {
