@@ -34,6 +34,16 @@ export const BAR_HEIGHT = 40 * SCALE;
 /** The slider's own row on a phone held upright. */
 const SLIDER_ROW = 30 * SCALE;
 
+/**
+ * On a phone held upright the times would leave the slider too short for a finger: it gets a
+ * row of its own above the buttons.
+ */
+const stackedBar = (fullScreen: boolean): boolean => !fullScreen && !Metrics.IS_IPAD;
+
+/** The bar's height, for what opens just above it. */
+export const controlBarHeight = (fullScreen: boolean, bottomPadding = 0): number =>
+  (stackedBar(fullScreen) ? BAR_HEIGHT + SLIDER_ROW : BAR_HEIGHT) + bottomPadding;
+
 /** Speed, elapsed time, the seek slider with the quiz marks, total time and full screen. */
 export function BottomControlView({
   ref,
@@ -102,19 +112,14 @@ export function BottomControlView({
       {TimeFormat.formatSecondToTime(time.total)}
     </AppText>
   );
-  // On a phone held upright the times would leave the slider too short for a finger: it gets
-  // a row of its own above the buttons.
-  const stacked = !fullScreen && !Metrics.IS_IPAD;
+  const stacked = stackedBar(fullScreen);
   return (
     <View
       testID="video-control-bar"
       pointerEvents={disabled ? 'none' : 'auto'}
       style={[
         styles.bar,
-        {
-          height: (stacked ? BAR_HEIGHT + SLIDER_ROW : BAR_HEIGHT) + bottomPadding,
-          paddingBottom: bottomPadding,
-        },
+        { height: controlBarHeight(fullScreen, bottomPadding), paddingBottom: bottomPadding },
       ]}
     >
       {stacked ? <View style={styles.sliderRow}>{seekSlider}</View> : null}

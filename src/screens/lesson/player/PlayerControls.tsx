@@ -5,7 +5,11 @@ import { decorative } from '@/components/a11y/decorative';
 import { Icon } from '@/components/icons/Icon';
 import { Colors } from '@/config/Colors';
 import { Strings } from '@/i18n/Strings';
-import { BottomControlView, type BottomControlViewProps } from './BottomControlView';
+import {
+  BottomControlView,
+  controlBarHeight,
+  type BottomControlViewProps,
+} from './BottomControlView';
 import { OptionMenu, type OptionMenuHandle } from './OptionMenu';
 
 // Read when drawn, so the label follows the interface language.
@@ -58,7 +62,12 @@ export function PlayerControls({
             <Icon set="MaterialIcons" name={icon} size={26} color={Colors.white} {...decorative} />
           </TouchableOpacity>
         )}
-        {shown ? <OptionMenu ref={menu} /> : null}
+        {shown ? (
+          <OptionMenu
+            ref={menu}
+            bottom={controlBarHeight(barProps.fullScreen, barProps.bottomPadding)}
+          />
+        ) : null}
         <BottomControlView ref={bar} disabled={!shown} {...barProps} />
       </Animated.View>
       {/* Over the faded controls, so that no hidden button takes the tap; it stays in place
