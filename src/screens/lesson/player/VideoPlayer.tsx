@@ -1,5 +1,5 @@
 import { VideoView } from 'expo-video';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { useLatest } from '@/utils/useLatest';
 import type { BottomControlHandle } from './BottomControlView';
 import { PlayerControls } from './PlayerControls';
 import { PlayerNotice } from './PlayerNotice';
+import { reloadMedia } from './mediaPlayback';
 import { usePlayerKeys } from './playerKeys';
 import { SHOW_MS, useControlFading } from './useControlFading';
 import { useFullScreenToggle } from './useFullScreenToggle';
@@ -90,6 +91,10 @@ export function VideoPlayer({ ref, uri, ...callbacks }: VideoPlayerProps) {
     setAttempt((previous) => previous + 1);
   }, [playback]);
   useRetryOnReconnect(playback.loadingError, retry);
+  // Before the media is told to play.
+  useEffect(() => {
+    if (attempt > 0 && player) reloadMedia(view.current);
+  }, [attempt, player]);
 
   useMediaSync(player, view, { playing: !(paused || finish), speed }, callbacksRef);
 
