@@ -163,7 +163,7 @@ describe('keyboard only', () => {
     await context.close();
   });
 
-  test('a video lesson from the keyboard: Space, arrows and F; the question takes the focus; Escape closes the sheet', async () => {
+  test('a video lesson from the keyboard: Space, arrows and F; the question takes the focus; Escape takes the sheet down, then closes it', async () => {
     const { page, context, errors } = await openApp(app.browser, app.server.origin, {
       storage: { KEY_INTRO: 'true', LANGUAGE: JSON.stringify('jp') },
     });
@@ -250,6 +250,11 @@ describe('keyboard only', () => {
     }
     await page.evaluate(() => document.activeElement?.blur());
 
+    // Escape takes the sheet down to the mini-player first, as back does; again, it closes.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('mini-bar').getByRole('button', { name: '動画を閉じる' }).waitFor();
+    await page.waitForTimeout(400);
+    assert.ok((await page.getByTestId('lesson-sheet').boundingBox()).y > 400);
     await page.keyboard.press('Escape');
     await page.waitForFunction(() => {
       const sheet = document.querySelector('[data-testid="lesson-sheet"]');

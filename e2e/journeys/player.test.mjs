@@ -95,7 +95,7 @@ describe('lesson player', () => {
     });
     await openFromGroup(page, '数の漢字', VIDEO);
     const info = page.getByTestId('lesson-info');
-    await info.getByText('n5 コース', { exact: true }).waitFor();
+    await info.getByText('N5 コース', { exact: true }).waitFor();
     await info.getByText(VIDEO, { exact: true }).waitFor();
     await info.getByText('15,205 回視聴', { exact: true }).waitFor();
     await waitForTime(page, 1);

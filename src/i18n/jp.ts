@@ -5,6 +5,7 @@ export const jp: TextTable = {
   common: {
     continue: '次へ',
     videoError: '動画を読み込めません。',
+    retryVideo: 'もう一度読み込む',
     updating: 'アップデート中',
   },
   authenticate: {

@@ -3,6 +3,7 @@ export const vi = {
   common: {
     continue: 'Tiếp tục',
     videoError: 'Không thể tải video',
+    retryVideo: 'Tải lại video',
     updating: 'Đang cập nhật',
   },
   authenticate: {

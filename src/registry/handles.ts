@@ -25,6 +25,10 @@ export type FloatingVideoHandle = {
   setPotraitVideo: () => void;
   isVisible: () => boolean;
   isFullScreen: () => boolean;
+  /** True while the open sheet rests as the mini-player. */
+  isMinimised: () => boolean;
+  /** Takes the open sheet down to the mini-player. */
+  minimise: () => void;
 };
 
 /** A progress report of the player: the media's current time in seconds. */
@@ -68,6 +72,8 @@ export type FloatingContainerHandle = {
   setDisablePanresponder: (disabled: boolean) => void;
   /** Scrolls the info panel to the top and closes the reply sheet. */
   scrollListContentToTop: () => void;
+  /** Animates the sheet down to the mini-player. */
+  minimise: () => void;
 };
 
 /** RUNNING (1): the video plays on under the question; PAUSE (2): it waits for the learner. */

@@ -14,4 +14,13 @@ export const NetworkMonitor = {
     NetInfo.configure(config);
     return NetInfo.addEventListener((state: NetInfoState) => listener(state.isInternetReachable));
   },
+  /** Calls `listener` each time the internet comes back after being out of reach. */
+  onReconnect(listener: () => void): () => void {
+    let reachable: boolean | null | undefined;
+    return NetInfo.addEventListener((state: NetInfoState) => {
+      const now = state.isInternetReachable;
+      if (now === true && reachable === false) listener();
+      if (now === true || now === false) reachable = now;
+    });
+  },
 };

@@ -68,4 +68,9 @@ export const NetworkMonitor = {
       window.removeEventListener('offline', onOffline);
     };
   },
+  /** Calls `listener` each time the browser says it is online again. */
+  onReconnect(listener: () => void): () => void {
+    window.addEventListener('online', listener);
+    return () => window.removeEventListener('online', listener);
+  },
 };

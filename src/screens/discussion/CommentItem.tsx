@@ -71,7 +71,6 @@ export const CommentItem = memo(CommentItemBase);
 
 const styles = StyleSheet.create({
   reply: {
-    minHeight: 120 * SCALE,
     marginBottom: 15 * SCALE,
     paddingHorizontal: 0,
     borderBottomWidth: 0,

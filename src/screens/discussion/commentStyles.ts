@@ -5,8 +5,8 @@ import { SCALE } from '@/config/Metrics';
 
 /** The parts the comment cards, the parent card and the placeholders share. */
 export const commentStyles = StyleSheet.create({
+  // As tall as what it holds: a fixed minimum left a blank band under short comments.
   card: {
-    minHeight: 200 * SCALE,
     paddingHorizontal: 15 * SCALE,
     paddingTop: 15 * SCALE,
     borderBottomWidth: StyleSheet.hairlineWidth,

@@ -17,6 +17,8 @@ const sheet = {
   setPotraitVideo: jest.fn(),
   isVisible: () => false,
   isFullScreen: () => false,
+  isMinimised: () => false,
+  minimise: jest.fn(),
 };
 const tabBar = { setAnimatedValue: jest.fn() };
 

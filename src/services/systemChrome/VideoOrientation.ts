@@ -1,4 +1,5 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
+import type { ViewStyle } from 'react-native';
 
 import { debugLog } from '@/utils/log';
 
@@ -19,5 +20,13 @@ export const VideoOrientation = {
   /** The full-screen video area: the window turned on its side. */
   fullScreenSize(width: number, height: number): { width: number; height: number } {
     return { width: height, height: width };
+  },
+  /** The screen itself turns: the area needs no turn of its own. */
+  fullScreenTurn(_width: number, _height: number): ViewStyle | undefined {
+    return undefined;
+  },
+  /** Touches keep their directions on a turned screen. */
+  isTurned(): boolean {
+    return false;
   },
 };

@@ -3,6 +3,7 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
+import type { FloatingVideoHandle } from '@/registry/handles';
 import { LiveInstances } from '@/registry/liveInstances';
 import { emptySlot } from '@test/registry';
 import { Strings } from '@/i18n/Strings';
@@ -52,6 +53,17 @@ afterEach(() => {
 });
 
 const tab = (title: string) => screen.getByLabelText(title);
+const fakeSheet = (overrides: Partial<FloatingVideoHandle> = {}) => ({
+  show: jest.fn(),
+  hide: jest.fn(),
+  pause: jest.fn(),
+  setPotraitVideo: jest.fn(),
+  isVisible: () => true,
+  isFullScreen: () => false,
+  isMinimised: () => false,
+  minimise: jest.fn(),
+  ...overrides,
+});
 const pressBack = () => act(() => void backHandler?.());
 
 describe('main tabs', () => {
@@ -102,18 +114,20 @@ describe('main tabs', () => {
     expect(dispatch).toHaveBeenCalledWith({ type: 'EXIT_APP' });
   });
 
-  test('with the lesson sheet up, back hides it and keeps the tab', () => {
-    const sheet = {
-      show: jest.fn(),
-      hide: jest.fn(),
-      pause: jest.fn(),
-      setPotraitVideo: jest.fn(),
-      isVisible: () => true,
-      isFullScreen: () => false,
-    };
+  test('with the lesson sheet up, back takes it down, then closes the mini-player; the tab stays', () => {
+    let minimised = false;
+    const sheet = fakeSheet({
+      isMinimised: () => minimised,
+      minimise: jest.fn(() => {
+        minimised = true;
+      }),
+    });
     LiveInstances.FloatingVideoView.set(sheet);
     renderWithStore(<MainTabs tabScreens={tabScreens} />);
     fireEvent.press(tab(Strings.authenticate.textProfile));
+    pressBack();
+    expect(sheet.minimise).toHaveBeenCalledTimes(1);
+    expect(sheet.hide).not.toHaveBeenCalled();
     pressBack();
     expect(sheet.hide).toHaveBeenCalledTimes(1);
     expect(tab(Strings.authenticate.textProfile).props.accessibilityState).toMatchObject({
@@ -142,14 +156,7 @@ describe('main tabs', () => {
   });
 
   test('in full screen the back key only leaves full screen', () => {
-    const sheet = {
-      show: jest.fn(),
-      hide: jest.fn(),
-      pause: jest.fn(),
-      setPotraitVideo: jest.fn(),
-      isVisible: () => true,
-      isFullScreen: () => true,
-    };
+    const sheet = fakeSheet({ isFullScreen: () => true });
     LiveInstances.FloatingVideoView.set(sheet);
     let report: ((fullScreen: boolean) => void) | undefined;
     function FakeSheet({ onFullScreen }: LessonSheetProps) {
@@ -160,10 +167,11 @@ describe('main tabs', () => {
     act(() => report?.(true));
     pressBack();
     expect(sheet.setPotraitVideo).toHaveBeenCalledTimes(1);
-    expect(sheet.hide).not.toHaveBeenCalled();
+    expect(sheet.minimise).not.toHaveBeenCalled();
     act(() => report?.(false));
     pressBack();
-    expect(sheet.hide).toHaveBeenCalledTimes(1);
+    expect(sheet.minimise).toHaveBeenCalledTimes(1);
+    expect(sheet.hide).not.toHaveBeenCalled();
   });
 
   test('the back key is left to the system while another screen has the focus', () => {
@@ -177,7 +185,8 @@ describe('main tabs', () => {
 test.each<[string, Partial<BackSituation>, ReturnType<typeof decideBack>]>([
   ['not focused', { focused: false, fullScreen: true }, 'system'],
   ['full screen', { fullScreen: true, sheetVisible: true, tabIndex: 2 }, 'leaveFullScreen'],
-  ['sheet visible', { sheetVisible: true, tabIndex: 2 }, 'hideSheet'],
+  ['sheet expanded', { sheetVisible: true, tabIndex: 2 }, 'minimiseSheet'],
+  ['sheet minimised', { sheetVisible: true, sheetMinimised: true, tabIndex: 2 }, 'hideSheet'],
   ['another tab', { tabIndex: 3 }, 'homeTab'],
   ['home tab', {}, 'exitApp'],
 ])('back rules: %s', (_name, situation, decision) => {
@@ -185,6 +194,7 @@ test.each<[string, Partial<BackSituation>, ReturnType<typeof decideBack>]>([
     focused: true,
     fullScreen: false,
     sheetVisible: false,
+    sheetMinimised: false,
     tabIndex: 0,
   };
   expect(decideBack({ ...base, ...situation })).toBe(decision);

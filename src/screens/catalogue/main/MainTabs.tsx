@@ -124,6 +124,7 @@ export function MainTabs({ LessonSheet, tabScreens }: MainTabsProps) {
         focused: NavigationService.getCurrentRouter()?.name === Routes.MAIN_SCREEN,
         fullScreen: current.fullScreen,
         sheetVisible: FloatingVideo.isVisible(),
+        sheetMinimised: FloatingVideo.isMinimised(),
         tabIndex: current.index,
       });
       switch (decision) {
@@ -131,6 +132,9 @@ export function MainTabs({ LessonSheet, tabScreens }: MainTabsProps) {
           return false;
         case 'leaveFullScreen':
           FloatingVideo.setPotraitVideo();
+          return true;
+        case 'minimiseSheet':
+          FloatingVideo.minimise();
           return true;
         case 'hideSheet':
           FloatingVideo.hide();
@@ -149,12 +153,12 @@ export function MainTabs({ LessonSheet, tabScreens }: MainTabsProps) {
     return () => subscription.remove();
   }, [dispatch, movePager, setState, stateRef]);
 
-  // Escape does for the lesson sheet what the back key does: leaves full screen, else closes it.
+  // Escape does for the lesson sheet what the back key does: leaves full screen, else takes the
+  // expanded sheet down, else closes the mini-player.
   useEffect(
     () =>
       onEscape(() => {
-        if (FloatingVideo.isFullScreen()) FloatingVideo.setPotraitVideo();
-        else if (FloatingVideo.isVisible()) FloatingVideo.hide();
+        if (!FloatingVideo.closeTopLayer() && FloatingVideo.isVisible()) FloatingVideo.hide();
       }, true),
     [],
   );

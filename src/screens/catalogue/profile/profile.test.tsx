@@ -40,6 +40,8 @@ const sheet = {
   setPotraitVideo: jest.fn(),
   isVisible: () => true,
   isFullScreen: () => false,
+  isMinimised: () => false,
+  minimise: jest.fn(),
 };
 
 let navigate: jest.SpyInstance;

@@ -39,7 +39,7 @@ export function ParentCommentCard({ item }: Props) {
     });
 
   return (
-    <View style={[commentStyles.card, styles.card]} testID={`parent-comment-${shown.id}`}>
+    <View style={commentStyles.card} testID={`parent-comment-${shown.id}`}>
       <View style={commentStyles.header}>
         <CommentAvatar
           source={hasPath(shown.user_avatar) ? { path: shown.user_avatar } : 'placeholder'}
@@ -71,6 +71,5 @@ export function ParentCommentCard({ item }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { minHeight: 0 },
   content: { letterSpacing: 1, marginHorizontal: 5 * SCALE, marginTop: 10 * SCALE },
 });

@@ -5,7 +5,7 @@ import { Icon } from '@/components/icons/Icon';
 import { AppText } from '@/components/AppText';
 import { decorative } from '@/components/a11y/decorative';
 import { Colors } from '@/config/Colors';
-import { SCALE } from '@/config/Metrics';
+import { Metrics, SCALE } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { TimeFormat } from '@/utils/TimeFormat';
 import { SeekSlider, type SeekSliderHandle } from './SeekSlider';
@@ -25,12 +25,24 @@ export type BottomControlViewProps = {
   onSlideStart: () => void;
   onSlideEnd: (percent: number) => void;
   onPressFullScreen: () => void;
-  onChangeSpeedState: (open: boolean) => void;
+  onChangeSpeedState: (open: boolean, closed?: () => void) => void;
   /** A step of the slider from assistive technology: seconds to move by. */
   onSeekBy?: (seconds: number) => void;
 };
 
 export const BAR_HEIGHT = 40 * SCALE;
+/** The slider's own row on a phone held upright. */
+const SLIDER_ROW = 30 * SCALE;
+
+/**
+ * On a phone held upright the times would leave the slider too short for a finger: it gets a
+ * row of its own above the buttons.
+ */
+const stackedBar = (fullScreen: boolean): boolean => !fullScreen && !Metrics.IS_IPAD;
+
+/** The bar's height, for what opens just above it. */
+export const controlBarHeight = (fullScreen: boolean, bottomPadding = 0): number =>
+  (stackedBar(fullScreen) ? BAR_HEIGHT + SLIDER_ROW : BAR_HEIGHT) + bottomPadding;
 
 /** Speed, elapsed time, the seek slider with the quiz marks, total time and full screen. */
 export function BottomControlView({
@@ -75,67 +87,93 @@ export function BottomControlView({
   const toggleSpeed = () => {
     const open = !isShowSpeed;
     setShowSpeed(open);
-    onChangeSpeedState(open);
+    onChangeSpeedState(open, () => setShowSpeed(false));
   };
 
+  const seekSlider = (
+    <SeekSlider
+      ref={slider}
+      disabled={disabled}
+      onSlideStart={onSlideStart}
+      onSlideEnd={onSlideEnd}
+      marks={marks}
+      total={time.total}
+      elapsed={time.elapsed}
+      onStep={onSeekBy}
+    />
+  );
+  const elapsedText = (
+    <AppText style={styles.text} testID="video-elapsed">
+      {TimeFormat.formatSecondToTime(time.elapsed)}
+    </AppText>
+  );
+  const totalText = (
+    <AppText style={styles.text} testID="video-total">
+      {TimeFormat.formatSecondToTime(time.total)}
+    </AppText>
+  );
+  const stacked = stackedBar(fullScreen);
   return (
     <View
       testID="video-control-bar"
       pointerEvents={disabled ? 'none' : 'auto'}
-      style={[styles.bar, { height: BAR_HEIGHT + bottomPadding, paddingBottom: bottomPadding }]}
+      style={[
+        styles.bar,
+        { height: controlBarHeight(fullScreen, bottomPadding), paddingBottom: bottomPadding },
+      ]}
     >
-      <TouchableOpacity
-        style={styles.speed}
-        onPress={toggleSpeed}
-        disabled={disabled}
-        accessibilityRole="button"
-        accessibilityLabel={`${Strings.a11y.speed} ${speed}x`}
-        aria-expanded={isShowSpeed}
-        aria-disabled={disabled}
-      >
-        <AppText style={styles.text}>{`${speed}x`}</AppText>
-        <Icon
-          set="AntDesign"
-          name={isShowSpeed ? 'caret-down' : 'caret-up'}
-          size={9 * SCALE}
-          color={Colors.onVideo}
-          {...decorative}
-        />
-      </TouchableOpacity>
-      <AppText style={styles.text} testID="video-elapsed">
-        {TimeFormat.formatSecondToTime(time.elapsed)}
-      </AppText>
-      <View style={styles.slider}>
-        <SeekSlider
-          ref={slider}
+      {stacked ? <View style={styles.sliderRow}>{seekSlider}</View> : null}
+      <View style={styles.row}>
+        <TouchableOpacity
+          style={styles.speed}
+          onPress={toggleSpeed}
           disabled={disabled}
-          onSlideStart={onSlideStart}
-          onSlideEnd={onSlideEnd}
-          marks={marks}
-          total={time.total}
-          elapsed={time.elapsed}
-          onStep={onSeekBy}
-        />
+          accessibilityRole="button"
+          accessibilityLabel={`${Strings.a11y.speed} ${speed}x`}
+          aria-expanded={isShowSpeed}
+          aria-disabled={disabled}
+        >
+          <AppText style={styles.text}>{`${speed}x`}</AppText>
+          <Icon
+            set="AntDesign"
+            name={isShowSpeed ? 'caret-down' : 'caret-up'}
+            size={9 * SCALE}
+            color={Colors.onVideo}
+            {...decorative}
+          />
+        </TouchableOpacity>
+        {elapsedText}
+        {stacked ? (
+          <>
+            <AppText style={styles.text} {...decorative}>
+              {' / '}
+            </AppText>
+            {totalText}
+            <View style={styles.gap} />
+          </>
+        ) : (
+          <>
+            <View style={styles.slider}>{seekSlider}</View>
+            {totalText}
+          </>
+        )}
+        <TouchableOpacity
+          style={styles.fullScreen}
+          onPress={onPressFullScreen}
+          disabled={disabled}
+          accessibilityRole="button"
+          accessibilityLabel={fullScreen ? Strings.a11y.exitFullScreen : Strings.a11y.fullScreen}
+          aria-disabled={disabled}
+        >
+          <Icon
+            set="MaterialIcons"
+            name={fullScreen ? 'fullscreen-exit' : 'fullscreen'}
+            size={24 * SCALE}
+            color={Colors.onVideo}
+            {...decorative}
+          />
+        </TouchableOpacity>
       </View>
-      <AppText style={styles.text} testID="video-total">
-        {TimeFormat.formatSecondToTime(time.total)}
-      </AppText>
-      <TouchableOpacity
-        style={styles.fullScreen}
-        onPress={onPressFullScreen}
-        disabled={disabled}
-        accessibilityRole="button"
-        accessibilityLabel={fullScreen ? Strings.a11y.exitFullScreen : Strings.a11y.fullScreen}
-        aria-disabled={disabled}
-      >
-        <Icon
-          set="MaterialIcons"
-          name={fullScreen ? 'fullscreen-exit' : 'fullscreen'}
-          size={24 * SCALE}
-          color={Colors.onVideo}
-          {...decorative}
-        />
-      </TouchableOpacity>
     </View>
   );
 }
@@ -146,10 +184,11 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
     backgroundColor: Colors.overVideo,
   },
+  row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  sliderRow: { height: SLIDER_ROW, flexDirection: 'row', paddingHorizontal: 10 * SCALE },
+  gap: { flex: 1 },
   speed: {
     width: 50 * SCALE,
     height: '100%',

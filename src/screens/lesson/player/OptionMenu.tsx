@@ -13,8 +13,8 @@ export type OptionMenuHandle = {
   hide: () => void;
 };
 
-/** A small list of choices just above the control bar (the speed list). */
-export function OptionMenu({ ref }: { ref?: React.Ref<OptionMenuHandle> }) {
+/** A small list of choices just above the control bar (the speed list), `bottom` above the foot. */
+export function OptionMenu({ ref, bottom }: { ref?: React.Ref<OptionMenuHandle>; bottom: number }) {
   const [state, setState] = useState<{ visible: boolean; entries: OptionEntry[]; left: number }>({
     visible: false,
     entries: [],
@@ -31,7 +31,7 @@ export function OptionMenu({ ref }: { ref?: React.Ref<OptionMenuHandle> }) {
   if (!state.visible) return null;
   return (
     <View
-      style={[styles.menu, { left: state.left }]}
+      style={[styles.menu, { left: state.left, bottom }]}
       accessibilityRole="menu"
       accessibilityLabel={Strings.a11y.speed}
       testID="option-menu"
@@ -53,7 +53,6 @@ export function OptionMenu({ ref }: { ref?: React.Ref<OptionMenuHandle> }) {
 const styles = StyleSheet.create({
   menu: {
     position: 'absolute',
-    bottom: 40 * SCALE,
     width: 50 * SCALE,
     backgroundColor: Colors.overVideo,
   },

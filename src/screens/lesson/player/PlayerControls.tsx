@@ -5,7 +5,11 @@ import { decorative } from '@/components/a11y/decorative';
 import { Icon } from '@/components/icons/Icon';
 import { Colors } from '@/config/Colors';
 import { Strings } from '@/i18n/Strings';
-import { BottomControlView, type BottomControlViewProps } from './BottomControlView';
+import {
+  BottomControlView,
+  controlBarHeight,
+  type BottomControlViewProps,
+} from './BottomControlView';
 import { OptionMenu, type OptionMenuHandle } from './OptionMenu';
 
 // Read when drawn, so the label follows the interface language.
@@ -18,6 +22,8 @@ const PLAY_LABEL = {
 export type PlayerControlsProps = Omit<BottomControlViewProps, 'disabled' | 'ref'> & {
   fade: Animated.Value;
   shown: boolean;
+  /** The media failed: the notice's retry takes the play button's place. */
+  failed: boolean;
   icon: keyof typeof PLAY_LABEL;
   onPressPlay: () => void;
   /** A tap on the video while the controls are away. */
@@ -30,6 +36,7 @@ export type PlayerControlsProps = Omit<BottomControlViewProps, 'disabled' | 'ref
 export function PlayerControls({
   fade,
   shown,
+  failed,
   icon,
   onPressPlay,
   onPressVideo,
@@ -44,16 +51,29 @@ export function PlayerControls({
         style={[styles.controls, { opacity: fade }]}
         testID="video-controls"
       >
-        <TouchableOpacity
-          style={styles.playButton}
-          onPress={onPressPlay}
-          disabled={!shown}
-          accessibilityRole="button"
-          accessibilityLabel={PLAY_LABEL[icon]()}
-        >
-          <Icon set="MaterialIcons" name={icon} size={26} color={Colors.onVideo} {...decorative} />
-        </TouchableOpacity>
-        {shown ? <OptionMenu ref={menu} /> : null}
+        {failed ? null : (
+          <TouchableOpacity
+            style={styles.playButton}
+            onPress={onPressPlay}
+            disabled={!shown}
+            accessibilityRole="button"
+            accessibilityLabel={PLAY_LABEL[icon]()}
+          >
+            <Icon
+              set="MaterialIcons"
+              name={icon}
+              size={26}
+              color={Colors.onVideo}
+              {...decorative}
+            />
+          </TouchableOpacity>
+        )}
+        {shown ? (
+          <OptionMenu
+            ref={menu}
+            bottom={controlBarHeight(barProps.fullScreen, barProps.bottomPadding)}
+          />
+        ) : null}
         <BottomControlView ref={bar} disabled={!shown} {...barProps} />
       </Animated.View>
       {/* Over the faded controls, so that no hidden button takes the tap; it stays in place

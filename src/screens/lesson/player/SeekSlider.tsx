@@ -6,7 +6,7 @@ import { Metrics, SCALE } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { TimeFormat } from '@/utils/TimeFormat';
 import { useLatest } from '@/utils/useLatest';
-import { useBallDrag } from './useBallDrag';
+import { alongTrack, useBallDrag } from './useBallDrag';
 import { useTrackMeasure } from './useTrackMeasure';
 
 export type SeekSliderHandle = {
@@ -33,6 +33,9 @@ export type SeekSliderProps = {
 const STEP_S = 5;
 
 const BALL = 20 * SCALE;
+// Taller than the ball's track and drawn over the ball, so a mark stays in sight under it.
+const MARK_WIDTH = 4 * SCALE;
+const MARK_HEIGHT = 14 * SCALE;
 
 export const clampPercent = (value: number): number =>
   Number.isFinite(value) ? Math.min(100, Math.max(0, value)) : 0;
@@ -40,6 +43,12 @@ export const clampPercent = (value: number): number =>
 /** Percent of the track under a touch, for a ball centred on the finger. */
 export function percentAt(pageX: number, trackX: number, trackWidth: number, ball = BALL): number {
   return clampPercent(((pageX - trackX - ball / 2) / (trackWidth - ball)) * 100);
+}
+
+/** Where a mark goes: centred where the ball's centre would be at that fraction. */
+export function markLeft(fraction: number, trackWidth: number, ball = BALL): number {
+  const f = Math.min(1, Math.max(0, fraction));
+  return ball / 2 + f * Math.max(0, trackWidth - ball) - MARK_WIDTH / 2;
 }
 
 /** The slider's value as words: "elapsed of total", both as clock times. */
@@ -69,7 +78,7 @@ export function SeekSlider({
   const { track, measuredWidth, measure, onLayout } = useTrackMeasure(geometry, placeBall);
   const { draggingRef, ballHandlers } = useBallDrag({
     percentRef: percent,
-    trackPageX: () => geometry.current.pageX,
+    ballLeft: () => (percent.current / 100) * travel(),
     moveBall: (left) => {
       const p = clampPercent((left / travel()) * 100);
       percent.current = p;
@@ -101,7 +110,7 @@ export function SeekSlider({
   const onTrackTouch = useCallback(
     (event: GestureResponderEvent) => {
       if (draggingRef.current || props.current.disabled) return;
-      const pageX = event.nativeEvent.pageX;
+      const pageX = alongTrack(event);
       measure(() => {
         props.current.onSlideStart?.();
         const p = percentAt(pageX, geometry.current.pageX, geometry.current.width);
@@ -138,6 +147,11 @@ export function SeekSlider({
     >
       <View style={styles.track} />
       <Animated.View style={[styles.played, { width: played }]} />
+      <Animated.View
+        {...ballHandlers}
+        testID="seek-ball"
+        style={[styles.ball, { transform: [{ translateX: ballX }] }]}
+      />
       {total > 0 && measuredWidth > 0
         ? (marks ?? []).map((mark, position) => {
             if (mark === '' || mark === null || mark === undefined) return null;
@@ -148,16 +162,11 @@ export function SeekSlider({
                 key={`${position}-${seconds}`}
                 testID="quiz-mark"
                 pointerEvents="none"
-                style={[styles.mark, { left: (seconds / total) * measuredWidth }]}
+                style={[styles.mark, { left: markLeft(seconds / total, measuredWidth) }]}
               />
             );
           })
         : null}
-      <Animated.View
-        {...ballHandlers}
-        testID="seek-ball"
-        style={[styles.ball, { transform: [{ translateX: ballX }] }]}
-      />
     </View>
   );
 }
@@ -174,8 +183,9 @@ const styles = StyleSheet.create({
   played: { position: 'absolute', left: 0, height: 5 * SCALE, backgroundColor: Colors.seekPlayed },
   mark: {
     position: 'absolute',
-    width: 5 * SCALE,
-    height: 4 * SCALE,
+    width: MARK_WIDTH,
+    height: MARK_HEIGHT,
+    borderRadius: MARK_WIDTH / 2,
     backgroundColor: Colors.seekMark,
   },
   ball: {

@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createVideoPlayer } from 'expo-video';
 import React, { createRef } from 'react';
@@ -8,6 +9,11 @@ import { renderWithStore } from '@test/render';
 import { advance } from '@test/timers';
 import { Strings } from '@/i18n/Strings';
 import { VideoPlayer, type VideoPlayerHandle } from './VideoPlayer';
+
+// The network monitor's native module is absent under jest; its own mock stands in.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
 
 const lastPlayer = (): FakeVideoPlayer => {
   const results = (createVideoPlayer as jest.Mock).mock.results;
@@ -94,8 +100,60 @@ test('a slide to 50 % of a 600-second video seeks to 300 s; reports in the next 
   expect(onVideoProgress).toHaveBeenCalledTimes(1);
 });
 
-test('a media error shows the notice and stops the spinner', () => {
-  const { player } = setup();
-  act(() => player.emit('statusChange', { status: 'error', error: { message: 'boom' } }));
-  expect(screen.getByText(Strings.common.videoError)).toBeTruthy();
+describe('a broken video', () => {
+  const fail = (player: FakeVideoPlayer) =>
+    act(() => player.emit('statusChange', { status: 'error', error: { message: 'boom' } }));
+
+  test('shows the notice with a retry in place of the play button', () => {
+    const { player } = setup();
+    fail(player);
+    expect(screen.getByText(Strings.common.videoError)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('video-tap-area'));
+    expect(screen.queryByLabelText(Strings.a11y.pause)).toBeNull();
+    expect(screen.getByText(Strings.common.retryVideo)).toBeTruthy();
+  });
+
+  test('a retry loads the same address with a new player and carries on from the last place', () => {
+    const { player } = setup();
+    act(() => player.emit('timeUpdate', { currentTime: 42 }));
+    fail(player);
+    fireEvent.press(screen.getByTestId('video-retry'));
+    const again = lastPlayer();
+    expect(again).not.toBe(player);
+    expect(again.source).toEqual(player.source);
+    expect(screen.queryByText(Strings.common.videoError)).toBeNull();
+    again.duration = 600;
+    act(() => again.emit('statusChange', { status: 'readyToPlay' }));
+    expect(again.currentTime).toBe(42);
+    expect(screen.getByLabelText(Strings.a11y.pause)).toBeTruthy();
+  });
+
+  test('the connection coming back retries by itself, only while the video is broken', () => {
+    const listeners: ((state: { isInternetReachable: boolean }) => void)[] = [];
+    jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+      listeners.push(listener as (typeof listeners)[number]);
+      return () => undefined;
+    });
+    const { player } = setup();
+    expect(listeners).toHaveLength(0);
+    fail(player);
+    act(() => listeners.forEach((listener) => listener({ isInternetReachable: false })));
+    expect(lastPlayer()).toBe(player);
+    act(() => listeners.forEach((listener) => listener({ isInternetReachable: true })));
+    expect(lastPlayer()).not.toBe(player);
+  });
+});
+
+test('after a speed is chosen the speed button folds and opens the list again at the next press', () => {
+  setup();
+  fireEvent.press(screen.getByTestId('video-tap-area'));
+  const speedButton = () => screen.getByLabelText(new RegExp(`^${Strings.a11y.speed} `));
+  fireEvent.press(speedButton());
+  expect(speedButton().props.accessibilityState?.expanded).toBe(true);
+  fireEvent.press(screen.getByText('2x'));
+  expect(screen.queryByTestId('option-menu')).toBeNull();
+  expect(speedButton().props.accessibilityState?.expanded).toBe(false);
+  fireEvent.press(speedButton());
+  expect(screen.getByTestId('option-menu')).toBeTruthy();
+  expect(speedButton().props.accessibilityState?.expanded).toBe(true);
 });

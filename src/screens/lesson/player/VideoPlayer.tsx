@@ -1,5 +1,5 @@
 import { VideoView } from 'expo-video';
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,15 +7,17 @@ import type { ProgressReport, VideoPlayerHandle } from '@/registry/handles';
 import { Colors } from '@/config/Colors';
 import { SystemBars } from '@/services/systemChrome/SystemBars';
 import { PlayerSpeedSetting } from '@/services/learner/LearnerSettings';
+import { useBackLayer } from '@/navigation/backLayer';
 import { FloatingVideo } from '@/screens/lesson/sheet/floatingVideo';
 import { useLatest } from '@/utils/useLatest';
 import type { BottomControlHandle } from './BottomControlView';
 import { PlayerControls } from './PlayerControls';
 import { PlayerNotice } from './PlayerNotice';
+import { reloadMedia } from './mediaPlayback';
 import { usePlayerKeys } from './playerKeys';
 import { SHOW_MS, useControlFading } from './useControlFading';
 import { useFullScreenToggle } from './useFullScreenToggle';
-import { useMediaPlayer } from './useMediaPlayer';
+import { useMediaPlayer, useRetryOnReconnect } from './useMediaPlayer';
 import { useMediaSync } from './useMediaSync';
 import { usePlayback } from './usePlayback';
 import { usePlayerHandle } from './usePlayerHandle';
@@ -40,7 +42,9 @@ export type VideoPlayerProps = {
 /** The app's own player: a 16:9 black area with fading controls over the platform's media. */
 export function VideoPlayer({ ref, uri, ...callbacks }: VideoPlayerProps) {
   const insets = useSafeAreaInsets();
-  const player = useMediaPlayer(uri);
+  // Each retry loads the same address with a new player.
+  const [attempt, setAttempt] = useState(0);
+  const player = useMediaPlayer(uri, attempt);
   // The rate chosen last is kept for the next video.
   const speed = PlayerSpeedSetting.useSpeed();
   const view = useRef<VideoView>(null);
@@ -56,6 +60,7 @@ export function VideoPlayer({ ref, uri, ...callbacks }: VideoPlayerProps) {
   const playback = usePlayback({
     player,
     uri,
+    attempt,
     bar,
     owner: callbacksRef,
     holdsProgress: () => slidingRef.current,
@@ -80,6 +85,16 @@ export function VideoPlayer({ ref, uri, ...callbacks }: VideoPlayerProps) {
       callbacksRef.current.onSlideEnd?.();
     },
   });
+
+  const retry = useCallback(() => {
+    playback.keepPlace();
+    setAttempt((previous) => previous + 1);
+  }, [playback]);
+  useRetryOnReconnect(playback.loadingError, retry);
+  // Before the media is told to play.
+  useEffect(() => {
+    if (attempt > 0 && player) reloadMedia(view.current);
+  }, [attempt, player]);
 
   useMediaSync(player, view, { playing: !(paused || finish), speed }, callbacksRef);
 
@@ -116,6 +131,10 @@ export function VideoPlayer({ ref, uri, ...callbacks }: VideoPlayerProps) {
     [loadingRef, player, seekTo, showControler, totalTimeRef],
   );
 
+  // The browser's back button leaves full screen first, as the back key does (it is heard only
+  // while full screen is on, so the toggle leaves it).
+  useBackLayer(fullScreen, onPressFullScreen);
+
   usePlayerKeys({ togglePlay: onPressPlay, seekBy, toggleFullScreen: onPressFullScreen }, () =>
     FloatingVideo.isVisible(),
   );
@@ -137,6 +156,7 @@ export function VideoPlayer({ ref, uri, ...callbacks }: VideoPlayerProps) {
       <PlayerControls
         fade={fade}
         shown={isShowControl}
+        failed={playback.loadingError}
         icon={finish ? 'replay' : paused ? 'play-arrow' : 'pause'}
         onPressPlay={onPressPlay}
         onPressVideo={() => showControler(SHOW_MS)}
@@ -151,7 +171,7 @@ export function VideoPlayer({ ref, uri, ...callbacks }: VideoPlayerProps) {
         onChangeSpeedState={onChangeSpeedState}
         onSeekBy={seekBy}
       />
-      <PlayerNotice loading={playback.loading} failed={playback.loadingError} />
+      <PlayerNotice loading={playback.loading} failed={playback.loadingError} onRetry={retry} />
     </View>
   );
 }

@@ -15,3 +15,6 @@ export function setMediaPlaying(
     debugLog('Video play', error);
   }
 }
+
+/** A new player loads its source by itself on devices. */
+export function reloadMedia(_view: VideoView | null): void {}

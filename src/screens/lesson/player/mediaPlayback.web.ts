@@ -26,3 +26,11 @@ export function setMediaPlaying(
   }
   element.play().catch((error: unknown) => debugLog('Video play', error));
 }
+
+/**
+ * Loads the element's source anew: a retry's player has the same address, which the browser
+ * would otherwise leave in its failed state.
+ */
+export function reloadMedia(view: VideoView | null): void {
+  (view as WebVideoView | null)?.nativeRef?.current?.load();
+}

@@ -1,11 +1,18 @@
 import { useRef, type RefObject } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 
+import { VideoOrientation } from '@/services/systemChrome/VideoOrientation';
+
+/** Where a touch lies along the track on the page; down the page while the video is turned. */
+export function alongTrack(event: GestureResponderEvent): number {
+  return VideoOrientation.isTurned() ? event.nativeEvent.pageY : event.nativeEvent.pageX;
+}
+
 type BallInput = {
   /** The ball's place in percent of the track, told to the owner on letting go. */
   percentRef: Readonly<RefObject<number>>;
-  /** The track's left edge on the page. */
-  trackPageX: () => number;
+  /** The ball's left edge from the track's. */
+  ballLeft: () => number;
   /** The ball follows the finger: its left edge this far from the track's. */
   moveBall: (left: number) => void;
   owner: Readonly<
@@ -18,7 +25,7 @@ type BallInput = {
 };
 
 /** The seek ball takes every touch that starts on it, with no movement threshold. */
-export function useBallDrag({ percentRef, trackPageX, moveBall, owner }: BallInput) {
+export function useBallDrag({ percentRef, ballLeft, moveBall, owner }: BallInput) {
   const draggingRef = useRef(false);
   const grantX = useRef(0);
   const ballStart = useRef(0);
@@ -31,14 +38,13 @@ export function useBallDrag({ percentRef, trackPageX, moveBall, owner }: BallInp
     onMoveShouldSetResponder: () => !owner.current.disabled,
     onResponderTerminationRequest: () => false,
     onResponderGrant: (event: GestureResponderEvent) => {
-      const { pageX, locationX } = event.nativeEvent;
-      grantX.current = pageX;
-      ballStart.current = pageX - trackPageX() - locationX;
+      grantX.current = alongTrack(event);
+      ballStart.current = ballLeft();
       draggingRef.current = true;
       owner.current.onSlideStart?.();
     },
     onResponderMove: (event: GestureResponderEvent) => {
-      moveBall(ballStart.current + event.nativeEvent.pageX - grantX.current);
+      moveBall(ballStart.current + alongTrack(event) - grantX.current);
     },
     onResponderRelease: letGo,
     onResponderTerminate: letGo,

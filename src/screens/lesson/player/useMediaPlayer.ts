@@ -1,14 +1,19 @@
 import { createVideoPlayer, type VideoPlayer } from 'expo-video';
 import { useEffect, useMemo } from 'react';
 
+import { NetworkMonitor } from '@/services/NetworkMonitor';
 import { debugLog } from '@/utils/log';
+import { useLatest } from '@/utils/useLatest';
 import { percentEncodeUrl } from './percentEncode';
 
 /** Progress reports often enough that no question's one-second window goes by unseen. */
 export const PROGRESS_INTERVAL_S = 0.25;
 
-/** One media player per address, released when the address changes or the view goes away. */
-export function useMediaPlayer(uri: string | undefined): VideoPlayer | null {
+/**
+ * One media player per address and attempt (a retry loads the address anew), released when
+ * either changes or the view goes away.
+ */
+export function useMediaPlayer(uri: string | undefined, attempt = 0): VideoPlayer | null {
   const player = useMemo(() => {
     if (!uri) return null;
     const created = createVideoPlayer({ uri: percentEncodeUrl(uri) });
@@ -16,7 +21,9 @@ export function useMediaPlayer(uri: string | undefined): VideoPlayer | null {
     created.staysActiveInBackground = true;
     created.timeUpdateEventInterval = PROGRESS_INTERVAL_S;
     return created;
-  }, [uri]);
+    // A new attempt is a new player for the same address.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [uri, attempt]);
 
   useEffect(
     () => () => {
@@ -48,4 +55,13 @@ export function seekMedia(player: VideoPlayer, seconds: number): boolean {
 
 export function setMediaRate(player: VideoPlayer, rate: number): void {
   player.playbackRate = rate;
+}
+
+/** While the media has failed, the connection coming back loads it again. */
+export function useRetryOnReconnect(failed: boolean, retry: () => void): void {
+  const latest = useLatest(retry);
+  useEffect(
+    () => (failed ? NetworkMonitor.onReconnect(() => latest.current()) : undefined),
+    [failed, latest],
+  );
 }

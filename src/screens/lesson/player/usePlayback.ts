@@ -1,5 +1,5 @@
 import type { VideoPlayer } from 'expo-video';
-import { useCallback, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
 import type { ProgressReport } from '@/registry/handles';
 import type { BottomControlHandle } from './BottomControlView';
@@ -16,6 +16,8 @@ type PlaybackOwner = {
 type PlaybackInput = {
   player: VideoPlayer | null;
   uri: string | undefined;
+  /** Counts the loads of the same address. */
+  attempt: number;
   bar: RefObject<BottomControlHandle | null>;
   owner: Readonly<RefObject<PlaybackOwner>>;
   /** While true the media's progress is not shown (the learner holds the seek ball). */
@@ -30,16 +32,22 @@ type PlaybackInput = {
 export function usePlayback({
   player,
   uri,
+  attempt,
   bar,
   owner,
   holdsProgress,
   onLoaded,
   onEnded,
 }: PlaybackInput) {
-  const flags = usePlaybackFlags(uri);
+  const flags = usePlaybackFlags(uri, attempt);
   const { setFinish, finishRef, setLoading, loadingRef, setLoadingError, totalTimeRef } = flags;
   // A place asked for before the media could seek; taken once it has loaded.
   const pendingSeek = useRef<number | undefined>(undefined);
+  // The last place the media reported: a new attempt carries on from there.
+  const lastPlace = useRef<number | undefined>(undefined);
+  useEffect(() => {
+    lastPlace.current = undefined;
+  }, [uri]);
 
   const seekTo = useCallback(
     (seconds: number) => {
@@ -80,6 +88,7 @@ export function usePlayback({
     },
     holdsProgress,
     progress: (currentTime) => {
+      lastPlace.current = currentTime;
       bar.current?.setTime(currentTime, totalTimeRef.current);
       owner.current.onVideoProgress?.({ currentTime });
       if (loadingRef.current && player?.status === 'readyToPlay') setLoading(false);
@@ -107,8 +116,16 @@ export function usePlayback({
     [placeAt, setFinish, totalTimeRef],
   );
 
+  /** Before the media is loaded anew: its next load starts where this one was. */
+  const keepPlace = useCallback(() => {
+    if (pendingSeek.current === undefined && lastPlace.current) {
+      pendingSeek.current = lastPlace.current;
+    }
+  }, []);
+
   /** Back to the start with nothing loaded and nothing waiting. */
   const rewind = useCallback(() => {
+    lastPlace.current = undefined;
     setFinish(false);
     setLoading(true);
     setLoadingError(false);
@@ -118,5 +135,5 @@ export function usePlayback({
     seekTo(0);
   }, [bar, seekTo, setFinish, setLoading, setLoadingError]);
 
-  return { ...flags, seekTo, placeAt, seek, rewind };
+  return { ...flags, seekTo, placeAt, seek, rewind, keepPlace };
 }

@@ -2,8 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useMirroredState } from '@/utils/useMirroredState';
 
-/** Paused, finished, loading, failed and the media's length; each new address starts a new load. */
-export function usePlaybackFlags(uri: string | undefined) {
+/**
+ * Paused, finished, loading, failed and the media's length; each new address, and each new
+ * attempt at the same one, starts a new load.
+ */
+export function usePlaybackFlags(uri: string | undefined, attempt = 0) {
   const [paused, setPaused, pausedRef] = useMirroredState<boolean | undefined>(undefined);
   const [finish, setFinish, finishRef] = useMirroredState(false);
   const [loading, setLoading, loadingRef] = useMirroredState(true);
@@ -11,16 +14,17 @@ export function usePlaybackFlags(uri: string | undefined) {
   // 0 until the media has told its length.
   const totalTimeRef = useRef(0);
 
-  const [loadedUri, setLoadedUri] = useState(uri);
-  if (loadedUri !== uri) {
-    setLoadedUri(uri);
+  const source = `${attempt}:${uri ?? ''}`;
+  const [loadedSource, setLoadedSource] = useState(source);
+  if (loadedSource !== source) {
+    setLoadedSource(source);
     setLoading(true);
     setLoadingError(false);
     setFinish(false);
   }
   useEffect(() => {
     totalTimeRef.current = 0;
-  }, [uri]);
+  }, [source]);
 
   return {
     paused,

@@ -10,8 +10,9 @@ const SPEEDS = [0.5, 1, 1.5, 2] as const;
 export function useSpeedMenu(isShowControl: boolean, showControler: (ms?: number) => void) {
   const menu = useRef<OptionMenuHandle>(null);
 
+  /** `closed` runs when a choice closes the list, so its button can fold too. */
   const onChangeSpeedState = useCallback(
-    (open: boolean) => {
+    (open: boolean, closed?: () => void) => {
       if (!open) {
         menu.current?.hide();
         return;
@@ -23,6 +24,7 @@ export function useSpeedMenu(isShowControl: boolean, showControler: (ms?: number
           onPress: () => {
             PlayerSpeedSetting.set(value);
             menu.current?.hide();
+            closed?.();
           },
         })),
       );

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { LayoutChangeEvent, View } from 'react-native';
 
+import { VideoOrientation } from '@/services/systemChrome/VideoOrientation';
+
 export type TrackGeometry = { width: number; pageX: number };
 
 const MEASURE_DELAY_MS = 500;
@@ -12,8 +14,11 @@ export function useTrackMeasure(geometryRef: RefObject<TrackGeometry>, onMeasure
 
   const measure = useCallback(
     (then?: () => void) => {
-      track.current?.measure((_x, _y, width, _height, pageX) => {
-        if (width > 0) geometryRef.current = { width, pageX };
+      track.current?.measure((_x, _y, width, height, pageX, pageY) => {
+        // On a turned video the track's length runs down the page.
+        const turned = VideoOrientation.isTurned();
+        const length = turned ? height : width;
+        if (length > 0) geometryRef.current = { width: length, pageX: turned ? pageY : pageX };
         then?.();
       });
     },

@@ -56,7 +56,8 @@ export function ContentFloating({
     outputRange: [1, 0],
     extrapolate: 'clamp',
   });
-  const packageName = item?.packageName ?? '';
+  // Levels are written in capitals ("N5"), whatever the package's address says.
+  const packageName = (item?.packageName ?? '').toUpperCase();
   const lessonName = item?.lesson_name ?? '';
   const views = item?.count_view ?? 0;
   return (

@@ -16,6 +16,7 @@ import { useSheetGeometry } from './sheetGeometry';
 import { useSheetDrag } from './useSheetDrag';
 import { useSheetPosition } from './useSheetPosition';
 import type { FloatingContainerHandle } from '@/registry/handles';
+import { useBackLayer } from '@/navigation/backLayer';
 import { useLatest } from '@/utils/useLatest';
 import { useMirroredState } from '@/utils/useMirroredState';
 
@@ -52,8 +53,9 @@ export function FloatingContainerView({
   const content = useRef<ContentFloatingHandle>(null);
   const handlersRef = useLatest(handlers);
   const position = useSheetPosition(geometry.yMax, handlersRef);
-  const { offset, isExpanded, restRef, onAnimatedRelease, markExpanded, toTop } = position;
-  const { boxHandlers, barHandlers } = useSheetDrag(
+  const { offset, isExpanded, restRef, onAnimatedRelease, markExpanded, toTop, toMinimised } =
+    position;
+  const { boxHandlers, barHandlers, wasDragged } = useSheetDrag(
     geometry,
     position,
     () => fullScreenRef.current || panDisabled.current,
@@ -75,15 +77,22 @@ export function FloatingContainerView({
         content.current?.scrollToTop();
         content.current?.hideReplyModal();
       },
+      minimise: () => {
+        if (restRef.current.ratio === 1) toMinimised();
+      },
     }),
-    [markExpanded, onAnimatedRelease, setFullScreen],
+    [markExpanded, onAnimatedRelease, restRef, setFullScreen, toMinimised],
   );
+  // The browser's back button takes the expanded sheet down, as the back key does.
+  useBackLayer(isExpanded, () => {
+    if (restRef.current.ratio === 1) toMinimised();
+  });
 
   const onPressMoveUp = useCallback(() => {
-    if (restRef.current.ratio === 1) return;
+    if (restRef.current.ratio === 1 || wasDragged()) return;
     BottomNavigatorTabBar.setAnimatedValue(0);
     toTop();
-  }, [restRef, toTop]);
+  }, [restRef, toTop, wasDragged]);
 
   const onClose = useCallback(() => {
     handlersRef.current.onPressClose();
@@ -94,7 +103,7 @@ export function FloatingContainerView({
   // One tree for both layouts, so that the player inside is never created anew.
   const area = VideoOrientation.fullScreenSize(W, Hw);
   const sheetStyle = fullScreen
-    ? [styles.fullScreen, area]
+    ? [styles.fullScreen, area, VideoOrientation.fullScreenTurn(W, Hw)]
     : [
         styles.sheet,
         {

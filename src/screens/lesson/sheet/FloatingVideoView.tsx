@@ -75,6 +75,8 @@ export function FloatingVideoView({ onFullScreen, onCover, CommentList }: Floati
     setPotraitVideo: () => player.current?.onPressFullScreen(),
     isVisible: () => sheet.visibleRef.current,
     isFullScreen: () => playerEvents.fullScreenRef.current,
+    isMinimised: () => isMinimisedRef.current,
+    minimise: () => container.current?.minimise(),
   });
 
   const onPanGrand = useCallback(() => {

@@ -18,6 +18,24 @@ export const FloatingVideo = {
     LiveInstances.FloatingVideoView.call((sheet) => sheet.isVisible()) ?? false,
   isFullScreen: (): boolean =>
     LiveInstances.FloatingVideoView.call((sheet) => sheet.isFullScreen()) ?? false,
+  isMinimised: (): boolean =>
+    LiveInstances.FloatingVideoView.call((sheet) => sheet.isMinimised()) ?? false,
+  minimise: (): void => LiveInstances.FloatingVideoView.call((sheet) => sheet.minimise()),
+  /**
+   * Closes the layer opened last, as back and Escape do: full screen, else the expanded sheet
+   * goes down to the mini-player. False when neither is open.
+   */
+  closeTopLayer(): boolean {
+    if (FloatingVideo.isFullScreen()) {
+      FloatingVideo.setPotraitVideo();
+      return true;
+    }
+    if (FloatingVideo.isVisible() && !FloatingVideo.isMinimised()) {
+      FloatingVideo.minimise();
+      return true;
+    }
+    return false;
+  },
   /** Runs `open` now with a mounted sheet, else once the sheet mounts (only the latest one). */
   whenMounted(open: () => void): void {
     if (LiveInstances.FloatingVideoView.isSet()) {

@@ -31,6 +31,8 @@ export function useSheetDrag(
   const { yMax } = geometry;
   const touchStartY = useRef(0);
   const startOffset = useRef(0);
+  // Set once a press has become a drag: the click a mouse sends after it is no tap.
+  const dragged = useRef(false);
   const percentAt = useCallback(
     (event: GestureResponderEvent): number =>
       dragPercent(
@@ -43,6 +45,7 @@ export function useSheetDrag(
   );
   const noteStart = useCallback((event: GestureResponderEvent) => {
     touchStartY.current = event.nativeEvent.pageY;
+    dragged.current = false;
     return false;
   }, []);
   const barWants = useCallback(
@@ -54,6 +57,7 @@ export function useSheetDrag(
     [barWants, boxHeld],
   );
   const grant = useCallback(() => {
+    dragged.current = true;
     const { ratio, percent } = restRef.current;
     startOffset.current = dragStartOffset(geometry, ratio, percent);
     owner.current.onPanGrand();
@@ -99,5 +103,11 @@ export function useSheetDrag(
     onMoveShouldSetResponderCapture: barWants,
     onMoveShouldSetResponder: barWants,
   };
-  return { boxHandlers, barHandlers };
+  /** Whether the press that ends now was a drag; asked once per press. */
+  const wasDragged = useCallback(() => {
+    const was = dragged.current;
+    dragged.current = false;
+    return was;
+  }, []);
+  return { boxHandlers, barHandlers, wasDragged };
 }

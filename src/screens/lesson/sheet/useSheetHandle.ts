@@ -16,6 +16,8 @@ export function useSheetHandle(operations: FloatingVideoHandle): void {
       setPotraitVideo: () => latest.current.setPotraitVideo(),
       isVisible: () => latest.current.isVisible(),
       isFullScreen: () => latest.current.isFullScreen(),
+      isMinimised: () => latest.current.isMinimised(),
+      minimise: () => latest.current.minimise(),
     };
     LiveInstances.FloatingVideoView.set(handle);
     FloatingVideo.mounted();
