@@ -133,12 +133,19 @@ export async function launchBrowser(extraArgs = []) {
 
 /**
  * A fresh browser context at phone size; `storage` is written to localStorage before the app
- * loads (values as the app stores them: JSON text).
+ * loads (values as the app stores them: JSON text). `beforeLoad(context)` runs before the first
+ * page opens, for routes that must hold from the first request.
  */
 export async function openApp(
   browser,
   origin,
-  { storage = {}, viewport = PHONE, deviceScaleFactor = 1, locale = 'ja-JP' } = {},
+  {
+    storage = {},
+    viewport = PHONE,
+    deviceScaleFactor = 1,
+    locale = 'ja-JP',
+    beforeLoad = async () => {},
+  } = {},
 ) {
   const context = await browser.newContext({
     viewport,
@@ -160,6 +167,7 @@ export async function openApp(
       console.error(`CSP violation: ${event.violatedDirective} blocked ${event.blockedURI}`);
     });
   });
+  await beforeLoad(context);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));

@@ -15,7 +15,7 @@ const JP = {
   seconds: '秒',
   quiz: 'クイズ',
   loginToUse: 'このコンテンツを表示するにはログインする必要があります',
-  undefined: '未定義',
+  quizLocked: 'ログインすると受けられます',
   develop: '機能は開発中です',
   version: 'バージョン',
   policy: '個人情報保護方針',
@@ -60,8 +60,9 @@ describe('catalogue', () => {
     await page.getByText(`00:00:24 ${JP.seconds}`, { exact: true }).waitFor();
     await page.getByText(`00:00:42 ${JP.seconds}`, { exact: true }).waitFor();
     await page.getByTestId('lesson-lock-tile').first().waitFor();
-    await page.getByText(JP.loginToUse, { exact: true }).first().waitFor();
-    await page.getByText(JP.undefined, { exact: true }).first().waitFor();
+    // The locked quiz row names the quiz and says that signing in opens it.
+    await page.getByText('数の漢字クイズ', { exact: true }).waitFor();
+    await page.getByText(JP.quizLocked, { exact: true }).first().waitFor();
     await page.waitForTimeout(800);
     await screenshot(page, 'catalogue-visitor-phone');
 
@@ -303,7 +304,7 @@ describe('catalogue', () => {
     await context.setOffline(true);
     const lost = page.getByTestId('lost-connect');
     await lost.waitFor({ timeout: 15000 });
-    await lost.getByText('Error loading', { exact: true }).waitFor();
+    await lost.getByText('読み込みエラー', { exact: true }).waitFor();
     await lost.getByText(JP.retry, { exact: true }).click();
     await page.waitForTimeout(500);
     assert.equal(await lost.isVisible(), true);
