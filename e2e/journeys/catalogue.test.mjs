@@ -122,7 +122,7 @@ describe('catalogue', () => {
     await page.getByTestId('package-tabs').getByText('Chuẩn bị', { exact: true }).first().waitFor();
     await openGroup(page, '数の漢字');
     await page.getByText('00:00:24 giây', { exact: true }).waitFor();
-    await page.getByText('Không xác định', { exact: true }).first().waitFor();
+    await page.getByText('Đăng nhập để mở bài kiểm tra', { exact: true }).first().waitFor();
     await page.waitForTimeout(800);
     await screenshot(page, 'catalogue-visitor-tablet-vi');
     await page.getByRole('tab', { name: 'Cá nhân' }).click();
