@@ -1,8 +1,23 @@
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { describe, test } from 'node:test';
 
-import { PHONE, TABLET, openApp, screenshot, useAppServer } from '../harness.mjs';
+import { PHONE, ROOT, TABLET, openApp, screenshot, useAppServer } from '../harness.mjs';
 import { signIn, signedInStorage } from '../signIn.mjs';
+
+/** axe-core's check that a control's name holds the text it shows (off in its default run). */
+async function nameMismatches(page) {
+  const axe = readFileSync(path.join(ROOT, 'node_modules', 'axe-core', 'axe.min.js'), 'utf8');
+  if (!(await page.evaluate(() => typeof window.axe === 'object'))) await page.evaluate(axe);
+  return page.evaluate(async () => {
+    const result = await window.axe.run(document, {
+      runOnly: ['label-content-name-mismatch'],
+      resultTypes: ['violations'],
+    });
+    return result.violations.flatMap((violation) => violation.nodes.map((node) => node.html));
+  });
+}
 
 const TEXTS = {
   jp: {
@@ -116,6 +131,20 @@ describe('failures and texts', () => {
         .first()
         .boundingBox();
       assert.ok(box && Math.abs(box.width / box.height - 16 / 9) < 0.02, JSON.stringify(box));
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+
+    test(`${language}: the lesson rows of an open group are named by what they show`, async () => {
+      const token = await signIn(app.server.origin, 'hana@example.com', 'sakura123');
+      const { page, context, errors } = await openApp(app.browser, app.server.origin, {
+        storage: signedInStorage(token, { LANGUAGE: JSON.stringify(language) }),
+      });
+      await page.getByTestId('main-tabs').waitFor({ timeout: 20000 });
+      await page.getByTestId('lesson-groups').getByText('数の漢字', { exact: true }).click();
+      await page.getByText('数の漢字クイズ', { exact: true }).waitFor();
+      await page.waitForTimeout(900);
+      assert.deepEqual(await nameMismatches(page), []);
       assert.deepEqual(errors, []);
       await context.close();
     });

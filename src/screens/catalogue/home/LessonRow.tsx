@@ -30,15 +30,7 @@ export function lengthLine(videoLength: number | null | undefined): string {
   return `${formatSecondToTime(videoLength ?? 0)} ${Strings.home.textSecond}`;
 }
 
-function VideoTile({
-  image,
-  lessonId,
-  name,
-}: {
-  image?: string | null;
-  lessonId: number;
-  name: string;
-}) {
+function VideoTile({ image, lessonId }: { image?: string | null; lessonId: number }) {
   const share = LessonPositions.useShare(lessonId);
   return (
     <View style={styles.tile}>
@@ -47,7 +39,6 @@ function VideoTile({
         style={styles.tile}
         colorLoading={Colors.onThumbnail}
         contentFit="cover"
-        accessibilityLabel={name}
       />
       <WatchedBar share={share} testID={`lesson-watched-${lessonId}`} />
     </View>
@@ -73,7 +64,8 @@ export function LessonRow({ lesson }: { lesson: LessonSummary }) {
   let tileText: string | null = null;
   let second: string;
   if (!isQuiz) {
-    tile = <VideoTile image={lesson.image} lessonId={lesson.id} name={lesson.name} />;
+    // The picture shows the lesson's name, which the row already says: it adds no text.
+    tile = <VideoTile image={lesson.image} lessonId={lesson.id} />;
     second = lengthLine(lesson.video_length);
   } else if (locked) {
     tile = (
@@ -94,7 +86,7 @@ export function LessonRow({ lesson }: { lesson: LessonSummary }) {
 
   const best = isQuiz && !locked && quizRecord?.best ? bestScoreText(quizRecord.best) : null;
   // Every text the row shows, in the order it shows them: a name that a voice user can say
-  // from what they see. The picture's own text stays for image browsing.
+  // from what they see.
   const label = [tileText, lesson.name, second, best].filter(Boolean).join(', ');
 
   return (
