@@ -133,7 +133,8 @@ export async function launchBrowser(extraArgs = []) {
 
 /**
  * A fresh browser context at phone size; `storage` is written to localStorage before the app
- * loads (values as the app stores them: JSON text).
+ * loads (values as the app stores them: JSON text). `beforeLoad(context)` runs before the first
+ * page opens, for routes that must hold from the first request.
  */
 export async function openApp(
   browser,
@@ -167,6 +168,7 @@ export async function openApp(
       console.error(`CSP violation: ${event.violatedDirective} blocked ${event.blockedURI}`);
     });
   });
+  await beforeLoad(context);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));

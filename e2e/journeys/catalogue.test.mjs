@@ -22,7 +22,7 @@ const JP = {
   seconds: '秒',
   quiz: 'クイズ',
   loginToUse: 'このコンテンツを表示するにはログインする必要があります',
-  undefined: '未定義',
+  quizLocked: 'ログインすると受けられます',
   develop: '機能は開発中です',
   version: 'バージョン',
   policy: '個人情報保護方針',
@@ -67,8 +67,9 @@ describe('catalogue', () => {
     await page.getByText(`00:00:24 ${JP.seconds}`, { exact: true }).waitFor();
     await page.getByText(`00:00:42 ${JP.seconds}`, { exact: true }).waitFor();
     await page.getByTestId('lesson-lock-tile').first().waitFor();
-    await page.getByText(JP.loginToUse, { exact: true }).first().waitFor();
-    await page.getByText(JP.undefined, { exact: true }).first().waitFor();
+    // The locked quiz row names the quiz and says that signing in opens it.
+    await page.getByText('数の漢字クイズ', { exact: true }).waitFor();
+    await page.getByText(JP.quizLocked, { exact: true }).first().waitFor();
     await screenAtRest(page);
     await screenshot(page, 'catalogue-visitor-phone');
 
@@ -129,7 +130,7 @@ describe('catalogue', () => {
     await page.getByTestId('package-tabs').getByText('Chuẩn bị', { exact: true }).first().waitFor();
     await openGroup(page, '数の漢字');
     await page.getByText('00:00:24 giây', { exact: true }).waitFor();
-    await page.getByText('Không xác định', { exact: true }).first().waitFor();
+    await page.getByText('Đăng nhập để mở bài kiểm tra', { exact: true }).first().waitFor();
     await screenAtRest(page);
     await screenshot(page, 'catalogue-visitor-tablet-vi');
     await page.getByRole('tab', { name: 'Cá nhân' }).click();
@@ -312,7 +313,7 @@ describe('catalogue', () => {
     await context.setOffline(true);
     const lost = page.getByTestId('lost-connect');
     await lost.waitFor({ timeout: 15000 });
-    await lost.getByText('Error loading', { exact: true }).waitFor();
+    await lost.getByText('読み込みエラー', { exact: true }).waitFor();
     await lost.getByText(JP.retry, { exact: true }).click();
     // Still offline, it stays: only a while can show that.
     await page.waitForTimeout(500);

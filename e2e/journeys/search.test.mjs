@@ -14,6 +14,7 @@ const JP = {
 };
 
 const VI = {
+  heading: 'Tìm kiếm phổ biến',
   empty: 'Không có tên bài học bạn cần tìm kiếm',
 };
 
@@ -185,13 +186,13 @@ describe('search', () => {
     await context.close();
   });
 
-  test('in Vietnamese: the same heading, the empty text in Vietnamese', async () => {
+  test('in Vietnamese: the heading and the empty text in Vietnamese', async () => {
     const token = await signIn(app.server.origin, 'minh@example.com', 'hoctap123');
     const { page, context, errors } = await openSignedIn(app, token, {
       storage: { LANGUAGE: JSON.stringify('vi') },
     });
     await page.getByTestId('main-tabs').getByLabel('Tìm kiếm').last().click();
-    await page.getByText(JP.heading, { exact: true }).waitFor();
+    await page.getByText(VI.heading, { exact: true }).waitFor();
     await screenAtRest(page);
     await screenshot(page, 'search-most-viewed-vi');
     await page.getByTestId('search-input').fill('xyz-không-có');

@@ -340,6 +340,22 @@ describe('search and most viewed', () => {
     for (const row of answer.body.data.data) expect(row.lesson_name).toContain(inName);
   });
 
+  type Row = { lesson_name: string; course_slug: string };
+  test.each([
+    // A course name: every lesson of the course, though none has the word in its own name.
+    ['a course name', '文法', 'AはBです', (row: Row) => row.course_slug === 'grammar'],
+    // A group name: its lessons; those that carry the word themselves come first.
+    ['a group name', '助詞', 'を・に・で の使い方', (row: Row) => row.course_slug === 'grammar'],
+  ])('matches %s as well as lesson names', async (_kind, query, found, belongs) => {
+    const answer = await search({ lesson_name: query, page: 1, per_page: 50 });
+    const rows: Row[] = answer.body.data.data;
+    expect(rows.map((row) => row.lesson_name)).toContain(found);
+    expect(rows.every(belongs)).toBe(true);
+    const own = rows.map((row) => row.lesson_name.includes(query));
+    expect(own).toEqual([...own].sort((a, b) => Number(b) - Number(a)));
+    expect(answer.body.data.total).toBe(rows.length);
+  });
+
   test('no match gives an empty page; a page past the end too', async () => {
     const none = await search({ lesson_name: 'ゾウ', page: 1, per_page: 10 });
     expect(none.body.data).toMatchObject({ data: [], total: 0, last_page: 1 });

@@ -43,6 +43,18 @@ test('texts whose form the screens rely on', () => {
   expect(vi.notifycation.textDevelop).toBe('Tính năng đang được phát triển');
 });
 
+test('Vietnamese texts hold no Japanese, apart from names that stay as they are', () => {
+  const japanese = /[\u3040-\u30ff\u4e00-\u9fff]/;
+  // The language's own name, and the sample document's title.
+  const kept = ['learner.languageJapanese', 'lesson.textDocumentName'];
+  const found = Object.entries(vi).flatMap(([group, keys]) =>
+    Object.entries(keys)
+      .filter(([key, text]) => japanese.test(text) && !kept.includes(`${group}.${key}`))
+      .map(([key]) => `${group}.${key}`),
+  );
+  expect(found).toEqual([]);
+});
+
 test.each([
   ['jp', 'jp'],
   ['en', 'en'],

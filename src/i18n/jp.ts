@@ -7,6 +7,8 @@ export const jp: TextTable = {
     videoError: '動画を読み込めません。',
     retryVideo: 'もう一度読み込む',
     updating: 'アップデート中',
+    textLoadFail: '読み込めませんでした。',
+    textRetry: 'もう一度読み込む',
   },
   authenticate: {
     textHome: 'ホームページ',
@@ -125,8 +127,11 @@ export const jp: TextTable = {
     textEmptySearchLesson: '検索する必要のあるレッスン名はありません。',
     textQuizTest: 'クイズ',
     textUndefind: '未定義',
+    textQuizLocked: 'ログインすると受けられます',
+    textMostViewed: '人気のある検索',
+    textSearchPlaceholder: 'レッスン名・コース名',
+    textSearchFail: '検索できませんでした。',
     textNoDocument: 'ファイルが見つかりません',
-    // The lesson sheet's tab titles are Japanese in both languages.
     titleTabComment: 'コメント',
     titleTabDocument: '教材',
     textDocumentName: '文法レッスン1',
@@ -151,6 +156,7 @@ export const jp: TextTable = {
     titleReConnect: 'オンラインに復帰しました!',
     messageReConnect: 'ネットワーク接続が復元されました。',
     textTryAgain: 'リトライ',
+    textErrorLoading: '読み込みエラー',
   },
   notifycation: {
     textDevelop: '機能は開発中です',

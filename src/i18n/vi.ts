@@ -5,6 +5,8 @@ export const vi = {
     videoError: 'Không thể tải video',
     retryVideo: 'Tải lại video',
     updating: 'Đang cập nhật',
+    textLoadFail: 'Không tải được nội dung.',
+    textRetry: 'Thử lại',
   },
   authenticate: {
     textHome: 'Trang chủ',
@@ -99,7 +101,7 @@ export const vi = {
     textCoppyClipboard: 'Đã chép vào bộ nhớ tạm',
     textCopy: 'Sao chép',
     textViewmore: 'Xem thêm bình luận...',
-    placeholderComposer: 'コメントを追加...',
+    placeholderComposer: 'Thêm bình luận...',
     textSend: 'Gửi',
     textMoreActions: 'Tuỳ chọn',
     textClose: 'Đóng',
@@ -124,10 +126,13 @@ export const vi = {
     textEmptySearchLesson: 'Không có tên bài học bạn cần tìm kiếm',
     textQuizTest: 'Quiz',
     textUndefind: 'Không xác định',
+    textQuizLocked: 'Đăng nhập để mở bài kiểm tra',
+    textMostViewed: 'Tìm kiếm phổ biến',
+    textSearchPlaceholder: 'Tên bài học hoặc khoá học',
+    textSearchFail: 'Không tìm kiếm được.',
     textNoDocument: 'Không tìm thấy tài liệu',
-    // The lesson sheet's tab titles are Japanese in both languages.
-    titleTabComment: 'コメント',
-    titleTabDocument: '教材',
+    titleTabComment: 'Bình luận',
+    titleTabDocument: 'Tài liệu',
     textDocumentName: '文法レッスン1',
     textPdfFile: 'PDF file',
     textAnswersUnreadable:
@@ -151,6 +156,7 @@ export const vi = {
     titleReConnect: 'Đã kết nối lại!',
     messageReConnect: 'Kết nối mạng của bạn đã phục hồi',
     textTryAgain: 'Bấm để thử lại',
+    textErrorLoading: 'Lỗi tải dữ liệu',
   },
   notifycation: {
     textDevelop: 'Tính năng đang được phát triển',

@@ -6,8 +6,8 @@ export const LessonActions = {
   listQuizTest(quizId: number | string): void {
     AppStore.dispatch(makeAction('LIST_QUIZ_TEST', { quizId }));
   },
-  getMostSearchLesson(): void {
-    AppStore.dispatch(makeAction('GET_MOST_SEARCH_LESSON'));
+  getMostSearchLesson(onFailure?: Callback): void {
+    AppStore.dispatch(makeAction('GET_MOST_SEARCH_LESSON', onFailure ? { onFailure } : undefined));
   },
   searchLesson(value: SearchValue, onSuccess: Callback = noop, onFailure?: Callback): void {
     AppStore.dispatch(makeAction('SEARCH_LESSON', { value, onSuccess, onFailure }));

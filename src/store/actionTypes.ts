@@ -64,6 +64,7 @@ export type ActionPayloads = {
   // home
   GET_HOME_DATA: { onSuccess: Callback };
   GET_PACKAGE_COURSE_SUCCESS: { listPackage: Package[] };
+  GET_PACKAGE_COURSE_FAILURE: None;
   // course
   GET_LIST_GROUP_LESSON: {
     packageSlug: string;
@@ -72,12 +73,14 @@ export type ActionPayloads = {
     onFailure?: Callback;
   };
   GET_LIST_GROUP_LESSON_SUCCESS: { listGroupLesson: LessonGroup[] };
+  GET_LIST_GROUP_LESSON_FAILURE: { packageSlug: string; courseSlug: string };
   LOADING_GET_LIST_GROUP: { loading: boolean };
   // lesson
   LIST_QUIZ_TEST: { quizId: number | string };
   LIST_QUIZ_TEST_SUCCESS: { listQuiz: Quiz[] };
   CURRENT_LESSON: { currentLessonId: number };
-  GET_MOST_SEARCH_LESSON: None;
+  /** `onFailure` lets the search tab say that the list did not arrive. */
+  GET_MOST_SEARCH_LESSON: { onFailure?: Callback };
   GET_MOST_SEARCH_LESSON_SUCCESS: { listMostLesson: LessonSearchResult[] };
   /** `onFailure` lets a pull-to-refresh put its spinner away when the search fails. */
   SEARCH_LESSON: { value: SearchValue; onSuccess: Callback; onFailure?: Callback };
@@ -147,8 +150,10 @@ export const ActionTypes = {
   EXIT_APP: 'EXIT_APP',
   GET_HOME_DATA: 'GET_HOME_DATA',
   GET_PACKAGE_COURSE_SUCCESS: 'GET_PACKAGE_COURSE_SUCCESS',
+  GET_PACKAGE_COURSE_FAILURE: 'GET_PACKAGE_COURSE_FAILURE',
   GET_LIST_GROUP_LESSON: 'GET_LIST_GROUP_LESSON',
   GET_LIST_GROUP_LESSON_SUCCESS: 'GET_LIST_GROUP_LESSON_SUCCESS',
+  GET_LIST_GROUP_LESSON_FAILURE: 'GET_LIST_GROUP_LESSON_FAILURE',
   LOADING_GET_LIST_GROUP: 'LOADING_GET_LIST_GROUP',
   LIST_QUIZ_TEST: 'LIST_QUIZ_TEST',
   LIST_QUIZ_TEST_SUCCESS: 'LIST_QUIZ_TEST_SUCCESS',

@@ -1,4 +1,5 @@
 import type { Db } from './database';
+import { searchText } from '../records/searchText';
 import { typedStatement } from './typedStatement';
 
 export type PackageRow = { id: number; name: string; slug: string; upcoming: number };
@@ -88,14 +89,23 @@ export function createCatalogueStore(db: Db) {
      JOIN lessons ON lessons.id = lesson_history.lesson_id ${LESSON_PARENTS}
      WHERE lesson_history.user_id = ? ORDER BY lesson_history.viewed_at DESC LIMIT ?`,
   );
-  const searchCount = typedStatement<[string], { total: number }>(
-    db,
-    'SELECT COUNT(*) AS total FROM lessons WHERE instr(search_name, ?) > 0',
+  // The course and group names hold words a learner looks for too ("文法"); compared in the
+  // same folded form as the stored lesson names.
+  db.function('search_text', { deterministic: true }, (value: unknown) =>
+    searchText(String(value ?? '')),
   );
-  const search = typedStatement<[string, number, number], LessonRow>(
+  const SEARCH_MATCH = `${LESSON_PARENTS} WHERE instr(lessons.search_name, @text) > 0
+     OR instr(search_text(lesson_groups.name), @text) > 0
+     OR instr(search_text(courses.name), @text) > 0`;
+  const searchCount = typedStatement<[{ text: string }], { total: number }>(
     db,
-    `SELECT ${LESSON_COLUMNS} FROM lessons ${LESSON_PARENTS} WHERE instr(lessons.search_name, ?) > 0
-     ORDER BY lessons.id LIMIT ? OFFSET ?`,
+    `SELECT COUNT(*) AS total FROM lessons ${SEARCH_MATCH}`,
+  );
+  // Lessons whose own name matches come first.
+  const search = typedStatement<[{ text: string; limit: number; offset: number }], LessonRow>(
+    db,
+    `SELECT ${LESSON_COLUMNS} FROM lessons ${SEARCH_MATCH}
+     ORDER BY instr(lessons.search_name, @text) = 0, lessons.id LIMIT @limit OFFSET @offset`,
   );
   const mostViewed = typedStatement<[number], LessonRow>(
     db,
@@ -188,8 +198,8 @@ export function createCatalogueStore(db: Db) {
     },
     search(text: string, page: number, perPage: number) {
       flushOpenings();
-      const { total } = searchCount.get(text) ?? { total: 0 };
-      return { total, rows: search.all(text, perPage, (page - 1) * perPage) };
+      const { total } = searchCount.get({ text }) ?? { total: 0 };
+      return { total, rows: search.all({ text, limit: perPage, offset: (page - 1) * perPage }) };
     },
     mostViewed(limit: number) {
       flushOpenings();

@@ -26,7 +26,7 @@ test.each([
   Session.netWorkConnected = connected;
   Session.user = { token: 'tok' };
   render(<LostConnectScreen />);
-  expect(screen.getByText('Error loading')).toBeTruthy();
+  expect(screen.getByText(Strings.netWork.textErrorLoading)).toBeTruthy();
   retry();
   expect(reset).not.toHaveBeenCalled();
 });

@@ -34,7 +34,7 @@ export function LostConnectScreen() {
       pictureLabel={Strings.a11y.lostConnect}
       testID="lost-connect"
     >
-      <AppText style={styles.text}>Error loading</AppText>
+      <AppText style={styles.text}>{Strings.netWork.textErrorLoading}</AppText>
       <TextButton
         text={Strings.netWork.textTryAgain}
         textStyle={[styles.text, styles.buttonText]}

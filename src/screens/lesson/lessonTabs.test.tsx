@@ -25,7 +25,7 @@ test('the document tab lists each document by its own title and opens the viewer
   ]);
   renderWithStore(<LessonTabs animatedScroll={new Animated.Value(0)} heightContent={100} />);
   expect(screen.getByTestId('comment-list-area')).toBeTruthy();
-  fireEvent.press(screen.getByRole('tab', { name: '教材' }));
+  fireEvent.press(screen.getByRole('tab', { name: Strings.lesson.titleTabDocument }));
   await advance(200);
   expect(screen.getByText('資料1')).toBeTruthy();
   expect(screen.getByText(Strings.lesson.textDocumentName)).toBeTruthy();
@@ -39,7 +39,7 @@ test('the document tab lists each document by its own title and opens the viewer
 test('without documents the tab shows the empty view', () => {
   setDocuments([]);
   renderWithStore(<LessonTabs animatedScroll={new Animated.Value(0)} heightContent={100} />);
-  fireEvent.press(screen.getByRole('tab', { name: '教材' }));
+  fireEvent.press(screen.getByRole('tab', { name: Strings.lesson.titleTabDocument }));
   expect(screen.getByText(Strings.lesson.textNoDocument)).toBeTruthy();
 });
 

@@ -26,6 +26,7 @@ export function* loadLessonGroups(
       );
       onSuccess();
     } else {
+      yield* putAction(makeAction('GET_LIST_GROUP_LESSON_FAILURE', { packageSlug, courseSlug }));
       onFailure();
     }
   } finally {

@@ -147,6 +147,16 @@ describe('home data', () => {
     expect(requests('lesson/course-lessons')).toHaveLength(1);
   });
 
+  test('failed packages are marked for the home screen; the next list that arrives clears the mark', async () => {
+    api.route(() => fail);
+    await run((onSuccess) => makeAction('GET_HOME_DATA', { onSuccess }));
+    expect(store.getState().homeReducer).toEqual({ listPackage: [], packagesFailed: true });
+
+    api.route((request) => (request.path === 'home/package-courses' ? ok(PACKAGES) : fail));
+    await run((onSuccess) => makeAction('GET_HOME_DATA', { onSuccess }));
+    expect(store.getState().homeReducer).toEqual({ listPackage: PACKAGES });
+  });
+
   test('a course request of the screen at the same time does not cancel the home worker', async () => {
     api.route((request) => {
       if (request.path === 'home/package-courses') return ok(PACKAGES);
@@ -242,9 +252,11 @@ describe('lesson groups', () => {
     );
     await answered('lesson/course-lessons');
     await until(() => onFailure.mock.calls.length === 1, 'the failure report');
+    // The course is kept so that the list can ask for it again.
     expect(store.getState().courseReducer).toEqual({
       listGroupLesson: [group(1, 'old')],
       loading: false,
+      groupsFailed: { packageSlug: 'level-n5', courseSlug: 'kanji' },
     });
     expect(onSuccess).not.toHaveBeenCalled();
   });

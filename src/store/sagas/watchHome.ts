@@ -17,6 +17,8 @@ function* loadPackages() {
   const outcome = yield* call(Api.catalogue.packageCourses);
   if (outcome.ok) {
     yield* putAction(makeAction('GET_PACKAGE_COURSE_SUCCESS', { listPackage: outcome.data }));
+  } else {
+    yield* putAction(makeAction('GET_PACKAGE_COURSE_FAILURE'));
   }
 }
 

@@ -14,12 +14,14 @@ function* listQuizTest({ quizId }: ActionOf<'LIST_QUIZ_TEST'>) {
   }
 }
 
-function* getMostSearchLesson() {
+function* getMostSearchLesson({ onFailure }: ActionOf<'GET_MOST_SEARCH_LESSON'>) {
   const outcome = yield* withLoading(Api.catalogue.mostViewed, undefined);
   if (outcome.ok) {
     yield* putAction(
       makeAction('GET_MOST_SEARCH_LESSON_SUCCESS', { listMostLesson: outcome.data }),
     );
+  } else {
+    onFailure?.();
   }
 }
 

@@ -1,16 +1,18 @@
 import { useLanguage } from '@/i18n/languageChanges';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet } from 'react-native';
+import { ActivityIndicator, Animated, ScrollView, StyleSheet } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
 import type { HomeScreenHandle } from '@/registry/handles';
 import { LiveInstances } from '@/registry/liveInstances';
 import { LogoHeader } from '@/components/headers/LogoHeader';
+import { LoadFailure } from '@/components/LoadFailure';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { Colors } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Session } from '@/config/Session';
+import { Strings } from '@/i18n/Strings';
 import { useAppSelector } from '@/store/AppStore';
 import { HomeActions } from '@/store/HomeActions';
 import { LessonGroupList } from './LessonGroupList';
@@ -24,6 +26,8 @@ const EMPTY: never[] = [];
 function HomeScreenView() {
   useLanguage();
   const listPackage = useAppSelector((state) => state.homeReducer.listPackage);
+  const packagesFailed = useAppSelector((state) => !!state.homeReducer.packagesFailed);
+  const [retrying, setRetrying] = useState(false);
   const history = useAppSelector((state) => state.lessonReducer.listLessonHistory) ?? EMPTY;
   const [refreshing, setRefreshing] = useState(false);
   // True: touches and scrolling work. The sheet turns them off while it is dragged.
@@ -49,6 +53,11 @@ function HomeScreenView() {
 
   const readOffset = useCallback(() => offset.current, []);
 
+  const onRetry = useCallback(() => {
+    setRetrying(true);
+    HomeActions.getHomeData(() => setRetrying(false));
+  }, []);
+
   const onPressFirstPackage = useCallback(() => {
     const top = packageRowTop(Metrics.SCALE);
     if (offset.current >= top) scroller.current?.scrollTo({ y: top, animated: true });
@@ -70,6 +79,8 @@ function HomeScreenView() {
   }, [scrollY]);
 
   const hasHistory = history.length > 0;
+  // Nothing to show but the failure: a blank home would not say that anything went wrong.
+  const failed = packagesFailed && (listPackage?.length ?? 0) === 0;
   const visitor = !Session.user || !Session.user.id;
   const stripOpacity = scrollY.interpolate({
     inputRange: [0, 150],
@@ -106,13 +117,27 @@ function HomeScreenView() {
                 <RecentLessonsStrip history={history} />
               </Animated.View>
             ) : null}
-            <PackageTabs
-              listPackage={listPackage}
-              hasHistory={hasHistory}
-              scrollY={scrollY}
-              onPressFirst={onPressFirstPackage}
-            />
-            <LessonGroupList />
+            {failed && retrying ? (
+              <ActivityIndicator
+                size="large"
+                color={Colors.activity}
+                style={styles.retrying}
+                accessibilityLabel={Strings.a11y.loading}
+                testID="home-retrying"
+              />
+            ) : failed ? (
+              <LoadFailure onRetry={onRetry} testID="home-failure" />
+            ) : (
+              <>
+                <PackageTabs
+                  listPackage={listPackage}
+                  hasHistory={hasHistory}
+                  scrollY={scrollY}
+                  onPressFirst={onPressFirstPackage}
+                />
+                <LessonGroupList />
+              </>
+            )}
           </Animated.ScrollView>
         )}
       </PullToRefresh>
@@ -134,4 +159,5 @@ HomeScreen.setDisabled = (enabled: boolean) => {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.surface },
   scroll: { flex: 1 },
+  retrying: { marginTop: 40 * Metrics.SCALE },
 });

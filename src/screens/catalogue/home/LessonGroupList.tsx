@@ -14,6 +14,8 @@ import { AppText } from '@/components/AppText';
 import { decorative } from '@/components/a11y/decorative';
 import { Colors } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
+import { LoadFailure } from '@/components/LoadFailure';
+import { CourseActions } from '@/store/CourseActions';
 import { useAppSelector } from '@/store/AppStore';
 import { useNativeDriver } from '@/utils/animation';
 import { LessonRow } from './LessonRow';
@@ -67,6 +69,7 @@ export function LessonGroupItem({ group, onToggle }: { group: LessonGroup; onTog
 export function LessonGroupList() {
   const source = useAppSelector((state) => state.courseReducer.listGroupLesson);
   const loading = useAppSelector((state) => state.courseReducer.loading);
+  const failed = useAppSelector((state) => state.courseReducer.groupsFailed);
   const [groups, setGroups] = useState(() => closedGroups(source));
   const [entrance] = useState(() => new Animated.Value(source?.length ? 0 : 1));
   const shownSource = useRef(source);
@@ -100,6 +103,12 @@ export function LessonGroupList() {
       testID="lesson-groups"
       style={{ transform: [{ translateY }, { scale: entrance }] }}
     >
+      {failed && groups.length === 0 ? (
+        <LoadFailure
+          onRetry={() => CourseActions.getListGroupLesson(failed.packageSlug, failed.courseSlug)}
+          testID="lesson-groups-failure"
+        />
+      ) : null}
       {groups.map((group) => (
         <LessonGroupItem
           key={group.id}

@@ -2,6 +2,8 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '@/components/icons/Icon';
+import { NavigationService } from '@/navigation/NavigationService';
+import { Routes } from '@/navigation/Routes';
 import type { LessonSummary } from '@/models';
 import { openLesson } from '@/screens/lesson/openLesson';
 import { AppText } from '@/components/AppText';
@@ -14,7 +16,7 @@ import { Session } from '@/config/Session';
 import { Strings } from '@/i18n/Strings';
 import { LESSON_TYPE } from '@/store/constants';
 import { formatSecondToTime } from '@/utils/clockTime';
-import { BestScoreLabel } from '@/components/BestScoreLabel';
+import { BestScoreLabel, bestScoreText } from '@/components/BestScoreLabel';
 import { WatchedBar } from '@/components/WatchedBar';
 // Not the folder's index: it would bring the later screens' settings into the shell bundle.
 import { LessonPositions } from '@/services/learner/LessonPositions';
@@ -28,15 +30,7 @@ export function lengthLine(videoLength: number | null | undefined): string {
   return `${formatSecondToTime(videoLength ?? 0)} ${Strings.home.textSecond}`;
 }
 
-function VideoTile({
-  image,
-  lessonId,
-  name,
-}: {
-  image?: string | null;
-  lessonId: number;
-  name: string;
-}) {
+function VideoTile({ image, lessonId }: { image?: string | null; lessonId: number }) {
   const share = LessonPositions.useShare(lessonId);
   return (
     <View style={styles.tile}>
@@ -45,7 +39,6 @@ function VideoTile({
         style={styles.tile}
         colorLoading={Colors.onThumbnail}
         contentFit="cover"
-        accessibilityLabel={name}
       />
       <WatchedBar share={share} testID={`lesson-watched-${lessonId}`} />
     </View>
@@ -58,14 +51,21 @@ export function LessonRow({ lesson }: { lesson: LessonSummary }) {
   const locked = isQuiz && !Session.user.token;
   const quizRecord = QuizRecords.useRecord(lesson.id);
   const open = () => {
+    // Locked content leads to the sign-in, as everywhere else in the app.
+    if (locked) {
+      NavigationService.navigate(Routes.LOGIN_SCREEN);
+      return;
+    }
     const { target, entry } = rowOpening(lesson);
     openLesson(target, entry);
   };
 
   let tile: React.ReactNode;
+  let tileText: string | null = null;
   let second: string;
   if (!isQuiz) {
-    tile = <VideoTile image={lesson.image} lessonId={lesson.id} name={lesson.name} />;
+    // The picture shows the lesson's name, which the row already says: it adds no text.
+    tile = <VideoTile image={lesson.image} lessonId={lesson.id} />;
     second = lengthLine(lesson.video_length);
   } else if (locked) {
     tile = (
@@ -73,8 +73,9 @@ export function LessonRow({ lesson }: { lesson: LessonSummary }) {
         <Icon set="AntDesign" name="lock" size={30} color={Colors.onThumbnail} {...decorative} />
       </View>
     );
-    second = Strings.lesson.textUndefind;
+    second = Strings.lesson.textQuizLocked;
   } else {
+    tileText = Strings.lesson.textQuizTest;
     tile = (
       <View style={[styles.tile, styles.quizTile]}>
         <AppText style={styles.quizTileText}>{Strings.lesson.textQuizTest}</AppText>
@@ -83,22 +84,23 @@ export function LessonRow({ lesson }: { lesson: LessonSummary }) {
     second = Strings.lesson.textQuizTest;
   }
 
+  const best = isQuiz && !locked && quizRecord?.best ? bestScoreText(quizRecord.best) : null;
+  // Every text the row shows, in the order it shows them: a name that a voice user can say
+  // from what they see.
+  const label = [tileText, lesson.name, second, best].filter(Boolean).join(', ');
+
   return (
     <TouchableOpacity
       style={styles.row}
       onPress={open}
-      disabled={locked}
       accessibilityRole="button"
-      // Read once, as the row shows it; the picture's own text stays for image browsing.
-      accessibilityLabel={`${locked ? Strings.profile.loginToUse : lesson.name}, ${second}`}
-      aria-disabled={locked}
+      accessibilityLabel={label}
       testID={`lesson-row-${lesson.id}`}
     >
       {tile}
       <View style={styles.texts}>
-        {/* A visitor learns why the quiz does not open. */}
         <AppText style={styles.name} numberOfLines={2}>
-          {locked ? Strings.profile.loginToUse : lesson.name}
+          {lesson.name}
         </AppText>
         <AppText style={[styles.second, isQuiz ? styles.grey : null]}>{second}</AppText>
         {isQuiz && !locked ? (

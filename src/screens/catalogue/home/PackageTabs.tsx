@@ -135,10 +135,12 @@ const styles = StyleSheet.create({
   openLabel: { color: Colors.primaryText, fontWeight: 'bold', fontSize: 16 },
   // The badge sits at the label's top right corner.
   upcomingBox: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: 8 },
-  upcomingLabel: { color: Colors.textDisabled, fontWeight: 'bold', fontSize: 16, flexShrink: 1 },
+  // The package name keeps its width; a long badge word (Vietnamese) gives way instead.
+  upcomingLabel: { color: Colors.textDisabled, fontWeight: 'bold', fontSize: 16, flexShrink: 0 },
   badge: {
+    flexShrink: 1,
     marginTop: -8,
-    marginLeft: -2,
+    marginLeft: 2,
     borderWidth: 1,
     borderColor: Colors.badge,
     borderRadius: 8,

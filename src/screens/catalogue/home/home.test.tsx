@@ -7,7 +7,9 @@ import { NavigationService } from '@/navigation/NavigationService';
 import * as opening from '@/screens/lesson/openLesson';
 import { Metrics } from '@/config/Metrics';
 import { Session } from '@/config/Session';
+import { jp } from '@/i18n/jp';
 import { Strings } from '@/i18n/Strings';
+import { vi } from '@/i18n/vi';
 import { makeAction } from '@/store/actionTypes';
 import { AppStore } from '@/store/AppStore';
 import { CourseActions } from '@/store/CourseActions';
@@ -73,9 +75,13 @@ beforeEach(() => {
   openLesson = jest.spyOn(opening, 'openLesson').mockImplementation(() => undefined);
   Session.user = {};
 });
-afterEach(() => {
+afterEach(async () => {
   jest.restoreAllMocks();
   Session.user = {};
+  // As every test starts: the Vietnamese texts, the session's default language.
+  Session.language = 'vi';
+  await Strings.change();
+  Session.language = 'jp';
 });
 
 const store = (action: Parameters<typeof AppStore.dispatch>[0]) =>
@@ -109,6 +115,18 @@ describe('lesson groups', () => {
     expect(screen.queryByText('first video')).toBeNull();
   });
 
+  test('groups that failed with none shown: a retry asks for the same course again', () => {
+    renderWithStore(<LessonGroupList />);
+    store(
+      makeAction('GET_LIST_GROUP_LESSON_FAILURE', { packageSlug: 'level-n5', courseSlug: 'kanji' }),
+    );
+    fireEvent.press(screen.getByTestId('lesson-groups-failure-retry'));
+    expect(getListGroupLesson).toHaveBeenCalledWith('level-n5', 'kanji');
+    store(makeAction('GET_LIST_GROUP_LESSON_SUCCESS', { listGroupLesson: GROUPS }));
+    expect(screen.queryByTestId('lesson-groups-failure')).toBeNull();
+    expect(screen.getByText('group one')).toBeTruthy();
+  });
+
   test('a lesson row opens its lesson with the entry built from the row and its group', () => {
     renderWithStore(<LessonGroupList />);
     store(makeAction('GET_LIST_GROUP_LESSON_SUCCESS', { listGroupLesson: GROUPS }));
@@ -139,13 +157,32 @@ describe('lesson rows', () => {
     expect(screen.getByText(`${shown} ${Strings.home.textSecond}`)).toBeTruthy();
   });
 
-  test('a visitor gets a locked quiz row that cannot be pressed', () => {
+  test('a visitor gets a locked quiz row with its name; a tap leads to the sign-in', () => {
+    const navigate = jest.spyOn(NavigationService, 'navigate').mockImplementation(() => undefined);
     renderWithStore(<LessonRow lesson={lesson({ id: 5, type: 3, name: 'the quiz' })} />);
     expect(screen.getByTestId('lesson-lock-tile')).toBeTruthy();
-    expect(screen.getByText(Strings.profile.loginToUse)).toBeTruthy();
-    expect(screen.getByText(Strings.lesson.textUndefind)).toBeTruthy();
+    expect(screen.getByText('the quiz')).toBeTruthy();
+    expect(screen.getByText(Strings.lesson.textQuizLocked)).toBeTruthy();
+    expect(screen.queryByText(Strings.lesson.textUndefind)).toBeNull();
     fireEvent.press(screen.getByTestId('lesson-row-5'));
+    expect(navigate).toHaveBeenCalledWith('LoginScreen');
     expect(openLesson).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a video', lesson({ id: 5, type: 1, name: 'a video' }), undefined],
+    ['a quiz', lesson({ id: 5, type: 3, name: 'a quiz' }), 'tok'],
+    ['a locked quiz', lesson({ id: 5, type: 3, name: 'a quiz' }), undefined],
+  ])('the name of %s row starts with the texts it shows, in order', (_kind, row, token) => {
+    Session.user = token ? { id: 1, token } : {};
+    renderWithStore(<LessonRow lesson={row} />);
+    const button = screen.getByTestId('lesson-row-5');
+    type Node = { type: unknown; props: Record<string, unknown> };
+    const shown = button
+      .findAll((node: Node) => node.type === 'Text' && !node.props['aria-hidden'])
+      .map((node: Node) => [node.props.children].flat().join(''));
+    expect(shown.length).toBeGreaterThan(1);
+    expect(button.props.accessibilityLabel.startsWith(shown.join(', '))).toBe(true);
   });
 
   test('a signed-in learner gets the quiz tile and can open the quiz', () => {
@@ -171,6 +208,41 @@ describe('home screen', () => {
     Session.user = { id: 4, token: 'tok' };
     renderWithStore(<HomeScreen />);
     expect(screen.queryByText(Strings.authenticate.textButtonLogin)).toBeNull();
+  });
+
+  test.each(['jp', 'vi'] as const)(
+    'in %s, failed packages show the failure and a retry in place of the content',
+    async (language) => {
+      Session.language = language;
+      await Strings.change();
+      const load = jest.mocked(HomeActions.getHomeData);
+      renderWithStore(<HomeScreen />);
+      store(makeAction('GET_PACKAGE_COURSE_FAILURE'));
+      expect(screen.getByText((language === 'jp' ? jp : vi).common.textLoadFail)).toBeTruthy();
+      expect(screen.queryByTestId('lesson-groups')).toBeNull();
+
+      const before = load.mock.calls.length;
+      fireEvent.press(screen.getByText(Strings.common.textRetry));
+      expect(load).toHaveBeenCalledTimes(before + 1);
+      expect(screen.getByTestId('home-retrying')).toBeTruthy();
+      // Failed again: the failure comes back.
+      act(() => load.mock.calls[before]![0]!());
+      expect(screen.getByTestId('home-failure')).toBeTruthy();
+
+      fireEvent.press(screen.getByText(Strings.common.textRetry));
+      store(makeAction('GET_PACKAGE_COURSE_SUCCESS', { listPackage: PACKAGES }));
+      act(() => load.mock.calls[before + 1]![0]!());
+      expect(screen.queryByTestId('home-failure')).toBeNull();
+      expect(screen.getByText('N5')).toBeTruthy();
+    },
+  );
+
+  test('failed packages after a list has arrived leave the list in place', () => {
+    renderWithStore(<HomeScreen />);
+    store(makeAction('GET_PACKAGE_COURSE_SUCCESS', { listPackage: PACKAGES }));
+    store(makeAction('GET_PACKAGE_COURSE_FAILURE'));
+    expect(screen.getByText('N5')).toBeTruthy();
+    expect(screen.queryByTestId('home-failure')).toBeNull();
   });
 
   test('packages: the upcoming one has its badge and cannot be pressed', () => {

@@ -81,8 +81,9 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
   },
   tile: {
+    // 16 : 9, the thumbnails' own shape: nothing of their picture is cut off.
     width: 140 * S,
-    height: 90 * S,
+    height: (140 * S * 9) / 16,
     borderRadius: 5,
     overflow: 'hidden',
     backgroundColor: Colors.primary,

@@ -1,5 +1,6 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   FlatList,
   Image,
   Keyboard,
@@ -13,6 +14,7 @@ import type { LessonSearchResult } from '@/models';
 import { openLesson } from '@/screens/lesson/openLesson';
 import { AppText } from '@/components/AppText';
 import { BaseInput, type BaseInputHandle } from '@/components/forms/BaseInput';
+import { LoadFailure } from '@/components/LoadFailure';
 import { Images } from '@/components/pictures/Images';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { Colors } from '@/config/Colors';
@@ -29,8 +31,6 @@ import { SignInPrompt } from './SignInPrompt';
 import { useLessonSearch } from './useLessonSearch';
 
 const S = Metrics.SCALE;
-// The same heading in every interface language.
-const MOST_VIEWED_HEADING = '人気のある検索';
 
 const keyByPosition = (_item: unknown, index: number) => String(index);
 
@@ -56,10 +56,22 @@ const hideKeyboard = () => {
   return false;
 };
 
-function LessonSearchView() {
+type MostViewedState = { failed: boolean; onRetry: () => void };
+
+function LessonSearchView({ mostViewedState }: { mostViewedState: MostViewedState }) {
   const input = useRef<BaseInputHandle>(null);
   const trimmedText = useCallback(() => input.current?.getText() ?? '', []);
   const search = useLessonSearch(trimmedText);
+  // The input takes new texts (its placeholder, its name) only with a text: give it its own
+  // again after a language switch.
+  const language = useLanguage();
+  const shownLanguage = useRef(language);
+  const typed = search.text;
+  useEffect(() => {
+    if (shownLanguage.current === language) return;
+    shownLanguage.current = language;
+    input.current?.setText(typed);
+  }, [language, typed]);
   const mostViewed = useAppSelector((state) => state.lessonReducer.listMostLesson);
   // How far the results are scrolled: a pull only refreshes from their top.
   const offset = useRef(0);
@@ -83,13 +95,37 @@ function LessonSearchView() {
         keyExtractor={keyByPosition}
         renderItem={renderRow}
         keyboardShouldPersistTaps="handled"
-        ListHeaderComponent={<AppText style={styles.heading}>{MOST_VIEWED_HEADING}</AppText>}
+        ListHeaderComponent={
+          <AppText style={styles.heading}>{Strings.lesson.textMostViewed}</AppText>
+        }
+        ListEmptyComponent={
+          mostViewedState.failed ? (
+            <LoadFailure onRetry={mostViewedState.onRetry} testID="search-most-viewed-failure" />
+          ) : null
+        }
         contentContainerStyle={styles.listContent}
         testID="search-most-viewed"
       />
     );
+  } else if (search.failed) {
+    body = (
+      <LoadFailure
+        message={Strings.lesson.textSearchFail}
+        onRetry={search.onRetry}
+        testID="search-failure"
+      />
+    );
   } else if (search.loading) {
-    body = null;
+    // Also while the typing pauses: the learner sees that the search is on its way.
+    body = (
+      <ActivityIndicator
+        size="large"
+        color={Colors.activity}
+        style={styles.loading}
+        accessibilityLabel={Strings.a11y.loading}
+        testID="search-loading"
+      />
+    );
   } else if (search.dataLesson.length === 0) {
     body = (
       <AppText style={styles.empty} testID="search-empty">
@@ -134,6 +170,7 @@ function LessonSearchView() {
           ref={input}
           style={styles.input}
           onChangeText={search.onChangeText}
+          placeholder={Strings.lesson.textSearchPlaceholder}
           returnKeyType="search"
           autoCorrect={false}
           accessibilityLabel={Strings.authenticate.textSearch}
@@ -148,10 +185,25 @@ function LessonSearchView() {
 /** The search tab: lesson search for a signed-in learner, a sign-in prompt for a visitor. */
 export function SearchScreen() {
   useLanguage();
+  const [mostViewedFailed, setMostViewedFailed] = useState(false);
   useEffect(() => {
-    LessonActions.getMostSearchLesson();
+    LessonActions.getMostSearchLesson(() => setMostViewedFailed(true));
   }, []);
-  return Session.user.token ? <LessonSearchView /> : <SignInPrompt />;
+  const mostViewedState = useMemo(
+    () => ({
+      failed: mostViewedFailed,
+      onRetry: () => {
+        setMostViewedFailed(false);
+        LessonActions.getMostSearchLesson(() => setMostViewedFailed(true));
+      },
+    }),
+    [mostViewedFailed],
+  );
+  return Session.user.token ? (
+    <LessonSearchView mostViewedState={mostViewedState} />
+  ) : (
+    <SignInPrompt />
+  );
 }
 
 const styles = StyleSheet.create({
@@ -182,6 +234,7 @@ const styles = StyleSheet.create({
     color: Colors.text,
   },
   listContent: { paddingBottom: 20 * S },
+  loading: { marginTop: 40 * S },
   empty: {
     position: 'absolute',
     top: Metrics.HEIGHT * 0.4,

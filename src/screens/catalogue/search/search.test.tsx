@@ -68,7 +68,7 @@ describe('search for a learner', () => {
   test('before typing: the fixed heading and the most viewed lessons, asked for once', () => {
     renderWithStore(<SearchScreen />);
     expect(mostViewed).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('人気のある検索')).toBeTruthy();
+    expect(screen.getByText(Strings.lesson.textMostViewed)).toBeTruthy();
     expect(screen.getByText('レッスン 90')).toBeTruthy();
     // A video row shows its length without a unit word; a quiz row says quiz.
     expect(screen.getByText('01:02:05')).toBeTruthy();
@@ -84,11 +84,14 @@ describe('search for a learner', () => {
     fireEvent.changeText(input(), ' かんじ');
     await advance(499);
     expect(sent).toHaveLength(0);
-    // Nothing is shown while the search is pending.
-    expect(screen.queryByText('人気のある検索')).toBeNull();
+    // A spinner, from the first letter until the answer.
+    expect(screen.queryByText(Strings.lesson.textMostViewed)).toBeNull();
+    expect(screen.getByTestId('search-loading')).toBeTruthy();
     await advance(1);
     expect(sent.map((s) => s.value)).toEqual([{ text: ' かんじ', page: 1, perPage: 10 }]);
+    expect(screen.getByTestId('search-loading')).toBeTruthy();
     answer(0);
+    expect(screen.queryByTestId('search-loading')).toBeNull();
     expect(screen.getByText('レッスン 1')).toBeTruthy();
   });
 
@@ -100,7 +103,49 @@ describe('search for a learner', () => {
     fireEvent.changeText(input(), '');
     await advance(1000);
     expect(sent).toHaveLength(1);
-    expect(screen.getByText('人気のある検索')).toBeTruthy();
+    expect(screen.getByText(Strings.lesson.textMostViewed)).toBeTruthy();
+    expect(screen.getByText('レッスン 90')).toBeTruthy();
+  });
+
+  test('the search box says what to type', () => {
+    renderWithStore(<SearchScreen />);
+    expect(screen.getByPlaceholderText(Strings.lesson.textSearchPlaceholder)).toBeTruthy();
+  });
+
+  test('a failed search says so in place of the results; its retry asks again', async () => {
+    renderWithStore(<SearchScreen />);
+    fireEvent.changeText(input(), 'kan');
+    await advance(500);
+    act(() => sent[0]!.onFailure?.());
+    expect(screen.getByText(Strings.lesson.textSearchFail)).toBeTruthy();
+    expect(screen.queryByTestId('search-loading')).toBeNull();
+
+    fireEvent.press(screen.getByText(Strings.common.textRetry));
+    expect(sent[1]!.value).toEqual({ text: 'kan', page: 1, perPage: 10 });
+    expect(screen.getByTestId('search-loading')).toBeTruthy();
+    answer(1);
+    expect(screen.queryByText(Strings.lesson.textSearchFail)).toBeNull();
+    expect(screen.getByText('レッスン 1')).toBeTruthy();
+  });
+
+  test('an answer for a text already changed is not shown', async () => {
+    renderWithStore(<SearchScreen />);
+    fireEvent.changeText(input(), 'kan');
+    await advance(500);
+    fireEvent.changeText(input(), 'kana');
+    answer(0);
+    expect(screen.queryByText('レッスン 1')).toBeNull();
+    expect(screen.getByTestId('search-loading')).toBeTruthy();
+  });
+
+  test('failed most viewed lessons: the failure under the heading, and a retry', () => {
+    AppStore.dispatch(makeAction('EXIT_APP'));
+    mostViewed.mockImplementationOnce((onFailure?: () => void) => onFailure?.());
+    renderWithStore(<SearchScreen />);
+    expect(screen.getByText(Strings.lesson.textMostViewed)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('search-most-viewed-failure-retry'));
+    expect(mostViewed).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('search-most-viewed-failure')).toBeNull();
     expect(screen.getByText('レッスン 90')).toBeTruthy();
   });
 

@@ -12,6 +12,8 @@ const lastPage = () => AppStore.getState().lessonReducer.listSearchLesson;
 export type LessonSearch = {
   text: string;
   loading: boolean;
+  /** The first page of the typed text did not arrive. */
+  failed: boolean;
   refreshing: boolean;
   dataLesson: LessonSearchResult[];
   onChangeText: (text: string) => void;
@@ -19,6 +21,8 @@ export type LessonSearch = {
   /** A new scroll movement of the results list has begun. */
   onMovementStart: () => void;
   onRefresh: () => void;
+  /** Asks again for the first page of the typed text. */
+  onRetry: () => void;
 };
 
 /**
@@ -28,6 +32,7 @@ export type LessonSearch = {
 export function useLessonSearch(trimmedText: () => string): LessonSearch {
   const [text, setText] = useState('');
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [dataLesson, setDataLesson] = useState<LessonSearchResult[]>([]);
   const page = useRef(1);
@@ -37,23 +42,51 @@ export function useLessonSearch(trimmedText: () => string): LessonSearch {
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
-  const onChangeText = useCallback((typed: string) => {
-    setText(typed);
-    setLoading(true);
-    clearTimeout(timer.current);
-    timer.current = undefined;
-    // An empty box shows the most viewed lessons: there is nothing to search for.
-    if (typed.length === 0) return;
-    timer.current = setTimeout(() => {
-      timer.current = undefined;
-      page.current = 1;
-      locked.current = true;
-      LessonActions.searchLesson({ text: typed, page: 1, perPage: SEARCH_PAGE_SIZE }, () => {
+  // The text each first-page answer belongs to: an answer for an older text is not shown.
+  const searched = useRef('');
+
+  const searchFirstPage = useCallback((typed: string) => {
+    page.current = 1;
+    locked.current = true;
+    searched.current = typed;
+    LessonActions.searchLesson(
+      { text: typed, page: 1, perPage: SEARCH_PAGE_SIZE },
+      () => {
+        if (searched.current !== typed) return;
         setDataLesson(lastPage());
         setLoading(false);
-      });
-    }, SEARCH_DEBOUNCE_MS);
+      },
+      () => {
+        if (searched.current !== typed) return;
+        setFailed(true);
+        setLoading(false);
+      },
+    );
   }, []);
+
+  const onChangeText = useCallback(
+    (typed: string) => {
+      setText(typed);
+      setLoading(true);
+      setFailed(false);
+      searched.current = '';
+      clearTimeout(timer.current);
+      timer.current = undefined;
+      // An empty box shows the most viewed lessons: there is nothing to search for.
+      if (typed.length === 0) return;
+      timer.current = setTimeout(() => {
+        timer.current = undefined;
+        searchFirstPage(typed);
+      }, SEARCH_DEBOUNCE_MS);
+    },
+    [searchFirstPage],
+  );
+
+  const onRetry = useCallback(() => {
+    setLoading(true);
+    setFailed(false);
+    searchFirstPage(text);
+  }, [searchFirstPage, text]);
 
   const onEndReached = useCallback(() => {
     if (locked.current) return;
@@ -91,11 +124,13 @@ export function useLessonSearch(trimmedText: () => string): LessonSearch {
   return {
     text,
     loading,
+    failed,
     refreshing,
     dataLesson,
     onChangeText,
     onEndReached,
     onMovementStart,
     onRefresh,
+    onRetry,
   };
 }
