@@ -7,7 +7,6 @@ import { openFromGroup } from '../screens.mjs';
 const VIDEO = '一・二・三：数の漢字';
 const PAUSE_LESSON = '四から十まで読もう';
 
-const videoTime = (page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
 const sheetY = async (page) => Math.round((await page.getByTestId('lesson-sheet').boundingBox()).y);
 
 async function waitForTime(page, seconds, timeout = 20000) {
