@@ -277,7 +277,7 @@ describe('keyboard only', () => {
     await page.keyboard.press('Enter');
     await tabTo(page, (f) => f.name.startsWith('模擬テスト'), 'the test group', 80);
     await page.keyboard.press('Enter');
-    await tabTo(page, (f) => f.name.startsWith('N5 ミニテスト（3問）'), 'the test row', 80);
+    await tabTo(page, (f) => f.name.includes('N5 ミニテスト（3問）'), 'the test row', 80);
     await page.keyboard.press('Enter');
     await page.getByTestId('quiz-test').waitFor({ timeout: 10000 });
     for (let question = 0; question < 3; question++) {
