@@ -6,6 +6,7 @@ import { Api } from '@/api/requests';
 import { Status } from '@/api/Status';
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
+import { Limits } from '@/config/Limits';
 import { Session } from '@/config/Session';
 import { Strings } from '@/i18n/Strings';
 import { AlertBanner } from '@/services/alertBanner';
@@ -60,7 +61,22 @@ export function* updateInfoUser({ user }: ActionOf<'UPDATE_INFO_USER'>) {
     AlertBanner.success('', Strings.profile.textUpdateInfoUserSuccess);
     // A new picture keeps the edit screen open; a new name and country return from it.
     if (!avatarOnly) NavigationService.pop();
+  } else {
+    AlertBanner.warn('', profileRefusal(outcome.status, avatarOnly));
   }
+}
+
+/** What a refused profile update tells the learner: every failure says something. */
+export function profileRefusal(status: number, avatarOnly: boolean): string {
+  const texts = Strings.profile;
+  if (status === Status.NETWORK_ERROR) return Strings.authenticate.textConnectFail;
+  if (avatarOnly && status === Status.TOO_LARGE) return texts.textAvatarTooLarge;
+  if (avatarOnly && status === Status.UNSUPPORTED_MEDIA) return texts.textAvatarNotPicture;
+  // The field stops at the limit, so a refused name is one the server counts differently.
+  if (!avatarOnly && status === Status.NOT_EXITS) {
+    return texts.textNameTooLong.replace('{max}', String(Limits.NAME_LENGTH));
+  }
+  return texts.textUpdateInfoUserFail;
 }
 
 function* sendDevice(request: RequestFn<{ device_id: string | null }, unknown>) {
