@@ -9,7 +9,7 @@ import { makeAction } from '@/store/actionTypes';
 import { AppStore } from '@/store/AppStore';
 import { AuthActions } from '@/store/AuthActions';
 import { advance } from '@test/timers';
-import { OTPConfirmPasswordScreen, RESEND_SECONDS } from './OTPConfirmPasswordScreen';
+import { codeSentTo, OTPConfirmPasswordScreen, RESEND_SECONDS } from './OTPConfirmPasswordScreen';
 import { renderScreen } from '@test/render';
 
 const texts = jp.authenticate;
@@ -81,6 +81,16 @@ describe('code mode', () => {
     fireEvent.changeText(box(2), '7');
     fireEvent.press(screen.getByTestId('otp-submit'));
     expect(verify).toHaveBeenCalledWith({ otp: '7', email: EMAIL });
+  });
+
+  test('it says where the code went and what to do when it does not come', async () => {
+    await show();
+    expect(screen.getByTestId('otp-sent-to')).toHaveTextContent(
+      texts.textCodeSentTo.replace('{email}', EMAIL),
+    );
+    expect(screen.getByTestId('otp-not-arrived')).toHaveTextContent(texts.textCodeNotArrived);
+    // A user name was typed: the code went to that account's address, not to the name.
+    expect(codeSentTo('lan')).toBe(texts.textCodeSentToAccount.replace('{account}', 'lan'));
   });
 
   type Step = [box: number, action: string];
