@@ -49,7 +49,8 @@ export const vi = {
     textTryLaterSeconds: 'Vui lòng thử lại sau {seconds} giây.',
     textCodeSentTo: 'Đã gửi mã tới {email}.',
     textCodeSentToAccount: 'Đã gửi mã tới địa chỉ email của tài khoản “{account}”.',
-    textCodeNotArrived: 'Nếu sau vài phút vẫn chưa nhận được mã, hãy kiểm tra thư mục thư rác và tài khoản đã nhập, rồi gửi lại mã.',
+    textCodeNotArrived:
+      'Nếu sau vài phút vẫn chưa nhận được mã, hãy kiểm tra thư mục thư rác và tài khoản đã nhập, rồi gửi lại mã.',
   },
   validate: {
     hintValidateEmptyName: 'Tên người dùng không được để trống',
@@ -169,6 +170,7 @@ export const vi = {
     otpDigit: 'Chữ số thứ %s của mã',
     signInWith: 'Đăng nhập bằng %s',
     introSlide: 'Giới thiệu, trang %s',
+    introGoTo: 'Đến trang giới thiệu %s',
     mainTabs: 'Các mục chính',
     packages: 'Các gói khoá học',
     pageChooser: 'Chọn trang',
