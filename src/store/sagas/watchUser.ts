@@ -16,6 +16,16 @@ import { takeEarly } from '@/store/startup/earlyRequests';
 import { listen, putAction } from './effects';
 import { SignOutDestination } from './signOutDestination';
 
+/** The account screens a sign-in leaves; the introduction and the lost connection lead nowhere. */
+const ACCOUNT_ROUTES = [
+  Routes.INTRO_APP_SCREEN,
+  Routes.LOST_CONNECT_SCREEN,
+  Routes.LOGIN_SCREEN,
+  Routes.REGISTER_SCREEN,
+  Routes.FORGOT_PASSWORD_SCREEN,
+  Routes.OTP_CONFIRM_PASSWORD_SCREEN,
+];
+
 /** Loads the profile and moves the user on; true when the user is in. */
 export function* loadProfile() {
   // At start-up the request was sent during the splash (taken only for the same token).
@@ -25,7 +35,10 @@ export function* loadProfile() {
     Session.user = { ...user, token: Session.user.token };
     yield* putAction(makeAction('GET_INFO_USER_SUCCESS', { user }));
     SignOutDestination.clear();
-    NavigationService.reset(Routes.MAIN_SCREEN);
+    // Signed in from a prompt: back where the learner was (built afresh, now signed in).
+    const place = NavigationService.placeBelow(ACCOUNT_ROUTES);
+    if (place.length > 0) NavigationService.resetTo(place);
+    else NavigationService.reset(Routes.MAIN_SCREEN);
     return true;
   }
   // Also after a lost connection: the stored token stays for the next start.
