@@ -1,5 +1,7 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { AVATAR_MAX_SIDE, AVATAR_QUALITY, redrawPicture } from '@/services/photos/redrawPicture';
 
 import { lazyModule } from '@/utils/lazyModule';
 import type { CameraPreviewHandle, CameraPreviewProps } from './CameraPreviewView';
@@ -26,6 +28,9 @@ export const CameraPreview = forwardRef<CameraPreviewHandle, CameraPreviewProps>
   function CameraPreview(props, ref) {
     const [library, setLibrary] = useState<CameraLibrary | null>(camera.current);
     const view = useRef<CameraPreviewHandle>(null);
+    const box = useRef({ width: 0, height: 0 });
+    const front = useRef(props.front);
+    front.current = props.front;
     useEffect(() => {
       if (library) return undefined;
       let alive = true;
@@ -42,14 +47,34 @@ export const CameraPreview = forwardRef<CameraPreviewHandle, CameraPreviewProps>
     useImperativeHandle(
       ref,
       () => ({
-        takePicture: () =>
-          view.current
-            ? view.current.takePicture()
-            : Promise.reject(new Error('the camera is not open')),
+        // The shot as the preview showed it: the browser's preview fills its box (cut at the
+        // sides) and shows the front camera flipped, while its camera hands over the whole
+        // frame unflipped, as a large PNG.
+        takePicture: async () => {
+          if (!view.current) throw new Error('the camera is not open');
+          const shot = await view.current.takePicture();
+          const { width, height } = box.current;
+          const redrawn = await redrawPicture(shot.uri, {
+            maxSide: AVATAR_MAX_SIDE,
+            frame: width > 0 && height > 0 ? width / height : undefined,
+            mirror: front.current,
+            quality: AVATAR_QUALITY,
+          });
+          return redrawn ? { ...shot, ...redrawn, orientation: undefined } : shot;
+        },
       }),
       [],
     );
     if (!library) return <View style={props.style} />;
-    return <library.CameraPreview ref={view} {...props} />;
+    return (
+      <View
+        style={props.style}
+        onLayout={({ nativeEvent }) => {
+          box.current = nativeEvent.layout;
+        }}
+      >
+        <library.CameraPreview ref={view} front={props.front} style={StyleSheet.absoluteFill} />
+      </View>
+    );
   },
 );
