@@ -17,7 +17,7 @@ export type OtpDigitBoxesHandle = {
 
 /**
  * Four one-digit boxes; typing moves on to the next box, a pasted code fills them all, and
- * Backspace in an empty box clears the one before and moves there.
+ * Backspace moves back one box, clearing it when the box it was pressed in was already empty.
  */
 type Props = {
   /** Enter in a box sends the code. */
@@ -65,10 +65,13 @@ export const OtpDigitBoxes = forwardRef<OtpDigitBoxesHandle, Props>(function Otp
   };
 
   const onBackspace = (index: number) => {
-    // In a full box the key clears it as usual; in an empty one it clears the box before.
-    if (index === 0 || otp.current[index] !== '') return;
-    otp.current[index - 1] = '';
-    boxes.current[index - 1]?.setText('');
+    if (index === 0) return;
+    // A full box is cleared by the key itself and the box before keeps its digit; in an empty
+    // box the key clears the box before, so the next digit typed is never lost.
+    if (otp.current[index] === '') {
+      otp.current[index - 1] = '';
+      boxes.current[index - 1]?.setText('');
+    }
     // After the key has done its own work here: a browser deletes in whichever box has the
     // focus when the key's default action runs.
     setTimeout(() => boxes.current[index - 1]?.focus(), 0);
