@@ -26,6 +26,13 @@ const TEXTS = {
 };
 
 const shown = (page, testID) => page.getByTestId(testID).filter({ visible: true });
+
+/** From a first start: the introduction's register button, then the sign-in link. */
+async function toLogin(page) {
+  await shown(page, 'intro-register').click({ timeout: 20000 });
+  await shown(page, 'register-login').click();
+  await shown(page, 'screen-LoginScreen').waitFor();
+}
 const language = (lang) => ({ LANGUAGE: JSON.stringify(lang) });
 const boxes = (page) =>
   Promise.all([0, 1, 2, 3].map((i) => shown(page, `otp-box-${i}`).inputValue()));
@@ -40,11 +47,10 @@ describe('account and profile polish', () => {
 
     test(`${lang}: the code screen says where the code went; paste and Backspace in the boxes`, async () => {
       const { page, context, errors } = await openApp(app.browser, app.server.origin, {
-        storage: { KEY_INTRO: 'true', ...language(lang) },
+        storage: language(lang),
         viewport: lang === 'jp' ? PHONE : TABLET,
       });
-      await page.goto(`${app.server.origin}/login`);
-      await shown(page, 'screen-LoginScreen').waitFor({ timeout: 20000 });
+      await toLogin(page);
       await shown(page, 'screen-LoginScreen').getByText(t.forgot, { exact: true }).click();
       await shown(page, 'forgot-email').fill('nobody@example.com');
       await shown(page, 'forgot-submit').click();
@@ -122,10 +128,8 @@ describe('account and profile polish', () => {
   }
 
   test('sign-out asks in the app, and leaves nothing of the password in the sign-in form', async () => {
-    const { page, context, errors } = await openApp(app.browser, app.server.origin, {
-      storage: { KEY_INTRO: 'true' },
-    });
-    await page.goto(`${app.server.origin}/login`);
+    const { page, context, errors } = await openApp(app.browser, app.server.origin);
+    await toLogin(page);
     await shown(page, 'login-account').fill('minh');
     await shown(page, 'login-password').fill('hoctap123');
     await shown(page, 'login-remember').click();

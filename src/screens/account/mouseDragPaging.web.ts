@@ -46,10 +46,8 @@ export function useMouseDragPaging(
       if (!moved) return;
       swallowClick = true;
       const page = pageAfterDrag(offset, event.clientX - x, pageWidth, pages);
-      node.scrollTo({
-        left: page * pageWidth,
-        behavior: ReducedMotion.isOn() ? 'auto' : 'smooth',
-      });
+      // The scroll view's own scrollTo: the browser's is replaced on its node.
+      pager.current?.scrollTo({ x: page * pageWidth, animated: !ReducedMotion.isOn() });
       // Snapping comes back once the pages have settled on the chosen one.
       setTimeout(() => node.style.removeProperty('scroll-snap-type'), 600);
     };
