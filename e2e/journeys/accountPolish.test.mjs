@@ -143,6 +143,7 @@ describe('account and profile polish', () => {
     });
     await shown(page, 'profile-logout').click();
     await page.getByText(TEXTS.jp.logoutAsk).waitFor();
+    await page.waitForTimeout(400);
     await screenshot(page, 'accountPolish-logout-ask');
     await page.getByTestId('confirm-agree').click();
     await page.waitForFunction(() => localStorage.getItem('KEY_USER_TOKEN') === null);

@@ -23,14 +23,26 @@ export async function requestCameraPermission(): Promise<boolean> {
   }
 }
 
+/**
+ * Whether the live picture is drawn flipped: the browser flips whichever camera faces the
+ * learner, asked for or not (a laptop's only camera), so the drawn preview decides.
+ */
+function previewFlipped(host: View | null): boolean {
+  const node: unknown = host;
+  if (!(node instanceof HTMLElement)) return false;
+  const video = node.querySelector('video');
+  if (!video) return false;
+  const transform = getComputedStyle(video).transform;
+  return transform !== 'none' && new DOMMatrixReadOnly(transform).a < 0;
+}
+
 /** The live picture of the camera, drawn once the camera library is here. */
 export const CameraPreview = forwardRef<CameraPreviewHandle, CameraPreviewProps>(
   function CameraPreview(props, ref) {
     const [library, setLibrary] = useState<CameraLibrary | null>(camera.current);
     const view = useRef<CameraPreviewHandle>(null);
     const box = useRef({ width: 0, height: 0 });
-    const front = useRef(props.front);
-    front.current = props.front;
+    const host = useRef<View>(null);
     useEffect(() => {
       if (library) return undefined;
       let alive = true;
@@ -57,7 +69,7 @@ export const CameraPreview = forwardRef<CameraPreviewHandle, CameraPreviewProps>
           const redrawn = await redrawPicture(shot.uri, {
             maxSide: AVATAR_MAX_SIDE,
             frame: width > 0 && height > 0 ? width / height : undefined,
-            mirror: front.current,
+            mirror: previewFlipped(host.current),
             quality: AVATAR_QUALITY,
           });
           return redrawn ? { ...shot, ...redrawn, orientation: undefined } : shot;
@@ -68,6 +80,7 @@ export const CameraPreview = forwardRef<CameraPreviewHandle, CameraPreviewProps>
     if (!library) return <View style={props.style} />;
     return (
       <View
+        ref={host}
         style={props.style}
         onLayout={({ nativeEvent }) => {
           box.current = nativeEvent.layout;
