@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { describe, test } from 'node:test';
 
 import { openApp, PHONE, screenshot, TABLET, useAppServer } from '../harness.mjs';
@@ -52,11 +53,11 @@ describe('account and profile polish', () => {
       });
       await toLogin(page);
       await shown(page, 'screen-LoginScreen').getByText(t.forgot, { exact: true }).click();
-      await shown(page, 'forgot-email').fill('nobody@example.com');
+      await shown(page, 'forgot-email').fill(`nobody-${lang}@example.com`);
       await shown(page, 'forgot-submit').click();
       await shown(page, 'screen-OTPConfirmPasswordScreen').waitFor({ timeout: 10000 });
       // An unknown address gets the same answer: the screen names what was typed.
-      await page.getByText(t.sentTo('nobody@example.com'), { exact: true }).waitFor();
+      await page.getByText(t.sentTo(`nobody-${lang}@example.com`), { exact: true }).waitFor();
       await page.getByText(t.notArrived).waitFor();
       assert.equal(await shown(page, 'otp-box-0').getAttribute('autocomplete'), 'one-time-code');
       await screenshot(page, `accountPolish-code-${lang}`);
@@ -149,8 +150,11 @@ describe('account and profile polish', () => {
     await page.waitForFunction(() => localStorage.getItem('KEY_USER_TOKEN') === null);
     assert.equal(browserDialog, false);
     // No reload: what is in memory is what the next person finds.
-    await page.getByRole('tab').last().click();
-    await shown(page, 'main-tabs').getByText('ログイン', { exact: true }).first().click();
+    await shown(page, 'main-tabs')
+      .getByText('ログイン', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
     await shown(page, 'screen-LoginScreen').waitFor();
     assert.equal(await shown(page, 'login-account').inputValue(), 'minh');
     assert.equal(await shown(page, 'login-password').inputValue(), '');
@@ -162,7 +166,6 @@ describe('account and profile polish', () => {
     const { page, context, errors } = await openApp(app.browser, app.server.origin);
     const pager = shown(page, 'intro-slides');
     await pager.waitFor({ timeout: 20000 });
-    const offset = () => pager.evaluate((node) => node.scrollLeft);
     const settle = (page, x) =>
       page.waitForFunction(
         (want) =>
@@ -180,7 +183,6 @@ describe('account and profile polish', () => {
     await settle(page, box.width * 2);
     await shown(page, 'intro-go-0').click();
     await settle(page, 0);
-    assert.equal(await offset(), 0);
     await shown(page, 'intro-go-2').click();
     await settle(page, box.width * 2);
 

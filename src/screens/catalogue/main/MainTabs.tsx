@@ -101,7 +101,9 @@ export function MainTabs({ LessonSheet, tabScreens, initialTab, onTabShown }: Ma
   }, []);
 
   const tabShown = useRef(onTabShown);
-  tabShown.current = onTabShown;
+  useEffect(() => {
+    tabShown.current = onTabShown;
+  });
   useEffect(() => {
     tabShown.current?.(state.index);
   }, [state.index]);
