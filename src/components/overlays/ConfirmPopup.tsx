@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
@@ -43,6 +43,11 @@ export class ConfirmPopup extends PopupBase<ConfirmConfig> {
 
   private readonly onCancel = () => this.close();
 
+  // White, as a phone's alert is: the green captions are too faint on the grey popup panel.
+  override panelStyle(): StyleProp<ViewStyle> {
+    return styles.panel;
+  }
+
   override dialogName(): string {
     return this.state.config.title || this.state.config.message || super.dialogName();
   }
@@ -81,6 +86,7 @@ export class ConfirmPopup extends PopupBase<ConfirmConfig> {
 const S = Metrics.SCALE;
 
 const styles = StyleSheet.create({
+  panel: { backgroundColor: Colors.surface, padding: 16 * S },
   title: {
     textAlign: 'center',
     fontSize: 17 * S,
