@@ -66,15 +66,18 @@ export const OtpDigitBoxes = forwardRef<OtpDigitBoxesHandle, Props>(function Otp
 
   const onBackspace = (index: number) => {
     if (index === 0) return;
-    // A full box is cleared by the key itself and the box before keeps its digit; in an empty
-    // box the key clears the box before, so the next digit typed is never lost.
+    const before = boxes.current[index - 1];
     if (otp.current[index] === '') {
+      // An empty box: the key clears the box before, so the next digit typed is never lost.
+      // The focus moves at once, so a second press already lands there.
       otp.current[index - 1] = '';
-      boxes.current[index - 1]?.setText('');
+      before?.setText('');
+      before?.focus();
+      return;
     }
-    // After the key has done its own work here: a browser deletes in whichever box has the
-    // focus when the key's default action runs.
-    setTimeout(() => boxes.current[index - 1]?.focus(), 0);
+    // A full box is cleared by the key itself, in whichever box has the focus when its default
+    // action runs: the focus moves after that, and the box before keeps its digit.
+    setTimeout(() => before?.focus(), 0);
   };
 
   return (
