@@ -10,9 +10,7 @@ export type RedrawOptions = {
   quality: number;
 };
 
-/** The picture a browser sends for an avatar: no side longer than this. */
-export const AVATAR_MAX_SIDE = 1280;
-export const AVATAR_QUALITY = 0.85;
+export { AVATAR_MAX_SIDE, AVATAR_QUALITY } from './avatarSize';
 
 function loadPicture(uri: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {

@@ -10,6 +10,7 @@ import { Limits } from '@/config/Limits';
 import { Session } from '@/config/Session';
 import { Strings } from '@/i18n/Strings';
 import { AlertBanner } from '@/services/alertBanner';
+import { shrinkPicture } from '@/services/photos/shrinkPicture';
 import { PushService } from '@/services/PushService';
 import { makeAction, type ActionOf } from '@/store/actionTypes';
 import { takeEarly } from '@/store/startup/earlyRequests';
@@ -67,7 +68,9 @@ export function* changePassword({ password }: ActionOf<'CHANGE_PASSWORD'>) {
 
 export function* updateInfoUser({ user }: ActionOf<'UPDATE_INFO_USER'>) {
   const avatarOnly = 'avatar' in user;
-  const fields = avatarOnly ? { avatar: user.avatar } : { name: user.name, country: user.country };
+  const fields = avatarOnly
+    ? { avatar: yield* call(shrinkPicture, user.avatar) }
+    : { name: user.name, country: user.country };
   const outcome = yield* call(Api.user.updateProfile, fields);
   if (outcome.ok) {
     yield* putAction(makeAction('UPDATE_INFO_USER_SUCCESS', { user: outcome.data }));
