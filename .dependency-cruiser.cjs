@@ -4,7 +4,7 @@
  * components, markup · store · screens · app (the composition root, imported by nothing).
  */
 const PLATFORM_MODULES = [
-  'expo-(application|apple-authentication|asset|audio|camera|clipboard|constants|device|file-system|keep-awake|localization|media-library|navigation-bar|notifications|screen-orientation|secure-store|splash-screen|status-bar|updates|web-browser)',
+  'expo-(application|apple-authentication|asset|audio|camera|clipboard|constants|device|file-system|image-manipulator|keep-awake|localization|media-library|navigation-bar|notifications|screen-orientation|secure-store|splash-screen|status-bar|updates|web-browser)',
   '@react-native-community/netinfo',
   '@react-native-async-storage/async-storage',
   '@react-native-google-signin/google-signin',

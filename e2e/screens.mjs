@@ -99,6 +99,17 @@ export const SCREENS = [
   },
   { name: 'profile-menu', signedIn: true, open: (page) => toProfile(page) },
   {
+    name: 'sign-out-question',
+    signedIn: true,
+    open: async (page) => {
+      await toProfile(page);
+      await page.getByTestId('profile-logout').click();
+      await page.getByTestId('confirm-popup').waitFor();
+      // The slide-in settles before colours are measured.
+      await page.waitForTimeout(400);
+    },
+  },
+  {
     name: 'policy-menu-open',
     signedIn: true,
     open: async (page) => {

@@ -277,8 +277,8 @@ describe('accounts', () => {
     await page.getByText('YUKI TANAKA').waitFor({ state: 'visible' });
     await screenshot(page, 'accounts-restart-signed-in');
 
-    page.on('dialog', (dialog) => dialog.accept());
     await page.getByText('ログアウト', { exact: true }).click();
+    await page.getByTestId('confirm-agree').click();
     await page.waitForFunction(() => localStorage.getItem('KEY_USER_TOKEN') === null);
     await mainScreen(page).waitFor({ state: 'visible' });
     assert.equal(await stored(page, 'KEY_INTRO'), 'true');

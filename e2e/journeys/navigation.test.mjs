@@ -23,13 +23,18 @@ const tabSelected = async (page, name) =>
 describe('no dead ends, and the browser buttons move within the app', () => {
   const app = useAppServer();
 
-  test('introduction → registration → its back control leads on to the main tabs', async () => {
+  test('introduction → registration → its back control and the browser back return to the introduction', async () => {
     const { page, context, errors } = await openApp(app.browser, app.server.origin);
     await page.getByTestId('intro-register').click({ timeout: 20000 });
     await shown(page, 'screen-RegisterScreen').waitFor();
     await screenshot(page, 'navigation-register-back');
     await shown(page, 'header-back').click();
-    await mainTabs(page).waitFor({ timeout: 10000 });
+    await shown(page, 'intro-slides').waitFor({ timeout: 10000 });
+    await page.getByTestId('intro-register').click();
+    await shown(page, 'screen-RegisterScreen').waitFor();
+    await page.goBack();
+    await shown(page, 'intro-slides').waitFor({ timeout: 10000 });
+    assert.ok(page.url().startsWith(app.server.origin), 'still in the app');
     assert.deepEqual(errors, []);
     await context.close();
   });

@@ -30,6 +30,9 @@ const JP = {
   back: '戻る',
   send: '送信',
   login: 'ログイン',
+  notPicture: 'このファイルは画像ではありません。写真を選んでください。',
+  tooLarge: '写真のサイズが大きすぎます。別の写真を選んでください。',
+  logoutAgree: '同意する',
 };
 
 const VI = {
@@ -188,7 +191,8 @@ describe('profile', () => {
       { timeout: 10000 },
     );
     const fromFile = (await api(app.server.origin, 'user/profile', { token })).body.avatar;
-    assert.match(fromFile, /^avatars\/uploads\/.*\.png$/);
+    // The browser draws the chosen picture again as a JPEG before sending it.
+    assert.match(fromFile, /^avatars\/uploads\/.*\.jpg$/);
     await screenshot(page, 'profile-avatar-from-file');
 
     // A text file and an oversized picture: the server refuses, the screen goes on.
@@ -196,9 +200,9 @@ describe('profile', () => {
     writeFileSync(text, 'not a picture at all');
     const big = path.join(tmp, 'big.jpg');
     writeFileSync(big, Buffer.concat([Buffer.from([0xff, 0xd8, 0xff]), Buffer.alloc(6 << 20)]));
-    for (const [file, status] of [
-      [text, 415],
-      [big, 413],
+    for (const [file, status, message] of [
+      [text, 415, JP.notPicture],
+      [big, 413, JP.tooLarge],
     ]) {
       await screen.getByText(JP.changeAvatar, { exact: true }).click();
       await chooseFile(file);
@@ -207,6 +211,7 @@ describe('profile', () => {
       );
       await picker.getByText(JP.agree, { exact: true }).click();
       assert.equal((await answered).status(), status);
+      await expectBanner(page, message);
     }
     await eventually(async () =>
       assert.equal((await api(app.server.origin, 'user/profile', { token })).body.avatar, fromFile),
@@ -239,6 +244,14 @@ describe('profile', () => {
     await camera.getByTestId('camera-shutter').click();
     await camera.getByText(JP.send, { exact: true }).waitFor({ timeout: 10000 });
     await screenshot(page, 'profile-camera-shot');
+    // The shot has the shape of the preview the learner framed it in.
+    const shotShape = await camera.getByTestId('camera-shot').evaluate(async (node) => {
+      const img = node.querySelector('img');
+      if (img && !img.complete) await new Promise((resolve) => (img.onload = resolve));
+      const box = node.getBoundingClientRect();
+      return { shot: img ? img.naturalWidth / img.naturalHeight : 0, box: box.width / box.height };
+    });
+    assert.ok(Math.abs(shotShape.shot - shotShape.box) < 0.02, JSON.stringify(shotShape));
     // Cancel once: back to the live picture; a second shot is sent.
     await camera.getByTestId('camera-cancel').click();
     await camera.getByTestId('camera-shutter').waitFor();
@@ -325,8 +338,8 @@ describe('profile', () => {
     );
 
     // Sign out, then in with the new password through the sign-in screen.
-    page.once('dialog', (dialog) => void dialog.accept());
     await page.getByTestId('profile-logout').click();
+    await page.getByTestId('confirm-agree').click();
     await page.getByTestId('main-tabs').getByText(JP.login, { exact: true }).first().click();
     const login = visible(page.getByTestId('screen-LoginScreen'));
     await login.waitFor({ timeout: 10000 });

@@ -12,6 +12,7 @@ import { BottomMenu } from '@/components/overlays/BottomMenu';
 import { EditModal } from '@/components/overlays/EditModal';
 import { ImageZoomModal } from '@/components/overlays/ImageZoomModal';
 import { LoadingModal } from '@/components/overlays/LoadingModal';
+import { ConfirmPopup } from '@/components/overlays/ConfirmPopup';
 import { Session } from '@/config/Session';
 import { AlertBannerHost } from '@/components/overlays/AlertBannerHost';
 import { Analytics } from '@/services/analytics';
@@ -89,6 +90,7 @@ test('the overlays are mounted once, over the navigator, in their drawing order'
     EditModal,
     ImageZoomModal,
     BottomMenu,
+    ConfirmPopup,
     LoadingModal,
     AlertBannerHost,
     UpdateScreen,

@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { clipOverflow } from '@/components/clipOverflow';
 import { LoadingModal } from '@/components/overlays/LoadingModal';
+import { ConfirmPopup } from '@/components/overlays/ConfirmPopup';
 import { spaceActivates } from '@/components/a11y/spaceActivates';
 import { Colors } from '@/config/Colors';
 import { AlertBannerHost } from '@/components/overlays/AlertBannerHost';
@@ -61,6 +62,7 @@ export function MainContainer({ style }: Props) {
       <EditModal name="EditModal" />
       <ImageZoomModal />
       <BottomMenu />
+      <ConfirmPopup />
       <LoadingModal />
       <AlertBannerHost />
       <UpdateScreen />

@@ -20,6 +20,8 @@ export function applyNetworkState(
       Strings.netWork.messageLostConnect,
       NETWORK_BANNER_MS,
     );
+    // Where the learner was, to go back to once the connection returns.
+    NavigationService.rememberPlace(Routes.LOST_CONNECT_SCREEN);
     NavigationService.reset(Routes.LOST_CONNECT_SCREEN);
   } else if (reachable === true && !connected.current) {
     connected.current = true;

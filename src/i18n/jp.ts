@@ -51,6 +51,10 @@ export const jp: TextTable = {
     rememberLogin: 'アカウントを覚える',
     textTryLater: 'ただいま処理できません。しばらくしてからもう一度お試しください。',
     textTryLaterSeconds: '{seconds}秒後にもう一度お試しください。',
+    textCodeSentTo: '{email} 宛てにコードを送信しました。',
+    textCodeSentToAccount: 'アカウント「{account}」のメールアドレス宛てにコードを送信しました。',
+    textCodeNotArrived:
+      '数分たってもコードが届かない場合は、迷惑メールフォルダを確認し、入力したアカウントが正しいか確かめてから再送信してください。',
   },
   validate: {
     hintValidateEmptyName: 'ユーザー名を入力してください。',
@@ -84,6 +88,11 @@ export const jp: TextTable = {
     loginToUse: 'このコンテンツを表示するにはログインする必要があります',
     textTakePhoto: '写真を撮る',
     textChooseFile: 'ファイルから選ぶ',
+    textAvatarTooLarge: '写真のサイズが大きすぎます。別の写真を選んでください。',
+    textAvatarNotPicture: 'このファイルは画像ではありません。写真を選んでください。',
+    textNameTooLong: 'ユーザー名は{max}文字以内で入力してください。',
+    textUpdateInfoUserFail:
+      '個人情報を更新できませんでした。しばらくしてからもう一度お試しください。',
   },
   alert: {
     textAlertHeader: 'お知らせ',
@@ -169,6 +178,7 @@ export const jp: TextTable = {
     otpDigit: 'コードの%s桁目',
     signInWith: '%sでログイン',
     introSlide: '紹介 %sページ目',
+    introGoTo: '紹介の%sページ目へ',
     mainTabs: 'メインメニュー',
     packages: 'コースパッケージ',
     pageChooser: 'ページを選ぶ',

@@ -50,6 +50,10 @@ export const vi = {
     rememberLogin: 'Ghi nhớ đăng nhập',
     textTryLater: 'Hiện không thể xử lý yêu cầu. Vui lòng thử lại sau.',
     textTryLaterSeconds: 'Vui lòng thử lại sau {seconds} giây.',
+    textCodeSentTo: 'Đã gửi mã tới {email}.',
+    textCodeSentToAccount: 'Đã gửi mã tới địa chỉ email của tài khoản “{account}”.',
+    textCodeNotArrived:
+      'Nếu sau vài phút vẫn chưa nhận được mã, hãy kiểm tra thư mục thư rác và tài khoản đã nhập, rồi gửi lại mã.',
   },
   validate: {
     hintValidateEmptyName: 'Tên người dùng không được để trống',
@@ -83,6 +87,10 @@ export const vi = {
     loginToUse: 'Bạn cần đăng nhập để xem nội dung này',
     textTakePhoto: 'Chụp ảnh',
     textChooseFile: 'Chọn ảnh từ tệp',
+    textAvatarTooLarge: 'Ảnh quá lớn. Vui lòng chọn ảnh khác.',
+    textAvatarNotPicture: 'Tệp này không phải là ảnh. Vui lòng chọn một ảnh.',
+    textNameTooLong: 'Tên người dùng không được dài quá {max} ký tự.',
+    textUpdateInfoUserFail: 'Không thể cập nhật thông tin. Vui lòng thử lại sau.',
   },
   alert: {
     textAlertHeader: 'Thông báo',
@@ -169,6 +177,7 @@ export const vi = {
     otpDigit: 'Chữ số thứ %s của mã',
     signInWith: 'Đăng nhập bằng %s',
     introSlide: 'Giới thiệu, trang %s',
+    introGoTo: 'Đến trang giới thiệu %s',
     mainTabs: 'Các mục chính',
     packages: 'Các gói khoá học',
     pageChooser: 'Chọn trang',

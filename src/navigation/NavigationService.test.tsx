@@ -92,3 +92,47 @@ test('without a navigator the reads give nothing and the moves do nothing', () =
   expect(NavigationService.getParams()).toEqual({});
   expect(() => NavigationService.reset('SplashView')).not.toThrow();
 });
+
+const shown = (ref: ReturnType<typeof mount>) => {
+  const state = ref.getRootState();
+  const top = state?.routes[state.index];
+  const inner = top?.state;
+  return [top?.name, inner ? inner.routes[inner.index ?? 0]?.name : undefined];
+};
+
+test('signed in from a prompt on the second tab: back on that tab, built afresh', () => {
+  const ref = mount();
+  act(() => NavigationService.reset('MainScreen'));
+  act(() => ref.dispatch({ type: 'NAVIGATE', payload: { name: 'Two' } } as never));
+  const before = ref.getRootState()?.routes[0].key;
+  act(() => NavigationService.navigate('LoginScreen'));
+  act(() => NavigationService.navigate('OTPConfirmPasswordScreen'));
+  const place = NavigationService.placeBelow(['LoginScreen', 'OTPConfirmPasswordScreen']);
+  act(() => NavigationService.resetTo(place));
+  expect(names(ref)).toEqual(['MainScreen']);
+  expect(shown(ref)).toEqual(['MainScreen', 'Two']);
+  expect(ref.getRootState()?.routes[0].key).not.toBe(before);
+  // Nothing below the account screens: no place to return to.
+  act(() => NavigationService.reset('LoginScreen'));
+  expect(NavigationService.placeBelow(['LoginScreen'])).toEqual([]);
+});
+
+test('a detour that replaces the stack returns to the place kept before it, once', () => {
+  const ref = mount();
+  act(() => NavigationService.reset('MainScreen'));
+  act(() => ref.dispatch({ type: 'NAVIGATE', payload: { name: 'Two' } } as never));
+  act(() => NavigationService.navigate('LoginScreen'));
+  NavigationService.rememberPlace('SplashView');
+  act(() => NavigationService.reset('SplashView'));
+  // On the detour already: the place kept before stays.
+  NavigationService.rememberPlace('SplashView');
+  let returned = false;
+  act(() => {
+    returned = NavigationService.returnToRemembered();
+  });
+  expect(returned).toBe(true);
+  expect(names(ref)).toEqual(['MainScreen', 'LoginScreen']);
+  act(() => NavigationService.pop());
+  expect(shown(ref)).toEqual(['MainScreen', 'Two']);
+  expect(NavigationService.returnToRemembered()).toBe(false);
+});

@@ -18,7 +18,37 @@ type RouteState = {
   state?: { routes?: RouteState[]; index?: number };
 };
 
+/** A route as a reset takes it: no keys, so every screen of it is built afresh. */
+export type PlainRoute = {
+  name: string;
+  params?: Record<string, unknown>;
+  state?: { routes: PlainRoute[]; index: number };
+};
+
+function plain(route: RouteState): PlainRoute {
+  const nested = route.state?.routes;
+  return {
+    name: route.name,
+    ...(route.params ? { params: route.params } : {}),
+    ...(nested && nested.length > 0
+      ? { state: { routes: nested.map(plain), index: route.state?.index ?? 0 } }
+      : {}),
+  };
+}
+
 let navigator: Navigator | null = null;
+let remembered: PlainRoute[] | null = null;
+
+/** The root stack up to the screen shown. */
+function shownStack(): RouteState[] {
+  try {
+    const state = navigator?.getRootState() as { routes: RouteState[]; index: number } | undefined;
+    return state ? state.routes.slice(0, state.index + 1) : [];
+  } catch (error) {
+    debugLog('shownStack', error);
+    return [];
+  }
+}
 
 const ready = (): Navigator | null => (navigator && navigator.isReady() ? navigator : null);
 
@@ -58,6 +88,44 @@ export const NavigationService = {
   pop(count = 1): void {
     const nav = ready();
     if (nav?.canGoBack()) nav.dispatch(StackActions.pop(count));
+  },
+
+  /**
+   * The stack's routes below the first one named in `leaving` (the tab that was open included),
+   * or nothing when none of them is on the stack or nothing lies below it.
+   */
+  placeBelow(leaving: readonly string[]): PlainRoute[] {
+    const routes = shownStack();
+    const first = routes.findIndex((route) => leaving.includes(route.name));
+    return first > 0 ? routes.slice(0, first).map(plain) : [];
+  },
+
+  /** Replaces the whole stack with these routes, the last one shown. */
+  resetTo(routes: PlainRoute[]): void {
+    if (routes.length === 0) return;
+    ready()?.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+  },
+
+  /**
+   * Keeps where the learner is, for `returnToRemembered` after a detour that replaces the stack
+   * with `detour`; while on the detour already, the place kept before stays.
+   */
+  rememberPlace(detour: string): void {
+    const routes = shownStack();
+    // Before the splash has decided, there is no place yet.
+    const kept = (route: RouteState) =>
+      route.name === detour || route.name === Routes.SPLASH_SCREEN;
+    if (routes.length === 0 || routes.some(kept)) return;
+    remembered = routes.map(plain);
+  },
+
+  /** Back to the place kept by `rememberPlace`; false when none was kept. */
+  returnToRemembered(): boolean {
+    const place = remembered;
+    remembered = null;
+    if (!place) return false;
+    NavigationService.resetTo(place);
+    return true;
   },
 
   getCurrentRouter(): RouteState | undefined {

@@ -44,7 +44,8 @@ export type StackRouteName = (typeof STACK_ROUTES)[number];
 export type RootStackParamList = {
   [Routes.SPLASH_SCREEN]: undefined;
   [Routes.INTRO_APP_SCREEN]: undefined;
-  [Routes.MAIN_SCREEN]: undefined;
+  /** `tab`: the tab shown (0 home … 3 profile), kept so a screen built afresh opens on it. */
+  [Routes.MAIN_SCREEN]: { tab?: number } | undefined;
   [Routes.LOGIN_SCREEN]: undefined;
   [Routes.REGISTER_SCREEN]: undefined;
   [Routes.FORGOT_PASSWORD_SCREEN]: undefined;

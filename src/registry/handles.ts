@@ -116,3 +116,14 @@ export type ReplyCommentViewHandle = {
 export type LoadingModalHandle = { show: () => void; hide: () => Promise<void> };
 
 export type ImageZoomModalHandle = { show: (list: string[]) => void; hide: () => void };
+
+/** A two-button question: cancel, or agree and run `onAgree`. */
+export type ConfirmQuestion = {
+  title: string;
+  message: string;
+  cancelText: string;
+  agreeText: string;
+  onAgree: () => void;
+};
+
+export type ConfirmPopupHandle = { ask: (question: ConfirmQuestion) => void };

@@ -1,4 +1,9 @@
-import type { FloatingVideoHandle, HomeScreenHandle, TabBarHandle } from './handles';
+import type {
+  ConfirmPopupHandle,
+  FloatingVideoHandle,
+  HomeScreenHandle,
+  TabBarHandle,
+} from './handles';
 import { createSlot } from './slot';
 
 /** The app-wide single live instances, each registered while mounted; callers do nothing when empty. */
@@ -6,4 +11,5 @@ export const LiveInstances = {
   HomeScreen: createSlot<HomeScreenHandle>(),
   FloatingVideoView: createSlot<FloatingVideoHandle>(),
   BottomNavigatorTabBar: createSlot<TabBarHandle>(),
+  ConfirmPopup: createSlot<ConfirmPopupHandle>(),
 } as const;

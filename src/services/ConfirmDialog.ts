@@ -1,12 +1,8 @@
 import { Alert } from 'react-native';
 
-export type ConfirmOptions = {
-  title: string;
-  message: string;
-  cancelText: string;
-  agreeText: string;
-  onAgree: () => void;
-};
+import type { ConfirmQuestion } from '@/registry/handles';
+
+export type ConfirmOptions = ConfirmQuestion;
 
 /** A two-button question; a tap outside it does not close it. */
 export const ConfirmDialog = {

@@ -1,11 +1,18 @@
+import { LiveInstances } from '@/registry/liveInstances';
+import { Helpers } from '@/services/Helpers';
 import type { ConfirmOptions } from './ConfirmDialog';
 
 export type { ConfirmOptions } from './ConfirmDialog';
 
-/** The browser's own confirm box: the platform alert shows nothing on the web. */
+/**
+ * The app's own popup: the platform alert shows nothing on the web, and the browser's confirm
+ * box speaks the browser's language, not the app's.
+ */
 export const ConfirmDialog = {
-  ask({ title, message, onAgree }: ConfirmOptions): void {
-    if (typeof window === 'undefined' || typeof window.confirm !== 'function') return;
-    if (window.confirm(title ? `${title}\n\n${message}` : message)) onAgree();
+  ask(options: ConfirmOptions): void {
+    LiveInstances.ConfirmPopup.call(
+      (popup) => popup.ask(options),
+      () => Helpers.log('ConfirmPopup instance not exist'),
+    );
   },
 };

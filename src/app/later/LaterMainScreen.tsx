@@ -1,4 +1,8 @@
-import React from 'react';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useCallback } from 'react';
+
+import type { RootStackParamList } from '@/navigation/Routes';
 
 import {
   MainTabs,
@@ -24,7 +28,20 @@ const tabScreens: TabScreens = {
   profile: laterScreen((screens) => screens.tabScreens.profile),
 };
 
-/** The main tabs with the lesson sheet over them. */
+/**
+ * The main tabs with the lesson sheet over them. The tab shown is kept in the route, so the
+ * tabs built afresh after a sign-in or a reconnect open on the same one.
+ */
 export function MainScreen() {
-  return <MainTabs LessonSheet={LessonSheet} tabScreens={tabScreens} />;
+  const route = useRoute<RouteProp<RootStackParamList, 'MainScreen'>>();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'MainScreen'>>();
+  const onTabShown = useCallback((tab: number) => navigation.setParams({ tab }), [navigation]);
+  return (
+    <MainTabs
+      LessonSheet={LessonSheet}
+      tabScreens={tabScreens}
+      initialTab={route.params?.tab}
+      onTabShown={onTabShown}
+    />
+  );
 }

@@ -1,6 +1,6 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Picture } from '@/components/pictures/Picture';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type ScrollView } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes, type PlainRouteName } from '@/navigation/Routes';
@@ -13,6 +13,7 @@ import { Strings } from '@/i18n/Strings';
 import { StorageKeys, StorageService } from '@/services/storage';
 import { useNativeDriver } from '@/utils/animation';
 import { TextUtils } from '@/utils/TextUtils';
+import { useMouseDragPaging } from './mouseDragPaging';
 
 export const INTRO_SLIDES = [
   { id: 0, picture: Images.icIntro1 },
@@ -25,20 +26,28 @@ const DOT_SIZE = 10;
 /** How far the orange fill slides out of a dot one page away: past its edge, so it is hidden. */
 const DOT_SHIFT = 20;
 
-/** Leaves the introduction for good: the seen flag is stored after the reset was asked for. */
+/**
+ * Leaves the introduction: the seen flag is stored after the move was asked for. Start leaves
+ * it for good; registration is opened over it, so back (the browser's too) returns to it.
+ */
 function leaveTo(route: PlainRouteName): void {
-  NavigationService.reset(route);
+  if (route === Routes.REGISTER_SCREEN) NavigationService.navigate(route);
+  else NavigationService.reset(route);
   StorageService.save(StorageKeys.KEY_INTRO, true);
 }
 
 export function IntroAppScreen() {
   const width = Metrics.WIDTH;
   const [scrollX] = useState(() => new Animated.Value(0));
+  const pager = useRef<ScrollView>(null);
+  useMouseDragPaging(pager, width, INTRO_SLIDES.length);
   const texts = Strings.authenticate;
+  const pageLabel = (id: number) => `${id + 1}/${INTRO_SLIDES.length}`;
 
   return (
     <View style={styles.screen} testID="screen-IntroAppScreen">
       <Animated.ScrollView
+        ref={pager}
         horizontal
         pagingEnabled
         bounces={false}
@@ -57,11 +66,7 @@ export function IntroAppScreen() {
               style={styles.picture}
               contentFit="contain"
               {...contentPicture(
-                TextUtils.replaceAll(
-                  Strings.a11y.introSlide,
-                  '%s',
-                  `${slide.id + 1}/${INTRO_SLIDES.length}`,
-                ),
+                TextUtils.replaceAll(Strings.a11y.introSlide, '%s', pageLabel(slide.id)),
               )}
             />
             {slide.id === LAST_SLIDE ? (
@@ -85,7 +90,7 @@ export function IntroAppScreen() {
           </View>
         ))}
       </Animated.ScrollView>
-      <View style={styles.dots} pointerEvents="none">
+      <View style={styles.dots} pointerEvents="box-none">
         {INTRO_SLIDES.map((slide) => {
           // Covers dot i exactly when page i is in view; slides out as the page leaves.
           const translateX = scrollX.interpolate({
@@ -93,12 +98,25 @@ export function IntroAppScreen() {
             outputRange: [-DOT_SHIFT, 0, DOT_SHIFT],
           });
           return (
-            <View key={slide.id} style={styles.dot}>
-              <Animated.View
-                style={[styles.fill, { transform: [{ translateX }] }]}
-                testID={`intro-dot-${slide.id}`}
-              />
-            </View>
+            <Pressable
+              key={slide.id}
+              style={styles.dotTarget}
+              onPress={() => pager.current?.scrollTo({ x: slide.id * width, animated: true })}
+              accessibilityRole="button"
+              accessibilityLabel={TextUtils.replaceAll(
+                Strings.a11y.introGoTo,
+                '%s',
+                pageLabel(slide.id),
+              )}
+              testID={`intro-go-${slide.id}`}
+            >
+              <View style={styles.dot}>
+                <Animated.View
+                  style={[styles.fill, { transform: [{ translateX }] }]}
+                  testID={`intro-dot-${slide.id}`}
+                />
+              </View>
+            </Pressable>
           );
         })}
       </View>
@@ -128,15 +146,17 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: 30,
+    // The dots themselves stay 30 points above the edge.
+    bottom: 30 - 7,
     flexDirection: 'row',
     justifyContent: 'center',
   },
+  // The dot's own spacing, widened upwards and downwards into something a pointer can hit.
+  dotTarget: { paddingHorizontal: 5, paddingVertical: 7 },
   dot: {
     width: DOT_SIZE,
     height: DOT_SIZE,
     borderRadius: DOT_SIZE / 2,
-    marginHorizontal: 5,
     backgroundColor: Colors.onPrimary,
     overflow: 'hidden',
   },

@@ -9,7 +9,7 @@ import { makeAction } from '@/store/actionTypes';
 import { AppStore } from '@/store/AppStore';
 import { AuthActions } from '@/store/AuthActions';
 import { advance } from '@test/timers';
-import { OTPConfirmPasswordScreen, RESEND_SECONDS } from './OTPConfirmPasswordScreen';
+import { codeSentTo, OTPConfirmPasswordScreen, RESEND_SECONDS } from './OTPConfirmPasswordScreen';
 import { renderScreen } from '@test/render';
 
 const texts = jp.authenticate;
@@ -47,12 +47,12 @@ async function show() {
 const box = (index: number) => screen.getByTestId(`otp-box-${index}`);
 
 describe('code mode', () => {
-  test('four numeric one-digit boxes and the count-down', async () => {
+  test('four numeric boxes, the first offered the one-time code, and the count-down', async () => {
     await show();
     for (let i = 0; i < 4; i++) {
-      expect(box(i).props.maxLength).toBe(1);
       expect(box(i).props.keyboardType).toBe('number-pad');
     }
+    expect(box(0).props.autoComplete).toBe('one-time-code');
     expect(screen.getByText(texts.textInputCode)).toBeTruthy();
     expect(screen.getByTestId('otp-countdown')).toHaveTextContent(`${RESEND_SECONDS}s`, {
       exact: false,
@@ -81,6 +81,46 @@ describe('code mode', () => {
     fireEvent.changeText(box(2), '7');
     fireEvent.press(screen.getByTestId('otp-submit'));
     expect(verify).toHaveBeenCalledWith({ otp: '7', email: EMAIL });
+  });
+
+  test('it says where the code went and what to do when it does not come', async () => {
+    await show();
+    expect(screen.getByTestId('otp-sent-to')).toHaveTextContent(
+      texts.textCodeSentTo.replace('{email}', EMAIL),
+    );
+    expect(screen.getByTestId('otp-not-arrived')).toHaveTextContent(texts.textCodeNotArrived);
+    // A user name was typed: the code went to that account's address, not to the name.
+    expect(codeSentTo('lan')).toBe(texts.textCodeSentToAccount.replace('{account}', 'lan'));
+  });
+
+  type Step = [box: number, action: string];
+  const shown = () => [0, 1, 2, 3].map((i) => box(i).props.value ?? '');
+  test.each<[string, Step[], string[]]>([
+    ['a code pasted into the first box fills all four', [[0, '4321']], ['4', '3', '2', '1']],
+    ['a code pasted further on fills the boxes left', [[2, '987']], ['', '', '9', '8']],
+    ['a digit typed into a full box replaces it', [[0, '1'], [0, '17']], ['7', '', '', '']],
+    [
+      // "12", then Backspace twice from the third box: the first box is empty for the next digit.
+      'Backspace in an empty box clears the one before',
+      [[0, '1'], [1, '2'], [2, 'Backspace'], [1, 'Backspace']],
+      ['', '', '', ''],
+    ],
+    [
+      'Backspace in a full box clears only that box',
+      [[0, '1'], [1, '2'], [1, 'Backspace'], [1, '']],
+      ['1', '', '', ''],
+    ],
+  ])('%s', async (_name, steps, boxes) => {
+    await show();
+    for (const [index, action] of steps) {
+      if (action === 'Backspace') {
+        fireEvent(box(index), 'keyPress', { nativeEvent: { key: 'Backspace' } });
+      } else {
+        fireEvent.changeText(box(index), action);
+      }
+    }
+    await advance(0);
+    expect(shown()).toEqual(boxes);
   });
 
   test('no resend during the 180 seconds; at 0 the resend asks again and starts over', async () => {

@@ -24,6 +24,17 @@ export const RESEND_SECONDS = 180;
 
 const FIELDS = ['password', 'confirm'] as const;
 
+/**
+ * Where the code went, in the learner's own words: the server answers alike whether or not the
+ * account exists, so this names what was typed, not what was found.
+ */
+export function codeSentTo(account: string): string {
+  const texts = Strings.authenticate;
+  return account.includes('@')
+    ? texts.textCodeSentTo.replace('{email}', account)
+    : texts.textCodeSentToAccount.replace('{account}', account);
+}
+
 type OtpRoute = RouteProp<RootStackParamList, 'OTPConfirmPasswordScreen'>;
 
 export function OTPConfirmPasswordScreen() {
@@ -92,6 +103,11 @@ export function OTPConfirmPasswordScreen() {
       testID="screen-OTPConfirmPasswordScreen"
     >
       {codeMode ? (
+        <AppText style={styles.sent} testID="otp-sent-to">
+          {codeSentTo(email)}
+        </AppText>
+      ) : null}
+      {codeMode ? (
         <OtpDigitBoxes ref={boxes} onSubmit={onSend} />
       ) : (
         <View style={styles.passwords}>
@@ -137,12 +153,25 @@ export function OTPConfirmPasswordScreen() {
         onPress={onSend}
         testID="otp-submit"
       />
+      {codeMode ? (
+        <AppText style={[formStyles.hint, styles.notArrived]} testID="otp-not-arrived">
+          {texts.textCodeNotArrived}
+        </AppText>
+      ) : null}
     </AccountFormLayout>
   );
 }
 
 const styles = StyleSheet.create({
   passwords: { marginTop: 30 * Metrics.SCALE },
+  sent: {
+    width: Metrics.WIDTH - 40,
+    marginTop: 20 * Metrics.SCALE,
+    fontSize: 14 * Metrics.SCALE,
+    textAlign: 'center',
+    textTransform: 'none',
+  },
+  notArrived: { marginTop: 15 * Metrics.SCALE },
   line: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -15,7 +15,10 @@ export type OtpDigitBoxesHandle = {
   code: () => string;
 };
 
-/** Four one-digit boxes; typing moves on to the next box, Backspace back to the one before. */
+/**
+ * Four one-digit boxes; typing moves on to the next box, a pasted code fills them all, and
+ * Backspace moves back one box, clearing it when the box it was pressed in was already empty.
+ */
 type Props = {
   /** Enter in a box sends the code. */
   onSubmit?: () => void;
@@ -33,25 +36,48 @@ export const OtpDigitBoxes = forwardRef<OtpDigitBoxesHandle, Props>(function Otp
     code: () => otp.current.filter((digit) => digit !== '').join(''),
   }));
 
+  const focusAfter = (last: number) => {
+    if (last < OTP_LENGTH - 1) boxes.current[last + 1]?.focus();
+    // The last box gives up the focus (and the keyboard goes away).
+    else Keyboard.dismiss();
+  };
+
   const onChange = (index: number, typed: string) => {
     // Digits only: a letter or sign typed (or pasted) in a box is taken out again.
-    const text = typed.replace(/\D/g, '');
-    if (text !== typed) boxes.current[index]?.setText(text);
-    otp.current[index] = text;
-    if (text === '' && typed !== '') return;
-    if (index < OTP_LENGTH - 1) {
-      if (text !== '') boxes.current[index + 1]?.focus();
-    } else {
-      // The last box gives up the focus (and the keyboard goes away).
-      Keyboard.dismiss();
+    let digits = typed.replace(/\D/g, '');
+    const before = otp.current[index] ?? '';
+    // A digit typed into a full box replaces the one there.
+    if (digits.length === 2 && before !== '' && digits.startsWith(before)) digits = digits.slice(1);
+    if (digits.length <= 1) {
+      if (digits !== typed) boxes.current[index]?.setText(digits);
+      otp.current[index] = digits;
+      if (digits === '') return;
+      focusAfter(index);
+      return;
     }
+    // A pasted or autofilled code: one digit per box from here on.
+    const spread = digits.slice(0, OTP_LENGTH - index).split('');
+    spread.forEach((digit, offset) => {
+      otp.current[index + offset] = digit;
+      boxes.current[index + offset]?.setText(digit);
+    });
+    focusAfter(index + spread.length - 1);
   };
 
   const onBackspace = (index: number) => {
     if (index === 0) return;
-    // After the key has done its own work here: a browser deletes in whichever box has the
-    // focus when the key's default action runs, and the box before must keep its digit.
-    setTimeout(() => boxes.current[index - 1]?.focus(), 0);
+    const before = boxes.current[index - 1];
+    if (otp.current[index] === '') {
+      // An empty box: the key clears the box before, so the next digit typed is never lost.
+      // The focus moves at once, so a second press already lands there.
+      otp.current[index - 1] = '';
+      before?.setText('');
+      before?.focus();
+      return;
+    }
+    // A full box is cleared by the key itself, in whichever box has the focus when its default
+    // action runs: the focus moves after that, and the box before keeps its digit.
+    setTimeout(() => before?.focus(), 0);
   };
 
   return (
@@ -62,10 +88,11 @@ export const OtpDigitBoxes = forwardRef<OtpDigitBoxesHandle, Props>(function Otp
           ref={(handle) => {
             boxes.current[index] = handle;
           }}
-          maxLength={1}
           keyboardType="number-pad"
           inputMode="numeric"
           textAlign="center"
+          // The first box takes the whole code from the keyboard's or the browser's autofill.
+          autoComplete={index === 0 ? 'one-time-code' : 'off'}
           onChangeText={(text) => onChange(index, text)}
           onSubmitEditing={onSubmit}
           returnKeyType="go"

@@ -21,6 +21,8 @@ export function retryConnection(): void {
   if (Session.netWorkConnected !== true) return;
   SystemChrome.lockPortrait();
   SystemChrome.showSystemBars();
+  // Back where the learner was, signed in or not; only without a place kept, the old way.
+  if (NavigationService.returnToRemembered()) return;
   NavigationService.reset(Session.user.token ? Routes.MAIN_SCREEN : Routes.LOGIN_SCREEN);
 }
 

@@ -5,6 +5,8 @@ import type { KeyValueStore } from './KeyValueStore';
 import { secureStore } from './secureStore';
 import { SECURE_KEYS, STORAGE_CODECS, type StorageKey, type StorageValues } from './StorageKeys';
 
+export { rememberedAfterSignOut } from './secureStore';
+
 export { StorageKeys } from './StorageKeys';
 export type { StorageKey, StorageValues } from './StorageKeys';
 

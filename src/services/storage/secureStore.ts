@@ -1,5 +1,7 @@
 import * as SecureStore from 'expo-secure-store';
 
+import type { RememberLogin } from '@/config/Session';
+
 import type { KeyValueStore } from './KeyValueStore';
 
 // Readable only on this device and only while it is unlocked; never in backups.
@@ -12,3 +14,8 @@ export const secureStore: KeyValueStore = {
   setItem: (key, value) => SecureStore.setItemAsync(key, value, OPTIONS),
   removeItem: (key) => SecureStore.deleteItemAsync(key, OPTIONS),
 };
+
+/** The remembered sign-in left in memory after a sign-out: the device keeps it whole. */
+export function rememberedAfterSignOut(record: RememberLogin): RememberLogin {
+  return record;
+}

@@ -1,4 +1,4 @@
-import { withoutPassword } from './secureStore.web';
+import { rememberedAfterSignOut, withoutPassword } from './secureStore.web';
 
 test('the browser keeps the remembered sign-in without its password, still encoded twice', () => {
   const stored = JSON.stringify(
@@ -11,4 +11,10 @@ test('the browser keeps the remembered sign-in without its password, still encod
 
 test.each([['"plain"'], ['{oops'], ['42']])('other values pass unchanged: %s', (value) => {
   expect(withoutPassword(value)).toBe(value);
+});
+
+test('after a sign-out the browser holds nothing of the password, in storage or in memory', () => {
+  const record = { email: 'hana', password: 'sakura123', checked: true };
+  expect(rememberedAfterSignOut(record)).toEqual({ email: 'hana', password: '', checked: true });
+  expect(JSON.stringify(rememberedAfterSignOut(record))).not.toContain('sakura123');
 });

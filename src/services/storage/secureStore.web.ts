@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { RememberLogin } from '@/config/Session';
+
 import type { KeyValueStore } from './KeyValueStore';
 import { StorageKeys } from './StorageKeys';
 
@@ -28,3 +30,11 @@ export const secureStore: KeyValueStore = {
     AsyncStorage.setItem(key, key === StorageKeys.REMEMBER_LOGIN ? withoutPassword(value) : value),
   removeItem: (key) => AsyncStorage.removeItem(key),
 };
+
+/**
+ * The remembered sign-in left in memory after a sign-out. A browser may be shared: the next
+ * person finds the account name and the box, never the password that signed in.
+ */
+export function rememberedAfterSignOut(record: RememberLogin): RememberLogin {
+  return { ...record, password: '' };
+}

@@ -660,6 +660,29 @@ describe('profile', () => {
     expect(navigation).toEqual([]);
   });
 
+  const avatarAt = () => ({
+    uri: `${server.base.replace(/api\/$/, '')}files/photo.jpg`,
+    name: 'image',
+    type: 'image/jpeg',
+  });
+  test.each([
+    ['a picture over the size limit', 'avatar', 413, jp.profile.textAvatarTooLarge],
+    ['a file that is not a picture', 'avatar', 415, jp.profile.textAvatarNotPicture],
+    ['another avatar failure', 'avatar', 500, jp.profile.textUpdateInfoUserFail],
+    ['a name the server refuses', 'name', 400, jp.profile.textNameTooLong.replace('{max}', '100')],
+    ['another name failure', 'name', 500, jp.profile.textUpdateInfoUserFail],
+  ] as const)('a refused update says so: %s', async (_label, sent, status, warning) => {
+    routes['user/update-profile'] = { status, json: { data: { error_code: 'YK-0000' } } };
+    const store = accountStore();
+    const user = sent === 'avatar' ? { avatar: avatarAt() } : { name: 'Hana', country: 392 };
+    store.dispatch(makeAction('UPDATE_INFO_USER', { user }));
+    await until(() => banners().warn.length === 1);
+    expect(banners().warn).toEqual([['', warning]]);
+    expect(banners().success).toEqual([]);
+    expect(navigation).toEqual([]);
+    expect(store.getState().userReducer.user).toEqual({});
+  });
+
   test('countries: stored, then the callback; a failure calls nothing', async () => {
     const countries = [
       { en_short_name: 'Japan', num_code: 392 },

@@ -10,7 +10,7 @@ import { Strings } from '@/i18n/Strings';
 import { AlertBanner } from '@/services/alertBanner';
 // Not the folder's index: it would bring every provider's adapter into the shell bundle.
 import { signOutOfProviders } from '@/services/identity/signOutOfProviders';
-import { StorageKeys, StorageService } from '@/services/storage';
+import { rememberedAfterSignOut, StorageKeys, StorageService } from '@/services/storage';
 import { makeAction, type ActionOf } from '@/store/actionTypes';
 import { signedIn, warnTryLater } from './accountSteps';
 import { listen, putAction } from './effects';
@@ -47,6 +47,7 @@ export function* logOut() {
   yield* putAction(makeAction('EXIT_APP'));
   const removal = StorageService.remove(StorageKeys.KEY_USER_TOKEN);
   Session.user = {};
+  if (Session.remember) Session.remember = rememberedAfterSignOut(Session.remember);
   yield* call(() => removal);
   signOutOfProviders();
   NavigationService.reset(SignOutDestination.take());

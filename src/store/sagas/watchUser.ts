@@ -6,14 +6,26 @@ import { Api } from '@/api/requests';
 import { Status } from '@/api/Status';
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
+import { Limits } from '@/config/Limits';
 import { Session } from '@/config/Session';
 import { Strings } from '@/i18n/Strings';
 import { AlertBanner } from '@/services/alertBanner';
+import { shrinkPicture } from '@/services/photos/shrinkPicture';
 import { PushService } from '@/services/PushService';
 import { makeAction, type ActionOf } from '@/store/actionTypes';
 import { takeEarly } from '@/store/startup/earlyRequests';
 import { listen, putAction } from './effects';
 import { SignOutDestination } from './signOutDestination';
+
+/** The account screens a sign-in leaves; the introduction and the lost connection lead nowhere. */
+const ACCOUNT_ROUTES = [
+  Routes.INTRO_APP_SCREEN,
+  Routes.LOST_CONNECT_SCREEN,
+  Routes.LOGIN_SCREEN,
+  Routes.REGISTER_SCREEN,
+  Routes.FORGOT_PASSWORD_SCREEN,
+  Routes.OTP_CONFIRM_PASSWORD_SCREEN,
+];
 
 /** Loads the profile and moves the user on; true when the user is in. */
 export function* loadProfile() {
@@ -24,7 +36,10 @@ export function* loadProfile() {
     Session.user = { ...user, token: Session.user.token };
     yield* putAction(makeAction('GET_INFO_USER_SUCCESS', { user }));
     SignOutDestination.clear();
-    NavigationService.reset(Routes.MAIN_SCREEN);
+    // Signed in from a prompt: back where the learner was (built afresh, now signed in).
+    const place = NavigationService.placeBelow(ACCOUNT_ROUTES);
+    if (place.length > 0) NavigationService.resetTo(place);
+    else NavigationService.reset(Routes.MAIN_SCREEN);
     return true;
   }
   // Also after a lost connection: the stored token stays for the next start.
@@ -53,14 +68,31 @@ export function* changePassword({ password }: ActionOf<'CHANGE_PASSWORD'>) {
 
 export function* updateInfoUser({ user }: ActionOf<'UPDATE_INFO_USER'>) {
   const avatarOnly = 'avatar' in user;
-  const fields = avatarOnly ? { avatar: user.avatar } : { name: user.name, country: user.country };
+  const fields = avatarOnly
+    ? { avatar: yield* call(shrinkPicture, user.avatar) }
+    : { name: user.name, country: user.country };
   const outcome = yield* call(Api.user.updateProfile, fields);
   if (outcome.ok) {
     yield* putAction(makeAction('UPDATE_INFO_USER_SUCCESS', { user: outcome.data }));
     AlertBanner.success('', Strings.profile.textUpdateInfoUserSuccess);
     // A new picture keeps the edit screen open; a new name and country return from it.
     if (!avatarOnly) NavigationService.pop();
+  } else {
+    AlertBanner.warn('', profileRefusal(outcome.status, avatarOnly));
   }
+}
+
+/** What a refused profile update tells the learner: every failure says something. */
+export function profileRefusal(status: number, avatarOnly: boolean): string {
+  const texts = Strings.profile;
+  if (status === Status.NETWORK_ERROR) return Strings.authenticate.textConnectFail;
+  if (avatarOnly && status === Status.TOO_LARGE) return texts.textAvatarTooLarge;
+  if (avatarOnly && status === Status.UNSUPPORTED_MEDIA) return texts.textAvatarNotPicture;
+  // The field stops at the limit, so a refused name is one the server counts differently.
+  if (!avatarOnly && status === Status.NOT_EXITS) {
+    return texts.textNameTooLong.replace('{max}', String(Limits.NAME_LENGTH));
+  }
+  return texts.textUpdateInfoUserFail;
 }
 
 function* sendDevice(request: RequestFn<{ device_id: string | null }, unknown>) {

@@ -110,7 +110,7 @@ export const PhotoPicker = forwardRef<PhotoPickerHandle, PhotoPickerProps>(funct
     const photo: PhotoRecord = {
       uri: file.uri,
       filename: file.name,
-      type: typeOfFileName(file.name),
+      type: file.type ?? typeOfFileName(file.name),
       key: `${Date.now()}_file`,
     };
     addFirst(photo);

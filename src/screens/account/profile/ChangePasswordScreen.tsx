@@ -22,7 +22,7 @@ const keepHighlight = () => undefined;
 export function ChangePasswordScreen() {
   // Fixed for the life of the screen: the user record last fetched decides.
   const [createMode] = useState(() => Session.user.create_password_available === true);
-  const { refs, highlight, textOf } = useFieldGroup(FIELDS);
+  const { refs, highlight, textOf, enterProps } = useFieldGroup(FIELDS);
   const { oldPassword: oldField, newPassword: newField, confirm: confirmField } = refs;
 
   const onSubmit = () => {
@@ -57,6 +57,7 @@ export function ChangePasswordScreen() {
           secureTextEntry
           autoCapitalize="none"
           onFocus={() => highlight('oldPassword')}
+          {...enterProps('oldPassword', onSubmit)}
           testID="password-current"
         />
       )}
@@ -64,11 +65,13 @@ export function ChangePasswordScreen() {
         ref={newField}
         placeholder={texts.textNewPassword}
         onFocus={() => highlight('newPassword')}
+        {...enterProps('newPassword', onSubmit)}
         testID="password-new"
       />
       <ConfirmPasswordField
         ref={confirmField}
         onFocus={() => highlight('confirm')}
+        {...enterProps('confirm', onSubmit)}
         testID="password-confirm"
       />
       <TextButton

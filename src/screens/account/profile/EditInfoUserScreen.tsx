@@ -13,6 +13,7 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { TextButton } from '@/components/forms/TextButton';
 import { TitleHeader } from '@/components/headers/TitleHeader';
 import { Colors } from '@/config/Colors';
+import { Limits } from '@/config/Limits';
 import { Metrics } from '@/config/Metrics';
 import { ServerUrls } from '@/config/ServerUrls';
 import { Strings } from '@/i18n/Strings';
@@ -109,6 +110,9 @@ export function EditInfoUserScreen() {
             ref={nameInput}
             defaultValue={params.name ?? ''}
             placeholder={Strings.profile.textPlaceholderName}
+            maxLength={Limits.NAME_LENGTH}
+            returnKeyType="done"
+            onSubmitEditing={save}
             style={styles.input}
             testID="edit-name"
           />
@@ -177,7 +181,7 @@ export function EditInfoUserScreen() {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: Colors.surface },
   header: { backgroundColor: Colors.surface },
-  headerTitle: { color: Colors.textStrong },
+  headerTitle: { color: Colors.textStrong, textAlign: 'center' },
   column: { alignItems: 'center', paddingBottom: 30, backgroundColor: Colors.surface },
   avatar: { marginTop: 20, width: 70 * S, height: 70 * S, borderRadius: (70 * S) / 2 },
   name: { marginTop: 10, fontSize: 16 * S, fontWeight: 'bold', color: Colors.text },

@@ -202,3 +202,35 @@ describe('change password', () => {
     });
   });
 });
+
+describe('Enter sends the profile forms as it does the account forms', () => {
+  test('the name field stops at the server limit, and Enter in it saves', async () => {
+    openEdit({ name: 'Minh', email: 'm@example.com', country: 704 });
+    await screen.findByText('Viet Nam');
+    expect(screen.getByTestId('edit-name').props.maxLength).toBe(100);
+    fireEvent.changeText(screen.getByTestId('edit-name'), 'Minh Tran');
+    act(() => fireEvent(screen.getByTestId('edit-name'), 'submitEditing'));
+    expect(update).toHaveBeenCalledWith({ name: 'Minh Tran', country: 704 });
+  });
+
+  test.each([
+    ['the last field sends the form', 'password-confirm', 1],
+    ['the first field sends it once every field is filled', 'password-current', 1],
+  ])('password change: Enter in %s', (_label, field, sent) => {
+    const change = jest.spyOn(UserActions, 'changePassword').mockImplementation(() => undefined);
+    renderScreen('ChangePasswordScreen', ChangePasswordScreen);
+    fireEvent.changeText(screen.getByTestId('password-current'), 'old-secret');
+    fireEvent.changeText(screen.getByTestId('password-new'), 'abcdef');
+    fireEvent.changeText(screen.getByTestId('password-confirm'), 'abcdef');
+    act(() => fireEvent(screen.getByTestId(field), 'submitEditing'));
+    expect(change).toHaveBeenCalledTimes(sent);
+  });
+
+  test('password change: Enter with an empty field after it moves on instead', () => {
+    const change = jest.spyOn(UserActions, 'changePassword').mockImplementation(() => undefined);
+    renderScreen('ChangePasswordScreen', ChangePasswordScreen);
+    fireEvent.changeText(screen.getByTestId('password-current'), 'old-secret');
+    act(() => fireEvent(screen.getByTestId('password-current'), 'submitEditing'));
+    expect(change).not.toHaveBeenCalled();
+  });
+});

@@ -84,6 +84,19 @@ describe('main tabs', () => {
     });
   });
 
+  test('built afresh on a kept tab it opens there, and reports each tab shown', () => {
+    const shown: number[] = [];
+    renderWithStore(
+      <MainTabs tabScreens={tabScreens} initialTab={2} onTabShown={(t) => shown.push(t)} />,
+    );
+    expect(screen.getByText('notifications page')).toBeTruthy();
+    expect(tab(Strings.authenticate.textNotification).props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    fireEvent.press(tab(Strings.authenticate.textHome));
+    expect(shown).toEqual([2, 0]);
+  });
+
   test('pages not in view are hidden from assistive technology', () => {
     renderWithStore(<MainTabs tabScreens={tabScreens} />);
     fireEvent.press(tab(Strings.authenticate.textNotification));

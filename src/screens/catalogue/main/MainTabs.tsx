@@ -36,6 +36,10 @@ export type MainTabsProps = {
   /** The lesson sheet drawn above the pages; it reports full screen through the callback. */
   LessonSheet?: React.ComponentType<LessonSheetProps>;
   tabScreens: TabScreens;
+  /** The tab shown first (home when absent). */
+  initialTab?: number;
+  /** Told the tab shown whenever it changes, and once at the start. */
+  onTabShown?: (tab: number) => void;
 };
 
 type TabsState = {
@@ -61,23 +65,48 @@ function createTabScreen(position: number, screens: TabScreens): React.ReactNode
   }
 }
 
-/** The four tabs in a pager that only the tab bar moves, the lesson sheet and the tab bar. */
-export function MainTabs({ LessonSheet, tabScreens }: MainTabsProps) {
-  const dispatch = useAppDispatch();
-  const pager = useRef<TabPagerHandle>(null);
-  const [state, setState, stateRef] = useMirroredState<TabsState>(() => ({
+/** The tabs' first state: home, or the tab the route names (made at once). */
+function openedOn(tab: number | undefined, tabScreens: TabScreens): TabsState {
+  const home: TabsState = {
     index: 0,
     routes: initialTabRoutes(<HomeScreen />),
     createdTabs: [1],
     currentScreen: Routes.HOME_SCREEN,
     fullScreen: false,
-  }));
+  };
+  if (!tab || tab < 1 || tab >= home.routes.length) return home;
+  return {
+    ...home,
+    index: tab,
+    routes: home.routes.map((record, at) =>
+      at === tab ? { ...record, screen: createTabScreen(tab, tabScreens) } : record,
+    ),
+    createdTabs: [1, tab + 1],
+    currentScreen: home.routes[tab]?.name ?? Routes.HOME_SCREEN,
+  };
+}
+
+/** The four tabs in a pager that only the tab bar moves, the lesson sheet and the tab bar. */
+export function MainTabs({ LessonSheet, tabScreens, initialTab, onTabShown }: MainTabsProps) {
+  const dispatch = useAppDispatch();
+  const pager = useRef<TabPagerHandle>(null);
+  const [state, setState, stateRef] = useMirroredState<TabsState>(() =>
+    openedOn(initialTab, tabScreens),
+  );
   // Pages and the tab bar under the open sheet are out of sight: out of reach too.
   const [sheetCovers, setSheetCovers] = useState(false);
 
   const movePager = useCallback((index: number) => {
     pager.current?.showPage(index);
   }, []);
+
+  const tabShown = useRef(onTabShown);
+  useEffect(() => {
+    tabShown.current = onTabShown;
+  });
+  useEffect(() => {
+    tabShown.current?.(state.index);
+  }, [state.index]);
 
   // The pager follows the selected tab once the new state is drawn.
   useEffect(() => {
