@@ -273,23 +273,20 @@ describe('catalogue', () => {
 
     await policy.getByTestId('header-back').click();
     await menu.getByText(JP.logout, { exact: true }).waitFor();
-    // Cancelling first changes nothing.
-    page.once('dialog', (dialog) => dialog.dismiss());
+    // The app's own question; cancelling first changes nothing.
+    const question = page.getByTestId('confirm-popup');
     await menu.getByText(JP.logout, { exact: true }).click();
-    // Nothing is to happen: only a while can show that.
-    await page.waitForTimeout(500);
+    await question.getByText(/ログアウトしてもよろしいですか/).waitFor();
+    await page.getByTestId('confirm-cancel').click();
+    await question.waitFor({ state: 'hidden' });
     assert.ok(await page.evaluate(() => localStorage.getItem('KEY_USER_TOKEN')));
-    let asked = '';
-    page.once('dialog', (dialog) => {
-      asked = dialog.message();
-      void dialog.accept();
-    });
     await menu.getByText(JP.logout, { exact: true }).click();
+    await question.getByText(/ログアウトしてもよろしいですか/).waitFor();
+    await page.getByTestId('confirm-agree').click();
     await page
       .getByTestId('home-screen')
       .getByText(JP.login, { exact: true })
       .waitFor({ timeout: 15000 });
-    assert.match(asked, /ログアウトしてもよろしいですか/);
     assert.equal(await page.evaluate(() => localStorage.getItem('KEY_USER_TOKEN')), null);
     await openGroup(page, '数の漢字');
     await page.getByTestId('lesson-lock-tile').first().waitFor();
