@@ -315,3 +315,20 @@ export async function pullDownWithMouse(page, list, from = 20) {
   await page.mouse.down();
   for (let step = 1; step <= 10; step++) await page.mouse.move(x, area.y + from + step * 20);
 }
+
+/** Where the lesson's video stands, in seconds. */
+export const videoTime = (page) =>
+  page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
+
+/** Resolves once the lesson's video has played to `seconds`. */
+export async function waitForTime(page, seconds, timeout = 20000) {
+  await page.waitForFunction(
+    (at) => (document.querySelector('video')?.currentTime ?? 0) >= at,
+    seconds,
+    { timeout },
+  );
+}
+
+/** The background colour of an in-video question's answer tile. */
+export const tileColour = (page, index) =>
+  page.getByTestId(`answer-${index}`).evaluate((node) => getComputedStyle(node).backgroundColor);

@@ -10,6 +10,7 @@ import {
   eventually,
   opacityOf,
 } from '../harness.mjs';
+import { waitForTime } from '../screens.mjs';
 import { openSignedIn, signIn } from '../signIn.mjs';
 
 const JP = {
@@ -41,14 +42,6 @@ const videoState = (page) =>
     const element = document.querySelector('video');
     return element ? { time: element.currentTime, rate: element.playbackRate } : null;
   });
-
-async function waitForTime(page, seconds, timeout = 20000) {
-  await page.waitForFunction(
-    (at) => (document.querySelector('video')?.currentTime ?? 0) >= at,
-    seconds,
-    { timeout },
-  );
-}
 
 async function openLessonRow(page, lesson) {
   await page.getByTestId('main-tabs').waitFor({ timeout: 20000 });

@@ -10,7 +10,7 @@ import {
   useAppServer,
   TABLET,
 } from '../harness.mjs';
-import { openFromGroup } from '../screens.mjs';
+import { openFromGroup, tileColour, waitForTime } from '../screens.mjs';
 
 const VIDEO = '一・二・三：数の漢字';
 const PAUSE_LESSON = '四から十まで読もう';
@@ -26,17 +26,6 @@ const video = (page) =>
       ? { time: element.currentTime, paused: element.paused, rate: element.playbackRate }
       : null;
   });
-
-async function waitForTime(page, seconds, timeout = 20000) {
-  await page.waitForFunction(
-    (at) => (document.querySelector('video')?.currentTime ?? 0) >= at,
-    seconds,
-    { timeout },
-  );
-}
-
-const tileColour = (page, index) =>
-  page.getByTestId(`answer-${index}`).evaluate((node) => getComputedStyle(node).backgroundColor);
 
 async function showControls(page) {
   await page.getByTestId('video-tap-area').click();

@@ -2,20 +2,12 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { openApp, screenshot, useAppServer } from '../harness.mjs';
-import { openFromGroup } from '../screens.mjs';
+import { openFromGroup, waitForTime } from '../screens.mjs';
 
 const VIDEO = '一・二・三：数の漢字';
 const PAUSE_LESSON = '四から十まで読もう';
 
 const sheetY = async (page) => Math.round((await page.getByTestId('lesson-sheet').boundingBox()).y);
-
-async function waitForTime(page, seconds, timeout = 20000) {
-  await page.waitForFunction(
-    (at) => (document.querySelector('video')?.currentTime ?? 0) >= at,
-    seconds,
-    { timeout },
-  );
-}
 
 /** A phone held upright with a finger for a pointer. */
 async function openPhone(app) {

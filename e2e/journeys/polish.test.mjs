@@ -3,7 +3,15 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, test } from 'node:test';
 
-import { PHONE, ROOT, TABLET, openApp, screenshot, useAppServer } from '../harness.mjs';
+import {
+  PHONE,
+  ROOT,
+  TABLET,
+  openApp,
+  screenAtRest,
+  screenshot,
+  useAppServer,
+} from '../harness.mjs';
 import { signIn, signedInStorage } from '../signIn.mjs';
 
 /** axe-core's check that a control's name holds the text it shows (off in its default run). */
@@ -79,7 +87,7 @@ describe('failures and texts', () => {
         });
         const failure = page.getByTestId('home-failure');
         await failure.getByText(T.loadFail, { exact: true }).waitFor({ timeout: 20000 });
-        await page.waitForTimeout(600);
+        await screenAtRest(page);
         await screenshot(page, `polish-home-failure-${language}-${size}`);
         failing.on = false;
         await failure.getByRole('button', { name: T.retry }).click();
@@ -88,7 +96,7 @@ describe('failures and texts', () => {
         // A visitor's quiz row: the quiz's name and what signing in does.
         await page.getByText('数の漢字クイズ', { exact: true }).waitFor();
         await page.getByText(T.quizLocked, { exact: true }).first().waitFor();
-        await page.waitForTimeout(900);
+        await screenAtRest(page);
         await screenshot(page, `polish-home-${language}-${size}`);
         await page
           .getByTestId(/^lesson-row-/)
@@ -121,7 +129,7 @@ describe('failures and texts', () => {
       await screen.getByRole('button', { name: T.retry }).click();
       // A course name finds the course's lessons, whatever their own names.
       await screen.getByText('AはBです', { exact: true }).waitFor({ timeout: 10000 });
-      await page.waitForTimeout(800);
+      await screenAtRest(page);
       await screenshot(page, `polish-search-results-${language}`);
       // The result pictures are whole: 16 : 9, as the thumbnails are.
       const box = await page
@@ -143,7 +151,7 @@ describe('failures and texts', () => {
       await page.getByTestId('main-tabs').waitFor({ timeout: 20000 });
       await page.getByTestId('lesson-groups').getByText('数の漢字', { exact: true }).click();
       await page.getByText('数の漢字クイズ', { exact: true }).waitFor();
-      await page.waitForTimeout(900);
+      await screenAtRest(page);
       assert.deepEqual(await nameMismatches(page), []);
       assert.deepEqual(errors, []);
       await context.close();
@@ -159,7 +167,7 @@ describe('failures and texts', () => {
       const sheet = page.getByTestId('lesson-sheet');
       await sheet.getByText(T.comments, { exact: true }).first().waitFor({ timeout: 15000 });
       await sheet.getByText(T.documents, { exact: true }).first().waitFor();
-      await page.waitForTimeout(800);
+      await screenAtRest(page);
       await screenshot(page, `polish-lesson-tabs-${language}`);
       assert.deepEqual(errors, []);
       await context.close();

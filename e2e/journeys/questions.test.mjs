@@ -1,8 +1,22 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { openApp, screenshot, useAppServer, TABLET } from '../harness.mjs';
-import { closeLessonSheet, openFromGroup } from '../screens.mjs';
+import {
+  eventually,
+  openApp,
+  screenshot,
+  settled,
+  sheetAtTop,
+  useAppServer,
+  TABLET,
+} from '../harness.mjs';
+import {
+  closeLessonSheet,
+  openFromGroup,
+  tileColour,
+  videoTime,
+  waitForTime,
+} from '../screens.mjs';
 
 const VIDEO = '一・二・三：数の漢字';
 const PAUSE_LESSON = '四から十まで読もう';
@@ -12,27 +26,8 @@ const GREEN = 'rgb(69, 132, 61)';
 const FIRST_RUNNING = '「火曜日」の';
 const SECOND_RUNNING = '「すいようび」を';
 
-const videoTime = (page) => page.evaluate(() => document.querySelector('video')?.currentTime ?? 0);
-
-async function waitForTime(page, seconds, timeout = 20000) {
-  await page.waitForFunction(
-    (at) => (document.querySelector('video')?.currentTime ?? 0) >= at,
-    seconds,
-    { timeout },
-  );
-}
-
-const tileColour = (page, index) =>
-  page.getByTestId(`answer-${index}`).evaluate((node) => getComputedStyle(node).backgroundColor);
-
 async function waitForColour(page, index, colour, timeout = 12000) {
-  const start = Date.now();
-  for (;;) {
-    const now = await tileColour(page, index).catch(() => null);
-    if (now === colour) return;
-    if (Date.now() - start > timeout) assert.fail(`tile ${index} is ${now}, not ${colour}`);
-    await page.waitForTimeout(100);
-  }
+  await eventually(async () => assert.equal(await tileColour(page, index), colour), { timeout });
 }
 
 /** Presses by touch (a finger on a touch screen) or with the mouse. */
@@ -47,7 +42,7 @@ function presser(page, cdp) {
 }
 
 async function minimise(page, cdp) {
-  await page.waitForTimeout(500);
+  await sheetAtTop(page);
   if (!cdp) {
     await page.mouse.move(200, 100);
     await page.mouse.down();
@@ -63,14 +58,13 @@ async function minimise(page, cdp) {
     for (let y = 110; y <= 520; y += 15) await touch('touchMove', y);
     await touch('touchEnd', 520);
   }
-  await page.waitForTimeout(500);
   await page.getByTestId('mini-bar').getByText(VIDEO, { exact: true }).waitFor();
+  await settled(page.getByTestId('lesson-sheet'));
 }
 
 async function chooseSpeed(page, speed) {
   await page.getByTestId('video-tap-area').click();
-  await page.getByTestId('video-control-bar').waitFor();
-  await page.waitForTimeout(250);
+  await settled(page.getByTestId('video-control-bar'));
   await page.getByRole('button', { name: '再生速度' }).click();
   await page.getByRole('menuitem', { name: speed }).click();
 }
@@ -94,7 +88,7 @@ describe('in-video questions', () => {
       await minimise(page, cdp);
       await press(page.getByTestId(/^lesson-row-/).getByText(PAUSE_LESSON, { exact: true }));
       await page.getByTestId('lesson-info').getByText(PAUSE_LESSON, { exact: true }).waitFor();
-      await page.waitForTimeout(800);
+      await sheetAtTop(page);
       assert.equal(await page.getByTestId('mini-video').count(), 0);
 
       const documents = page.getByRole('tab', { name: '教材' });
@@ -159,10 +153,11 @@ describe('in-video questions', () => {
     await quiz.getByText(FIRST_RUNNING, { exact: false }).waitFor({ timeout: 15000 });
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowRight');
-    await page.waitForTimeout(300);
-    assert.ok((await videoTime(page)) > 14, `at ${await videoTime(page)}`);
+    await eventually(async () =>
+      assert.ok((await videoTime(page)) > 14, `at ${await videoTime(page)}`),
+    );
     // Past the second question's start, the first one still stands.
-    await page.waitForTimeout(3000);
+    await waitForTime(page, (await videoTime(page)) + 3);
     assert.equal(await quiz.getByText(FIRST_RUNNING, { exact: false }).count(), 1);
     await waitForColour(page, 0, GREEN, 10000);
     await quiz.getByText(SECOND_RUNNING, { exact: false }).waitFor({ timeout: 8000 });
@@ -204,7 +199,7 @@ describe('in-video questions', () => {
       await openFromGroup(page, '数の漢字', PAUSE_LESSON);
       const quiz = page.getByTestId('video-quiz');
       await quiz.getByText('「四」の', { exact: false }).waitFor({ timeout: 15000 });
-      await page.waitForTimeout(400);
+      await settled(quiz);
       const video = await page.getByTestId('video-player').boundingBox();
       const box = await quiz.boundingBox();
       const size = viewport ?? { width: 390, height: 844 };
