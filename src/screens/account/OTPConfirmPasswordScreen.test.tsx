@@ -98,16 +98,33 @@ describe('code mode', () => {
   test.each<[string, Step[], string[]]>([
     ['a code pasted into the first box fills all four', [[0, '4321']], ['4', '3', '2', '1']],
     ['a code pasted further on fills the boxes left', [[2, '987']], ['', '', '9', '8']],
-    ['a digit typed into a full box replaces it', [[0, '1'], [0, '17']], ['7', '', '', '']],
+    [
+      'a digit typed into a full box replaces it',
+      [
+        [0, '1'],
+        [0, '17'],
+      ],
+      ['7', '', '', ''],
+    ],
     [
       // "12", then Backspace twice from the third box: the first box is empty for the next digit.
       'Backspace in an empty box clears the one before',
-      [[0, '1'], [1, '2'], [2, 'Backspace'], [1, 'Backspace']],
+      [
+        [0, '1'],
+        [1, '2'],
+        [2, 'Backspace'],
+        [1, 'Backspace'],
+      ],
       ['', '', '', ''],
     ],
     [
       'Backspace in a full box clears only that box',
-      [[0, '1'], [1, '2'], [1, 'Backspace'], [1, '']],
+      [
+        [0, '1'],
+        [1, '2'],
+        [1, 'Backspace'],
+        [1, ''],
+      ],
       ['1', '', '', ''],
     ],
   ])('%s', async (_name, steps, boxes) => {
