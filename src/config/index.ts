@@ -1,5 +1,5 @@
 export { AppConfig, versionLine } from './AppConfig';
-export { Colors, useColors } from './Colors';
+export { Colors, themedStyles, useColors } from './Colors';
 export type { ColorName, Palette } from './Colors';
 export { Metrics, SCALE } from './Metrics';
 export { ServerUrls } from './ServerUrls';
