@@ -117,9 +117,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     async (api) => {
       api.addHook('onRequest', appKeyCheck(options.appKey));
       // While the hashing line is full, requests that need a hash are turned away before their
-      // body is even read, so a flood of them costs as little as possible.
+      // body is even read, so a flood of them costs as little as possible. The route is the one
+      // the router matched, so an encoded or otherwise respelled path is known for what it is.
       api.addHook('onRequest', async (request) => {
-        if (HASHING_PATHS.has(request.url.split('?')[0]) && context().passwords.busy()) {
+        const route = request.routeOptions.url;
+        if (route !== undefined && HASHING_PATHS.has(route) && context().passwords.busy()) {
           throw serverBusy();
         }
       });

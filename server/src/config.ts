@@ -28,10 +28,19 @@ export type RateLimits = {
   commentPerUser: RateBudget;
   replyPerUser: RateBudget;
   likePerUser: RateBudget;
+  /** Profile edits per user, counted before the body is read. */
+  profilePerUser: RateBudget;
+  /** Avatar uploads per user (each one writes up to 5 MB into the database). */
+  avatarPerUser: RateBudget;
+  /** Lesson openings that add a view, per signed-in user or per visitor's client address. */
+  viewsPerViewer: RateBudget;
+  /** New accounts (sign-ups and first social sign-ins) per client address. */
+  accountsPerIp: RateBudget;
 };
 
 /**
- * Wrong recovery codes per account: at most `max` in `windowMs`; after the first `free` ones
+ * Wrong recovery codes, counted per account and client address, and per account for checks from
+ * addresses that did not ask for the live code: at most `max` in `windowMs`; after the first `free` ones
  * each further failure makes the next check wait, `firstDelayMs` at first and doubling up to
  * `maxDelayMs`.
  */
@@ -97,6 +106,10 @@ export const DEFAULT_RATE_LIMITS: RateLimits = {
   commentPerUser: { max: 10, windowMs: MINUTE },
   replyPerUser: { max: 20, windowMs: MINUTE },
   likePerUser: { max: 60, windowMs: MINUTE },
+  profilePerUser: { max: 20, windowMs: 10 * MINUTE },
+  avatarPerUser: { max: 10, windowMs: 60 * MINUTE },
+  viewsPerViewer: { max: 30, windowMs: 10 * MINUTE },
+  accountsPerIp: { max: 20, windowMs: 60 * MINUTE },
 };
 
 const HOUR = 60 * MINUTE;

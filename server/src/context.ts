@@ -14,6 +14,7 @@ import { createRecoveryStore } from './db/recoveryStore';
 import { createUploadStore } from './db/uploadStore';
 import { createMailer } from './mail/mailbox';
 import { createSocialVerifiers } from './auth/social/socialVerifiers';
+import { BoundedMap } from './security/boundedMap';
 import { FailureBackoff } from './security/failureBackoff';
 import { HashGate } from './security/hashGate';
 import { hashPassword, verifyAgainstDummy, verifyPassword } from './security/passwords';
@@ -35,13 +36,19 @@ export function createContext(
   ) as Limiters;
   const hashing = options.hashing ?? DEFAULT_HASHING;
   const gate = new HashGate(hashing.concurrent, hashing.queued);
+  const codeBudget = { ...DEFAULT_CODE_FAILURES, ...options.codeFailures };
   return {
     db,
     development,
     cdnUrl: options.cdnUrl,
     now,
     limiters,
-    codeFailures: new FailureBackoff({ ...DEFAULT_CODE_FAILURES, ...options.codeFailures }, now),
+    /** Wrong recovery codes per account and client address. */
+    codeFailures: new FailureBackoff(codeBudget, now),
+    /** Wrong recovery codes per account from addresses that did not ask for the live code. */
+    codeFailuresElsewhere: new FailureBackoff(codeBudget, now),
+    /** The client address that asked for each account's live code (keyed as the checks are). */
+    codeRequesters: new BoundedMap<{ ip: string; until: number }>((entry, at) => entry.until <= at),
     /** Password hashing, through the one gate that bounds how many run at once. */
     passwords: {
       hash: (password: string) => gate.run(() => hashPassword(password)),

@@ -119,7 +119,9 @@ describe('web app', () => {
       const answer = await fetch(`${server.base}${target}`);
       const policy = answer.headers.get('content-security-policy') ?? '';
       expect(policy).toContain("frame-ancestors 'none'");
-      expect(policy).toContain("script-src 'self' https://api.example.test");
+      // Scripts come from the app's own origin only, whatever other hosts it talks to.
+      expect(policy).toMatch(/script-src 'self'(;|$)/);
+      expect(policy).toContain("worker-src 'self'");
       expect(policy).toMatch(/connect-src 'self' blob: data: https:\/\/api\.example\.test(;|$)/);
       expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
       expect(answer.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');

@@ -1,4 +1,5 @@
-import { HANA, MINH, startServer, type TestServer } from './helpers/testServer';
+import { postFrom } from './helpers/fromAddress';
+import { HANA, MINH, TEST_APP_KEY, startServer, type TestServer } from './helpers/testServer';
 
 jest.setTimeout(60_000);
 
@@ -295,6 +296,101 @@ describe('guessing codes over a day', () => {
       now += 24 * 60 * 60_000;
       expect((await ask()).status).toBe(200);
       expect((await guess(await latestCode())).status).toBe(200);
+    } finally {
+      await clocked.close();
+    }
+  });
+});
+
+type Guess = (
+  address: string,
+  otp: string,
+) => Promise<{ status: number; body: { data: Record<string, unknown> } }>;
+
+/** Ten wrong codes from ten other addresses, moving the clock past each wait. */
+async function spendBound(guessFrom: Guess, wait: (ms: number) => void) {
+  let counted = 0;
+  for (let address = 2; counted < 10 && address < 40; address += 1) {
+    const answer = await guessFrom(`127.0.0.${address}`, '0000');
+    if (answer.status === 400) counted += 1;
+    else wait(Number(answer.body.data.retry_after) * 1000 + 1);
+  }
+  expect(counted).toBe(10);
+}
+
+describe('a stranger guessing codes from elsewhere', () => {
+  const STRANGER = '127.0.0.2';
+  const fromStranger = (urlPath: string, body: unknown, address = STRANGER) =>
+    postFrom(address, server.base, urlPath, body, { 'X-Application-Key': TEST_APP_KEY });
+  const strangerGuess = (otp: string, address?: string) =>
+    fromStranger('/api/auth/verify-forgot-password-otp', { email: HANA.email, otp }, address);
+  const latest = async () => (await mailbox(HANA.email))[0].code;
+
+  test("cannot lock the owner out, nor kill the owner's live code", async () => {
+    expect((await requestCode(HANA.email)).status).toBe(200);
+    const code = await latest();
+    const answers: number[] = [];
+    for (let guess = 0; guess < 12; guess += 1) {
+      answers.push((await strangerGuess(otherCode(code))).status);
+    }
+    expect(answers.slice(0, 5)).toEqual([400, 400, 400, 400, 400]);
+    expect(answers.at(-1)).toBe(429);
+    // The code the owner asked for still works from the owner's own address.
+    expect((await verify(HANA.email, code)).status).toBe(200);
+  });
+
+  test('the owner gets through with a fresh code after the daily bound is spent', async () => {
+    let now = Date.now();
+    const clocked = await startServer({ clock: () => now });
+    try {
+      const guessFrom = (address: string, otp: string) =>
+        postFrom(
+          address,
+          clocked.base,
+          '/api/auth/verify-forgot-password-otp',
+          { email: HANA.email, otp },
+          { 'X-Application-Key': TEST_APP_KEY },
+        );
+      // Ten wrong codes from ten addresses, each waiting out its delay: the account's bound for
+      // checks from addresses that did not ask for the code is spent.
+      await spendBound(guessFrom, (ms) => (now += ms));
+      const shut = await guessFrom('127.0.0.13', '0000');
+      expect(shut.status).toBe(429);
+      expect(Number(shut.body.data.retry_after)).toBeGreaterThan(60 * 60);
+      // The owner asks for a code and types it from the same address.
+      expect((await clocked.post('/api/auth/forgot-password', { email: HANA.email })).status).toBe(
+        200,
+      );
+      const mail = (await clocked.get(`/dev/mailbox?email=${HANA.email}`)).body.data[0] as Mail;
+      const checked = await clocked.post('/api/auth/verify-forgot-password-otp', {
+        email: HANA.email,
+        otp: mail.code,
+      });
+      expect(checked.status).toBe(200);
+    } finally {
+      await clocked.close();
+    }
+  });
+
+  test('a code asked for by one address is not checked for another once the bound is spent', async () => {
+    let now = Date.now();
+    const clocked = await startServer({ clock: () => now });
+    try {
+      const post = (address: string, urlPath: string, body: unknown) =>
+        postFrom(address, clocked.base, urlPath, body, { 'X-Application-Key': TEST_APP_KEY });
+      await spendBound(
+        (address, otp) =>
+          post(address, '/api/auth/verify-forgot-password-otp', { email: HANA.email, otp }),
+        (ms) => (now += ms),
+      );
+      await clocked.post('/api/auth/forgot-password', { email: HANA.email });
+      const mail = (await clocked.get(`/dev/mailbox?email=${HANA.email}`)).body.data[0] as Mail;
+      // Even the right code is refused from an address that did not ask for it.
+      const elsewhere = await post('127.0.0.20', '/api/auth/verify-forgot-password-otp', {
+        email: HANA.email,
+        otp: mail.code,
+      });
+      expect(elsewhere.status).toBe(429);
     } finally {
       await clocked.close();
     }

@@ -172,16 +172,17 @@ export function createCatalogueStore(db: Db) {
     findLesson: (lessonId: number) => lesson.get(lessonId),
     components: (lessonId: number) => components.all(lessonId),
     /**
-     * Counts the opening of a lesson and, for a signed-in learner, puts it first in the history;
-     * answers the lesson's view count including this opening.
+     * Counts the opening of a lesson (unless `countView` is false) and, for a signed-in learner,
+     * puts it first in the history; answers the lesson's view count including this opening.
      */
     recordOpening(
       lesson: Pick<LessonRow, 'id' | 'count_view'>,
       userId: number | null,
       now: number,
+      countView = true,
     ) {
-      const views = (pendingViews.get(lesson.id) ?? 0) + 1;
-      pendingViews.set(lesson.id, views);
+      const views = (pendingViews.get(lesson.id) ?? 0) + (countView ? 1 : 0);
+      if (views > 0) pendingViews.set(lesson.id, views);
       if (userId !== null) {
         pendingHistory.set(`${userId}:${lesson.id}`, { userId, lessonId: lesson.id, at: now });
       }

@@ -45,22 +45,29 @@ export function createRecoveryStore(db: Db) {
       return code;
     },
 
-    /** Checks a code; a right one is used up, and the fifth wrong one kills it. */
-    checkCode: db.transaction((userId: number, code: string, now: number): CodeCheck => {
-      const row = codeOf.get(userId);
-      if (!row) return 'missing';
-      if (row.expires_at <= now || row.attempts >= OTP_MAX_ATTEMPTS) {
-        deleteCode.run(userId);
-        return 'expired';
-      }
-      if (safeEqual(row.code_hash, codeHash(userId, code))) {
-        deleteCode.run(userId);
-        return 'accepted';
-      }
-      countAttempt.run(userId);
-      if (row.attempts + 1 >= OTP_MAX_ATTEMPTS) deleteCode.run(userId);
-      return 'wrong';
-    }),
+    /**
+     * Checks a code; a right one is used up, and the fifth counted wrong one kills it. Wrong
+     * tries from elsewhere than the asking address are not counted here (they have a bound of
+     * their own), so a stranger cannot kill the code the owner is about to type.
+     */
+    checkCode: db.transaction(
+      (userId: number, code: string, now: number, countsTry = true): CodeCheck => {
+        const row = codeOf.get(userId);
+        if (!row) return 'missing';
+        if (row.expires_at <= now || row.attempts >= OTP_MAX_ATTEMPTS) {
+          deleteCode.run(userId);
+          return 'expired';
+        }
+        if (safeEqual(row.code_hash, codeHash(userId, code))) {
+          deleteCode.run(userId);
+          return 'accepted';
+        }
+        if (!countsTry) return 'wrong';
+        countAttempt.run(userId);
+        if (row.attempts + 1 >= OTP_MAX_ATTEMPTS) deleteCode.run(userId);
+        return 'wrong';
+      },
+    ),
 
     newResetToken(userId: number, now: number): string {
       const token = newSecretToken();

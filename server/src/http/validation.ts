@@ -1,5 +1,6 @@
 import { z } from 'zod';
 
+import { textProblem, type TextKind } from '../../../src/utils/textRules';
 import { badRequest } from './errors';
 
 /** A positive whole number sent as a number or as decimal text (multipart fields are text). */
@@ -52,6 +53,16 @@ export const cleanText = () =>
 
 /** Text that is trimmed and must not be empty once trimmed. */
 export const requiredText = (max: number) => cleanText().trim().min(1).max(max);
+
+/**
+ * What a person writes for others to read (a name, a comment, a reply): besides being clean it
+ * must show something, and may not hold C1 controls or direction overrides that would make it
+ * read as something else.
+ */
+export const writtenText = (kind: TextKind, max: number) =>
+  requiredText(max).refine((text) => textProblem(text, kind) === undefined, {
+    message: 'Text with a character that may not be shown',
+  });
 
 export function parseInput<T extends z.ZodType>(schema: T, input: unknown): z.output<T> {
   const result = schema.safeParse(input ?? {});

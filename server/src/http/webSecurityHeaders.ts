@@ -10,16 +10,17 @@ export function originOf(address: string | undefined): string | undefined {
 }
 
 /**
- * The headers of the web app's pages. The policy allows the app's own origin and the other
- * origins it talks to (API root, content host, analytics host); styles are inline because
- * react-native-web writes them into the page at run time.
+ * The headers of the web app's pages. Scripts come from the app's own origin only; the other
+ * origins it talks to (API root, content host, analytics host) are allowed for connections,
+ * pictures, media and frames. Styles are inline because react-native-web writes them into the
+ * page at run time.
  */
 export function webSecurityHeaders(otherOrigins: readonly string[]): Record<string, string> {
   const others = [...new Set(otherOrigins)].join(' ');
   const withOthers = (...sources: string[]) => [...sources, others].filter(Boolean).join(' ');
   const policy = [
     `default-src 'self'`,
-    `script-src ${withOthers(`'self'`)}`,
+    `script-src 'self'`,
     `style-src 'self' 'unsafe-inline'`,
     `img-src ${withOthers(`'self'`, 'data:', 'blob:')}`,
     `media-src ${withOthers(`'self'`, 'data:', 'blob:')}`,

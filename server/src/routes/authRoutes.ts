@@ -2,16 +2,17 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 
 import { SOCIAL_BODY } from '../auth/social/socialVerifiers';
-import { LIMITS } from '../config';
+import { LIMITS, OTP_TTL_MS } from '../config';
 import type { AppContext } from '../context';
 import type { UserRow } from '../db/accountStore';
 import { ApiError, ErrorCode, tooManyRequests } from '../http/errors';
 import { requestLocale } from '../http/locale';
 import { readFields } from '../http/requestFields';
-import { parseInput, requiredText } from '../http/validation';
+import { parseInput, requiredText, writtenText } from '../http/validation';
 import { recoveryMail } from '../mail/recoveryMail';
 import { takeHits } from '../security/rateLimiter';
 import { signInAnswer } from '../auth/signInAnswer';
+import { cleanName } from '../../../src/utils/textRules';
 
 const emailField = z.string().trim().toLowerCase().max(LIMITS.emailLength).pipe(z.email());
 const newPassword = z.string().min(LIMITS.passwordMin).max(LIMITS.passwordMax);
@@ -23,7 +24,7 @@ const LOGIN = z.object({
 
 const REGISTER = z
   .object({
-    name: requiredText(LIMITS.nameLength),
+    name: writtenText('name', LIMITS.nameLength),
     email: emailField,
     password: newPassword,
     password_confirmation: z.string().max(LIMITS.passwordMax),
@@ -98,6 +99,7 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext) {
     if (accounts.findByEmail(input.email)) {
       throw new ApiError(409, ErrorCode.EMAIL_EXISTS, 'The e-mail address is already registered');
     }
+    takeHits([[limiters.accountsPerIp, request.ip]]);
     const passwordHash = await passwords.hash(input.password);
     let user: UserRow;
     try {
@@ -131,8 +133,14 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext) {
       [limiters.codeInterval, key],
       [limiters.codePerEmail, key],
     ]);
+    // The address that asked may check the code even while the account's checks from
+    // elsewhere are shut; remembered for unknown accounts too, so both answer alike.
+    const now = ctx.now();
+    ctx.codeRequesters.set(user ? `user:${user.id}` : `email:${input.email}`, {
+      ip: request.ip,
+      until: now + OTP_TTL_MS,
+    });
     if (user?.email) {
-      const now = ctx.now();
       const code = recovery.newCode(user.id, now);
       ctx.mailer.send(user.email, recoveryMail(requestLocale(request), user.name, code), code, now);
     }
@@ -145,19 +153,33 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext) {
     const input = parseInput(VERIFY, (await readFields(request)).fields);
     takeHits([[limiters.verifyPerIp, request.ip]]);
     const user = accounts.findByAccount(input.email);
-    // Wrong codes are capped per account and day, with a growing wait after each; an unknown
-    // address is counted the same way so the answers tell nothing about it.
-    const failureKey = user ? `user:${user.id}` : `email:${input.email}`;
-    const allowed = ctx.codeFailures.check(failureKey);
-    if (!allowed.allowed) throw tooManyRequests(allowed.retryAfterMs);
     const now = ctx.now();
-    const outcome = user ? recovery.checkCode(user.id, String(input.otp), now) : 'missing';
+    // Wrong codes are capped per account and client address, with a growing wait after each,
+    // so a stranger's guesses cost only the stranger. Checks from an address that did not ask
+    // for the live code also share one bound per account, which never holds back the address
+    // that asked. An unknown address is counted the same way so the answers tell nothing.
+    const accountKey = user ? `user:${user.id}` : `email:${input.email}`;
+    const clientKey = `${accountKey}|${request.ip}`;
+    const requester = ctx.codeRequesters.get(accountKey);
+    const asked = requester !== undefined && requester.ip === request.ip && requester.until > now;
+    for (const [failures, key] of asked
+      ? [[ctx.codeFailures, clientKey] as const]
+      : [
+          [ctx.codeFailures, clientKey] as const,
+          [ctx.codeFailuresElsewhere, accountKey] as const,
+        ]) {
+      const allowed = failures.check(key);
+      if (!allowed.allowed) throw tooManyRequests(allowed.retryAfterMs);
+    }
+    const outcome = user ? recovery.checkCode(user.id, String(input.otp), now, asked) : 'missing';
     // One answer for every failure, so the check tells nothing about the address.
     if (!user || outcome !== 'accepted') {
-      ctx.codeFailures.failed(failureKey);
+      ctx.codeFailures.failed(clientKey);
+      if (!asked) ctx.codeFailuresElsewhere.failed(accountKey);
       throw new ApiError(400, ErrorCode.CODE_INCORRECT, 'The code is wrong or has expired');
     }
-    ctx.codeFailures.succeeded(failureKey);
+    ctx.codeFailures.succeeded(clientKey);
+    ctx.codeRequesters.delete(accountKey);
     return { data: { token: recovery.newResetToken(user.id, now) } };
   });
 
@@ -184,6 +206,7 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext) {
     }
     let user = accounts.findSocialUser(body.provider, claims.subject);
     if (!user) {
+      takeHits([[limiters.accountsPerIp, request.ip]]);
       const email = claims.email ? emailField.safeParse(claims.email) : undefined;
       const address = email?.success ? email.data : null;
       // An address already used by another account is not taken over: the new account goes
@@ -194,7 +217,7 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext) {
         body.provider,
         claims.subject,
         {
-          name: (claims.name ?? local ?? `${body.provider} user`).slice(0, LIMITS.nameLength),
+          name: providerName(claims.name, local, body.provider),
           email: freeAddress,
           passwordHash: null,
           usernameHint: local ?? `${body.provider}_${claims.subject}`,
@@ -204,4 +227,15 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext) {
     }
     return signInAnswer(ctx, user);
   });
+}
+
+/**
+ * The name a provider gives is not typed here and cannot be refused without refusing the
+ * sign-in, so it is cleaned instead; a name with nothing visible left falls back to the
+ * address's local part, then to the provider's name.
+ */
+function providerName(claimed: string | null, local: string | undefined, provider: string) {
+  const name = cleanName(claimed) ?? cleanName(local) ?? `${provider} user`;
+  // Cut by characters, not UTF-16 units, so a cut never splits a character in two.
+  return Array.from(name).slice(0, LIMITS.nameLength).join('').trim();
 }

@@ -68,10 +68,13 @@ export function catalogueRoutes(api: FastifyInstance, ctx: AppContext) {
   api.post('/lesson/get-lesson', async (request) => {
     const lesson = await lessonOf(request);
     const viewer = optionalUser(ctx, request);
-    const views = catalogue.recordOpening(lesson, viewer?.id ?? null, ctx.now());
-    const counted = { ...lesson, count_view: views };
+    // A flood of openings still gets its answers, but only so many of them count as views.
+    const viewerKey = viewer ? `user:${viewer.id}` : `ip:${request.ip}`;
+    const counted = ctx.limiters.viewsPerViewer.hit(viewerKey).allowed;
+    const views = catalogue.recordOpening(lesson, viewer?.id ?? null, ctx.now(), counted);
+    const shown = { ...lesson, count_view: views };
     return {
-      data: lessonDetail(counted, catalogue.components(lesson.id), cdnRoot(request, ctx.cdnUrl)),
+      data: lessonDetail(shown, catalogue.components(lesson.id), cdnRoot(request, ctx.cdnUrl)),
     };
   });
 

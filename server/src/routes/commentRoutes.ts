@@ -6,15 +6,18 @@ import { LIMITS } from '../config';
 import type { AppContext } from '../context';
 import { ApiError, ErrorCode, forbidden, notFound } from '../http/errors';
 import { readFields } from '../http/requestFields';
-import { idField, pageField, parseInput, requiredText } from '../http/validation';
+import { idField, pageField, parseInput, writtenText } from '../http/validation';
 import { commentRecord, replyRecord } from '../records/commentRecords';
 import { paged } from '../records/paged';
 import { takeHits } from '../security/rateLimiter';
 
 const PAGE = z.object({ lesson_id: idField, page: pageField(1) });
-const NEW_COMMENT = z.object({ lesson_id: idField, message: requiredText(LIMITS.messageLength) });
+const NEW_COMMENT = z.object({
+  lesson_id: idField,
+  message: writtenText('message', LIMITS.messageLength),
+});
 const COMMENT = z.object({ comment_id: idField });
-const NEW_REPLY = COMMENT.extend({ message: requiredText(LIMITS.messageLength) });
+const NEW_REPLY = COMMENT.extend({ message: writtenText('message', LIMITS.messageLength) });
 const REPLY = z.object({ reply_id: idField });
 
 export function commentRoutes(api: FastifyInstance, ctx: AppContext) {

@@ -9,7 +9,7 @@ import type { AppContext } from '../context';
 import { countryList, isCountryCode } from '../countries';
 import { ApiError, ErrorCode, badRequest } from '../http/errors';
 import { readFields, type UploadedFile } from '../http/requestFields';
-import { cleanText, idField, parseInput, requiredText } from '../http/validation';
+import { cleanText, idField, parseInput, writtenText } from '../http/validation';
 import { userRecord } from '../records/userRecord';
 import { takeHits } from '../security/rateLimiter';
 import { pictureType } from '../security/pictureType';
@@ -28,7 +28,7 @@ const CHANGE_PASSWORD = z
   });
 
 const PROFILE = z.object({
-  name: requiredText(LIMITS.nameLength).optional(),
+  name: writtenText('name', LIMITS.nameLength).optional(),
   country: idField.optional(),
 });
 
@@ -70,6 +70,9 @@ export function userRoutes(api: FastifyInstance, ctx: AppContext) {
 
   api.post('/user/update-profile', async (request) => {
     const { user } = requireUser(ctx, request);
+    const userKey = String(user.id);
+    // Counted before the body (up to 5 MB) is read.
+    takeHits([[ctx.limiters.profilePerUser, userKey]]);
     const { fields, files } = await readFields(request, ['avatar']);
     if (fields.avatar !== undefined) throw badRequest('The avatar must be sent as a file');
     const input = parseInput(PROFILE, fields);
@@ -80,7 +83,16 @@ export function userRoutes(api: FastifyInstance, ctx: AppContext) {
     if (input.country !== undefined && !isCountryCode(input.country)) {
       throw badRequest('Unknown country code', { fields: ['country'] });
     }
-    if (avatar) saveAvatar(ctx, user.id, avatar);
+    if (avatar) {
+      // An upload refused here gives its profile hit back, as one refused write.
+      try {
+        takeHits([[ctx.limiters.avatarPerUser, userKey]]);
+      } catch (error) {
+        ctx.limiters.profilePerUser.refund(userKey);
+        throw error;
+      }
+      saveAvatar(ctx, user.id, avatar);
+    }
     if (input.name !== undefined || input.country !== undefined) {
       accounts.updateProfile(user.id, input.name ?? null, input.country ?? null);
     }

@@ -1,4 +1,5 @@
 import type { FailureBudget } from '../config';
+import { BoundedMap } from './boundedMap';
 import type { RateDecision } from './rateLimiter';
 
 type Record = { failures: number; windowEnds: number; nextAt: number };
@@ -8,7 +9,7 @@ type Record = { failures: number; windowEnds: number; nextAt: number };
  * failure that doubles with every further one. A success forgets the key.
  */
 export class FailureBackoff {
-  private readonly records = new Map<string, Record>();
+  private readonly records = new BoundedMap<Record>((record, now) => record.windowEnds <= now);
   private sweepAt = 0;
 
   constructor(
@@ -61,8 +62,6 @@ export class FailureBackoff {
   private sweep(now: number): void {
     if (now < this.sweepAt) return;
     this.sweepAt = now + this.budget.windowMs;
-    for (const [key, record] of this.records) {
-      if (record.windowEnds <= now) this.records.delete(key);
-    }
+    this.records.sweep(now);
   }
 }

@@ -1,5 +1,6 @@
 import type { RateBudget } from '../config';
 import { tooManyRequests } from '../http/errors';
+import { BoundedMap } from './boundedMap';
 
 type Window = { count: number; resetAt: number };
 
@@ -10,7 +11,9 @@ export type RateDecision = { allowed: true } | { allowed: false; retryAfterMs: n
  * guards; `refund` gives it back when the work ended well (a successful sign-in, for example).
  */
 export class RateLimiter {
-  private readonly windows = new Map<string, Window>();
+  /** Keys kept at most; beyond that the oldest window is forgotten. */
+  static readonly MAX_KEYS = BoundedMap.MAX_KEYS;
+  private readonly windows = new BoundedMap<Window>((window, now) => window.resetAt <= now);
   private sweepAt = 0;
 
   constructor(
@@ -38,13 +41,16 @@ export class RateLimiter {
     if (window && window.count > 0) window.count -= 1;
   }
 
-  // Drops finished windows now and then so that the map does not grow without end.
+  /** How many keys are kept. */
+  get size(): number {
+    return this.windows.size;
+  }
+
+  // Drops finished windows now and then, besides the cap on the number of keys.
   private sweep(now: number): void {
     if (now < this.sweepAt) return;
     this.sweepAt = now + this.budget.windowMs;
-    for (const [key, window] of this.windows) {
-      if (window.resetAt <= now) this.windows.delete(key);
-    }
+    this.windows.sweep(now);
   }
 }
 
