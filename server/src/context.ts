@@ -47,8 +47,8 @@ export function createContext(
     codeFailures: new FailureBackoff(codeBudget, now),
     /** Wrong recovery codes per account from addresses that did not ask for the live code. */
     codeFailuresElsewhere: new FailureBackoff(codeBudget, now),
-    /** The client address that asked for each account's live code (keyed as the checks are). */
-    codeRequesters: new BoundedMap<{ ip: string; until: number }>((entry, at) => entry.until <= at),
+    /** Until when each account and client address that asked for a code may check codes freely. */
+    codeAskers: new BoundedMap<number>((until, at) => until <= at),
     /** Password hashing, through the one gate that bounds how many run at once. */
     passwords: {
       hash: (password: string) => gate.run(() => hashPassword(password)),

@@ -357,10 +357,20 @@ describe('a stranger guessing codes from elsewhere', () => {
       const shut = await guessFrom('127.0.0.13', '0000');
       expect(shut.status).toBe(429);
       expect(Number(shut.body.data.retry_after)).toBeGreaterThan(60 * 60);
-      // The owner asks for a code and types it from the same address.
+      // The owner asks for a code; the stranger asks too, a minute later, which mails a fresh
+      // code to the owner; the owner types the newest one from the address that asked.
       expect((await clocked.post('/api/auth/forgot-password', { email: HANA.email })).status).toBe(
         200,
       );
+      now += 61_000;
+      const strangerAsks = await postFrom(
+        '127.0.0.2',
+        clocked.base,
+        '/api/auth/forgot-password',
+        { email: HANA.email },
+        { 'X-Application-Key': TEST_APP_KEY },
+      );
+      expect(strangerAsks.status).toBe(200);
       const mail = (await clocked.get(`/dev/mailbox?email=${HANA.email}`)).body.data[0] as Mail;
       const checked = await clocked.post('/api/auth/verify-forgot-password-otp', {
         email: HANA.email,

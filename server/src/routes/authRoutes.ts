@@ -133,13 +133,11 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext) {
       [limiters.codeInterval, key],
       [limiters.codePerEmail, key],
     ]);
-    // The address that asked may check the code even while the account's checks from
-    // elsewhere are shut; remembered for unknown accounts too, so both answer alike.
+    // An address that asked may check codes even while the account's checks from elsewhere
+    // are shut; remembered for unknown accounts too, so both answer alike.
     const now = ctx.now();
-    ctx.codeRequesters.set(user ? `user:${user.id}` : `email:${input.email}`, {
-      ip: request.ip,
-      until: now + OTP_TTL_MS,
-    });
+    const accountKey = user ? `user:${user.id}` : `email:${input.email}`;
+    ctx.codeAskers.set(`${accountKey}|${request.ip}`, now + OTP_TTL_MS);
     if (user?.email) {
       const code = recovery.newCode(user.id, now);
       ctx.mailer.send(user.email, recoveryMail(requestLocale(request), user.name, code), code, now);
@@ -155,13 +153,13 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext) {
     const user = accounts.findByAccount(input.email);
     const now = ctx.now();
     // Wrong codes are capped per account and client address, with a growing wait after each,
-    // so a stranger's guesses cost only the stranger. Checks from an address that did not ask
-    // for the live code also share one bound per account, which never holds back the address
-    // that asked. An unknown address is counted the same way so the answers tell nothing.
+    // so a stranger's guesses cost only the stranger. Checks from an address that has not
+    // asked for a code in the last ten minutes also share one bound per account, which never
+    // holds back an address that asked (the owner, reading the newest mail). An unknown
+    // address is counted the same way so the answers tell nothing.
     const accountKey = user ? `user:${user.id}` : `email:${input.email}`;
     const clientKey = `${accountKey}|${request.ip}`;
-    const requester = ctx.codeRequesters.get(accountKey);
-    const asked = requester !== undefined && requester.ip === request.ip && requester.until > now;
+    const asked = (ctx.codeAskers.get(clientKey) ?? 0) > now;
     for (const [failures, key] of asked
       ? [[ctx.codeFailures, clientKey] as const]
       : [
@@ -179,7 +177,7 @@ export function authRoutes(api: FastifyInstance, ctx: AppContext) {
       throw new ApiError(400, ErrorCode.CODE_INCORRECT, 'The code is wrong or has expired');
     }
     ctx.codeFailures.succeeded(clientKey);
-    ctx.codeRequesters.delete(accountKey);
+    ctx.codeAskers.delete(clientKey);
     return { data: { token: recovery.newResetToken(user.id, now) } };
   });
 
