@@ -67,6 +67,9 @@ export const jp: TextTable = {
     hintValidatePasswordCharacters: 'パスワードは６文字以上にしてください。',
     hintValidateEmptyConfirmPassword: 'パスワード（確認用）を入力してください。',
     hintValidateConfirmPassNotMatch: 'パスワード（確認用）が一致しません。',
+    hintValidateNameCharacters: 'ユーザー名に使えない文字が含まれています。',
+    hintValidateMessageCharacters: 'コメントに使えない文字が含まれています。',
+    textNoName: 'ユーザー',
   },
   profile: {
     textHeaderProfile: '個人情報',

@@ -66,6 +66,9 @@ export const vi = {
     hintValidatePasswordCharacters: 'Mật khẩu không được nhỏ hơn 6 ký tự',
     hintValidateEmptyConfirmPassword: 'Xác nhận mật khẩu không được để trống',
     hintValidateConfirmPassNotMatch: 'Xác nhận mật khẩu không trùng khớp',
+    hintValidateNameCharacters: 'Tên người dùng chứa ký tự không được phép',
+    hintValidateMessageCharacters: 'Bình luận chứa ký tự không được phép',
+    textNoName: 'Người dùng',
   },
   profile: {
     textHeaderProfile: 'Cá nhân',

@@ -1,4 +1,4 @@
-import { safeLinkAddress } from './linkSafety';
+import { safeDocumentAddress, safeLinkAddress } from './linkSafety';
 
 describe('safeLinkAddress', () => {
   test.each([
@@ -32,5 +32,24 @@ describe('safeLinkAddress', () => {
     42,
   ])('refuses %j', (uri) => {
     expect(safeLinkAddress(uri)).toBeUndefined();
+  });
+});
+
+describe('safeDocumentAddress', () => {
+  test.each([
+    ['https://cdn.example/a.pdf', 'https://cdn.example/a.pdf'],
+    [
+      ' http://localhost:8080/cdn/documents/sample.pdf\n',
+      'http://localhost:8080/cdn/documents/sample.pdf',
+    ],
+    ['javascript:alert(1)', undefined],
+    ['\u0000javascript:alert(1)', undefined],
+    ['data:application/pdf;base64,JVBERi0=', undefined],
+    ['blob:https://cdn.example/1', undefined],
+    ['mailto:teacher@example.com', undefined],
+    ['//cdn.example/a.pdf', undefined],
+    [null, undefined],
+  ])('%j gives %j', (uri, expected) => {
+    expect(safeDocumentAddress(uri)).toBe(expected);
   });
 });

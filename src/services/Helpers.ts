@@ -1,6 +1,7 @@
 import { Strings } from '@/i18n/Strings';
 import { AlertBanner } from '@/services/alertBanner';
 import { isEmailForm } from '@/utils/emailForm';
+import { textProblem } from '@/utils/textRules';
 import { debugLog } from '@/utils/log';
 import { requestStoragePermission } from '@/utils/storagePermission';
 
@@ -14,6 +15,22 @@ const warn = (message: string): false => {
 export const Helpers = {
   validateName(name: string): boolean {
     if (name.length === 0) return warn(Strings.validate.hintValidateEmptyName);
+    const problem = textProblem(name, 'name');
+    // A name of zero-width characters is as empty as no name at all (plain spaces are trimmed
+    // by the field before this is asked).
+    if (problem === 'invisible') {
+      return /\S/.test(name) ? warn(Strings.validate.hintValidateEmptyName) : true;
+    }
+    if (problem) return warn(Strings.validate.hintValidateNameCharacters);
+    return true;
+  },
+
+  /** A comment or reply that is not blank; false (with a banner) when it holds refused characters. */
+  validateMessage(message: string): boolean {
+    const problem = textProblem(message, 'message');
+    if (problem && problem !== 'invisible') {
+      return warn(Strings.validate.hintValidateMessageCharacters);
+    }
     return true;
   },
 

@@ -1,3 +1,5 @@
+import { looksEmpty } from '@/utils/textRules';
+
 export const TextUtils = {
   /** Replaces every occurrence of a plain fragment (not a pattern). */
   replaceAll(text: string, pattern: string, replacement: string): string {
@@ -19,8 +21,8 @@ export const TextUtils = {
     return value.replace(/(.)(?=(\d{3})+$)/g, '$1,');
   },
 
-  /** Empty or only white space: such a message is not worth sending. */
+  /** Empty, or only white space and zero-width characters: such a message is not worth sending. */
   isBlank(text: string | null | undefined): boolean {
-    return (text ?? '').trim().length === 0;
+    return looksEmpty(text ?? '');
   },
 };

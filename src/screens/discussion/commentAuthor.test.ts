@@ -1,5 +1,6 @@
 import { makeComment, makeReply } from '@test/factories';
 import type { Comment, Reply } from '@/models';
+import { Strings } from '@/i18n/Strings';
 import type { SessionUser } from '@/config/Session';
 import { authorAvatar, authorName, isLikedByUser } from './commentAuthor';
 import { commentMoment } from './commentTime';
@@ -53,6 +54,17 @@ describe('who a card shows', () => {
   ] as const)('%s', (_case, item, isReply, name, avatar) => {
     expect(authorName(item, ME, isReply)).toBe(name);
     expect(authorAvatar(item, ME)).toEqual(avatar);
+  });
+
+  test.each([
+    ['zero-width characters only', comment({ user_full_name: '\u200b\u200b' }), false, null],
+    ['nothing at all', comment({ user_full_name: '' }), false, null],
+    ['a direction override', reply({ user_name: 'Minh\u202eevil' }), true, 'Minhevil'],
+    ['controls from a provider', reply({ user_name: 'Mai\u0000\u001bLe' }), true, 'Mai Le'],
+    ['staff without a staff name', comment({ admin_id: 3, admin_name: null }), false, null],
+  ] as const)('a name of %s is drawn safely', (_case, item, isReply, name) => {
+    // null: the placeholder name of the interface language.
+    expect(authorName(item, ME, isReply)).toBe(name ?? Strings.validate.textNoName);
   });
 
   test('a signed-out visitor owns nothing', () => {

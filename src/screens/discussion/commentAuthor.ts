@@ -1,5 +1,6 @@
 import type { Comment, Reply } from '@/models';
 import type { SessionUser } from '@/config/Session';
+import { shownName } from '@/i18n/shownName';
 
 export type CommentRecord = Comment | Reply;
 
@@ -20,10 +21,14 @@ export const isOwnRecord = (item: CommentRecord, user: SessionUser): boolean =>
  * show the current name; others show the name the thread or the list carries.
  */
 export function authorName(item: CommentRecord, user: SessionUser, isReply: boolean): string {
-  if (item.admin_id !== undefined && item.admin_id !== null) return item.admin_name ?? '';
-  if (isOwnRecord(item, user)) return user.name ?? '';
-  if (isReply) return (item as Reply).user_name ?? (item as Comment).user_full_name ?? '';
-  return (item as Comment).user_full_name ?? (item as Reply).user_name ?? '';
+  return shownName(rawAuthorName(item, user, isReply));
+}
+
+function rawAuthorName(item: CommentRecord, user: SessionUser, isReply: boolean) {
+  if (item.admin_id !== undefined && item.admin_id !== null) return item.admin_name;
+  if (isOwnRecord(item, user)) return user.name;
+  if (isReply) return (item as Reply).user_name ?? (item as Comment).user_full_name;
+  return (item as Comment).user_full_name ?? (item as Reply).user_name;
 }
 
 /** The signed-in user's own records show the current avatar. */

@@ -23,6 +23,7 @@ import { UserActions } from '@/store/UserActions';
 import { Helpers } from '@/services/Helpers';
 import { PhotoPicker, type PhotoPickerHandle } from '@/screens/account/photo/PhotoPicker';
 import type { PhotoRecord } from '@/screens/account/photo/photoRecord';
+import { shownName } from '@/i18n/shownName';
 import { avatarFile } from './avatarFile';
 import { CountryChooser, type CountryChooserHandle } from './CountryChooser';
 import { countryOf } from './countryOf';
@@ -96,7 +97,7 @@ export function EditInfoUserScreen() {
           style={styles.avatar}
           testID="edit-avatar"
         />
-        <AppText style={styles.name}>{(params.name ?? '').toUpperCase()}</AppText>
+        <AppText style={styles.name}>{shownName(params.name).toUpperCase()}</AppText>
         <TextButton
           text={Strings.authenticate.textButtonChangeAvatar}
           textStyle={styles.changeAvatar}

@@ -28,6 +28,7 @@ import { AuthActions } from '@/store/AuthActions';
 import { useAppSelector } from '@/store/AppStore';
 import { FloatingVideo } from '@/screens/lesson/sheet/floatingVideo';
 import { BottomNavigatorTabBar } from '@/screens/catalogue/main/BottomNavigatorTabBar';
+import { shownName } from '@/i18n/shownName';
 import { LearnerPreferences } from './LearnerPreferences';
 
 const S = Metrics.SCALE;
@@ -92,7 +93,7 @@ function SignedInMenu() {
           {...decorative}
         />
         <AppText style={styles.userName} numberOfLines={1}>
-          {(user.name ?? '').toUpperCase()}
+          {shownName(user.name).toUpperCase()}
         </AppText>
       </TouchableOpacity>
       <MenuEntry

@@ -16,6 +16,7 @@ import { Session } from '@/config/Session';
 import { Strings } from '@/i18n/Strings';
 import { useAppSelector } from '@/store/AppStore';
 import { CommentActions } from '@/store/CommentActions';
+import { Helpers } from '@/services/Helpers';
 import { TextUtils } from '@/utils/TextUtils';
 import { CommentAvatar } from '@/screens/discussion/CommentAvatar';
 import { userAvatar } from '@/screens/discussion/commentAuthor';
@@ -55,7 +56,10 @@ export function CommentComposer({
   const row = useRef<View>(null);
 
   const send = () => {
-    if (!TextUtils.isBlank(text)) {
+    const blank = TextUtils.isBlank(text);
+    // Refused characters keep the text in the field, so it can be put right.
+    if (!blank && !Helpers.validateMessage(text)) return;
+    if (!blank) {
       if (isReply && item) CommentActions.replyComment(item.comment_id, text);
       else if (!isReply && currentLessonId !== undefined)
         CommentActions.addComment(text, currentLessonId);

@@ -12,6 +12,7 @@ import { isLikedByUser } from '@/screens/discussion/commentAuthor';
 import { commentStyles } from '@/screens/discussion/commentStyles';
 import { commentTimeFromNow } from '@/screens/discussion/commentTime';
 import { LikeButton } from '@/screens/discussion/LikeButton';
+import { shownName } from '@/i18n/shownName';
 import { ReplyButton } from './ReplyButton';
 import { ReplyModal } from './ReplyModal';
 
@@ -47,7 +48,7 @@ export function ParentCommentCard({ item }: Props) {
         />
         <View style={commentStyles.headerText}>
           <AppText style={commentStyles.name} numberOfLines={1}>
-            {shown.user_full_name}
+            {shownName(shown.user_full_name)}
           </AppText>
           <AppText style={commentStyles.time}>{commentTimeFromNow(shown.created_at)}</AppText>
         </View>

@@ -1,14 +1,19 @@
 import React from 'react';
+import { View } from 'react-native';
 import Pdf from 'react-native-pdf';
 
+import { safeDocumentAddress } from '@/markup/linkSafety';
 import { debugLog } from '@/utils/log';
 import type { PdfViewProps } from './PdfView';
 
 /** The document, downloaded once and kept in the cache. */
 export function PdfView({ uri, style }: PdfViewProps) {
+  // Only web addresses are fetched, as with every other link.
+  const address = safeDocumentAddress(uri);
+  if (!address) return <View style={style} testID="pdf-view" />;
   return (
     <Pdf
-      source={{ uri, cache: true }}
+      source={{ uri: address, cache: true }}
       style={style}
       trustAllCerts={false}
       onError={(error: unknown) => debugLog('PDF error', error)}
