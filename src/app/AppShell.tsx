@@ -22,8 +22,8 @@ export function startEarlyLoads(): void {
   StartupLoads.begin();
   // A first start goes on to the introduction, which is not in this bundle.
   if (!Session.intro) LaterBundle.load().catch(() => undefined);
-  // On the web: the app's files kept for a start without a connection, once the page has loaded.
-  AppShellWorker.start();
+  // On the web: a newer deployment kept on an earlier visit is taken now, during the splash.
+  AppShellWorker.takeWaitingUpdate();
 }
 
 /** The navigation container, the store and the main container, whose first screen is the splash. */

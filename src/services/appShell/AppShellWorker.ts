@@ -3,6 +3,8 @@
  * files with them: nothing to do there.
  */
 export const AppShellWorker = {
-  /** Starts keeping the app's files once the page has loaded (the web only). */
+  /** At start, once the page has loaded: takes a newer deployment that is ready (the web only). */
+  takeWaitingUpdate(): void {},
+  /** Starts keeping the app's files, once the start's own fetches are done (the web only). */
   start(): void {},
 };
