@@ -25,6 +25,7 @@ import {
   startServer,
   useAppServer,
 } from '../harness.mjs';
+import { openSignedIn, signIn } from '../signIn.mjs';
 
 const INTRO_SEEN = { KEY_INTRO: 'true' };
 const DOWNLOADS_CACHE = 'sakuvora-downloads-e2e';
@@ -187,6 +188,38 @@ describe('the app opens without a connection', () => {
       { timeout: 40000 },
     );
     assert.equal(await lostConnect(second).count(), 0);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+  test('a signed-in learner who opens the app offline stays on the lost-connection screen (the failed profile request does not sign them out), and is back on the main tabs once online', async () => {
+    const token = await signIn(app.server.origin, 'hana@example.com', 'sakura123');
+    const { page, context, errors } = await openSignedIn(app, token);
+    await controlled(page);
+    await context.setOffline(true);
+    const second = await context.newPage();
+    await page.close();
+    second.on('pageerror', (error) => errors.push(error));
+    const failed = [];
+    second.on('requestfailed', (request) => failed.push(new URL(request.url()).pathname));
+    await second.goto(`${app.server.origin}/`);
+    await lostConnect(second).waitFor({ timeout: 15000 });
+    // The profile request of the start has failed: the learner is still here, not signed out.
+    await eventually(() => assert.ok(failed.includes('/api/user/profile')), { timeout: 15000 });
+    await screenAtRest(second);
+    assert.ok(await lostConnect(second).isVisible());
+    assert.equal(await second.getByTestId('screen-LoginScreen').count(), 0);
+    await screenshot(second, 'app-shell-offline-learner');
+
+    await context.setOffline(false);
+    const retry = second.getByRole('button', { name: 'リトライ' });
+    await eventually(
+      async () => {
+        await retry.click({ timeout: 1000 });
+        await mainTabs(second).waitFor({ timeout: 1000 });
+      },
+      { timeout: 40000 },
+    );
+    assert.equal(await second.getByTestId('screen-LoginScreen').count(), 0);
     assert.deepEqual(errors, []);
     await context.close();
   });
