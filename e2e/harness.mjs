@@ -52,10 +52,13 @@ async function waitForUrl(url, child, timeoutMs = 60000) {
   throw new Error(`server did not answer at ${url}`);
 }
 
-/** Starts the development server with a fresh database; returns its origin and a stop(). */
-export async function startServer() {
-  if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
-    throw new Error(`no web build at ${WEB_ROOT}: run "npm run build:web" first`);
+/**
+ * Starts the development server with a fresh database; returns its origin and a stop().
+ * `webRoot` is the folder of the web build it serves (a journey may change its files).
+ */
+export async function startServer({ webRoot = WEB_ROOT } = {}) {
+  if (!existsSync(path.join(webRoot, 'index.html'))) {
+    throw new Error(`no web build at ${webRoot}: run "npm run build:web" first`);
   }
   const port = await freePort();
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'sakuvora-e2e-'));
@@ -73,7 +76,7 @@ export async function startServer() {
         PORT: String(port),
         HOST: '127.0.0.1',
         SAKUVORA_DB: path.join(dataDir, 'e2e.sqlite'),
-        SAKUVORA_WEB_ROOT: WEB_ROOT,
+        SAKUVORA_WEB_ROOT: webRoot,
         SAKUVORA_SERVER_MODE: 'development',
         SAKUVORA_CORS_ORIGINS: origin,
       },

@@ -4,6 +4,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { precompress } from '../scripts/precompress.mjs';
+import { writeServiceWorker } from '../scripts/serviceWorker.mjs';
 import { ROOT, WEB_ROOT } from './harness.mjs';
 
 const run = (command, args, env = {}) => {
@@ -19,6 +20,7 @@ if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(path.join(WEB_ROOT, 'index
   run('npx', ['expo', 'export', '-p', 'web', '--output-dir', path.relative(ROOT, WEB_ROOT)], {
     CI: '1',
   });
+  await writeServiceWorker(WEB_ROOT);
   precompress(WEB_ROOT);
 }
 

@@ -1,10 +1,11 @@
-// npm start: export the web app (with compressed copies of its files), then serve it, its API
-// and its content from one server.
+// npm start: export the web app (with its service worker and compressed copies of its files),
+// then serve it, its API and its content from one server.
 import { spawn, spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { precompress } from './precompress.mjs';
+import { writeServiceWorker } from './serviceWorker.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // Another folder keeps a second build (one with other settings) from replacing this one.
@@ -16,6 +17,7 @@ const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', w
   env: { ...process.env, CI: '1' },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
+await writeServiceWorker(webRoot);
 precompress(webRoot);
 
 const server = spawn(

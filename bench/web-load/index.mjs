@@ -22,6 +22,8 @@ import zlib from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { writeServiceWorker } from '../../scripts/serviceWorker.mjs';
+
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const WORK = path.join(ROOT, 'bench', 'artifacts', 'web-load');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
@@ -325,6 +327,8 @@ const blankDir = path.join(WORK, 'blank-app');
 // BENCH_REUSE=1 measures the builds of the previous run again.
 if (process.env.BENCH_REUSE !== '1' || !existsSync(path.join(blankDir, 'dist'))) {
   exportWeb(ROOT, appDist);
+  // Measured as it is deployed: with the worker that keeps its files.
+  await writeServiceWorker(appDist);
   makeBlankApp();
   exportWeb(blankDir, 'dist');
 }

@@ -19,6 +19,7 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><title>Sakuvora</title>');
   fs.mkdirSync(path.join(webRoot, '_expo'));
   fs.writeFileSync(path.join(webRoot, '_expo', 'app.js'), 'console.log("app")');
+  fs.writeFileSync(path.join(webRoot, 'sw.js'), 'self.addEventListener("fetch", () => {})');
   fs.writeFileSync(path.join(webRoot, HASHED), 'console.log("hashed")'.repeat(50));
   fs.writeFileSync(path.join(webRoot, `${HASHED}.br`), brotliCompressSync('console.log("x")'));
   fs.writeFileSync(path.join(os.tmpdir(), 'sakuvora-outside.txt'), 'outside');
@@ -123,6 +124,8 @@ describe('web app', () => {
       expect(policy).toMatch(/script-src 'self'(;|$)/);
       expect(policy).toContain("worker-src 'self'");
       expect(policy).toMatch(/connect-src 'self' blob: data: https:\/\/api\.example\.test(;|$)/);
+      // The app's service worker is a script of its own origin.
+      expect(policy).toMatch(/worker-src 'self'( |;|$)/);
       expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
       expect(answer.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
     }
@@ -135,10 +138,14 @@ describe('web app', () => {
       headers: { 'Accept-Encoding': 'identity' },
     });
     expect(hashed.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
-    for (const target of ['/', '/index.html', '/lesson/12', '/_expo/app.js']) {
+    // The service worker too: a browser must see a new deployment's worker at once.
+    for (const target of ['/', '/index.html', '/lesson/12', '/_expo/app.js', '/sw.js']) {
       const answer = await fetch(`${server.base}${target}`);
       expect([target, answer.headers.get('cache-control')]).toEqual([target, 'no-cache']);
     }
+    // A browser registers a worker only from a script answer.
+    const worker = await fetch(`${server.base}/sw.js`);
+    expect(worker.headers.get('content-type')).toContain('javascript');
   });
 
   test('a precompressed copy is sent to a client that takes it', async () => {

@@ -8,6 +8,7 @@ import { Session } from '@/config/Session';
 import { AppStore } from '@/store/AppStore';
 import { LaterBundle } from '@/app/later/laterBundle';
 import { StartupLoads } from '@/store/startup/StartupLoads';
+import { AppShellWorker } from '@/services/appShell/AppShellWorker';
 import { MainContainer } from './MainContainer';
 import { linking } from '@/navigation/linking';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -21,6 +22,8 @@ export function startEarlyLoads(): void {
   StartupLoads.begin();
   // A first start goes on to the introduction, which is not in this bundle.
   if (!Session.intro) LaterBundle.load().catch(() => undefined);
+  // On the web: a newer deployment kept on an earlier visit is taken now, during the splash.
+  AppShellWorker.takeWaitingUpdate();
 }
 
 /** The navigation container, the store and the main container, whose first screen is the splash. */
