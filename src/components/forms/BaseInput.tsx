@@ -7,9 +7,9 @@ import React, {
   useRef,
   type RefObject,
 } from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { TextInput, type TextInputProps } from 'react-native';
 
-import { Colors } from '@/config/Colors';
+import { Colors, themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Helpers } from '@/services/Helpers';
 import { MAX_FONT_SCALE } from '@/components/AppText';
@@ -153,15 +153,15 @@ export const BaseInput = forwardRef<BaseInputHandle, BaseInputProps>(
   },
 );
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   input: {
     fontSize: Metrics.FONT_SIZE,
     paddingVertical: 5,
     paddingHorizontal: 10,
-    color: Colors.text,
+    color: c.text,
     // The fields draw their own focus frame; the browser's outline would sit inside it.
     // (a solid style: the browser's own "auto" focus ring ignores the width)
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-});
+}));

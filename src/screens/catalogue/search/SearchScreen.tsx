@@ -4,7 +4,6 @@ import {
   FlatList,
   Image,
   Keyboard,
-  StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -17,7 +16,7 @@ import { BaseInput, type BaseInputHandle } from '@/components/forms/BaseInput';
 import { LoadFailure } from '@/components/LoadFailure';
 import { Images } from '@/components/pictures/Images';
 import { PullToRefresh } from '@/components/PullToRefresh';
-import { Colors } from '@/config/Colors';
+import { Colors, themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Session } from '@/config/Session';
 import { Strings } from '@/i18n/Strings';
@@ -206,8 +205,8 @@ export function SearchScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.surface },
+const styles = themedStyles((c) => ({
+  container: { flex: 1, backgroundColor: c.surface },
   box: {
     width: Metrics.WIDTH * 0.9,
     height: 45 * S,
@@ -216,10 +215,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1.5,
-    borderColor: Colors.primaryBorder,
+    borderColor: c.primaryBorder,
     borderRadius: 5,
     paddingHorizontal: 8,
-    backgroundColor: Colors.surface,
+    backgroundColor: c.surface,
   },
   boxIcon: { width: 25 * S, height: 25 * S },
   input: { flex: 1, height: '100%', fontSize: 15 * S },
@@ -231,7 +230,7 @@ const styles = StyleSheet.create({
     marginTop: 15 * S,
     fontWeight: 'bold',
     fontSize: 18 * S,
-    color: Colors.text,
+    color: c.text,
   },
   listContent: { paddingBottom: 20 * S },
   loading: { marginTop: 40 * S },
@@ -241,7 +240,7 @@ const styles = StyleSheet.create({
     left: 20,
     right: 20,
     textAlign: 'center',
-    color: Colors.textMuted,
+    color: c.textMuted,
     fontSize: 15 * S,
   },
-});
+}));
