@@ -6,7 +6,7 @@ import { clipOverflow } from '@/components/clipOverflow';
 import { LoadingModal } from '@/components/overlays/LoadingModal';
 import { ConfirmPopup } from '@/components/overlays/ConfirmPopup';
 import { spaceActivates } from '@/components/a11y/spaceActivates';
-import { themedStyles } from '@/config/Colors';
+import { themedStyles, useColors } from '@/config/Colors';
 import { AlertBannerHost } from '@/components/overlays/AlertBannerHost';
 import { Analytics } from '@/services/analytics';
 import { NetworkMonitor } from '@/services/NetworkMonitor';
@@ -29,8 +29,9 @@ const ImageZoomModal = laterOverlay((screens) => screens.ImageZoomModal);
 const BottomMenu = laterOverlay((screens) => screens.BottomMenu);
 
 export function MainContainer({ style }: Props) {
-  // The overlays read their texts while drawing.
+  // The overlays read their texts and colours while drawing.
   useLanguage();
+  useColors();
   const connected = useRef(true);
   // Once, when the container is built.
   useState(() => {

@@ -1,7 +1,7 @@
 import React, { forwardRef, memo, useImperativeHandle, useState } from 'react';
 import { Text, type TextProps } from 'react-native';
 
-import { themedStyles } from '@/config/Colors';
+import { themedStyles, useColors } from '@/config/Colors';
 
 export type AppTextHandle = {
   /** Shows this text instead of the children; an empty text shows the children again. */
@@ -14,6 +14,8 @@ const AppTextBase = forwardRef<AppTextHandle, AppTextProps>(function AppText(
   { style, children, ...rest },
   ref,
 ) {
+  // Memoised: drawn again by itself when the palette changes.
+  useColors();
   const [override, setOverride] = useState('');
   useImperativeHandle(ref, () => ({ setText: (text: string) => setOverride(text ?? '') }), []);
   return (

@@ -3,7 +3,7 @@ import { Image, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '@/components/icons/Icon';
 import { NavigationService } from '@/navigation/NavigationService';
-import { Colors, themedStyles } from '@/config/Colors';
+import { Colors, themedStyles, useColors } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { AppText } from '@/components/AppText';
@@ -19,6 +19,8 @@ export type CourseHeaderProps = {
 };
 
 function CourseHeaderBase({ title, right }: CourseHeaderProps) {
+  // Memoised: drawn again by itself when the palette changes.
+  useColors();
   return (
     <View style={styles.bar}>
       <View style={[styles.row, SharedStyles.center]}>

@@ -9,7 +9,7 @@ import {
 
 import { Icon } from '@/components/icons/Icon';
 import { NavigationService } from '@/navigation/NavigationService';
-import { Colors, themedStyles } from '@/config/Colors';
+import { Colors, themedStyles, useColors } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { AppText } from '@/components/AppText';
@@ -36,6 +36,8 @@ function TitleHeaderBase({
   onPressLeft,
   style,
 }: TitleHeaderProps) {
+  // Memoised: drawn again by itself when the palette changes.
+  useColors();
   const onBack = () => (onPressLeft ? onPressLeft() : NavigationService.leave());
   return (
     <View style={[styles.bar, style]}>

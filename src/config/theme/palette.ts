@@ -171,6 +171,14 @@ export interface Palette {
   // What the learner has watched, on a lesson's picture.
   readonly watchedTrack: string;
   readonly watchedFill: string;
+
+  // The dark theme.
+  /** Under a picture drawn for a white page (logos, illustrations): a light plate in the dark. */
+  readonly pictureSurface: string;
+  /** The browser's bar above the page (the page's theme colour). */
+  readonly browserBar: string;
+  /** The wrong verdict as text: the check banner, a failed score. */
+  readonly wrongText: string;
 }
 
 export type ColorName = keyof Palette;

@@ -5,7 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Icon } from '@/components/icons/Icon';
 import { AppText } from '@/components/AppText';
 import { decorative } from '@/components/a11y/decorative';
-import { Colors, themedStyles } from '@/config/Colors';
+import { Colors, themedStyles, useColors } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { CAMERA, FILE, type PhotoRecord } from './photoRecord';
@@ -22,6 +22,8 @@ export type PhotoTileProps = {
 };
 
 function PhotoTileBase({ photo, selected, onToggle, onPressCamera, onPressFile }: PhotoTileProps) {
+  // Memoised: drawn again by itself when the palette changes.
+  useColors();
   if (photo.type === CAMERA) {
     return (
       <TouchableOpacity

@@ -8,7 +8,7 @@ import { QuizRecords } from '@/services/learner';
 import { AppText } from '@/components/AppText';
 import { Images } from '@/components/pictures/Images';
 import { LoadingImage } from '@/components/pictures/LoadingImage';
-import { Colors, themedStyles } from '@/config/Colors';
+import { Colors, themedStyles, useColors } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { ServerUrls } from '@/config/ServerUrls';
 import { Strings } from '@/i18n/Strings';
@@ -24,6 +24,8 @@ export type SearchResultRowProps = {
 
 /** One found (or most viewed) lesson: its tile, its name and its length, the whole row a button. */
 function SearchResultRowBase({ lesson, onPress }: SearchResultRowProps) {
+  // Memoised: drawn again by itself when the palette changes.
+  useColors();
   // A memoised row inside a list: it follows the language and the learner's records itself.
   useLanguage();
   const isQuiz = lesson.lesson_type === LESSON_TYPE.QUIZ;

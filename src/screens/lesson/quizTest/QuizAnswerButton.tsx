@@ -2,7 +2,7 @@ import React, { memo, useEffect, useState } from 'react';
 import { Animated, TouchableOpacity } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { themedStyles } from '@/config/Colors';
+import { themedStyles, useColors } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { useNativeDriver } from '@/utils/animation';
 import type { AnswerLook } from './quizLooks';
@@ -28,6 +28,8 @@ function QuizAnswerButtonBase({
   onChoose,
   testID,
 }: QuizAnswerButtonProps) {
+  // Memoised: drawn again by itself when the palette changes.
+  useColors();
   // Slides in from the right edge while growing, each answer a little after the one above.
   const [enter] = useState(() => new Animated.Value(0));
   useEffect(() => {

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { themedStyles } from '@/config/Colors';
+import { themedStyles, useColors } from '@/config/Colors';
 import { Strings } from '@/i18n/Strings';
 import { Metrics } from '@/config/Metrics';
 
@@ -19,6 +19,8 @@ export type QuizProgressBarProps = {
 };
 
 function QuizProgressBarBase({ offset, currentIndex, count }: QuizProgressBarProps) {
+  // Memoised: drawn again by itself when the palette changes.
+  useColors();
   return (
     <View
       style={styles.track}

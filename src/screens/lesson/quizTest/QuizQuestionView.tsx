@@ -3,7 +3,7 @@ import type { FuriganaMode } from '@/models';
 import { ScrollView, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { themedStyles } from '@/config/Colors';
+import { themedStyles, useColors } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { MarkupText } from '@/markup';
 import { Strings } from '@/i18n/Strings';
@@ -37,6 +37,8 @@ function QuizQuestionViewBase({
   onChoose,
   furigana,
 }: QuizQuestionViewProps) {
+  // Memoised: drawn again by itself when the palette changes.
+  useColors();
   return (
     <View
       style={styles.page}

@@ -7,7 +7,7 @@ import { AppText } from '@/components/AppText';
 import { decorative } from '@/components/a11y/decorative';
 import { Images } from '@/components/pictures/Images';
 import { TextButton } from '@/components/forms/TextButton';
-import { Colors, themedStyles } from '@/config/Colors';
+import { Colors, themedStyles, useColors } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { Announcer } from '@/services/Announcer';
@@ -32,6 +32,8 @@ export type QuizResultViewProps = {
 };
 
 function QuizResultViewBase({ listQuiz, onRedo, lessonId }: QuizResultViewProps) {
+  // Memoised: drawn again by itself when the palette changes.
+  useColors();
   // The result is worked out once, when the page comes up.
   const [outcome] = useState(() => scoreQuiz(listQuiz));
   const [previousBest, setPreviousBest] = useState<QuizScore | undefined>(undefined);
@@ -102,7 +104,7 @@ function QuizResultViewBase({ listQuiz, onRedo, lessonId }: QuizResultViewProps)
       <ResultRow
         label={Strings.lesson.textResultTest}
         value={outcome.passed ? Strings.lesson.textAchieved : Strings.lesson.textNotAchieved}
-        valueColor={outcome.passed ? Colors.primaryText : Colors.answerWrong}
+        valueColor={outcome.passed ? Colors.primaryText : Colors.wrongText}
       />
       <QuizRecordLine result={outcome} previousBest={previousBest} />
       <TextButton
