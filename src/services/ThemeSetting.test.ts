@@ -30,7 +30,7 @@ afterAll(() => {
 });
 
 /** The system turns to another setting while the app is open. */
-function systemTurns(to: System): void {
+function systemTurns(to: 'light' | 'dark'): void {
   system = to;
   systemListeners.forEach((listener) => listener({ colorScheme: to }));
 }
@@ -44,6 +44,7 @@ describe('the palette drawn, by the learner’s choice and the system setting', 
     // A system that says nothing (older Android, a browser without the media query) is light.
     ['system', null, 'light'],
     ['system', undefined, 'light'],
+    ['system', 'unspecified', 'light'],
     ['light', 'light', 'light'],
     ['light', 'dark', 'light'],
     ['dark', 'light', 'dark'],

@@ -109,6 +109,7 @@ export const dark = {
 
   // The dark theme.
   pictureSurface: '#EDEDED',
+  fieldIcon: '#8E8E93',
   browserBar: '#121212',
   wrongText: '#FF8A80',
 } as const satisfies Palette;

@@ -108,6 +108,7 @@ export const light = {
 
   // The dark theme.
   pictureSurface: 'transparent',
+  fieldIcon: '#DDD',
   browserBar: '#02804C',
   wrongText: '#C62E2E',
 } as const satisfies Palette;

@@ -175,6 +175,8 @@ export interface Palette {
   // The dark theme.
   /** Under a picture drawn for a white page (logos, illustrations): a light plate in the dark. */
   readonly pictureSurface: string;
+  /** The icon of a framed field before it has the focus. */
+  readonly fieldIcon: string;
   /** The browser's bar above the page (the page's theme colour). */
   readonly browserBar: string;
   /** The wrong verdict as text: the check banner, a failed score. */

@@ -153,6 +153,6 @@ const styles = themedStyles((c) => ({
     gap: 6 * S,
   },
   cardChosen: { backgroundColor: c.course },
-  name: { color: c.course, fontSize: 12 * S, paddingHorizontal: 2 },
+  name: { color: c.courseText, fontSize: 12 * S, paddingHorizontal: 2 },
   nameChosen: { color: c.onCourse },
 }));

@@ -9,7 +9,7 @@ import { LiveInstances } from '@/registry/liveInstances';
 import { LogoHeader } from '@/components/headers/LogoHeader';
 import { LoadFailure } from '@/components/LoadFailure';
 import { ScreenContainer } from '@/components/ScreenContainer';
-import { Colors, themedStyles } from '@/config/Colors';
+import { Colors, themedStyles, useColors } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Session } from '@/config/Session';
 import { Strings } from '@/i18n/Strings';
@@ -25,6 +25,7 @@ const EMPTY: never[] = [];
 
 function HomeScreenView() {
   useLanguage();
+  useColors();
   const listPackage = useAppSelector((state) => state.homeReducer.listPackage);
   const packagesFailed = useAppSelector((state) => !!state.homeReducer.packagesFailed);
   const [retrying, setRetrying] = useState(false);

@@ -7,7 +7,7 @@ import { openLesson } from '@/screens/lesson/openLesson';
 import { AppText } from '@/components/AppText';
 import { Images } from '@/components/pictures/Images';
 import { LoadingImage } from '@/components/pictures/LoadingImage';
-import { Colors, themedStyles } from '@/config/Colors';
+import { Colors, themedStyles, useColors } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { ServerUrls } from '@/config/ServerUrls';
 import { Strings } from '@/i18n/Strings';
@@ -82,6 +82,7 @@ export function RecentLessonCard({ entry }: { entry: LessonHistoryEntry }) {
 /** The lessons opened most recently, newest first. */
 export function RecentLessonsStrip({ history }: { history: LessonHistoryEntry[] }) {
   const language = useLanguage();
+  useColors();
   return (
     <View style={styles.strip} testID="recent-lessons">
       <AppText style={styles.title}>{Strings.home.textVideoRecent}</AppText>

@@ -17,7 +17,7 @@ import { AppText } from '@/components/AppText';
 import { decorative } from '@/components/a11y/decorative';
 import { useInert } from '@/components/a11y/inert';
 import { NOTCH_SCREEN, STATUS_BAR_HEIGHT } from '@/components/statusBarHeight';
-import { themedStyles } from '@/config/Colors';
+import { themedStyles, useColors } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { useNativeDriver } from '@/utils/animation';
@@ -111,6 +111,7 @@ function TabBar({
   covered = false,
 }: BottomNavigatorTabBarProps) {
   useLanguage();
+  useColors();
   const bar = useRef<View>(null);
   useInert(bar, covered);
   const insets = useSafeAreaInsets();

@@ -2,6 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { Strings, tableFor } from '@/i18n/Strings';
+import { useColors } from '@/config/Colors';
 import { useLanguage } from '@/i18n/languageChanges';
 import type { ThemeChoice } from '@/config/theme/themeChoice';
 import type { FuriganaMode } from '@/models';
@@ -16,6 +17,7 @@ type Shown = 'jp' | 'vi';
 /** The interface language, the theme and the furigana setting, for visitors and learners alike. */
 export function LearnerPreferences() {
   const language = useLanguage();
+  useColors();
   const furigana = FuriganaSetting.useMode();
   const theme = ThemeSetting.useChoice();
   // The English slot shows the Vietnamese texts.

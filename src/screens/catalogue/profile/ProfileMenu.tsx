@@ -10,7 +10,7 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { TextButton } from '@/components/forms/TextButton';
 import { TitleHeader } from '@/components/headers/TitleHeader';
 import { versionLine } from '@/config/AppConfig';
-import { themedStyles } from '@/config/Colors';
+import { themedStyles, useColors } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { ServerUrls } from '@/config/ServerUrls';
 import { Session } from '@/config/Session';
@@ -131,6 +131,7 @@ function VisitorPrompt() {
 /** The profile tab: the user's menu, or a sign-in prompt for a visitor; the version for both. */
 export function ProfileMenu() {
   useLanguage();
+  useColors();
   const signedIn = !!Session.user.token;
   return (
     <ScreenContainer style={styles.container} testID="profile-menu">

@@ -16,7 +16,7 @@ import { BaseInput, type BaseInputHandle } from '@/components/forms/BaseInput';
 import { LoadFailure } from '@/components/LoadFailure';
 import { Images } from '@/components/pictures/Images';
 import { PullToRefresh } from '@/components/PullToRefresh';
-import { Colors, themedStyles } from '@/config/Colors';
+import { Colors, themedStyles, useColors } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Session } from '@/config/Session';
 import { Strings } from '@/i18n/Strings';
@@ -64,6 +64,7 @@ function LessonSearchView({ mostViewedState }: { mostViewedState: MostViewedStat
   // The input takes new texts (its placeholder, its name) only with a text: give it its own
   // again after a language switch.
   const language = useLanguage();
+  useColors();
   const shownLanguage = useRef(language);
   const typed = search.text;
   useEffect(() => {
@@ -184,6 +185,7 @@ function LessonSearchView({ mostViewedState }: { mostViewedState: MostViewedStat
 /** The search tab: lesson search for a signed-in learner, a sign-in prompt for a visitor. */
 export function SearchScreen() {
   useLanguage();
+  useColors();
   const [mostViewedFailed, setMostViewedFailed] = useState(false);
   useEffect(() => {
     LessonActions.getMostSearchLesson(() => setMostViewedFailed(true));
