@@ -96,7 +96,7 @@ const READ_ON: [ColorName, ColorName, ColorName?][] = [
   ['placeholder', 'field'],
   ['primaryText', 'menuEntry'],
   ['textMuted', 'courseStrip'],
-  ['onPrimary', 'accent'],
+  ['accent', 'surface'],
   ['textMuted', 'miniPlayer'],
 ];
 

@@ -45,7 +45,7 @@ export const dark = {
   course: '#00884F',
   courseText: '#3FCB8A',
   onCourse: '#FFFFFF',
-  accent: '#7A4F30',
+  accent: '#D9A77F',
   disabled: '#3A3A3D',
   onDisabled: '#ABABAF',
   progressTrack: '#3A3A3D',

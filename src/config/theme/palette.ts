@@ -82,7 +82,7 @@ export interface Palette {
   readonly course: string;
   readonly courseText: string;
   readonly onCourse: string;
-  /** The brown button. */
+  /** The brown accent, drawn as text on a surface (the photo picker's header). */
   readonly accent: string;
   /** A filled button that cannot be pressed yet, and its caption. */
   readonly disabled: string;
