@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { memo } from 'react';
-import { Appearance, StyleSheet } from 'react-native';
+import { Appearance, StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { BaseInput } from '@/components/forms/BaseInput';
@@ -19,8 +19,8 @@ import { tabScreens } from '@/screens/catalogue/main/tabScreens';
 
 const ALL = { includeHiddenElements: true };
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-const styleOf = (element: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(element.props.style as Parameters<typeof StyleSheet.flatten>[0]) ?? {};
+const styleOf = (element: { props: { style?: StyleProp<TextStyle> } }): TextStyle =>
+  StyleSheet.flatten(element.props.style) ?? {};
 
 beforeEach(async () => {
   jest.spyOn(HomeActions, 'getHomeData').mockImplementation(() => undefined);
