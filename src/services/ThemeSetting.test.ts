@@ -12,8 +12,10 @@ type Listener = Parameters<typeof Appearance.addChangeListener>[0];
 
 let system: System = 'light';
 const systemListeners: Listener[] = [];
+let override: jest.SpyInstance;
 
 beforeAll(() => {
+  override = jest.spyOn(Appearance, 'setColorScheme').mockImplementation(() => undefined);
   jest.spyOn(Appearance, 'getColorScheme').mockImplementation(() => system);
   jest.spyOn(Appearance, 'addChangeListener').mockImplementation((listener) => {
     systemListeners.push(listener);
@@ -85,9 +87,12 @@ test('a choice is drawn at once and kept for the device', async () => {
   ThemeSetting.choose('dark');
   expect(activePalette()).toBe(dark);
   expect(ThemeSetting.choice()).toBe('dark');
+  // The system's own parts (alerts, keyboard) are drawn dark as well.
+  expect(override).toHaveBeenLastCalledWith('dark');
   await flush();
   expect(await AsyncStorage.getItem('THEME')).toBe('"dark"');
   ThemeSetting.choose('system');
+  expect(override).toHaveBeenLastCalledWith('unspecified');
   expect(activePalette()).toBe(light);
   await flush();
   expect(await AsyncStorage.getItem('THEME')).toBe('"system"');

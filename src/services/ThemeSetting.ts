@@ -10,6 +10,16 @@ let choice: ThemeChoice = 'system';
 let watching = false;
 const listeners = new Set<() => void>();
 
+/**
+ * The system's own parts (alerts, the keyboard, date pickers) follow the choice too; under
+ * `system` the override is lifted, so that the system's setting is read again. Browsers have
+ * no such override.
+ */
+function tellSystem(): void {
+  if (typeof Appearance.setColorScheme !== 'function') return;
+  Appearance.setColorScheme(choice === 'system' ? 'unspecified' : choice);
+}
+
 function draw(): void {
   showPalette(PALETTES[schemeFor(choice, Appearance.getColorScheme())]);
 }
@@ -34,6 +44,7 @@ export const ThemeSetting = {
   start(stored: ThemeChoice | undefined): void {
     choice = stored ?? 'system';
     watchSystem();
+    tellSystem();
     draw();
   },
   choice(): ThemeChoice {
@@ -45,6 +56,7 @@ export const ThemeSetting = {
     watchSystem();
     if (next === choice) return;
     choice = next;
+    tellSystem();
     draw();
     listeners.forEach((listener) => listener());
   },
