@@ -177,7 +177,8 @@ const config: ExpoConfig = {
   runtimeVersion: { policy: 'appVersion' },
   orientation: 'portrait',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
+  // Follows the system's light or dark setting; the learner may pick one in the profile menu.
+  userInterfaceStyle: 'automatic',
   updates,
   locales: {
     ja: './locales/ja.json',
@@ -276,7 +277,13 @@ const config: ExpoConfig = {
   plugins: [
     [
       'expo-splash-screen',
-      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: '#ffffff' },
+      {
+        image: './assets/splash-icon.png',
+        imageWidth: 200,
+        backgroundColor: '#ffffff',
+        // The dark palette's canvas, which the first screen is drawn on.
+        dark: { image: './assets/splash-icon.png', backgroundColor: '#121212' },
+      },
     ],
     ['expo-secure-store', { faceIDPermission: false }],
     // Sound effects only: nothing records.

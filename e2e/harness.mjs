@@ -147,6 +147,8 @@ export async function openApp(
     viewport = PHONE,
     deviceScaleFactor = 1,
     locale = 'ja-JP',
+    // The system's light or dark setting, as the page's media queries see it.
+    colorScheme = 'light',
     // Set-up of the page before its first load (watchers that must see everything).
     beforeLoad = async () => undefined,
   } = {},
@@ -155,6 +157,7 @@ export async function openApp(
     viewport,
     deviceScaleFactor,
     locale,
+    colorScheme,
     timezoneId: 'Asia/Tokyo',
   });
   await context.addInitScript((entries) => {

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import type { ExpoConfig } from 'expo/config';
 
+import { dark } from '@/config/theme/dark';
 import { scratchFolder } from '@test/scratchFiles';
 
 // The config as Expo reads it for a build made with these variables (and no others of ours).
@@ -23,6 +24,16 @@ const { dir: files, file } = scratchFolder('sakuvora-config-');
 const PROJECT_ID = '3f1c2b9e-8a47-4d2e-9b61-5c0e7a4d8f13';
 
 describe('the app config of a build', () => {
+  test('follows the system setting; the native splash has a dark variant on the dark canvas', () => {
+    const config = configFor({});
+    expect(config.userInterfaceStyle).toBe('automatic');
+    const splash = config.plugins?.find(
+      (entry): entry is [string, { dark?: { backgroundColor?: string } }] =>
+        Array.isArray(entry) && entry[0] === 'expo-splash-screen',
+    );
+    expect(splash?.[1].dark?.backgroundColor).toBe(dark.canvas);
+  });
+
   test('a development build: no updates, no push project, the Firebase file left out', () => {
     const config = configFor({});
     expect(config.updates).toMatchObject({ enabled: false });

@@ -1,5 +1,5 @@
-// axe-core on every screen and overlay, in both interface languages and at phone and tablet
-// size. A screen is one entry of SCREENS: how to get there from a fresh start.
+// axe-core on every screen and overlay, in both interface languages, at phone and tablet size
+// and in both themes. A screen is one entry of SCREENS: how to get there from a fresh start.
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
@@ -10,6 +10,22 @@ import { signIn } from '../signIn.mjs';
 
 const SIZES = { phone: PHONE, tablet: TABLET };
 const only = process.env.A11Y_SCREENS?.split(',');
+const themes = process.env.A11Y_THEMES?.split(',') ?? ['light', 'dark'];
+const VARIANTS = Object.entries(SIZES).flatMap(([sizeName, viewport]) =>
+  themes.map((theme) => [sizeName, viewport, theme]),
+);
+
+/**
+ * How the dark theme is reached: on the phone the system asks for it (the page's
+ * prefers-color-scheme), on the tablet the learner chose it in the profile menu (the stored
+ * choice) while the system stays light. Returns the system setting to emulate.
+ */
+function themeSetUp(theme, sizeName, storage) {
+  if (theme !== 'dark') return 'light';
+  if (sizeName === 'phone') return 'dark';
+  storage.THEME = JSON.stringify('dark');
+  return 'light';
+}
 
 describe('accessibility (axe-core)', () => {
   const app = useAppServer();
@@ -18,10 +34,11 @@ describe('accessibility (axe-core)', () => {
 
   for (const screen of SCREENS.filter((s) => !only || only.includes(s.name))) {
     for (const lang of ['jp', 'vi']) {
-      for (const [sizeName, viewport] of Object.entries(SIZES)) {
-        const label = `${screen.name}-${lang}-${sizeName}`;
+      for (const [sizeName, viewport, theme] of VARIANTS) {
+        const label = `${screen.name}-${lang}-${sizeName}${theme === 'dark' ? '-dark' : ''}`;
         test(label, async () => {
           const storage = { LANGUAGE: JSON.stringify(lang) };
+          const colorScheme = themeSetUp(theme, sizeName, storage);
           if (!screen.intro) storage.KEY_INTRO = 'true';
           if (screen.signedIn) {
             // One sign-in for the whole suite: sign-ins are rate limited too.
@@ -31,6 +48,7 @@ describe('accessibility (axe-core)', () => {
           const { page, context, errors } = await openApp(app.browser, app.server.origin, {
             storage,
             viewport,
+            colorScheme,
           });
           try {
             await screen.open(page, lang, context, label, viewport);

@@ -1,5 +1,8 @@
 import React, { useEffect, useState } from 'react';
 
+import { useColors } from '@/config/Colors';
+import { schemeOf } from '@/config/theme/themeChoice';
+import { showThemeChrome } from '@/services/systemChrome/themeChrome';
 import { readStoredValues } from '@/store/startup/storedValues';
 import { afterFirstPaint } from './afterFirstPaint';
 import { SplashFace } from '@/app/splash/SplashFace';
@@ -16,6 +19,12 @@ const loadShell = (): Promise<Shell> => import('./AppShell');
 export function AppRoot() {
   const [ready, setReady] = useState(false);
   const [shell, setShell] = useState<Shell | null>(null);
+  const colors = useColors();
+
+  // The bars and the page around the app, from the first frame on and at every switch.
+  useEffect(() => {
+    if (ready) showThemeChrome(schemeOf(colors), colors);
+  }, [ready, colors]);
 
   useEffect(() => {
     let alive = true;

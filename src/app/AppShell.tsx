@@ -4,12 +4,15 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { useColors } from '@/config/Colors';
 import { Session } from '@/config/Session';
+import { schemeOf } from '@/config/theme/themeChoice';
 import { AppStore } from '@/store/AppStore';
 import { LaterBundle } from '@/app/later/laterBundle';
 import { StartupLoads } from '@/store/startup/StartupLoads';
 import { AppShellWorker } from '@/services/appShell/AppShellWorker';
 import { MainContainer } from './MainContainer';
+import { navigationTheme } from './theme/navigationTheme';
 import { linking } from '@/navigation/linking';
 import { NavigationService } from '@/navigation/NavigationService';
 import type { RootStackParamList } from '@/navigation/Routes';
@@ -28,12 +31,18 @@ export function startEarlyLoads(): void {
 
 /** The navigation container, the store and the main container, whose first screen is the splash. */
 export function AppShell() {
+  const colors = useColors();
+  const scheme = schemeOf(colors);
   return (
     <SafeAreaProvider>
-      <NavigationContainer ref={navigationRef} linking={linking}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        theme={navigationTheme(scheme, colors)}
+      >
         <Provider store={AppStore}>
           {/* Edge to edge: the bar is always translucent over a transparent background. */}
-          <StatusBar style="dark" hidden={false} />
+          <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} hidden={false} />
           <MainContainer />
         </Provider>
       </NavigationContainer>

@@ -1,12 +1,12 @@
 import * as SplashScreen from 'expo-splash-screen';
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { clipOverflow } from '@/components/clipOverflow';
 import { LoadingModal } from '@/components/overlays/LoadingModal';
 import { ConfirmPopup } from '@/components/overlays/ConfirmPopup';
 import { spaceActivates } from '@/components/a11y/spaceActivates';
-import { Colors } from '@/config/Colors';
+import { themedStyles, useColors } from '@/config/Colors';
 import { AlertBannerHost } from '@/components/overlays/AlertBannerHost';
 import { Analytics } from '@/services/analytics';
 import { NetworkMonitor } from '@/services/NetworkMonitor';
@@ -29,8 +29,9 @@ const ImageZoomModal = laterOverlay((screens) => screens.ImageZoomModal);
 const BottomMenu = laterOverlay((screens) => screens.BottomMenu);
 
 export function MainContainer({ style }: Props) {
-  // The overlays read their texts while drawing.
+  // The overlays read their texts and colours while drawing.
   useLanguage();
+  useColors();
   const connected = useRef(true);
   // Once, when the container is built.
   useState(() => {
@@ -70,6 +71,6 @@ export function MainContainer({ style }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.surfaceSunken },
-});
+const styles = themedStyles((c) => ({
+  container: { flex: 1, backgroundColor: c.surfaceSunken },
+}));

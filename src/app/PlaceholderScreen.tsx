@@ -1,10 +1,10 @@
 import { useRoute } from '@react-navigation/native';
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { TitleHeader } from '@/components/headers/TitleHeader';
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 
 /**
@@ -23,8 +23,8 @@ export function PlaceholderScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.surfaceSunken },
+const styles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surfaceSunken },
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  name: { fontSize: 18 * Metrics.SCALE, color: Colors.textMuted },
-});
+  name: { fontSize: 18 * Metrics.SCALE, color: c.textMuted },
+}));

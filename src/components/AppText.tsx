@@ -1,7 +1,7 @@
 import React, { forwardRef, memo, useImperativeHandle, useState } from 'react';
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { Text, type TextProps } from 'react-native';
 
-import { Colors } from '@/config/Colors';
+import { themedStyles, useColors } from '@/config/Colors';
 
 export type AppTextHandle = {
   /** Shows this text instead of the children; an empty text shows the children again. */
@@ -14,6 +14,8 @@ const AppTextBase = forwardRef<AppTextHandle, AppTextProps>(function AppText(
   { style, children, ...rest },
   ref,
 ) {
+  // Memoised: drawn again by itself when the palette changes.
+  useColors();
   const [override, setOverride] = useState('');
   useImperativeHandle(ref, () => ({ setText: (text: string) => setOverride(text ?? '') }), []);
   return (
@@ -23,7 +25,7 @@ const AppTextBase = forwardRef<AppTextHandle, AppTextProps>(function AppText(
   );
 });
 
-const styles = StyleSheet.create({ text: { color: Colors.text } });
+const styles = themedStyles((c) => ({ text: { color: c.text } }));
 
 /** The system's larger text is followed up to twice the size; beyond that layouts break. */
 export const MAX_FONT_SCALE = 2;

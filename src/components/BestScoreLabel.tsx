@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
 
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { Strings } from '@/i18n/Strings';
 import type { QuizScore } from '@/models';
 import { AppText } from './AppText';
@@ -22,7 +22,7 @@ export function BestScoreLabel({ best, style, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  label: { fontSize: 12, color: Colors.textMuted, marginTop: 4 },
-  passed: { color: Colors.primaryText, fontWeight: 'bold' },
-});
+const styles = themedStyles((c) => ({
+  label: { fontSize: 12, color: c.textMuted, marginTop: 4 },
+  passed: { color: c.primaryText, fontWeight: 'bold' },
+}));

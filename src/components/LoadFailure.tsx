@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { TextButton } from '@/components/forms/TextButton';
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 
@@ -36,15 +36,15 @@ export function LoadFailure({ message, onRetry, style, testID }: LoadFailureProp
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   container: { alignItems: 'center', paddingHorizontal: 20 * S, paddingVertical: 40 * S },
-  message: { textAlign: 'center', fontSize: 15 * S, color: Colors.textMuted },
+  message: { textAlign: 'center', fontSize: 15 * S, color: c.textMuted },
   button: {
     marginTop: 16 * S,
-    backgroundColor: Colors.primary,
+    backgroundColor: c.primary,
     borderRadius: 25 * S,
     paddingHorizontal: 32 * S,
     paddingVertical: 10 * S,
   },
-  caption: { color: Colors.onPrimary, fontSize: 15 * S },
-});
+  caption: { color: c.onPrimary, fontSize: 15 * S },
+}));

@@ -1,14 +1,13 @@
 import React from 'react';
 import {
   Image,
-  StyleSheet,
   View,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
 
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { decorative } from '@/components/a11y/decorative';
 
 type Props = {
@@ -41,11 +40,11 @@ export function MessagePage({ picture, pictureStyle, pictureLabel, testID, child
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   container: {
     flex: 1,
-    backgroundColor: Colors.surface,
+    backgroundColor: c.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

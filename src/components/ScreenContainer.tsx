@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+
 import { SafeAreaView, type SafeAreaViewProps } from 'react-native-safe-area-context';
 
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { SCREEN_EDGES } from './screenEdges';
 
 /** The root of a screen: the space inside the safe area, on the app's background. */
@@ -14,6 +14,6 @@ export function ScreenContainer({ style, children, ...rest }: SafeAreaViewProps)
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.surfaceSunken },
-});
+const styles = themedStyles((c) => ({
+  container: { flex: 1, backgroundColor: c.surfaceSunken },
+}));

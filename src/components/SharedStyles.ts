@@ -1,23 +1,23 @@
 import { StyleSheet } from 'react-native';
 
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 
 /** Style presets that the shared pieces and screens merge into their own. */
-export const SharedStyles = StyleSheet.create({
+export const SharedStyles = themedStyles((c) => ({
   flex: { flex: 1 },
   flexRow: { flexDirection: 'row' },
   center: { alignItems: 'center', justifyContent: 'center' },
-  border: { borderWidth: 0.7, borderColor: Colors.border },
-  modal: { ...StyleSheet.absoluteFill, backgroundColor: Colors.backdrop },
+  border: { borderWidth: 0.7, borderColor: c.border },
+  modal: { ...StyleSheet.absoluteFill, backgroundColor: c.backdrop },
   shadow: {
     borderWidth: 1,
-    borderColor: Colors.border,
-    backgroundColor: Colors.panel,
-    shadowColor: Colors.shadow,
+    borderColor: c.border,
+    backgroundColor: c.panel,
+    shadowColor: c.shadow,
     shadowOffset: { width: 1, height: 5 },
     shadowOpacity: 0.3,
     shadowRadius: 3,
     elevation: 5,
     margin: 10,
   },
-});
+}));

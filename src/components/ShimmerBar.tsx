@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '@/config/Colors';
+import { Colors, themedStyles } from '@/config/Colors';
 import { useNativeDriver } from '@/utils/animation';
 
 export type ShimmerBarProps = {
@@ -24,7 +24,7 @@ export type ShimmerBarProps = {
 
 const HIGHLIGHT_WIDTH = 30;
 const SWEEP_MS = 1100;
-const HIGHLIGHT = [Colors.shimmerGlint, Colors.shimmerShine, Colors.shimmerGlint] as const;
+const highlight = () => [Colors.shimmerGlint, Colors.shimmerShine, Colors.shimmerGlint] as const;
 
 /** A grey placeholder bar with a white highlight sweeping across it, while content loads. */
 export function ShimmerBar({ width = 250, height = 12, style }: ShimmerBarProps) {
@@ -57,7 +57,7 @@ export function ShimmerBar({ width = 250, height = 12, style }: ShimmerBarProps)
     >
       <Animated.View style={[styles.highlight, { transform: [{ translateX }] }]}>
         <LinearGradient
-          colors={HIGHLIGHT}
+          colors={highlight()}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}
@@ -67,7 +67,7 @@ export function ShimmerBar({ width = 250, height = 12, style }: ShimmerBarProps)
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { backgroundColor: Colors.shimmer, borderRadius: 5, overflow: 'hidden' },
+const styles = themedStyles((c) => ({
+  bar: { backgroundColor: c.shimmer, borderRadius: 5, overflow: 'hidden' },
   highlight: { position: 'absolute', top: 0, bottom: 0, left: 0, width: HIGHLIGHT_WIDTH },
-});
+}));

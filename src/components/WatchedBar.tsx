@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 
@@ -29,14 +29,14 @@ export function WatchedBar({ share, style, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   track: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     height: 4 * Metrics.SCALE,
-    backgroundColor: Colors.watchedTrack,
+    backgroundColor: c.watchedTrack,
   },
-  fill: { height: '100%', backgroundColor: Colors.watchedFill },
-});
+  fill: { height: '100%', backgroundColor: c.watchedFill },
+}));

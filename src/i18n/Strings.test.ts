@@ -22,6 +22,7 @@ test('both tables have the same groups and keys, and every text is non-empty', (
     'authenticate',
     'validate',
     'profile',
+    'theme',
     'alert',
     'comment',
     'lesson',

@@ -97,6 +97,12 @@ export const jp: TextTable = {
     textUpdateInfoUserFail:
       '個人情報を更新できませんでした。しばらくしてからもう一度お試しください。',
   },
+  theme: {
+    title: 'テーマ',
+    system: 'システム',
+    light: 'ライト',
+    dark: 'ダーク',
+  },
   alert: {
     textAlertHeader: 'お知らせ',
     textLogoutApp: 'ログアウトしてもよろしいですか?',

@@ -95,6 +95,12 @@ export const vi = {
     textNameTooLong: 'Tên người dùng không được dài quá {max} ký tự.',
     textUpdateInfoUserFail: 'Không thể cập nhật thông tin. Vui lòng thử lại sau.',
   },
+  theme: {
+    title: 'Giao diện',
+    system: 'Hệ thống',
+    light: 'Sáng',
+    dark: 'Tối',
+  },
   alert: {
     textAlertHeader: 'Thông báo',
     textLogoutApp: 'Bạn có chắc chắn muốn đăng xuất không?',

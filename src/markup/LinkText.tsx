@@ -1,8 +1,8 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { openLink } from './openLink';
 import type { LinkItem } from './types';
 
@@ -27,8 +27,8 @@ export function LinkText({ item, textStyle }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   // Sits on the bottom of the line, like the text boxes around it.
   text: { fontSize: 16, alignSelf: 'flex-end' },
-  color: { color: Colors.text },
-});
+  color: { color: c.text },
+}));

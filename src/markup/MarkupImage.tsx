@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { Picture } from '@/components/pictures/Picture';
 import type { PictureLoadEvent } from '@/components/pictures/pictureTypes';
-import { StyleSheet } from 'react-native';
+import { themedStyles } from '@/config/Colors';
 
 type Props = { uri: string };
 
@@ -31,6 +31,8 @@ export function MarkupImage({ uri }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  image: { width: '100%' },
-});
+// Lesson pictures are drawn for a white page: in the dark they lie on a light plate, so that
+// dark lines and see-through parts still show.
+const styles = themedStyles((c) => ({
+  image: { width: '100%', backgroundColor: c.pictureSurface },
+}));

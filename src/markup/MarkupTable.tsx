@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import type { DrawItem, DrawOptions } from './drawTypes';
 import type { TableItem } from './types';
@@ -43,10 +43,10 @@ export function MarkupTable({ item, itemKey, options, drawItem }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  table: { borderTopWidth: 1, borderLeftWidth: 1, borderColor: Colors.border },
+const styles = themedStyles((c) => ({
+  table: { borderTopWidth: 1, borderLeftWidth: 1, borderColor: c.border },
   row: { flexDirection: 'row' },
-  cell: { flex: 1, borderRightWidth: 1, borderBottomWidth: 1, borderColor: Colors.border },
+  cell: { flex: 1, borderRightWidth: 1, borderBottomWidth: 1, borderColor: c.border },
   cellContent: { flexDirection: 'row', flexWrap: 'wrap', margin: 5 },
   cellText: { fontSize: 14 },
-});
+}));

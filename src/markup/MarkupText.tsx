@@ -1,5 +1,6 @@
 import React, { memo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { useColors } from '@/config/Colors';
 
 import type { FuriganaMode } from '@/models';
 
@@ -28,6 +29,8 @@ export type MarkupTextProps = {
 
 /** Draws a text written in the lesson markup as a wrapping row of pieces. */
 export const MarkupText = memo(function MarkupText(props: MarkupTextProps) {
+  // Memoised: drawn again by itself when the palette changes.
+  useColors();
   // Until the parser is here (the web fetches it after the start) the row stays empty.
   const parser = useHtmlParser();
   if (!parser) return <View style={[styles.container, props.style]} />;

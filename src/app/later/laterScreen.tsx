@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CircleSpinner } from '@/components/spinners/CircleSpinner';
-import { Colors } from '@/config/Colors';
+import { Colors, themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { useLazyModule } from '@/utils/useLazyModule';
@@ -65,11 +65,11 @@ function laterPart<P extends object>(
   return Later;
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   page: {
     flex: 1,
-    backgroundColor: Colors.surfaceSunken,
+    backgroundColor: c.surfaceSunken,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 
+import { useColors } from '@/config/Colors';
 import { useLanguage } from '@/i18n/languageChanges';
 import { PlaceholderScreen } from '@/app/PlaceholderScreen';
 import { LostConnectScreen } from '@/screens/catalogue/LostConnectScreen';
@@ -19,10 +20,11 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 type ScreenComponent = React.ComponentType<object>;
 
-/** A screen drawn again, in place, when the interface language changes. */
+/** A screen drawn again, in place, when the interface language or the palette changes. */
 function followingLanguage(Screen: ScreenComponent): ScreenComponent {
   function InLanguage(props: object) {
     useLanguage();
+    useColors();
     return <Screen {...props} />;
   }
   InLanguage.displayName = `InLanguage(${Screen.displayName ?? Screen.name})`;

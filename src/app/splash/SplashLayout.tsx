@@ -1,10 +1,9 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { FitImage } from '@/components/pictures/FitImage';
 import { BrandImages } from '@/components/pictures/brandImages';
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 
 /** The logo and, under it, the name: the content of the group that slides away. */
@@ -17,15 +16,15 @@ export function SplashContent() {
   );
 }
 
-export const splashStyles = StyleSheet.create({
+export const splashStyles = themedStyles((c) => ({
   // The navigator's screen background, also before the navigator has loaded.
   container: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.canvas,
+    backgroundColor: c.canvas,
   },
   group: { overflow: 'hidden', alignItems: 'center', marginBottom: 70 * Metrics.SCALE },
   logo: { width: Metrics.LOGO_STYLE.width, height: Metrics.LOGO_STYLE.height },
-  caption: { color: Colors.textSubtle, fontSize: 16 * Metrics.SCALE },
-});
+  caption: { color: c.textSubtle, fontSize: 16 * Metrics.SCALE },
+}));

@@ -7,9 +7,9 @@ import React, {
   useRef,
   type RefObject,
 } from 'react';
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { TextInput, type TextInputProps } from 'react-native';
 
-import { Colors } from '@/config/Colors';
+import { Colors, themedStyles, useColors, type Palette } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Helpers } from '@/services/Helpers';
 import { MAX_FONT_SCALE } from '@/components/AppText';
@@ -46,6 +46,8 @@ type FieldState = {
   shown: BaseInputProps;
   /** Bumped on every `setText`, so its callback runs even when the text stays the same. */
   revision: number;
+  /** The palette `shown` was taken in: a switch takes the inputs over again. */
+  palette: Palette;
 };
 
 type Handler = (...args: unknown[]) => unknown;
@@ -53,16 +55,20 @@ type Handler = (...args: unknown[]) => unknown;
 const Field = forwardRef<BaseInputHandle, FieldProps>(function BaseInputField(props, ref) {
   const { latest } = props;
   const input = useRef<TextInput>(null);
+  const palette = useColors();
   const [state, setState, stateRef] = useMirroredState<FieldState>(() => ({
     text: props.defaultValue ?? props.value ?? '',
     value: props.value,
     shown: props,
     revision: 0,
+    palette,
   }));
   const pending = useRef<(() => void)[]>([]);
 
   if (props.value !== state.value) {
-    setState({ ...state, text: props.value ?? '', value: props.value, shown: props });
+    setState({ ...state, text: props.value ?? '', value: props.value, shown: props, palette });
+  } else if (palette !== state.palette) {
+    setState({ ...state, shown: props, palette });
   }
 
   useEffect(() => {
@@ -153,15 +159,15 @@ export const BaseInput = forwardRef<BaseInputHandle, BaseInputProps>(
   },
 );
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   input: {
     fontSize: Metrics.FONT_SIZE,
     paddingVertical: 5,
     paddingHorizontal: 10,
-    color: Colors.text,
+    color: c.text,
     // The fields draw their own focus frame; the browser's outline would sit inside it.
     // (a solid style: the browser's own "auto" focus ring ignores the width)
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-});
+}));

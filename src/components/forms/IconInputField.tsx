@@ -7,7 +7,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { Colors } from '@/config/Colors';
+import { useColors } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { BaseInput, type BaseInputHandle, type BaseInputProps } from './BaseInput';
 import { noFocusRing } from '@/components/a11y/noFocusRing';
@@ -39,10 +39,19 @@ export const IconInputField = forwardRef<IconInputFieldHandle, IconInputFieldPro
   function IconInputField({ source, inputStyle, placeholder, testID, onBlur, ...rest }, ref) {
     const input = useRef<BaseInputHandle>(null);
     const [highlight] = useState(() => new Animated.Value(0));
+    const colors = useColors();
     const color = useMemo(
       () =>
-        highlight.interpolate({ inputRange: [0, 1], outputRange: [Colors.border, Colors.focus] }),
-      [highlight],
+        highlight.interpolate({ inputRange: [0, 1], outputRange: [colors.border, colors.focus] }),
+      [highlight, colors],
+    );
+    const iconColor = useMemo(
+      () =>
+        highlight.interpolate({
+          inputRange: [0, 1],
+          outputRange: [colors.fieldIcon, colors.focus],
+        }),
+      [highlight, colors],
     );
 
     useImperativeHandle(
@@ -74,7 +83,7 @@ export const IconInputField = forwardRef<IconInputFieldHandle, IconInputFieldPro
       >
         <Animated.Image
           source={source}
-          style={[styles.icon, { tintColor: color }]}
+          style={[styles.icon, { tintColor: iconColor }]}
           resizeMode="contain"
         />
         <Animated.View style={[styles.divider, { backgroundColor: color }]} />

@@ -5,6 +5,7 @@ import {
   StyleSheet,
   type KeyboardAvoidingViewProps,
 } from 'react-native';
+import { useColors } from '@/config/Colors';
 
 export type KeyboardAvoidingContainerProps = Omit<
   KeyboardAvoidingViewProps,
@@ -16,6 +17,8 @@ export type KeyboardAvoidingContainerProps = Omit<
 const VERTICAL_OFFSET = Platform.OS === 'ios' ? 20 : -500;
 
 function KeyboardAvoidingContainerBase({ style, ...rest }: KeyboardAvoidingContainerProps) {
+  // Memoised: drawn again by itself when the palette changes.
+  useColors();
   return (
     <KeyboardAvoidingView
       {...rest}

@@ -6,6 +6,7 @@ import {
   type TextStyle,
   type TouchableOpacityProps,
 } from 'react-native';
+import { useColors } from '@/config/Colors';
 
 import { AppText } from '@/components/AppText';
 
@@ -17,6 +18,8 @@ export type TextButtonProps = TouchableOpacityProps & {
 };
 
 function TextButtonBase({ text, textStyle, children, ...rest }: TextButtonProps) {
+  // Memoised: drawn again by itself when the palette changes.
+  useColors();
   return (
     <TouchableOpacity
       activeOpacity={0.75}

@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '@/components/icons/Icon';
 import { NavigationService } from '@/navigation/NavigationService';
-import { Colors } from '@/config/Colors';
+import { Colors, themedStyles, useColors } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { AppText } from '@/components/AppText';
@@ -19,6 +19,8 @@ export type CourseHeaderProps = {
 };
 
 function CourseHeaderBase({ title, right }: CourseHeaderProps) {
+  // Memoised: drawn again by itself when the palette changes.
+  useColors();
   return (
     <View style={styles.bar}>
       <View style={[styles.row, SharedStyles.center]}>
@@ -48,8 +50,8 @@ function CourseHeaderBase({ title, right }: CourseHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { paddingTop: HEADER_TOP_INSET, backgroundColor: Colors.surface },
+const styles = themedStyles((c) => ({
+  bar: { paddingTop: HEADER_TOP_INSET, backgroundColor: c.surface },
   row: { height: 50 },
   centre: { alignItems: 'center', marginHorizontal: 50 },
   roomForRight: { marginHorizontal: 90 * Metrics.SCALE },
@@ -57,7 +59,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 18 * Metrics.SCALE, fontWeight: '700', flexShrink: 1 },
   left: { position: 'absolute', left: 10, top: 0, bottom: 0, justifyContent: 'center' },
   right: { position: 'absolute', right: 8, top: 0, bottom: 0, justifyContent: 'center' },
-});
+}));
 
 /** The bar of the quiz test: back, the course logo and the title. */
 export const CourseHeader = memo(CourseHeaderBase);

@@ -1,15 +1,9 @@
 import React, { useRef } from 'react';
-import {
-  Image,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type GestureResponderEvent,
-} from 'react-native';
+import { Image, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
 
 import { Icon } from '@/components/icons/Icon';
 import { NavigationService } from '@/navigation/NavigationService';
-import { Colors } from '@/config/Colors';
+import { Colors, themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { decorative } from '@/components/a11y/decorative';
@@ -114,8 +108,8 @@ export function LogoHeader({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { paddingTop: HEADER_TOP_INSET, backgroundColor: Colors.primary },
+const styles = themedStyles((c) => ({
+  bar: { paddingTop: HEADER_TOP_INSET, backgroundColor: c.primary },
   row: { height: 50, justifyContent: 'space-between', alignItems: 'center' },
   group: { alignItems: 'center' },
   back: { width: 45, height: 50 },
@@ -123,12 +117,12 @@ const styles = StyleSheet.create({
   logoAlone: { marginLeft: 10 },
   login: {
     borderWidth: 1,
-    borderColor: Colors.onPrimary,
+    borderColor: c.onPrimary,
     borderRadius: 20,
     paddingHorizontal: 12,
     paddingVertical: 4,
     marginRight: 10,
   },
-  loginText: { color: Colors.onPrimary, fontSize: 12 * Metrics.SCALE },
+  loginText: { color: c.onPrimary, fontSize: 12 * Metrics.SCALE },
   menu: { width: 50, height: 50, alignItems: 'flex-end', justifyContent: 'center' },
-});
+}));

@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
 import {
-  StyleSheet,
   TouchableOpacity,
   View,
   type StyleProp,
@@ -10,7 +9,7 @@ import {
 
 import { Icon } from '@/components/icons/Icon';
 import { NavigationService } from '@/navigation/NavigationService';
-import { Colors } from '@/config/Colors';
+import { Colors, themedStyles, useColors } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { AppText } from '@/components/AppText';
@@ -37,6 +36,8 @@ function TitleHeaderBase({
   onPressLeft,
   style,
 }: TitleHeaderProps) {
+  // Memoised: drawn again by itself when the palette changes.
+  useColors();
   const onBack = () => (onPressLeft ? onPressLeft() : NavigationService.leave());
   return (
     <View style={[styles.bar, style]}>
@@ -60,18 +61,18 @@ function TitleHeaderBase({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { paddingTop: HEADER_TOP_INSET, backgroundColor: Colors.primary },
+const styles = themedStyles((c) => ({
+  bar: { paddingTop: HEADER_TOP_INSET, backgroundColor: c.primary },
   row: { minHeight: 50, justifyContent: 'center' },
   title: {
     marginHorizontal: 50,
     fontWeight: 'bold',
     fontSize: 18 * Metrics.SCALE,
-    color: Colors.onPrimary,
+    color: c.onPrimary,
     textAlign: 'left',
   },
   left: { position: 'absolute', left: 10, top: 0, bottom: 0, justifyContent: 'center' },
-});
+}));
 
 /** A one-line title bar with an optional back button. */
 export const TitleHeader = memo(TitleHeaderBase);

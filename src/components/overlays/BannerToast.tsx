@@ -1,18 +1,18 @@
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, type View } from 'react-native';
+import { Pressable, type View } from 'react-native';
 
-import { Colors } from '@/config/Colors';
+import { Colors, themedStyles } from '@/config/Colors';
 import type { BannerType } from '@/services/alertBanner';
 import { Metrics } from '@/config/Metrics';
 import { AppText } from '@/components/AppText';
 import { useInert } from '@/components/a11y/inert';
 
-const BACKGROUND: Record<BannerType, string> = {
+const background = (): Record<BannerType, string> => ({
   error: Colors.danger,
   success: Colors.success,
   info: Colors.info,
   warn: Colors.warning,
-};
+});
 
 type Props = {
   type: BannerType;
@@ -31,7 +31,7 @@ export function BannerToast({ type, title, message, onPress, hidden = false }: P
     <Pressable
       ref={banner}
       aria-hidden={hidden}
-      style={[styles.banner, { backgroundColor: BACKGROUND[type] }]}
+      style={[styles.banner, { backgroundColor: background()[type] }]}
       accessibilityRole="alert"
       accessibilityLiveRegion="assertive"
       onPress={onPress}
@@ -47,19 +47,19 @@ export function BannerToast({ type, title, message, onPress, hidden = false }: P
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   banner: {
     width: Metrics.WIDTH - 20 * Metrics.SCALE,
     maxWidth: 600,
     borderRadius: 10 * Metrics.SCALE,
     paddingVertical: 12 * Metrics.SCALE,
     paddingHorizontal: 16 * Metrics.SCALE,
-    shadowColor: Colors.shadow,
+    shadowColor: c.shadow,
     shadowOffset: { width: 0, height: 3 },
     shadowOpacity: 0.25,
     shadowRadius: 6,
     elevation: 6,
   },
-  title: { color: Colors.onBanner, fontWeight: '700', fontSize: 15 * Metrics.SCALE },
-  message: { color: Colors.onBanner, fontSize: 14 * Metrics.SCALE, marginTop: 2 },
-});
+  title: { color: c.onBanner, fontWeight: '700', fontSize: 15 * Metrics.SCALE },
+  message: { color: c.onBanner, fontSize: 14 * Metrics.SCALE, marginTop: 2 },
+}));

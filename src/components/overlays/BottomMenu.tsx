@@ -13,7 +13,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
-import { Colors } from '@/config/Colors';
+import { Colors, themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { useNativeDriver } from '@/utils/animation';
@@ -243,20 +243,20 @@ export class BottomMenu extends React.Component<object, State> {
   }
 }
 
-const styles = StyleSheet.create({
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: Colors.scrim },
+const styles = themedStyles((c) => ({
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: c.scrim },
   sheet: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     maxHeight: Metrics.HEIGHT - (STATUS_BAR_HEIGHT + 20),
-    backgroundColor: Colors.panel,
+    backgroundColor: c.panel,
   },
   header: {
     padding: 15,
     borderBottomWidth: 0.7,
-    borderBottomColor: Colors.divider,
+    borderBottomColor: c.divider,
   },
   // Not selectable: in the browser a text selection would cut a mouse drag short.
   headerText: {
@@ -270,4 +270,4 @@ const styles = StyleSheet.create({
   itemText: { fontSize: 15 * Metrics.SCALE, userSelect: 'none' },
   afterIcon: { marginLeft: 15 },
   end: { height: 20 },
-});
+}));

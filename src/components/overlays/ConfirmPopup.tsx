@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import type { ConfirmPopupHandle, ConfirmQuestion } from '@/registry/handles';
 import { LiveInstances } from '@/registry/liveInstances';
@@ -85,19 +85,19 @@ export class ConfirmPopup extends PopupBase<ConfirmConfig> {
 
 const S = Metrics.SCALE;
 
-const styles = StyleSheet.create({
-  panel: { backgroundColor: Colors.surface, padding: 16 * S },
+const styles = themedStyles((c) => ({
+  panel: { backgroundColor: c.surface, padding: 16 * S },
   title: {
     textAlign: 'center',
     fontSize: 17 * S,
     fontWeight: '600',
-    color: Colors.textStrong,
+    color: c.textStrong,
     marginBottom: 8 * S,
   },
   message: {
     textAlign: 'center',
     fontSize: 15 * S,
-    color: Colors.text,
+    color: c.text,
     marginBottom: 16 * S,
   },
   buttons: { justifyContent: 'space-between' },
@@ -106,10 +106,10 @@ const styles = StyleSheet.create({
     minHeight: 44 * S,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: Colors.primaryBorder,
+    borderColor: c.primaryBorder,
     justifyContent: 'center',
   },
-  agree: { marginLeft: 10 * S, backgroundColor: Colors.primary },
-  cancelText: { color: Colors.primaryText, fontSize: 15 * S, textTransform: 'none' },
-  agreeText: { color: Colors.onPrimary, fontSize: 15 * S, textTransform: 'none' },
-});
+  agree: { marginLeft: 10 * S, backgroundColor: c.primary },
+  cancelText: { color: c.primaryText, fontSize: 15 * S, textTransform: 'none' },
+  agreeText: { color: c.onPrimary, fontSize: 15 * S, textTransform: 'none' },
+}));

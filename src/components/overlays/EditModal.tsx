@@ -1,7 +1,7 @@
 import React, { createRef, isValidElement } from 'react';
-import { StyleSheet, View, type TextInputProps } from 'react-native';
+import { View, type TextInputProps } from 'react-native';
 
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { AppText } from '@/components/AppText';
@@ -121,7 +121,7 @@ export class EditModal extends PopupBase<EditModalConfig> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   multiline: { height: 200 },
   singleLine: { minHeight: 140, justifyContent: 'space-between' },
   title: {
@@ -130,15 +130,15 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     marginBottom: 10,
   },
-  input: { borderRadius: 8, marginBottom: 10, backgroundColor: Colors.field },
+  input: { borderRadius: 8, marginBottom: 10, backgroundColor: c.field },
   buttons: { justifyContent: 'space-between' },
   button: {
     flex: 1,
     minHeight: 40,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: Colors.border,
+    borderColor: c.border,
     justifyContent: 'center',
   },
   secondButton: { marginLeft: 10 },
-});
+}));

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { Picture } from '@/components/pictures/Picture';
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { Strings } from '@/i18n/Strings';
 import { useNativeDriver } from '@/utils/animation';
 import { decorative } from '@/components/a11y/decorative';
@@ -110,8 +110,8 @@ export function ImageViewer({ images, visible, imageIndex = 0, onRequestClose }:
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   fill: { flex: 1 },
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: Colors.viewer },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: c.viewer },
   image: { flex: 1 },
-});
+}));

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
-import { Colors } from '@/config/Colors';
+import { Colors, themedStyles } from '@/config/Colors';
 import { Strings } from '@/i18n/Strings';
 import { useNativeDriver } from '@/utils/animation';
 import { createSlot } from '@/registry/slot';
@@ -137,12 +137,12 @@ export class LoadingModal extends React.Component<LoadingModalProps, State> {
   }
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   visible: {
     ...StyleSheet.absoluteFill,
     ...SharedStyles.center,
-    backgroundColor: Colors.backdropLoading,
+    backgroundColor: c.backdropLoading,
     pointerEvents: 'auto',
   },
   hidden: { position: 'absolute', top: -1, left: 0, width: 0, height: 0, pointerEvents: 'none' },
-});
+}));

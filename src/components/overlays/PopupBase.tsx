@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { useNativeDriver } from '@/utils/animation';
@@ -211,7 +211,7 @@ export class PopupBase<
   }
 }
 
-const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: Colors.backdrop },
+const styles = themedStyles((c) => ({
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: c.backdrop },
   panel: { width: Metrics.MAX_WIDTH, borderRadius: 15, padding: 10 },
-});
+}));

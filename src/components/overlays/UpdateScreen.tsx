@@ -3,7 +3,7 @@ import { AppState, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { WaveSpinner } from '@/components/spinners/WaveSpinner';
-import { Colors } from '@/config/Colors';
+import { Colors, themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { percentOf, synchronise, useUpdateProgress, type SyncState } from '@/services/updates';
@@ -53,16 +53,16 @@ export function UpdateScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   layer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: Colors.backdrop,
+    backgroundColor: c.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
   },
   panel: {
     width: 220,
-    backgroundColor: Colors.panel,
+    backgroundColor: c.panel,
     borderRadius: 15 * Metrics.SCALE,
     padding: 20 * Metrics.SCALE,
     alignItems: 'center',
@@ -70,4 +70,4 @@ const styles = StyleSheet.create({
   title: { fontSize: 22 * Metrics.SCALE, fontWeight: '500', textAlign: 'center' },
   spinner: { marginVertical: 12 * Metrics.SCALE },
   progress: { fontSize: 18 * Metrics.SCALE, textAlign: 'center' },
-});
+}));

@@ -1,3 +1,4 @@
+import { dark } from './dark';
 import { light } from './light';
 import type { ColorName, Palette } from './palette';
 
@@ -77,11 +78,55 @@ const READ_ON: [ColorName, ColorName, ColorName?][] = [
   ['onQuiz', 'quizWrong'],
   ['onQuizIdle', 'quizIdle'],
   ['onProgressLabel', 'progressLabel', 'progressTrack'],
+  // Pairs that fell short before: the splash caption, the quiz check banners and button, the
+  // composer's hint, the label of a package that cannot be opened yet.
+  ['textSubtle', 'canvas'],
+  ['primaryText', 'bannerRight'],
+  ['wrongText', 'bannerWrong'],
+  ['primaryText', 'checkedRight'],
+  ['onPrimary', 'answerWrong'],
+  ['placeholder', 'fieldFill'],
+  ['textDisabled', 'surface'],
+  ['badge', 'surface'],
+  ['wrongText', 'surface'],
+  ['text', 'answerChosen'],
+  ['text', 'canvas'],
+  ['text', 'sheet'],
+  ['text', 'field'],
+  ['placeholder', 'field'],
+  ['primaryText', 'menuEntry'],
+  ['textMuted', 'courseStrip'],
+  ['accent', 'surface'],
+  ['textMuted', 'miniPlayer'],
 ];
 
-describe.each([['light', light]])('the %s palette', (_name, palette: Palette) => {
+// Outlines, icons and the parts of controls: 3:1 against what lies around them.
+const SEEN_ON: [ColorName, ColorName, ColorName?][] = [
+  ['primaryBorder', 'surface'],
+  ['focus', 'field'],
+  ['icon', 'surface'],
+  ['activity', 'surface'],
+  ['primary', 'surface'],
+  ['progress', 'progressTrack'],
+  ['seekThumb', 'overVideo', 'video'],
+];
+
+describe.each([
+  ['light', light],
+  ['dark', dark],
+])('the %s palette', (_name, palette: Palette) => {
   test.each(READ_ON)('%s reads on %s', (text, fill, under = 'surface') => {
     expect(contrast(palette, text, fill, under)).toBeGreaterThanOrEqual(4.5);
+  });
+
+  test.each(SEEN_ON)('%s stands out on %s', (part, fill, under = 'surface') => {
+    expect(contrast(palette, part, fill, under)).toBeGreaterThanOrEqual(3);
+  });
+
+  // The video and what lies over it look the same in every palette.
+  test('the video surfaces stay black', () => {
+    expect(parse(palette.video)).toEqual([0, 0, 0, 1]);
+    expect(parse(palette.viewer)).toEqual([0, 0, 0, 1]);
   });
 
   // A mistyped value draws nothing on a device, without a warning.

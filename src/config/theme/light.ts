@@ -6,9 +6,9 @@ export const light = {
   textStrong: 'black',
   textSecondary: '#444',
   textMuted: '#676767',
-  textSubtle: '#767676',
-  textDisabled: '#C8CACC',
-  placeholder: '#767676',
+  textSubtle: '#6B6B6B',
+  textDisabled: '#737578',
+  placeholder: '#636363',
   icon: 'black',
   link: '#006AA3',
   pageLink: '#1872EB',
@@ -36,7 +36,7 @@ export const light = {
 
   primary: '#02804C',
   onPrimary: '#FFFFFF',
-  primaryText: '#02804C',
+  primaryText: '#027A48',
   primaryBorder: '#02804C',
   focus: '#02804C',
   activity: '#02804C',
@@ -98,11 +98,17 @@ export const light = {
   onQuizIdle: '#333',
 
   answerChosen: '#77C800',
-  answerWrong: '#EC5050',
-  checkedRight: '#C0F5CE',
-  bannerRight: '#DCF7E3',
+  answerWrong: '#C93434',
+  checkedRight: '#E6FAEB',
+  bannerRight: '#E6FAEB',
   bannerWrong: '#FEF3F3',
 
   watchedTrack: 'rgba(0,0,0,0.35)',
   watchedFill: '#E53935',
+
+  // The dark theme.
+  pictureSurface: 'transparent',
+  fieldIcon: '#DDD',
+  browserBar: '#02804C',
+  wrongText: '#C62E2E',
 } as const satisfies Palette;

@@ -82,7 +82,7 @@ export interface Palette {
   readonly course: string;
   readonly courseText: string;
   readonly onCourse: string;
-  /** The brown button. */
+  /** The brown accent, drawn as text on a surface (the photo picker's header). */
   readonly accent: string;
   /** A filled button that cannot be pressed yet, and its caption. */
   readonly disabled: string;
@@ -171,6 +171,16 @@ export interface Palette {
   // What the learner has watched, on a lesson's picture.
   readonly watchedTrack: string;
   readonly watchedFill: string;
+
+  // The dark theme.
+  /** Under a picture drawn for a white page (logos, illustrations): a light plate in the dark. */
+  readonly pictureSurface: string;
+  /** The icon of a framed field before it has the focus. */
+  readonly fieldIcon: string;
+  /** The browser's bar above the page (the page's theme colour). */
+  readonly browserBar: string;
+  /** The wrong verdict as text: the check banner, a failed score. */
+  readonly wrongText: string;
 }
 
 export type ColorName = keyof Palette;

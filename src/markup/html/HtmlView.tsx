@@ -1,9 +1,9 @@
 import type { ChildNode, Element, Text } from 'domhandler';
 import React, { useMemo } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { View, type TextStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { SCALE } from '@/config/Metrics';
 import { type HtmlStyleName, htmlTextStyle } from './htmlTextStyle';
 import { openLink } from '@/markup/openLink';
@@ -405,18 +405,18 @@ export function HtmlView({ html, skippedTags = [], ignoredStyles = [], testID }:
 
 export type HtmlViewProps = Props;
 
-const styles = StyleSheet.create({
-  text: { fontSize: FONT * SCALE, lineHeight: FONT * 1.5 * SCALE, color: Colors.text },
+const styles = themedStyles((c) => ({
+  text: { fontSize: FONT * SCALE, lineHeight: FONT * 1.5 * SCALE, color: c.text },
   bold: { fontWeight: 'bold' },
   italic: { fontStyle: 'italic' },
   underline: { textDecorationLine: 'underline' },
   strike: { textDecorationLine: 'line-through' },
-  link: { color: Colors.pageLink, textDecorationLine: 'underline' },
+  link: { color: c.pageLink, textDecorationLine: 'underline' },
   list: { paddingLeft: 8 * SCALE },
   item: { flexDirection: 'row' },
   marker: { width: 22 * SCALE, textAlign: 'right', paddingRight: 6 * SCALE },
   itemBody: { flex: 1 },
-  quote: { paddingLeft: 12 * SCALE, borderLeftWidth: 3 * SCALE, borderLeftColor: Colors.divider },
+  quote: { paddingLeft: 12 * SCALE, borderLeftWidth: 3 * SCALE, borderLeftColor: c.divider },
   pre: { paddingHorizontal: 8 * SCALE },
-  rule: { height: 1, backgroundColor: Colors.divider, marginVertical: 8 * SCALE },
-});
+  rule: { height: 1, backgroundColor: c.divider, marginVertical: 8 * SCALE },
+}));

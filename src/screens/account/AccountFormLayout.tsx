@@ -1,10 +1,10 @@
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { KeyboardAvoidingContainer } from '@/components/forms/KeyboardAvoidingContainer';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { TitleHeader } from '@/components/headers/TitleHeader';
-import { Colors } from '@/config/Colors';
+import { Colors, themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 
 type Props = {
@@ -55,7 +55,7 @@ export function AccountFormLayout({
   );
 }
 
-export const formStyles = StyleSheet.create({
+export const formStyles = themedStyles((c) => ({
   picture: {
     width: 200 * Metrics.SCALE,
     height: 150 * Metrics.SCALE,
@@ -65,7 +65,7 @@ export const formStyles = StyleSheet.create({
     width: Metrics.WIDTH - 40,
     minHeight: 45 * Metrics.SCALE,
     borderRadius: 7,
-    backgroundColor: Colors.primary,
+    backgroundColor: c.primary,
     justifyContent: 'center',
     marginTop: 10 * Metrics.SCALE,
   },
@@ -74,34 +74,34 @@ export const formStyles = StyleSheet.create({
     minHeight: 45 * Metrics.SCALE,
     borderRadius: 7,
     borderWidth: 1.5,
-    borderColor: Colors.primaryBorder,
-    backgroundColor: Colors.surface,
+    borderColor: c.primaryBorder,
+    backgroundColor: c.surface,
     justifyContent: 'center',
     marginTop: 15 * Metrics.SCALE,
   },
   filledCaption: {
-    color: Colors.onPrimary,
+    color: c.onPrimary,
     fontSize: 16 * Metrics.SCALE,
     fontWeight: '600',
     textTransform: 'none',
   },
   outlinedCaption: {
-    color: Colors.primaryText,
+    color: c.primaryText,
     fontSize: 16 * Metrics.SCALE,
     fontWeight: '600',
     textTransform: 'none',
   },
   hint: {
     width: Metrics.WIDTH - 40,
-    color: Colors.textMuted,
+    color: c.textMuted,
     fontSize: 14 * Metrics.SCALE,
     marginBottom: 15 * Metrics.SCALE,
   },
-});
+}));
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.surface },
-  header: { backgroundColor: Colors.surface },
-  title: { color: Colors.textStrong, textAlign: 'center' },
+const styles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.surface },
+  header: { backgroundColor: c.surface },
+  title: { color: c.textStrong, textAlign: 'center' },
   form: { alignItems: 'center', paddingBottom: 30 * Metrics.SCALE },
-});
+}));

@@ -1,13 +1,13 @@
 import React, { useRef, useState } from 'react';
 import { Picture } from '@/components/pictures/Picture';
-import { Animated, Pressable, StyleSheet, View, type ScrollView } from 'react-native';
+import { Animated, Pressable, View, type ScrollView } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes, type PlainRouteName } from '@/navigation/Routes';
 import { contentPicture } from '@/components/pictures/contentPicture';
 import { Images } from '@/components/pictures/Images';
 import { TextButton } from '@/components/forms/TextButton';
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { StorageKeys, StorageService } from '@/services/storage';
@@ -126,9 +126,9 @@ export function IntroAppScreen() {
 
 const SCALE = Metrics.SCALE;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.primary },
-  page: { flex: 1, height: '100%', backgroundColor: Colors.primary },
+const styles = themedStyles((c) => ({
+  screen: { flex: 1, backgroundColor: c.primary },
+  page: { flex: 1, height: '100%', backgroundColor: c.primary },
   picture: { flex: 1, width: '100%', height: '100%' },
   buttons: { position: 'absolute', left: 20 * SCALE, bottom: 100 * SCALE },
   button: {
@@ -137,11 +137,11 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     justifyContent: 'center',
   },
-  start: { backgroundColor: Colors.onPrimary },
-  register: { marginTop: 15 * SCALE, borderWidth: 1, borderColor: Colors.onPrimary },
+  start: { backgroundColor: c.onPrimary },
+  register: { marginTop: 15 * SCALE, borderWidth: 1, borderColor: c.onPrimary },
   caption: { fontWeight: '600', fontSize: 15 * SCALE },
-  startCaption: { color: Colors.primary },
-  registerCaption: { color: Colors.onPrimary },
+  startCaption: { color: c.primary },
+  registerCaption: { color: c.onPrimary },
   dots: {
     position: 'absolute',
     left: 0,
@@ -157,13 +157,13 @@ const styles = StyleSheet.create({
     width: DOT_SIZE,
     height: DOT_SIZE,
     borderRadius: DOT_SIZE / 2,
-    backgroundColor: Colors.onPrimary,
+    backgroundColor: c.onPrimary,
     overflow: 'hidden',
   },
   fill: {
     width: DOT_SIZE,
     height: DOT_SIZE,
     borderRadius: DOT_SIZE / 2,
-    backgroundColor: Colors.pageIndicator,
+    backgroundColor: c.pageIndicator,
   },
-});
+}));

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Picture } from '@/components/pictures/Picture';
-import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Platform, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '@/components/icons/Icon';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -9,7 +9,7 @@ import { AppText } from '@/components/AppText';
 import { decorative } from '@/components/a11y/decorative';
 import { Images } from '@/components/pictures/Images';
 import { TextButton } from '@/components/forms/TextButton';
-import { Colors } from '@/config/Colors';
+import { Colors, themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Session } from '@/config/Session';
 import { Strings } from '@/i18n/Strings';
@@ -176,7 +176,7 @@ export function LoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   row: {
     width: Metrics.WIDTH - 40,
     flexDirection: 'row',
@@ -186,10 +186,10 @@ const styles = StyleSheet.create({
   },
   remember: { flexDirection: 'row', alignItems: 'center' },
   rowText: { fontSize: 14 * Metrics.SCALE, marginLeft: 5, textTransform: 'none' },
-  link: { color: Colors.primaryText },
+  link: { color: c.primaryText },
   socialTitle: {
     marginTop: 25 * Metrics.SCALE,
-    color: Colors.textMuted,
+    color: c.textMuted,
     fontSize: 14 * Metrics.SCALE,
   },
   socialRow: { flexDirection: 'row', justifyContent: 'center', marginTop: 15 * Metrics.SCALE },
@@ -198,4 +198,4 @@ const styles = StyleSheet.create({
     height: 40 * Metrics.SCALE,
     marginHorizontal: 8 * Metrics.SCALE,
   },
-});
+}));

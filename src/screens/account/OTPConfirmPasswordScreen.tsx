@@ -1,12 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import type { RootStackParamList } from '@/navigation/Routes';
 import { AppText } from '@/components/AppText';
 import { TextButton } from '@/components/forms/TextButton';
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { AlertBanner } from '@/services/alertBanner';
@@ -162,7 +162,7 @@ export function OTPConfirmPasswordScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   passwords: { marginTop: 30 * Metrics.SCALE },
   sent: {
     width: Metrics.WIDTH - 40,
@@ -182,5 +182,5 @@ const styles = StyleSheet.create({
   lineText: { fontSize: 14 * Metrics.SCALE, textTransform: 'none' },
   // A gap rather than a space in the text: the underline would run under a space.
   after: { marginLeft: 4 },
-  countdown: { color: Colors.primaryText, fontStyle: 'italic', textDecorationLine: 'underline' },
-});
+  countdown: { color: c.primaryText, fontStyle: 'italic', textDecorationLine: 'underline' },
+}));

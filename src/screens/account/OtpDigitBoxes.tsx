@@ -1,8 +1,8 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, View } from 'react-native';
 
 import { BaseInput, type BaseInputHandle } from '@/components/forms/BaseInput';
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { TextUtils } from '@/utils/TextUtils';
@@ -112,7 +112,7 @@ export const OtpDigitBoxes = forwardRef<OtpDigitBoxesHandle, Props>(function Otp
 // larger than one digit needs, spread across the whole screen.
 const BOX_SCALE = Math.min(Metrics.SCALE, 1.1);
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -124,10 +124,10 @@ const styles = StyleSheet.create({
     width: 55 * BOX_SCALE,
     height: 55 * BOX_SCALE,
     borderWidth: 2,
-    borderColor: Colors.border,
+    borderColor: c.border,
     borderRadius: 7,
     textAlign: 'center',
     fontSize: 22 * BOX_SCALE,
-    color: Colors.text,
+    color: c.text,
   },
-});
+}));

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Picture } from '@/components/pictures/Picture';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
@@ -9,7 +9,7 @@ import { IconInputField } from '@/components/forms/IconInputField';
 import { decorative } from '@/components/a11y/decorative';
 import { Images } from '@/components/pictures/Images';
 import { TextButton } from '@/components/forms/TextButton';
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { AuthActions } from '@/store/AuthActions';
@@ -102,8 +102,8 @@ export function RegisterScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 20 * Metrics.SCALE },
   text: { fontSize: 14 * Metrics.SCALE, textTransform: 'none' },
-  link: { color: Colors.primaryText, fontWeight: '600', marginLeft: 5 },
-});
+  link: { color: c.primaryText, fontWeight: '600', marginLeft: 5 },
+}));

@@ -1,4 +1,5 @@
 import React from 'react';
+import { useColors } from '@/config/Colors';
 import { useLanguage } from '@/i18n/languageChanges';
 import { StyleSheet } from 'react-native';
 
@@ -10,6 +11,7 @@ import { Strings } from '@/i18n/Strings';
 /** The notifications tab: push messages arrive elsewhere, so it only says it is being built. */
 export function NotificationsScreen() {
   useLanguage();
+  useColors();
   return (
     <MessagePage
       picture={Images.icProgress}

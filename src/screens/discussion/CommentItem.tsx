@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useColors } from '@/config/Colors';
 
 import type { Comment } from '@/models';
 import { AppText } from '@/components/AppText';
@@ -22,6 +23,8 @@ type Props = { item: CommentRecord; isReply?: boolean };
 
 /** A comment of the lesson list, or a reply inside a thread. */
 function CommentItemBase({ item, isReply = false }: Props) {
+  // Memoised: drawn again by itself when the palette changes.
+  useColors();
   const dispatch = useAppDispatch();
   // The signed-in user's own cards follow profile changes.
   useAppSelector((state) => state.userReducer.user);

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Picture } from '@/components/pictures/Picture';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Images } from '@/components/pictures/Images';
 import { decorative } from '@/components/a11y/decorative';
 import { ShimmerBar } from '@/components/ShimmerBar';
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { Metrics, SCALE } from '@/config/Metrics';
 import { commentStyles } from './commentStyles';
 
@@ -50,9 +50,9 @@ export function CommentSkeletonCard() {
   );
 }
 
-const styles = StyleSheet.create({
-  card: { backgroundColor: Colors.surface },
+const styles = themedStyles((c) => ({
+  card: { backgroundColor: c.surface },
   headerBars: { marginLeft: 10 * SCALE, justifyContent: 'center' },
   gap: { marginTop: 8 * SCALE },
   text: { marginTop: 10 * SCALE, flex: 1 },
-});
+}));

@@ -1,9 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
 
 import type { Comment } from '@/models';
 import { AppText } from '@/components/AppText';
-import { Colors } from '@/config/Colors';
+import { Colors, themedStyles } from '@/config/Colors';
 import { SCALE } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { AddCommentRow } from '@/screens/discussion/composer/AddCommentRow';
@@ -67,7 +67,7 @@ export function CommentThread({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   footer: { alignItems: 'center', justifyContent: 'center', paddingVertical: 16 * SCALE },
-  more: { color: Colors.primaryText, fontSize: 14 * SCALE, fontWeight: '600' },
-});
+  more: { color: c.primaryText, fontSize: 14 * SCALE, fontWeight: '600' },
+}));

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { Colors } from '@/config/Colors';
+import { Colors, themedStyles } from '@/config/Colors';
 import { SCALE } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { commentStyles } from './commentStyles';
@@ -12,7 +12,7 @@ export const LINE_HEIGHT = 20 * SCALE;
 const MAX_LINES = 4;
 const FOLDED_HEIGHT = 90 * SCALE;
 const FADE_HEIGHT = 70 * SCALE;
-const FADE = [Colors.surfaceFade, Colors.surface] as const;
+const fade = () => [Colors.surfaceFade, Colors.surface] as const;
 
 /** Lines of a laid-out text box drawn at the comment line height. */
 export const linesIn = (height: number): number => Math.round(height / LINE_HEIGHT);
@@ -42,7 +42,7 @@ export function FoldingText({ content, width }: Props) {
       </Pressable>
       {folded ? (
         <View style={styles.fade} testID="comment-fold">
-          <LinearGradient colors={FADE} style={StyleSheet.absoluteFill} pointerEvents="none" />
+          <LinearGradient colors={fade()} style={StyleSheet.absoluteFill} pointerEvents="none" />
           <Pressable accessibilityRole="link" onPress={() => setExpanded(true)} hitSlop={6}>
             <AppText style={styles.link}>{Strings.comment.textViewmore}</AppText>
           </Pressable>
@@ -52,7 +52,7 @@ export function FoldingText({ content, width }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   // The lesson tabs are a little narrower than the screen: the text never runs past its card.
   box: { marginTop: 10 * SCALE, maxWidth: '100%' },
   folded: { height: FOLDED_HEIGHT, overflow: 'hidden' },
@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'flex-start',
   },
-  link: { color: Colors.link, fontSize: 14 * SCALE, fontWeight: '600' },
-});
+  link: { color: c.link, fontSize: 14 * SCALE, fontWeight: '600' },
+}));

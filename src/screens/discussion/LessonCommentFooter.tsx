@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { STATUS_BAR_HEIGHT } from '@/components/statusBarHeight';
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { CommentComposer } from '@/screens/discussion/composer/CommentComposer';
 import { ReplyCommentView } from '@/screens/discussion/replies/ReplyCommentView';
@@ -30,10 +30,10 @@ export function LessonCommentFooter() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   composer: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.divider,
-    backgroundColor: Colors.surface,
+    borderTopColor: c.divider,
+    backgroundColor: c.surface,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Animated, Easing, Image, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Image, Platform, Pressable, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/icons/Icon';
@@ -8,7 +8,7 @@ import { decorative } from '@/components/a11y/decorative';
 import { onEscape } from '@/components/a11y/escapeKey';
 import { Images } from '@/components/pictures/Images';
 import { STATUS_BAR_HEIGHT } from '@/components/statusBarHeight';
-import { Colors } from '@/config/Colors';
+import { Colors, themedStyles } from '@/config/Colors';
 import { Metrics, SCALE } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { useNativeDriver } from '@/utils/animation';
@@ -123,15 +123,15 @@ export function LessonBottomBar({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   bar: {
     width: Metrics.WIDTH,
     height: LESSON_BOTTOM_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.surface,
+    backgroundColor: c.surface,
     borderTopWidth: 1.5,
-    borderTopColor: Colors.divider,
+    borderTopColor: c.divider,
   },
   half: {
     flex: 1,
@@ -140,16 +140,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  divider: { width: 1, height: 40 * SCALE, backgroundColor: Colors.divider },
+  divider: { width: 1, height: 40 * SCALE, backgroundColor: c.divider },
   icon: { width: 25, height: 25, marginRight: 8, resizeMode: 'contain' },
-  label: { fontWeight: 'bold', color: Colors.primaryText, fontSize: 16 * SCALE },
+  label: { fontWeight: 'bold', color: c.primaryText, fontSize: 16 * SCALE },
   panel: {
     position: 'absolute',
     top: 0,
     left: 0,
     width: Metrics.WIDTH,
     height: Metrics.HEIGHT - 10,
-    backgroundColor: Colors.surface,
+    backgroundColor: c.surface,
   },
   header: {
     height: 50,
@@ -157,10 +157,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: Colors.divider,
+    borderBottomColor: c.divider,
   },
   headerIcon: { width: 25 * SCALE, height: 25 * SCALE, marginRight: 8, resizeMode: 'contain' },
-  headerTitle: { fontWeight: 'bold', fontSize: 16 * SCALE, color: Colors.text },
+  headerTitle: { fontWeight: 'bold', fontSize: 16 * SCALE, color: c.text },
   cross: { position: 'absolute', right: 15 },
   content: { flex: 1, overflow: 'hidden' },
-});
+}));

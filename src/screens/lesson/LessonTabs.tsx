@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, Easing, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { Colors } from '@/config/Colors';
+import { Colors, themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { useNativeDriver } from '@/utils/animation';
@@ -96,20 +96,20 @@ export function LessonTabs({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   container: { width: ROW_WIDTH, alignSelf: 'center' },
   header: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    backgroundColor: Colors.sheet,
+    backgroundColor: c.sheet,
     zIndex: 1,
   },
   row: { height: ROW_HEIGHT, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 15, fontWeight: '900' },
-  indicator: { width: ROW_WIDTH / 2, height: 2, backgroundColor: Colors.primary },
+  indicator: { width: ROW_WIDTH / 2, height: 2, backgroundColor: c.primary },
   content: { paddingTop: ROW_HEIGHT + 2 },
   emptyComments: { minHeight: 200 },
-});
+}));

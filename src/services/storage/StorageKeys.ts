@@ -8,6 +8,7 @@ import {
   type QuizRecord,
   type QuizScore,
 } from '@/models/learner';
+import { THEME_CHOICES, type ThemeChoice } from '@/config/theme/themeChoice';
 import { isRecord } from '@/utils/isRecord';
 
 export const StorageKeys = {
@@ -15,6 +16,8 @@ export const StorageKeys = {
   KEY_INTRO: 'KEY_INTRO',
   REMEMBER_LOGIN: 'REMEMBER_LOGIN',
   LANGUAGE: 'LANGUAGE',
+  // Kept for the device, whoever signs in.
+  THEME: 'THEME',
   // Kept apart for each learner (see StorageService.saveFor).
   LESSON_POSITIONS: 'LESSON_POSITIONS',
   QUIZ_RECORDS: 'QUIZ_RECORDS',
@@ -31,6 +34,7 @@ export type StorageValues = {
   /** Stored as the JSON text of the record's own JSON text. */
   REMEMBER_LOGIN: RememberLogin;
   LANGUAGE: SessionLanguage;
+  THEME: ThemeChoice;
   /** By lesson id. */
   LESSON_POSITIONS: Record<string, LessonPosition>;
   /** By quiz lesson id. */
@@ -112,6 +116,10 @@ export const STORAGE_CODECS: { [K in StorageKey]: Codec<StorageValues[K]> } = {
   LANGUAGE: {
     encode: (language) => language,
     decode: (parsed) => SESSION_LANGUAGES.find((language) => language === parsed),
+  },
+  THEME: {
+    encode: (choice) => choice,
+    decode: (parsed) => THEME_CHOICES.find((choice) => choice === parsed),
   },
   LESSON_POSITIONS: {
     encode: (positions) => positions,

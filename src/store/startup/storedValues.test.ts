@@ -1,7 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Appearance } from 'react-native';
 
 import { flush, resetStoredState, secureItems } from '@test/storedState';
 import { Session } from '@/config/Session';
+import { activePalette, showPalette } from '@/config/theme/activePalette';
+import { dark } from '@/config/theme/dark';
+import { light } from '@/config/theme/light';
 import { Strings } from '@/i18n/Strings';
 import { SoundEffects } from '@/services/sound';
 import { StorageKeys, StorageService } from '@/services/storage';
@@ -71,6 +75,24 @@ describe('start-up reading of the stored values', () => {
     await Strings.change();
     expect(Strings.authenticate.textButtonLogin).toBe('ログイン');
   });
+
+  test.each([
+    ['"dark"', 'light', dark],
+    ['"light"', 'dark', light],
+    ['"system"', 'dark', dark],
+    // A value of no known choice follows the system.
+    ['"sepia"', 'dark', dark],
+  ] as const)(
+    'a stored theme %s with the system %s is in place before the first frame',
+    async (stored, system, palette) => {
+      jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(system);
+      await AsyncStorage.setItem('THEME', stored);
+      await readStoredValues();
+      expect(activePalette()).toBe(palette);
+      jest.restoreAllMocks();
+      showPalette(light);
+    },
+  );
 
   test('a step that throws skips the rest, and start-up still completes', async () => {
     secureItems().set('KEY_USER_TOKEN', '"tok"');

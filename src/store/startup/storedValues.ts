@@ -4,11 +4,14 @@ import { deviceLanguage } from '@/services/DeviceLanguage';
 import { ReducedMotion } from '@/services/ReducedMotion';
 import { SoundEffects } from '@/services/sound';
 import { StorageKeys, StorageService } from '@/services/storage';
+import { ThemeSetting } from '@/services/ThemeSetting';
 import { debugLog } from '@/utils/log';
 
 async function copyStoredValues(): Promise<void> {
   // Asked early, so that the first screens already know whether to move.
   ReducedMotion.watch();
+  // First, so that the splash is already drawn in the right palette.
+  ThemeSetting.start(await StorageService.get(StorageKeys.THEME));
   const language = await StorageService.get(StorageKeys.LANGUAGE);
   // Nothing chosen yet: follow the device until the learner picks one.
   Session.language = language ?? deviceLanguage();

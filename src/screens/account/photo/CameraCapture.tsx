@@ -1,12 +1,12 @@
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Picture } from '@/components/pictures/Picture';
-import { Image as NativeImage, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image as NativeImage, Modal, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Images } from '@/components/pictures/Images';
 import { decorative } from '@/components/a11y/decorative';
 import { rememberFocus } from '@/components/a11y/focusReturn';
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import {
@@ -169,8 +169,8 @@ export const CameraCapture = forwardRef<CameraCaptureHandle, CameraCaptureProps>
   },
 );
 
-const styles = StyleSheet.create({
-  window: { flex: 1, backgroundColor: Colors.surface },
+const styles = themedStyles((c) => ({
+  window: { flex: 1, backgroundColor: c.surface },
   shutterBand: {
     position: 'absolute',
     left: 0,
@@ -185,11 +185,11 @@ const styles = StyleSheet.create({
     height: 72,
     borderRadius: 36,
     borderWidth: 5,
-    borderColor: Colors.onCamera,
+    borderColor: c.onCamera,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  shutterDisc: { width: 50, height: 50, borderRadius: 25, backgroundColor: Colors.onCamera },
+  shutterDisc: { width: 50, height: 50, borderRadius: 25, backgroundColor: c.onCamera },
   bar: {
     position: 'absolute',
     top: -25 * S,
@@ -201,8 +201,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: Colors.overCamera,
+    backgroundColor: c.overCamera,
   },
-  barText: { color: Colors.onCamera, fontSize: 15 },
-  switchIcon: { width: 28 * S, height: 28 * S, tintColor: Colors.onCamera },
-});
+  barText: { color: c.onCamera, fontSize: 15 },
+  switchIcon: { width: 28 * S, height: 28 * S, tintColor: c.onCamera },
+}));

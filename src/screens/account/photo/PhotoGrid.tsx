@@ -1,7 +1,7 @@
 import React from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList } from 'react-native';
 
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import type { PhotoRecord } from './photoRecord';
 import { PhotoTile } from './PhotoTile';
 
@@ -44,7 +44,7 @@ export function PhotoGrid({ photos, selectedKeys, onEndReached, ...tile }: Photo
   );
 }
 
-const styles = StyleSheet.create({
-  grid: { flex: 1, backgroundColor: Colors.surfaceSunken },
+const styles = themedStyles((c) => ({
+  grid: { flex: 1, backgroundColor: c.surfaceSunken },
   gridContent: { paddingBottom: 20 },
-});
+}));

@@ -6,11 +6,11 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { onEscape } from '@/components/a11y/escapeKey';
 import { rememberFocus } from '@/components/a11y/focusReturn';
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import type { CameraShot } from '@/services/camera/CameraPreview';
 import { FileChooser } from '@/services/photos/FileChooser';
@@ -153,7 +153,7 @@ export const PhotoPicker = forwardRef<PhotoPickerHandle, PhotoPickerProps>(funct
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   panel: {
     position: 'absolute',
     left: 0,
@@ -161,6 +161,6 @@ const styles = StyleSheet.create({
     bottom: 0,
     width: Metrics.WIDTH,
     overflow: 'hidden',
-    backgroundColor: Colors.surface,
+    backgroundColor: c.surface,
   },
-});
+}));

@@ -5,7 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Icon } from '@/components/icons/Icon';
 import { AppText } from '@/components/AppText';
 import { decorative } from '@/components/a11y/decorative';
-import { Colors } from '@/config/Colors';
+import { Colors, themedStyles, useColors } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { CAMERA, FILE, type PhotoRecord } from './photoRecord';
@@ -22,6 +22,8 @@ export type PhotoTileProps = {
 };
 
 function PhotoTileBase({ photo, selected, onToggle, onPressCamera, onPressFile }: PhotoTileProps) {
+  // Memoised: drawn again by itself when the palette changes.
+  useColors();
   if (photo.type === CAMERA) {
     return (
       <TouchableOpacity
@@ -86,16 +88,16 @@ function PhotoTileBase({ photo, selected, onToggle, onPressCamera, onPressFile }
 /** One square of the picker's grid. */
 export const PhotoTile = memo(PhotoTileBase);
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   tile: {
     width: TILE_SIZE,
     height: TILE_SIZE,
     margin: 2,
     overflow: 'hidden',
-    backgroundColor: Colors.pictureTile,
+    backgroundColor: c.pictureTile,
   },
   action: { alignItems: 'center', justifyContent: 'center' },
-  actionText: { marginTop: 4, fontSize: 11, color: Colors.textSecondary, textAlign: 'center' },
-  veil: { ...StyleSheet.absoluteFill, backgroundColor: Colors.veil },
+  actionText: { marginTop: 4, fontSize: 11, color: c.textSecondary, textAlign: 'center' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: c.veil },
   check: { position: 'absolute', top: 8, right: 8 },
-});
+}));

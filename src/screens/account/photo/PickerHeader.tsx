@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { STATUS_BAR_HEIGHT } from '@/components/statusBarHeight';
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 
@@ -30,7 +30,7 @@ export function PickerHeader({ canAgree, onPressClose, onPressAgree }: PickerHea
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   header: {
     height: 50,
     marginTop: STATUS_BAR_HEIGHT + 10 * Metrics.SCALE,
@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
   },
-  headerText: { fontSize: 17, color: Colors.accent },
-});
+  headerText: { fontSize: 17, color: c.accent },
+}));

@@ -1,12 +1,12 @@
 import React, { forwardRef, useImperativeHandle, useMemo, useState } from 'react';
-import { Animated, Modal, Pressable, ScrollView, StyleSheet, TouchableOpacity } from 'react-native';
+import { Animated, Modal, Pressable, ScrollView, TouchableOpacity } from 'react-native';
 
 import type { Country } from '@/models';
 import { AppText } from '@/components/AppText';
 import { escapeRequest } from '@/components/a11y/escapeRequest';
 import { rememberFocus } from '@/components/a11y/focusReturn';
 import { Strings } from '@/i18n/Strings';
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { useNativeDriver } from '@/utils/animation';
 
@@ -97,19 +97,19 @@ export const CountryChooser = forwardRef<CountryChooserHandle, CountryChooserPro
   },
 );
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   backdrop: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.backdrop,
+    backgroundColor: c.backdrop,
   },
   panel: {
     width: 300 * S,
     height: 500 * S,
     borderRadius: 5,
     overflow: 'hidden',
-    backgroundColor: Colors.surface,
+    backgroundColor: c.surface,
   },
-  row: { fontSize: 16 * S, fontWeight: '500', padding: 10, color: Colors.text },
-});
+  row: { fontSize: 16 * S, fontWeight: '500', padding: 10, color: c.text },
+}));

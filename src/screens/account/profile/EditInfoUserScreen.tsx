@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { BackHandler, Image, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { BackHandler, Image, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import type { Country } from '@/models';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -12,7 +12,7 @@ import { Images } from '@/components/pictures/Images';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { TextButton } from '@/components/forms/TextButton';
 import { TitleHeader } from '@/components/headers/TitleHeader';
-import { Colors } from '@/config/Colors';
+import { Colors, themedStyles } from '@/config/Colors';
 import { Limits } from '@/config/Limits';
 import { Metrics } from '@/config/Metrics';
 import { ServerUrls } from '@/config/ServerUrls';
@@ -179,16 +179,16 @@ export function EditInfoUserScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.surface },
-  header: { backgroundColor: Colors.surface },
-  headerTitle: { color: Colors.textStrong, textAlign: 'center' },
-  column: { alignItems: 'center', paddingBottom: 30, backgroundColor: Colors.surface },
+const styles = themedStyles((c) => ({
+  container: { flex: 1, backgroundColor: c.surface },
+  header: { backgroundColor: c.surface },
+  headerTitle: { color: c.textStrong, textAlign: 'center' },
+  column: { alignItems: 'center', paddingBottom: 30, backgroundColor: c.surface },
   avatar: { marginTop: 20, width: 70 * S, height: 70 * S, borderRadius: (70 * S) / 2 },
-  name: { marginTop: 10, fontSize: 16 * S, fontWeight: 'bold', color: Colors.text },
+  name: { marginTop: 10, fontSize: 16 * S, fontWeight: 'bold', color: c.text },
   changeAvatar: {
     marginTop: 8,
-    color: Colors.primaryText,
+    color: c.primaryText,
     fontSize: 14 * S,
     textTransform: 'none',
   },
@@ -197,21 +197,21 @@ const styles = StyleSheet.create({
     marginTop: 18,
     marginBottom: 6,
     fontSize: 14 * S,
-    color: Colors.textMuted,
+    color: c.textMuted,
   },
   box: {
     width: Metrics.WIDTH - 40,
     height: 45 * S,
     borderWidth: 1,
-    borderColor: Colors.border,
+    borderColor: c.border,
     borderRadius: 5,
     justifyContent: 'center',
   },
   countryBox: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
   input: { flex: 1, fontSize: 15 * S },
-  boxText: { flex: 1, fontSize: 15 * S, color: Colors.text },
+  boxText: { flex: 1, fontSize: 15 * S, color: c.text },
   // The e-mail cannot be changed here.
-  readOnly: { color: Colors.textMuted },
+  readOnly: { color: c.textMuted },
   arrow: { width: 14 * S, height: 14 * S },
   buttons: {
     width: Metrics.WIDTH - 40,
@@ -225,8 +225,8 @@ const styles = StyleSheet.create({
     borderRadius: 5,
     justifyContent: 'center',
   },
-  cancel: { borderWidth: 1, borderColor: Colors.primaryBorder },
-  cancelText: { color: Colors.primaryText, fontSize: 15 * S, textTransform: 'none' },
-  save: { backgroundColor: Colors.primary },
-  saveText: { color: Colors.onPrimary, fontSize: 15 * S, textTransform: 'none' },
-});
+  cancel: { borderWidth: 1, borderColor: c.primaryBorder },
+  cancelText: { color: c.primaryText, fontSize: 15 * S, textTransform: 'none' },
+  save: { backgroundColor: c.primary },
+  saveText: { color: c.onPrimary, fontSize: 15 * S, textTransform: 'none' },
+}));

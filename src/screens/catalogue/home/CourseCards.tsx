@@ -1,19 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Animated, Easing, Image, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import type { Course } from '@/models';
 import { AppText } from '@/components/AppText';
 import { clipOverflow } from '@/components/clipOverflow';
 import { decorative } from '@/components/a11y/decorative';
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { CATEGORY } from '@/store/constants';
 import { CourseActions } from '@/store/CourseActions';
@@ -21,7 +13,6 @@ import { useNativeDriver } from '@/utils/animation';
 import { courseArt } from './courseArt';
 import { ReducedMotion } from '@/services/ReducedMotion';
 
-const GREEN = Colors.course;
 const S = Metrics.SCALE;
 
 /** A new course list: the kanji course is the chosen one. */
@@ -139,7 +130,7 @@ export function CourseCards({ courses }: { courses: Course[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   strip: {
     height: 100 * S,
     width: Metrics.WIDTH - 10 * S,
@@ -149,19 +140,19 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderTopLeftRadius: 50 * S,
     borderBottomLeftRadius: 50 * S,
-    backgroundColor: Colors.courseStrip,
+    backgroundColor: c.courseStrip,
   },
   cards: { alignItems: 'center', paddingHorizontal: 12 * S, gap: 6 * S },
   card: {
     width: 77 * S,
     height: 73 * S,
     borderRadius: 10,
-    backgroundColor: Colors.surface,
+    backgroundColor: c.surface,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 6 * S,
   },
-  cardChosen: { backgroundColor: GREEN },
-  name: { color: GREEN, fontSize: 12 * S, paddingHorizontal: 2 },
-  nameChosen: { color: Colors.onCourse },
-});
+  cardChosen: { backgroundColor: c.course },
+  name: { color: c.courseText, fontSize: 12 * S, paddingHorizontal: 2 },
+  nameChosen: { color: c.onCourse },
+}));

@@ -1,6 +1,6 @@
 import { useLanguage } from '@/i18n/languageChanges';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, ScrollView, StyleSheet } from 'react-native';
+import { ActivityIndicator, Animated, ScrollView } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
@@ -9,7 +9,7 @@ import { LiveInstances } from '@/registry/liveInstances';
 import { LogoHeader } from '@/components/headers/LogoHeader';
 import { LoadFailure } from '@/components/LoadFailure';
 import { ScreenContainer } from '@/components/ScreenContainer';
-import { Colors } from '@/config/Colors';
+import { Colors, themedStyles, useColors } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Session } from '@/config/Session';
 import { Strings } from '@/i18n/Strings';
@@ -25,6 +25,7 @@ const EMPTY: never[] = [];
 
 function HomeScreenView() {
   useLanguage();
+  useColors();
   const listPackage = useAppSelector((state) => state.homeReducer.listPackage);
   const packagesFailed = useAppSelector((state) => !!state.homeReducer.packagesFailed);
   const [retrying, setRetrying] = useState(false);
@@ -156,8 +157,8 @@ HomeScreen.setDisabled = (enabled: boolean) => {
   LiveInstances.HomeScreen.call((screen) => screen.setDisabled(enabled));
 };
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.surface },
+const styles = themedStyles((c) => ({
+  container: { flex: 1, backgroundColor: c.surface },
   scroll: { flex: 1 },
   retrying: { marginTop: 40 * Metrics.SCALE },
-});
+}));

@@ -1,18 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Animated, Easing, TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '@/components/icons/Icon';
 import type { LessonGroup } from '@/models';
 import { AppText } from '@/components/AppText';
 import { decorative } from '@/components/a11y/decorative';
-import { Colors } from '@/config/Colors';
+import { Colors, themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { LoadFailure } from '@/components/LoadFailure';
 import { CourseActions } from '@/store/CourseActions';
@@ -20,8 +13,6 @@ import { useAppSelector } from '@/store/AppStore';
 import { useNativeDriver } from '@/utils/animation';
 import { LessonRow } from './LessonRow';
 import { ReducedMotion } from '@/services/ReducedMotion';
-
-const GREEN = Colors.courseText;
 
 /** A new group list: every group closed, each lesson told where it lives. */
 export function closedGroups(groups: readonly LessonGroup[] | undefined): LessonGroup[] {
@@ -55,7 +46,7 @@ export function LessonGroupItem({ group, onToggle }: { group: LessonGroup; onTog
           {group.name}
         </AppText>
         <View style={[styles.chevron, group.expanded ? styles.turned : null]}>
-          <Icon set="AntDesign" name="down" size={16} color={GREEN} {...decorative} />
+          <Icon set="AntDesign" name="down" size={16} color={Colors.courseText} {...decorative} />
         </View>
       </TouchableOpacity>
       {group.expanded
@@ -120,20 +111,20 @@ export function LessonGroupList() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   loadingArea: { height: Metrics.HEIGHT, paddingTop: 50, alignItems: 'center' },
   bar: {
     minHeight: 45,
     marginHorizontal: 10,
     marginTop: 10,
     borderWidth: 1,
-    borderColor: GREEN,
+    borderColor: c.courseText,
     borderRadius: 6,
     justifyContent: 'center',
     alignItems: 'center',
     paddingHorizontal: 36,
   },
-  name: { fontWeight: 'bold', color: GREEN, fontSize: 16, textAlign: 'center' },
+  name: { fontWeight: 'bold', color: c.courseText, fontSize: 16, textAlign: 'center' },
   chevron: { position: 'absolute', right: 12 },
   turned: { transform: [{ rotate: '180deg' }] },
-});
+}));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '@/components/icons/Icon';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -10,7 +10,7 @@ import { AppText } from '@/components/AppText';
 import { decorative } from '@/components/a11y/decorative';
 import { Images } from '@/components/pictures/Images';
 import { LoadingImage } from '@/components/pictures/LoadingImage';
-import { Colors } from '@/config/Colors';
+import { Colors, themedStyles } from '@/config/Colors';
 import { ServerUrls } from '@/config/ServerUrls';
 import { Session } from '@/config/Session';
 import { Strings } from '@/i18n/Strings';
@@ -111,14 +111,14 @@ export function LessonRow({ lesson }: { lesson: LessonSummary }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   row: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 6, alignItems: 'center' },
   tile: { ...TILE, borderRadius: 4, overflow: 'hidden' },
-  quizTile: { backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
-  quizTileText: { color: Colors.onPrimary, fontWeight: 'bold', fontSize: 24 },
-  lockTile: { backgroundColor: Colors.lockedTile, alignItems: 'center', justifyContent: 'center' },
+  quizTile: { backgroundColor: c.primary, alignItems: 'center', justifyContent: 'center' },
+  quizTileText: { color: c.onPrimary, fontWeight: 'bold', fontSize: 24 },
+  lockTile: { backgroundColor: c.lockedTile, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 14, color: Colors.text },
-  second: { marginTop: 6, fontSize: 12, color: Colors.textMuted },
-  grey: { color: Colors.textSubtle },
-});
+  name: { fontSize: 14, color: c.text },
+  second: { marginTop: 6, fontSize: 12, color: c.textMuted },
+  grey: { color: c.textSubtle },
+}));

@@ -1,9 +1,9 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, TouchableOpacity, View } from 'react-native';
 
 import type { Package } from '@/models';
 import { AppText } from '@/components/AppText';
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { useNativeDriver } from '@/utils/animation';
@@ -126,35 +126,35 @@ export function PackageTabs({ listPackage, hasHistory, scrollY, onPressFirst }: 
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   container: { zIndex: 10 },
   // The row starts 10 below the strip (or the top), where it later pins.
-  rowHolder: { zIndex: 10, marginTop: 10, backgroundColor: Colors.surface },
+  rowHolder: { zIndex: 10, marginTop: 10, backgroundColor: c.surface },
   row: { height: 50, flexDirection: 'row', alignItems: 'center' },
   tab: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  openLabel: { color: Colors.primaryText, fontWeight: 'bold', fontSize: 16 },
+  openLabel: { color: c.primaryText, fontWeight: 'bold', fontSize: 16 },
   // The badge sits at the label's top right corner.
   upcomingBox: { flexDirection: 'row', alignItems: 'flex-start', paddingTop: 8 },
   // The package name keeps its width; a long badge word (Vietnamese) gives way instead.
-  upcomingLabel: { color: Colors.textDisabled, fontWeight: 'bold', fontSize: 16, flexShrink: 0 },
+  upcomingLabel: { color: c.textDisabled, fontWeight: 'bold', fontSize: 16, flexShrink: 0 },
   badge: {
     flexShrink: 1,
     marginTop: -8,
     marginLeft: 2,
     borderWidth: 1,
-    borderColor: Colors.badge,
+    borderColor: c.badge,
     borderRadius: 8,
     paddingHorizontal: 4,
-    backgroundColor: Colors.surface,
+    backgroundColor: c.surface,
   },
   // Small, but still readable.
-  badgeText: { color: Colors.badge, fontSize: 11, lineHeight: 14 },
+  badgeText: { color: c.badge, fontSize: 11, lineHeight: 14 },
   indicator: {
     position: 'absolute',
     left: 0,
     bottom: 0,
     width: INDICATOR_WIDTH,
     height: 2.5,
-    backgroundColor: Colors.primary,
+    backgroundColor: c.primary,
   },
-});
+}));

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, FlatList, TouchableOpacity, View } from 'react-native';
 
 import type { LessonHistoryEntry } from '@/models';
 import { useLanguage } from '@/i18n/languageChanges';
@@ -7,7 +7,7 @@ import { openLesson } from '@/screens/lesson/openLesson';
 import { AppText } from '@/components/AppText';
 import { Images } from '@/components/pictures/Images';
 import { LoadingImage } from '@/components/pictures/LoadingImage';
-import { Colors } from '@/config/Colors';
+import { Colors, themedStyles, useColors } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { ServerUrls } from '@/config/ServerUrls';
 import { Strings } from '@/i18n/Strings';
@@ -82,6 +82,7 @@ export function RecentLessonCard({ entry }: { entry: LessonHistoryEntry }) {
 /** The lessons opened most recently, newest first. */
 export function RecentLessonsStrip({ history }: { history: LessonHistoryEntry[] }) {
   const language = useLanguage();
+  useColors();
   return (
     <View style={styles.strip} testID="recent-lessons">
       <AppText style={styles.title}>{Strings.home.textVideoRecent}</AppText>
@@ -98,14 +99,14 @@ export function RecentLessonsStrip({ history }: { history: LessonHistoryEntry[] 
   );
 }
 
-const styles = StyleSheet.create({
-  strip: { height: RECENT_STRIP_HEIGHT, backgroundColor: Colors.surface, paddingTop: 10 },
+const styles = themedStyles((c) => ({
+  strip: { height: RECENT_STRIP_HEIGHT, backgroundColor: c.surface, paddingTop: 10 },
   title: { fontWeight: '800', fontSize: 15, marginLeft: 10, marginBottom: 8 },
   list: { paddingHorizontal: 5 },
   card: { width: CARD_WIDTH, height: 135 * S, marginHorizontal: 5 },
   picture: { width: CARD_WIDTH, height: PICTURE_HEIGHT, borderRadius: 6 },
-  quiz: { backgroundColor: Colors.primary, alignItems: 'center', justifyContent: 'center' },
-  quizText: { color: Colors.onPrimary, fontWeight: 'bold', fontSize: 26 },
+  quiz: { backgroundColor: c.primary, alignItems: 'center', justifyContent: 'center' },
+  quizText: { color: c.onPrimary, fontWeight: 'bold', fontSize: 26 },
   name: { marginTop: 6, fontSize: 13 },
   clip: { overflow: 'hidden' },
-});
+}));

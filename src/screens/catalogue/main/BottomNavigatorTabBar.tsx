@@ -4,7 +4,6 @@ import {
   Easing,
   Image,
   Platform,
-  StyleSheet,
   TouchableOpacity,
   type StyleProp,
   type View,
@@ -18,7 +17,7 @@ import { AppText } from '@/components/AppText';
 import { decorative } from '@/components/a11y/decorative';
 import { useInert } from '@/components/a11y/inert';
 import { NOTCH_SCREEN, STATUS_BAR_HEIGHT } from '@/components/statusBarHeight';
-import { Colors } from '@/config/Colors';
+import { themedStyles, useColors } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { useNativeDriver } from '@/utils/animation';
@@ -112,6 +111,7 @@ function TabBar({
   covered = false,
 }: BottomNavigatorTabBarProps) {
   useLanguage();
+  useColors();
   const bar = useRef<View>(null);
   useInert(bar, covered);
   const insets = useSafeAreaInsets();
@@ -194,20 +194,20 @@ BottomNavigatorTabBar.animatedBottomNavigationBar = (value: number) =>
     useNativeDriver,
   }).start();
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   bar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     flexDirection: 'row',
-    backgroundColor: Colors.surface,
+    backgroundColor: c.surface,
     borderTopWidth: 0.5,
-    borderTopColor: Colors.tabBarBorder,
+    borderTopColor: c.tabBarBorder,
   },
   button: { flex: 1, paddingTop: 5, alignItems: 'center' },
   content: { alignItems: 'center' },
   contentWide: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
   icon: { width: 19 * Metrics.SCALE, height: 19 * Metrics.SCALE },
   title: { fontSize: 11 * Metrics.SCALE },
-});
+}));

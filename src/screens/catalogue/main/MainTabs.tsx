@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, View } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
 import { onEscape } from '@/components/a11y/escapeKey';
-import { Colors } from '@/config/Colors';
+import { Colors, themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { resetAllState } from '@/store/actionMakers';
 import { useAppDispatch } from '@/store/AppStore';
@@ -233,9 +233,9 @@ export function MainTabs({ LessonSheet, tabScreens, initialTab, onTabShown }: Ma
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.surface },
+const styles = themedStyles((c) => ({
+  container: { flex: 1, backgroundColor: c.surface },
   pager: { flex: 1 },
   // The tab bar lies over the bottom of every page.
   page: { width: Metrics.WIDTH, flex: 1, paddingBottom: TAB_BAR_BASE_HEIGHT },
-});
+}));

@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 
 const S = Metrics.SCALE;
@@ -51,11 +51,11 @@ export function ChoiceRow<T extends string | number>({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   box: {
     width: Metrics.WIDTH - 40,
     borderRadius: 7,
-    backgroundColor: Colors.menuEntry,
+    backgroundColor: c.menuEntry,
     paddingHorizontal: 15,
     paddingVertical: 10 * S,
     marginTop: 12,
@@ -67,12 +67,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12 * S,
     borderRadius: 17 * S,
     borderWidth: 1,
-    borderColor: Colors.primaryBorder,
-    backgroundColor: Colors.surface,
+    borderColor: c.primaryBorder,
+    backgroundColor: c.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chosen: { backgroundColor: Colors.primary },
-  caption: { fontSize: 14 * S, color: Colors.primaryText },
-  chosenCaption: { color: Colors.onPrimary, fontWeight: 'bold' },
-});
+  chosen: { backgroundColor: c.primary },
+  caption: { fontSize: 14 * S, color: c.primaryText },
+  chosenCaption: { color: c.onPrimary, fontWeight: 'bold' },
+}));

@@ -4,7 +4,7 @@ import { Animated, Modal, Pressable, StyleSheet, TouchableOpacity } from 'react-
 import { AppText } from '@/components/AppText';
 import { escapeRequest } from '@/components/a11y/escapeRequest';
 import { rememberFocus } from '@/components/a11y/focusReturn';
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { PrivacyActions } from '@/store/PrivacyActions';
@@ -114,14 +114,14 @@ export const PageTypeChooser = forwardRef<PageTypeChooserHandle>(function PageTy
   );
 });
 
-const styles = StyleSheet.create({
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: Colors.backdrop },
+const styles = themedStyles((c) => ({
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: c.backdrop },
   box: {
     position: 'absolute',
-    backgroundColor: Colors.surface,
+    backgroundColor: c.surface,
     borderRadius: 4,
     overflow: 'hidden',
   },
   entry: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
-  caption: { fontWeight: 'bold', color: Colors.textStrong },
-});
+  caption: { fontWeight: 'bold', color: c.textStrong },
+}));

@@ -1,10 +1,10 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { LogoHeader } from '@/components/headers/LogoHeader';
 import { ScreenContainer } from '@/components/ScreenContainer';
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { HtmlView } from '@/markup/html/HtmlView';
@@ -103,27 +103,27 @@ export function PolicyPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.surface },
+const styles = themedStyles((c) => ({
+  container: { flex: 1, backgroundColor: c.surface },
   body: { paddingHorizontal: SIDE, paddingBottom: 30 },
   title: {
     fontSize: 18,
     fontWeight: '600',
-    color: Colors.textStrong,
+    color: c.textStrong,
     paddingVertical: 12,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.divider,
+    borderBottomColor: c.divider,
     marginBottom: 8,
   },
   section: { alignItems: 'center', marginTop: 10 },
   sectionBar: {
     width: Metrics.WIDTH - 20,
     minHeight: 50,
-    backgroundColor: Colors.primary,
+    backgroundColor: c.primary,
     justifyContent: 'center',
     paddingHorizontal: 12,
     borderRadius: 4,
   },
-  sectionTitle: { color: Colors.onPrimary, fontSize: 16 },
+  sectionTitle: { color: c.onPrimary, fontSize: 16 },
   sectionBody: { width: Metrics.WIDTH - 20, paddingHorizontal: 4 },
-});
+}));

@@ -1,12 +1,5 @@
 import React from 'react';
-import {
-  Image,
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, ScrollView, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes, type RouteArgs, type StackRouteName } from '@/navigation/Routes';
@@ -17,7 +10,7 @@ import { ScreenContainer } from '@/components/ScreenContainer';
 import { TextButton } from '@/components/forms/TextButton';
 import { TitleHeader } from '@/components/headers/TitleHeader';
 import { versionLine } from '@/config/AppConfig';
-import { Colors } from '@/config/Colors';
+import { themedStyles, useColors } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { ServerUrls } from '@/config/ServerUrls';
 import { Session } from '@/config/Session';
@@ -139,6 +132,7 @@ function VisitorPrompt() {
 /** The profile tab: the user's menu, or a sign-in prompt for a visitor; the version for both. */
 export function ProfileMenu() {
   useLanguage();
+  useColors();
   const signedIn = !!Session.user.token;
   return (
     <ScreenContainer style={styles.container} testID="profile-menu">
@@ -157,10 +151,10 @@ export function ProfileMenu() {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.surface },
-  header: { backgroundColor: Colors.surface },
-  headerTitle: { color: Colors.primaryText, textAlign: 'center' },
+const styles = themedStyles((c) => ({
+  container: { flex: 1, backgroundColor: c.surface },
+  header: { backgroundColor: c.surface },
+  headerTitle: { color: c.primaryText, textAlign: 'center' },
   body: { flexGrow: 1 },
   menu: { alignItems: 'center', paddingTop: 10 },
   userRow: {
@@ -175,7 +169,7 @@ const styles = StyleSheet.create({
     width: Metrics.WIDTH - 40,
     minHeight: 50 * S,
     borderRadius: 7,
-    backgroundColor: Colors.menuEntry,
+    backgroundColor: c.menuEntry,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 15,
@@ -187,12 +181,12 @@ const styles = StyleSheet.create({
   visitorText: { textAlign: 'center', fontSize: 15 },
   loginButton: {
     marginTop: 16,
-    backgroundColor: Colors.primary,
+    backgroundColor: c.primary,
     borderRadius: 25,
     paddingHorizontal: 40,
     paddingVertical: 10,
   },
-  loginText: { color: Colors.onPrimary, fontSize: 15 },
+  loginText: { color: c.onPrimary, fontSize: 15 },
   visitorPreferences: { marginTop: 30 },
-  version: { textAlign: 'center', fontSize: 13 * S, paddingVertical: 10, color: Colors.textMuted },
-});
+  version: { textAlign: 'center', fontSize: 13 * S, paddingVertical: 10, color: c.textMuted },
+}));

@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { BestScoreLabel } from '@/components/BestScoreLabel';
 import { useLanguage } from '@/i18n/languageChanges';
@@ -8,7 +8,7 @@ import { QuizRecords } from '@/services/learner';
 import { AppText } from '@/components/AppText';
 import { Images } from '@/components/pictures/Images';
 import { LoadingImage } from '@/components/pictures/LoadingImage';
-import { Colors } from '@/config/Colors';
+import { Colors, themedStyles, useColors } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { ServerUrls } from '@/config/ServerUrls';
 import { Strings } from '@/i18n/Strings';
@@ -24,6 +24,8 @@ export type SearchResultRowProps = {
 
 /** One found (or most viewed) lesson: its tile, its name and its length, the whole row a button. */
 function SearchResultRowBase({ lesson, onPress }: SearchResultRowProps) {
+  // Memoised: drawn again by itself when the palette changes.
+  useColors();
   // A memoised row inside a list: it follows the language and the learner's records itself.
   useLanguage();
   const isQuiz = lesson.lesson_type === LESSON_TYPE.QUIZ;
@@ -73,7 +75,7 @@ function SearchResultRowBase({ lesson, onPress }: SearchResultRowProps) {
 
 export const SearchResultRow = memo(SearchResultRowBase);
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   row: {
     width: Metrics.WIDTH * 0.9,
     marginTop: 10 * S,
@@ -86,12 +88,12 @@ const styles = StyleSheet.create({
     height: (140 * S * 9) / 16,
     borderRadius: 5,
     overflow: 'hidden',
-    backgroundColor: Colors.primary,
+    backgroundColor: c.primary,
   },
   quizTile: { alignItems: 'center', justifyContent: 'center' },
-  quizTileText: { color: Colors.onPrimary, fontWeight: 'bold', fontSize: 26 },
+  quizTileText: { color: c.onPrimary, fontWeight: 'bold', fontSize: 26 },
   texts: { marginLeft: 10 * S, width: Metrics.WIDTH / 2 },
-  name: { fontSize: 15 * S, fontWeight: '500', color: Colors.text },
-  quizLine: { marginTop: 5, color: Colors.textMuted, fontSize: 14 * S },
-  length: { marginTop: 5, color: Colors.textMuted, fontSize: 14 * S },
-});
+  name: { fontSize: 15 * S, fontWeight: '500', color: c.text },
+  quizLine: { marginTop: 5, color: c.textMuted, fontSize: 14 * S },
+  length: { marginTop: 5, color: c.textMuted, fontSize: 14 * S },
+}));

@@ -4,7 +4,6 @@ import {
   FlatList,
   Image,
   Keyboard,
-  StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -17,7 +16,7 @@ import { BaseInput, type BaseInputHandle } from '@/components/forms/BaseInput';
 import { LoadFailure } from '@/components/LoadFailure';
 import { Images } from '@/components/pictures/Images';
 import { PullToRefresh } from '@/components/PullToRefresh';
-import { Colors } from '@/config/Colors';
+import { Colors, themedStyles, useColors } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Session } from '@/config/Session';
 import { Strings } from '@/i18n/Strings';
@@ -65,6 +64,7 @@ function LessonSearchView({ mostViewedState }: { mostViewedState: MostViewedStat
   // The input takes new texts (its placeholder, its name) only with a text: give it its own
   // again after a language switch.
   const language = useLanguage();
+  useColors();
   const shownLanguage = useRef(language);
   const typed = search.text;
   useEffect(() => {
@@ -185,6 +185,7 @@ function LessonSearchView({ mostViewedState }: { mostViewedState: MostViewedStat
 /** The search tab: lesson search for a signed-in learner, a sign-in prompt for a visitor. */
 export function SearchScreen() {
   useLanguage();
+  useColors();
   const [mostViewedFailed, setMostViewedFailed] = useState(false);
   useEffect(() => {
     LessonActions.getMostSearchLesson(() => setMostViewedFailed(true));
@@ -206,8 +207,8 @@ export function SearchScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: Colors.surface },
+const styles = themedStyles((c) => ({
+  container: { flex: 1, backgroundColor: c.surface },
   box: {
     width: Metrics.WIDTH * 0.9,
     height: 45 * S,
@@ -216,10 +217,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1.5,
-    borderColor: Colors.primaryBorder,
+    borderColor: c.primaryBorder,
     borderRadius: 5,
     paddingHorizontal: 8,
-    backgroundColor: Colors.surface,
+    backgroundColor: c.surface,
   },
   boxIcon: { width: 25 * S, height: 25 * S },
   input: { flex: 1, height: '100%', fontSize: 15 * S },
@@ -231,7 +232,7 @@ const styles = StyleSheet.create({
     marginTop: 15 * S,
     fontWeight: 'bold',
     fontSize: 18 * S,
-    color: Colors.text,
+    color: c.text,
   },
   listContent: { paddingBottom: 20 * S },
   loading: { marginTop: 40 * S },
@@ -241,7 +242,7 @@ const styles = StyleSheet.create({
     left: 20,
     right: 20,
     textAlign: 'center',
-    color: Colors.textMuted,
+    color: c.textMuted,
     fontSize: 15 * S,
   },
-});
+}));

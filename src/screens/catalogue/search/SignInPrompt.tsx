@@ -1,11 +1,11 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
 import { AppText } from '@/components/AppText';
 import { TextButton } from '@/components/forms/TextButton';
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { Strings } from '@/i18n/Strings';
 
 /** What a visitor sees instead of the search: why, and the way to the sign-in screen. */
@@ -23,21 +23,21 @@ export function SignInPrompt() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   container: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 20,
-    backgroundColor: Colors.surface,
+    backgroundColor: c.surface,
   },
   text: { textAlign: 'center', fontSize: 15 },
   button: {
     marginTop: 16,
-    backgroundColor: Colors.primary,
+    backgroundColor: c.primary,
     borderRadius: 25,
     paddingHorizontal: 40,
     paddingVertical: 10,
   },
-  caption: { color: Colors.onPrimary, fontSize: 15 },
-});
+  caption: { color: c.onPrimary, fontSize: 15 },
+}));

@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
 import {
   Pressable,
-  StyleSheet,
   View,
   type NativeSyntheticEvent,
   type TextInputContentSizeChangeEventData,
@@ -10,7 +9,7 @@ import {
 import { Icon } from '@/components/icons/Icon';
 import type { CommentOrReply } from '@/registry/handles';
 import { BaseInput, type BaseInputProps } from '@/components/forms/BaseInput';
-import { Colors } from '@/config/Colors';
+import { Colors, themedStyles } from '@/config/Colors';
 import { SCALE } from '@/config/Metrics';
 import { Session } from '@/config/Session';
 import { Strings } from '@/i18n/Strings';
@@ -102,19 +101,19 @@ export function CommentComposer({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 10 * SCALE,
     paddingVertical: 8 * SCALE,
-    backgroundColor: Colors.surface,
+    backgroundColor: c.surface,
   },
   field: {
     flex: 1,
     marginHorizontal: 10 * SCALE,
     borderRadius: 18 * SCALE,
-    backgroundColor: Colors.fieldFill,
+    backgroundColor: c.fieldFill,
     overflow: 'hidden',
     justifyContent: 'center',
   },
@@ -124,7 +123,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
     paddingHorizontal: 14 * SCALE,
     fontSize: 14 * SCALE,
-    color: Colors.textStrong,
+    color: c.textStrong,
   },
   send: { paddingHorizontal: 4 * SCALE },
-});
+}));

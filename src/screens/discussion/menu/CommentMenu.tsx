@@ -1,9 +1,9 @@
 import React, { useLayoutEffect, useState } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet } from 'react-native';
+import { Animated, Easing, Modal, Pressable } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { rememberFocus } from '@/components/a11y/focusReturn';
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { Metrics, SCALE } from '@/config/Metrics';
 import { Session } from '@/config/Session';
 import { Strings } from '@/i18n/Strings';
@@ -151,27 +151,27 @@ export const CommentMenu = Object.assign(CommentMenuView, {
   },
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   backdrop: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: Colors.backdropMenu,
+    backgroundColor: c.backdropMenu,
   },
   box: {
     position: 'absolute',
     width: MENU_WIDTH,
-    backgroundColor: Colors.surface,
+    backgroundColor: c.surface,
     borderRadius: 6,
     paddingVertical: 4,
-    shadowColor: Colors.shadow,
+    shadowColor: c.shadow,
     shadowOpacity: 0.2,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
   entry: { height: 40 * SCALE, justifyContent: 'center', paddingHorizontal: 14 * SCALE },
-  caption: { color: Colors.textStrong, fontSize: 15 * SCALE },
-});
+  caption: { color: c.textStrong, fontSize: 15 * SCALE },
+}));

@@ -1,12 +1,12 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, View } from 'react-native';
 
 import { Icon } from '@/components/icons/Icon';
 import type { Comment } from '@/models';
 import { AppText } from '@/components/AppText';
 import { onEscape } from '@/components/a11y/escapeKey';
 import { rememberFocus } from '@/components/a11y/focusReturn';
-import { Colors } from '@/config/Colors';
+import { Colors, themedStyles } from '@/config/Colors';
 import { Metrics, SCALE } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { useAppSelector } from '@/store/AppStore';
@@ -102,26 +102,26 @@ export const ReplyCommentView = Object.assign(ReplyCommentViewBase, {
   hide: ReplySheet.hide,
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   panel: {
     position: 'absolute',
     top: 0,
     left: 0,
     width: Metrics.WIDTH,
-    backgroundColor: Colors.surface,
+    backgroundColor: c.surface,
   },
   header: {
     height: 40 * SCALE,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.surface,
-    shadowColor: Colors.shadow,
+    backgroundColor: c.surface,
+    shadowColor: c.shadow,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
     zIndex: 1,
   },
-  title: { fontSize: 16 * SCALE, fontWeight: '600', color: Colors.textStrong },
+  title: { fontSize: 16 * SCALE, fontWeight: '600', color: c.textStrong },
   close: { position: 'absolute', right: 12 * SCALE, top: 0, bottom: 0, justifyContent: 'center' },
-});
+}));

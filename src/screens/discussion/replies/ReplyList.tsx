@@ -1,8 +1,8 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import type { Comment } from '@/models';
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { SCALE } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { useAppSelector } from '@/store/AppStore';
@@ -36,8 +36,8 @@ export function ReplyList({ item }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: Colors.surface },
+const styles = themedStyles((c) => ({
+  scroll: { flex: 1, backgroundColor: c.surface },
   content: { paddingBottom: 50 * SCALE },
   replies: { marginLeft: 50 * SCALE },
-});
+}));

@@ -1,12 +1,12 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { KeyboardAvoidingView, Modal, Pressable, StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, Modal, Pressable } from 'react-native';
 
 import type { CommentOrReply, ReplyModalHandle } from '@/registry/handles';
 import { createStackedSlot } from '@/registry/slot';
 import { Helpers } from '@/services/Helpers';
 import { escapeRequest } from '@/components/a11y/escapeRequest';
 import { rememberFocus } from '@/components/a11y/focusReturn';
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { Strings } from '@/i18n/Strings';
 import { CommentComposer } from '@/screens/discussion/composer/CommentComposer';
 import { REPLY_MODAL_KEYBOARD_OFFSET } from './replyModalKeyboard';
@@ -94,7 +94,7 @@ export const ReplyModal = Object.assign(ReplyModalView, {
   },
 });
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.backdrop },
+const styles = themedStyles((c) => ({
+  fill: { flex: 1, justifyContent: 'flex-end', backgroundColor: c.backdrop },
   dim: { flex: 1 },
-});
+}));

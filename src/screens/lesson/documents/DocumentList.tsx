@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, Image, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Images } from '@/components/pictures/Images';
 import { AppConfig } from '@/config/AppConfig';
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { useAppSelector } from '@/store/AppStore';
@@ -74,10 +74,10 @@ export function DocumentList({ isDetailLesson = false }: DocumentListProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   empty: { height: 280, alignItems: 'center', justifyContent: 'center' },
   emptyIcon: { width: 150, height: 150 },
-  emptyText: { fontWeight: 'bold', fontSize: 16, color: Colors.text, textAlign: 'center' },
+  emptyText: { fontWeight: 'bold', fontSize: 16, color: c.text, textAlign: 'center' },
   inline: { width: Metrics.WIDTH, height: Metrics.HEIGHT },
   fill: { width: '100%', height: '100%' },
   row: {
@@ -89,10 +89,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    backgroundColor: Colors.rowTint,
+    backgroundColor: c.rowTint,
   },
   rowIcon: { width: 38, height: 38, marginRight: 12 },
   rowTexts: { flex: 1 },
-  rowTitle: { fontWeight: 'bold', fontSize: 15, color: Colors.text },
-  rowLabel: { fontSize: 12, color: Colors.textMuted, marginTop: 2 },
-});
+  rowTitle: { fontWeight: 'bold', fontSize: 15, color: c.text },
+  rowLabel: { fontSize: 12, color: c.textMuted, marginTop: 2 },
+}));

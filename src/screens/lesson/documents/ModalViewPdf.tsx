@@ -1,12 +1,12 @@
 import React, { useImperativeHandle, useState } from 'react';
-import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Modal, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Icon } from '@/components/icons/Icon';
 import { AppText } from '@/components/AppText';
 import { decorative } from '@/components/a11y/decorative';
 import { Images } from '@/components/pictures/Images';
-import { Colors } from '@/config/Colors';
+import { Colors, themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { PdfView } from './PdfView';
@@ -60,18 +60,18 @@ export function ModalViewPdf({ ref }: { ref?: React.Ref<ModalViewPdfHandle> }) {
   );
 }
 
-const styles = StyleSheet.create({
-  safe: { flex: 1, backgroundColor: Colors.surface },
+const styles = themedStyles((c) => ({
+  safe: { flex: 1, backgroundColor: c.surface },
   header: {
     height: 50,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 15,
     borderBottomWidth: 1,
-    borderBottomColor: Colors.divider,
+    borderBottomColor: c.divider,
   },
   icon: { width: 28, height: 28, marginRight: 10 },
-  title: { flex: 1, fontWeight: 'bold', fontSize: 15, color: Colors.text },
+  title: { flex: 1, fontWeight: 'bold', fontSize: 15, color: c.text },
   close: { width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   pdf: { width: Metrics.WIDTH, flex: 1, paddingBottom: 20 },
-});
+}));

@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { TouchableOpacity } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { furiganaCaption } from '@/i18n/furiganaCaption';
 import { Strings } from '@/i18n/Strings';
@@ -32,18 +32,18 @@ export function FuriganaToggle({ mode, onChange }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   button: {
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: Colors.primaryBorder,
-    backgroundColor: Colors.surface,
+    borderColor: c.primaryBorder,
+    backgroundColor: c.surface,
     paddingHorizontal: 8 * S,
     paddingVertical: 2 * S,
     minHeight: 32 * S,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontSize: 10 * S, color: Colors.textMuted },
-  mode: { fontSize: 12 * S, color: Colors.primaryText, fontWeight: 'bold' },
-});
+  title: { fontSize: 10 * S, color: c.textMuted },
+  mode: { fontSize: 12 * S, color: c.primaryText, fontWeight: 'bold' },
+}));

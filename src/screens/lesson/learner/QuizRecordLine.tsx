@@ -1,8 +1,7 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { Strings } from '@/i18n/Strings';
 import type { QuizScore } from '@/models';
 import { standingOf } from '@/services/learner';
@@ -24,7 +23,7 @@ export function QuizRecordLine({ result, previousBest }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
-  line: { fontSize: 14, color: Colors.textMuted, marginTop: 6, textAlign: 'center' },
-  better: { color: Colors.primaryText, fontWeight: 'bold' },
-});
+const styles = themedStyles((c) => ({
+  line: { fontSize: 14, color: c.textMuted, marginTop: 6, textAlign: 'center' },
+  better: { color: c.primaryText, fontWeight: 'bold' },
+}));

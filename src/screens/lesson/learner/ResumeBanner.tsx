@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
-import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { useNativeDriver } from '@/utils/animation';
@@ -55,30 +55,30 @@ export function ResumeBanner({ from, onStartOver, onGone }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   banner: {
     position: 'absolute',
     top: 8 * S,
     left: 8 * S,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.videoBanner,
+    backgroundColor: c.videoBanner,
     borderRadius: 6,
     paddingLeft: 10 * S,
     paddingRight: 4 * S,
     paddingVertical: 4 * S,
   },
   texts: { flexDirection: 'row', alignItems: 'center' },
-  text: { color: Colors.onVideo, fontSize: 13 * S, fontWeight: 'bold' },
-  time: { color: Colors.onVideo, fontSize: 12 * S, marginLeft: 6 * S },
+  text: { color: c.onVideo, fontSize: 13 * S, fontWeight: 'bold' },
+  time: { color: c.onVideo, fontSize: 12 * S, marginLeft: 6 * S },
   button: {
     marginLeft: 10 * S,
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: Colors.onVideo,
+    borderColor: c.onVideo,
     paddingHorizontal: 8 * S,
     minHeight: 28 * S,
     justifyContent: 'center',
   },
-  buttonText: { color: Colors.onVideo, fontSize: 12 * S },
-});
+  buttonText: { color: c.onVideo, fontSize: 12 * S },
+}));

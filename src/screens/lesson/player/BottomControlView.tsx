@@ -1,10 +1,10 @@
 import React, { useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { Icon } from '@/components/icons/Icon';
 import { AppText } from '@/components/AppText';
 import { decorative } from '@/components/a11y/decorative';
-import { Colors } from '@/config/Colors';
+import { Colors, themedStyles } from '@/config/Colors';
 import { Metrics, SCALE } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { TimeFormat } from '@/utils/TimeFormat';
@@ -178,13 +178,13 @@ export function BottomControlView({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   bar: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: Colors.overVideo,
+    backgroundColor: c.overVideo,
   },
   row: { height: BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   sliderRow: { height: SLIDER_ROW, flexDirection: 'row', paddingHorizontal: 10 * SCALE },
@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 3,
   },
-  text: { color: Colors.onVideo, fontSize: 10 * SCALE },
+  text: { color: c.onVideo, fontSize: 10 * SCALE },
   slider: { flex: 1, marginHorizontal: 8 * SCALE },
   fullScreen: { width: 40 * SCALE, height: '100%', alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,8 +1,8 @@
 import React, { useImperativeHandle, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { SCALE } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 
@@ -50,12 +50,12 @@ export function OptionMenu({ ref, bottom }: { ref?: React.Ref<OptionMenuHandle>;
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   menu: {
     position: 'absolute',
     width: 50 * SCALE,
-    backgroundColor: Colors.overVideo,
+    backgroundColor: c.overVideo,
   },
   entry: { width: '100%', height: 25 * SCALE, alignItems: 'center', justifyContent: 'center' },
-  text: { color: Colors.onVideo, fontSize: 10 * SCALE },
-});
+  text: { color: c.onVideo, fontSize: 10 * SCALE },
+}));

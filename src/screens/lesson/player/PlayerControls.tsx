@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, TouchableOpacity } from 'react-native'
 
 import { decorative } from '@/components/a11y/decorative';
 import { Icon } from '@/components/icons/Icon';
-import { Colors } from '@/config/Colors';
+import { Colors, themedStyles } from '@/config/Colors';
 import { Strings } from '@/i18n/Strings';
 import {
   BottomControlView,
@@ -92,19 +92,19 @@ export function PlayerControls({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   controls: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.videoShade,
+    backgroundColor: c.videoShade,
   },
   playButton: {
     width: 46,
     height: 46,
     borderRadius: 23,
-    backgroundColor: Colors.overVideo,
+    backgroundColor: c.overVideo,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

@@ -5,7 +5,7 @@ import { AppText } from '@/components/AppText';
 import { decorative } from '@/components/a11y/decorative';
 import { Icon } from '@/components/icons/Icon';
 import { CircleSpinner } from '@/components/spinners/CircleSpinner';
-import { Colors } from '@/config/Colors';
+import { Colors, themedStyles } from '@/config/Colors';
 import { Metrics, SCALE } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 
@@ -44,10 +44,10 @@ export function PlayerNotice({ loading, failed, onRetry }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   notice: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   spinnerIos: { paddingBottom: 7, paddingRight: 7 },
-  noticeText: { color: Colors.onVideo, fontSize: Metrics.FONT_SIZE - 2 },
+  noticeText: { color: c.onVideo, fontSize: Metrics.FONT_SIZE - 2 },
   retry: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -56,6 +56,6 @@ const styles = StyleSheet.create({
     minHeight: 44,
     paddingHorizontal: 16 * SCALE,
     borderRadius: 22,
-    backgroundColor: Colors.overVideo,
+    backgroundColor: c.overVideo,
   },
-});
+}));

@@ -1,7 +1,7 @@
 import React, { useCallback, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Animated, View, type GestureResponderEvent } from 'react-native';
 
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { Metrics, SCALE } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { TimeFormat } from '@/utils/TimeFormat';
@@ -171,22 +171,22 @@ export function SeekSlider({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   container: { flex: 1, height: BALL + 10 * SCALE, justifyContent: 'center' },
   track: {
     position: 'absolute',
     left: 0,
     right: 0,
     height: 4 * SCALE,
-    backgroundColor: Colors.seekTrack,
+    backgroundColor: c.seekTrack,
   },
-  played: { position: 'absolute', left: 0, height: 5 * SCALE, backgroundColor: Colors.seekPlayed },
+  played: { position: 'absolute', left: 0, height: 5 * SCALE, backgroundColor: c.seekPlayed },
   mark: {
     position: 'absolute',
     width: MARK_WIDTH,
     height: MARK_HEIGHT,
     borderRadius: MARK_WIDTH / 2,
-    backgroundColor: Colors.seekMark,
+    backgroundColor: c.seekMark,
   },
   ball: {
     position: 'absolute',
@@ -194,6 +194,6 @@ const styles = StyleSheet.create({
     width: BALL,
     height: BALL,
     borderRadius: BALL / 2,
-    backgroundColor: Colors.seekThumb,
+    backgroundColor: c.seekThumb,
   },
-});
+}));

@@ -1,10 +1,10 @@
 import { VideoView } from 'expo-video';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ProgressReport, VideoPlayerHandle } from '@/registry/handles';
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { SystemBars } from '@/services/systemChrome/SystemBars';
 import { PlayerSpeedSetting } from '@/services/learner/LearnerSettings';
 import { useBackLayer } from '@/navigation/backLayer';
@@ -176,9 +176,9 @@ export function VideoPlayer({ ref, uri, ...callbacks }: VideoPlayerProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  area: { backgroundColor: Colors.video, overflow: 'hidden' },
+const styles = themedStyles((c) => ({
+  area: { backgroundColor: c.video, overflow: 'hidden' },
   media: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-});
+}));
 
 export type { ProgressReport, VideoPlayerHandle };

@@ -1,8 +1,8 @@
 import React, { memo, useEffect, useState } from 'react';
-import { Animated, StyleSheet, TouchableOpacity } from 'react-native';
+import { Animated, TouchableOpacity } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { Colors } from '@/config/Colors';
+import { themedStyles, useColors } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { useNativeDriver } from '@/utils/animation';
 import type { AnswerLook } from './quizLooks';
@@ -28,6 +28,8 @@ function QuizAnswerButtonBase({
   onChoose,
   testID,
 }: QuizAnswerButtonProps) {
+  // Memoised: drawn again by itself when the palette changes.
+  useColors();
   // Slides in from the right edge while growing, each answer a little after the one above.
   const [enter] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -60,7 +62,7 @@ function QuizAnswerButtonBase({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   wrap: { marginTop: 12 * S },
   button: {
     width: 0.9 * Metrics.WIDTH,
@@ -71,14 +73,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 10 * S,
     paddingVertical: 8 * S,
-    shadowColor: Colors.shadow,
+    shadowColor: c.shadow,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.12,
     shadowRadius: 3,
     elevation: 2,
   },
-  text: { fontSize: 16 * S, textAlign: 'center', color: Colors.text },
-});
+  text: { fontSize: 16 * S, textAlign: 'center', color: c.text },
+}));
 
 /** One answer of a quiz question; a press passes its position on unless the answers are locked. */
 export const QuizAnswerButton = memo(QuizAnswerButtonBase);

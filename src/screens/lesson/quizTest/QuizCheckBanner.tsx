@@ -4,7 +4,7 @@ import { Animated, Image, StyleSheet } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { decorative } from '@/components/a11y/decorative';
 import { Images } from '@/components/pictures/Images';
-import { Colors } from '@/config/Colors';
+import { Colors, useColors } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { Announcer } from '@/services/Announcer';
@@ -16,6 +16,8 @@ export const BANNER_HEIGHT = 45 * S;
 export type QuizCheckBannerProps = { right: boolean; scale: Animated.Value };
 
 function QuizCheckBannerBase({ right, scale }: QuizCheckBannerProps) {
+  // Memoised: drawn again by itself when the palette changes.
+  useColors();
   // The verdict is read out, as the colour and the sound tell it to the others.
   useEffect(() => {
     Announcer.announce(right ? Strings.lesson.textCheckSuccess : Strings.lesson.textCheckFail);
@@ -35,7 +37,7 @@ function QuizCheckBannerBase({ right, scale }: QuizCheckBannerProps) {
         style={styles.icon}
         {...decorative}
       />
-      <AppText style={[styles.text, { color: right ? Colors.primaryText : Colors.answerWrong }]}>
+      <AppText style={[styles.text, { color: right ? Colors.primaryText : Colors.wrongText }]}>
         {right ? Strings.lesson.textCheckSuccess : Strings.lesson.textCheckFail}
       </AppText>
     </Animated.View>

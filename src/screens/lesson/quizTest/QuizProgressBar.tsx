@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { Colors } from '@/config/Colors';
+import { themedStyles, useColors } from '@/config/Colors';
 import { Strings } from '@/i18n/Strings';
 import { Metrics } from '@/config/Metrics';
 
@@ -19,6 +19,8 @@ export type QuizProgressBarProps = {
 };
 
 function QuizProgressBarBase({ offset, currentIndex, count }: QuizProgressBarProps) {
+  // Memoised: drawn again by itself when the palette changes.
+  useColors();
   return (
     <View
       style={styles.track}
@@ -40,30 +42,30 @@ function QuizProgressBarBase({ offset, currentIndex, count }: QuizProgressBarPro
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   track: {
     width: PROGRESS_WIDTH,
     height: 20 * S,
     borderRadius: 10 * S,
-    backgroundColor: Colors.progressTrack,
+    backgroundColor: c.progressTrack,
     overflow: 'hidden',
     alignSelf: 'center',
     marginVertical: 12 * S,
   },
-  fill: { ...StyleSheet.absoluteFill, backgroundColor: Colors.progress, borderRadius: 10 * S },
+  fill: { ...StyleSheet.absoluteFill, backgroundColor: c.progress, borderRadius: 10 * S },
   label: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   text: {
-    color: Colors.onProgressLabel,
+    color: c.onProgressLabel,
     fontWeight: '700',
     fontSize: 16 * S,
     lineHeight: 20 * S,
     // White on the pale track or the green fill reads only on a dark chip of its own.
-    backgroundColor: Colors.progressLabel,
+    backgroundColor: c.progressLabel,
     borderRadius: 8 * S,
     paddingHorizontal: 6 * S,
     overflow: 'hidden',
   },
-});
+}));
 
 /** How far through the test the learner is: a filling track with "3/10" over it. */
 export const QuizProgressBar = memo(QuizProgressBarBase);

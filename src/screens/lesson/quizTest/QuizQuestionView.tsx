@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import type { FuriganaMode } from '@/models';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { Colors } from '@/config/Colors';
+import { themedStyles, useColors } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { MarkupText } from '@/markup';
 import { Strings } from '@/i18n/Strings';
@@ -37,6 +37,8 @@ function QuizQuestionViewBase({
   onChoose,
   furigana,
 }: QuizQuestionViewProps) {
+  // Memoised: drawn again by itself when the palette changes.
+  useColors();
   return (
     <View
       style={styles.page}
@@ -78,7 +80,7 @@ function QuizQuestionViewBase({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   page: { width: Metrics.WIDTH, flex: 1 },
   content: { alignItems: 'center', paddingTop: 16 * S, paddingBottom: 24 * S },
   question: { width: 0.9 * Metrics.WIDTH, justifyContent: 'flex-start', marginBottom: 8 * S },
@@ -88,9 +90,9 @@ const styles = StyleSheet.create({
     width: 0.9 * Metrics.WIDTH,
     marginTop: 12 * S,
     fontSize: 14 * S,
-    color: Colors.textMuted,
+    color: c.textMuted,
   },
-});
+}));
 
 /** One question of the test: its text in the lesson markup and, once shown, its answers. */
 export const QuizQuestionView = memo(QuizQuestionViewBase);

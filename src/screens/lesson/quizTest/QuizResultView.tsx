@@ -1,13 +1,13 @@
 import React, { memo, useEffect, useRef, useState } from 'react';
 import { Picture } from '@/components/pictures/Picture';
-import { Animated, Image, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Image, Modal, ScrollView, View } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import { AppText } from '@/components/AppText';
 import { decorative } from '@/components/a11y/decorative';
 import { Images } from '@/components/pictures/Images';
 import { TextButton } from '@/components/forms/TextButton';
-import { Colors } from '@/config/Colors';
+import { Colors, themedStyles, useColors } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { Announcer } from '@/services/Announcer';
@@ -32,6 +32,8 @@ export type QuizResultViewProps = {
 };
 
 function QuizResultViewBase({ listQuiz, onRedo, lessonId }: QuizResultViewProps) {
+  // Memoised: drawn again by itself when the palette changes.
+  useColors();
   // The result is worked out once, when the page comes up.
   const [outcome] = useState(() => scoreQuiz(listQuiz));
   const [previousBest, setPreviousBest] = useState<QuizScore | undefined>(undefined);
@@ -102,7 +104,7 @@ function QuizResultViewBase({ listQuiz, onRedo, lessonId }: QuizResultViewProps)
       <ResultRow
         label={Strings.lesson.textResultTest}
         value={outcome.passed ? Strings.lesson.textAchieved : Strings.lesson.textNotAchieved}
-        valueColor={outcome.passed ? Colors.primaryText : Colors.answerWrong}
+        valueColor={outcome.passed ? Colors.primaryText : Colors.wrongText}
       />
       <QuizRecordLine result={outcome} previousBest={previousBest} />
       <TextButton
@@ -161,8 +163,8 @@ function ResultRow({
 
 const CELEBRATION_SIZE = Math.min(400 * S, Metrics.WIDTH);
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: Colors.surface },
+const styles = themedStyles((c) => ({
+  page: { flex: 1, backgroundColor: c.surface },
   content: { alignItems: 'center', paddingBottom: 24 * S },
   picture: { width: 280 * S, height: 280 * S },
   row: { flexDirection: 'row', width: 0.9 * Metrics.WIDTH, marginTop: 10 * S },
@@ -176,18 +178,18 @@ const styles = StyleSheet.create({
     height: 45 * S,
     marginTop: 30 * S,
     borderRadius: 8 * S,
-    backgroundColor: Colors.primary,
+    backgroundColor: c.primary,
   },
-  redoIcon: { width: 20 * S, height: 20 * S, marginRight: 8 * S, tintColor: Colors.onPrimary },
-  redoText: { color: Colors.onPrimary, fontSize: 16 * S, fontWeight: '700' },
+  redoIcon: { width: 20 * S, height: 20 * S, marginRight: 8 * S, tintColor: c.onPrimary },
+  redoText: { color: c.onPrimary, fontSize: 16 * S, fontWeight: '700' },
   celebration: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: Colors.celebrationBackdrop,
+    backgroundColor: c.celebrationBackdrop,
   },
   celebrationPicture: { width: CELEBRATION_SIZE, height: CELEBRATION_SIZE },
-});
+}));
 
 /** The end of the test: score, total, passed or not, the celebration on a pass, and redo. */
 export const QuizResultView = memo(QuizResultViewBase);

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import type { FuriganaMode, LessonDetail } from '@/models';
 import { FuriganaSetting } from '@/services/learner/LearnerSettings';
@@ -9,7 +9,7 @@ import type { RootStackParamList } from '@/navigation/Routes';
 import { CourseHeader } from '@/components/headers/CourseHeader';
 import { ScreenContainer } from '@/components/ScreenContainer';
 import { TextButton } from '@/components/forms/TextButton';
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { useAppSelector } from '@/store/AppStore';
@@ -144,8 +144,8 @@ export function QuizTestScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { backgroundColor: Colors.surface },
+const styles = themedStyles((c) => ({
+  screen: { backgroundColor: c.surface },
   body: { flex: 1 },
   bannerSpace: { height: BANNER_HEIGHT, width: W },
   buttonRow: { alignItems: 'center', paddingTop: 10 * S, paddingBottom: 10 * S + BUTTON_DROP },
@@ -158,4 +158,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   buttonText: { fontSize: 16 * S, fontWeight: '700' },
-});
+}));

@@ -63,8 +63,8 @@ export function mainButtonLook(state: QuizFlowState): ButtonLook {
 
 export type AnswerLook = { background: string; border: string };
 
-const plain: AnswerLook = { background: Colors.surface, border: Colors.border };
-const green: AnswerLook = { background: Colors.answerChosen, border: Colors.answerChosen };
+const plain = (): AnswerLook => ({ background: Colors.surface, border: Colors.border });
+const green = (): AnswerLook => ({ background: Colors.answerChosen, border: Colors.answerChosen });
 
 /** Colours of one answer of a page, before and after the check. */
 export function answerLook(
@@ -73,9 +73,9 @@ export function answerLook(
   checkAnswer: boolean | null,
 ): AnswerLook {
   const chosen = question.correctUserChoose === position;
-  if (checkAnswer === null) return chosen ? green : plain;
+  if (checkAnswer === null) return chosen ? green() : plain();
   if (chosen)
-    return checkAnswer ? green : { background: Colors.surface, border: Colors.answerWrong };
-  if (checkAnswer === false && position === rightPosition(question)) return green;
-  return plain;
+    return checkAnswer ? green() : { background: Colors.surface, border: Colors.answerWrong };
+  if (checkAnswer === false && position === rightPosition(question)) return green();
+  return plain();
 }

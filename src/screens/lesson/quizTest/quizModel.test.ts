@@ -149,9 +149,9 @@ describe('the test flow', () => {
     ).toEqual([
       [Colors.disabled, Colors.disabled, Colors.onDisabled, L.textButtonCheck, false],
       [Colors.primary, Colors.primaryBorder, Colors.onPrimary, L.textButtonCheck, true],
-      ['#C0F5CE', Colors.primaryBorder, Colors.primaryText, L.textButtonNext, true],
-      ['#EC5050', '#EC5050', Colors.onPrimary, L.textButtonNext, true],
-      ['#C0F5CE', Colors.primaryBorder, Colors.primaryText, L.textSucces, true],
+      [Colors.checkedRight, Colors.primaryBorder, Colors.primaryText, L.textButtonNext, true],
+      [Colors.answerWrong, Colors.answerWrong, Colors.onPrimary, L.textButtonNext, true],
+      [Colors.checkedRight, Colors.primaryBorder, Colors.primaryText, L.textSucces, true],
     ]);
   });
 
@@ -172,7 +172,7 @@ describe('the test flow', () => {
       { background: Colors.surface, border: Colors.border },
       { background: Colors.surface, border: Colors.border },
       { background: '#77C800', border: '#77C800' },
-      { background: Colors.surface, border: '#EC5050' },
+      { background: Colors.surface, border: Colors.answerWrong },
     ]);
     // Before the check only the chosen answer is green.
     const before = run([{ type: 'choose', position: 1 }], list);

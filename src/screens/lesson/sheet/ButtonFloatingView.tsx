@@ -2,7 +2,6 @@ import React, { useImperativeHandle, useRef, useState } from 'react';
 import {
   Animated,
   Pressable,
-  StyleSheet,
   TouchableOpacity,
   type GestureResponderHandlers,
   type View,
@@ -12,7 +11,7 @@ import { Icon } from '@/components/icons/Icon';
 import { AppText } from '@/components/AppText';
 import { decorative } from '@/components/a11y/decorative';
 import { useInert } from '@/components/a11y/inert';
-import { Colors } from '@/config/Colors';
+import { Colors, themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import type { LessonComponent } from '@/models';
@@ -154,7 +153,7 @@ export function ButtonFloatingView({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   bar: {
     position: 'absolute',
     top: 0,
@@ -162,10 +161,10 @@ const styles = StyleSheet.create({
     width: Metrics.WIDTH * (1 - MINI_RATIO),
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: Colors.miniPlayer,
+    backgroundColor: c.miniPlayer,
   },
   texts: { flex: 1, height: '100%', justifyContent: 'center', paddingHorizontal: 10 },
-  name: { fontSize: 13 * Metrics.SCALE, fontWeight: '600', color: Colors.text },
-  time: { fontSize: 12, color: Colors.textMuted, marginTop: 2 },
+  name: { fontSize: 13 * Metrics.SCALE, fontWeight: '600', color: c.text },
+  time: { fontSize: 12, color: c.textMuted, marginTop: 2 },
   button: { width: 50, height: '100%', alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,11 +1,11 @@
 import React, { useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Image, StyleSheet, View, type ScrollView } from 'react-native';
+import { Animated, Image, View, type ScrollView } from 'react-native';
 
 import type { LessonComponent } from '@/models';
 import { AppText } from '@/components/AppText';
 import { Images } from '@/components/pictures/Images';
 import { ShimmerBar } from '@/components/ShimmerBar';
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { VIDEO_SCALE_REMAIN } from '@/config/SheetLayout';
 import { Metrics, SCALE } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
@@ -115,8 +115,8 @@ export function ContentFloating({
   );
 }
 
-const styles = StyleSheet.create({
-  panel: { flex: 1, backgroundColor: Colors.sheet, overflow: 'hidden' },
+const styles = themedStyles((c) => ({
+  panel: { flex: 1, backgroundColor: c.sheet, overflow: 'hidden' },
   courseLine: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -124,9 +124,9 @@ const styles = StyleSheet.create({
     paddingTop: 12,
   },
   logo: { width: 20 * SCALE, height: 20 * SCALE, marginRight: 8, resizeMode: 'contain' },
-  course: { fontWeight: 'bold', fontSize: Metrics.FONT_SIZE, color: Colors.text },
+  course: { fontWeight: 'bold', fontSize: Metrics.FONT_SIZE, color: c.text },
   line: { paddingHorizontal: 15, paddingTop: 10 },
-  name: { fontSize: Metrics.FONT_SIZE + 4, fontWeight: '600', color: Colors.text },
-  views: { fontSize: Metrics.FONT_SIZE - 1, color: Colors.textMuted },
-  divider: { height: 1, width: '100%', backgroundColor: Colors.divider, marginTop: 12 },
-});
+  name: { fontSize: Metrics.FONT_SIZE + 4, fontWeight: '600', color: c.text },
+  views: { fontSize: Metrics.FONT_SIZE - 1, color: c.textMuted },
+  divider: { height: 1, width: '100%', backgroundColor: c.divider, marginTop: 12 },
+}));

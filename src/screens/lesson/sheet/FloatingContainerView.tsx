@@ -2,7 +2,7 @@ import React, { useCallback, useImperativeHandle, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import type { LessonComponent } from '@/models';
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { VideoOrientation } from '@/services/systemChrome/VideoOrientation';
@@ -165,20 +165,20 @@ export function FloatingContainerView({
   );
 }
 
-const styles = StyleSheet.create({
-  sheet: { position: 'absolute', left: 0, width: Metrics.WIDTH, backgroundColor: Colors.sheet },
-  box: { backgroundColor: Colors.transparent },
+const styles = themedStyles((c) => ({
+  sheet: { position: 'absolute', left: 0, width: Metrics.WIDTH, backgroundColor: c.sheet },
+  box: { backgroundColor: c.transparent },
   raised: { zIndex: 2 },
-  boxInner: { flex: 1, backgroundColor: Colors.video },
+  boxInner: { flex: 1, backgroundColor: c.video },
   fullScreen: {
     position: 'absolute',
     top: 0,
     left: 0,
-    backgroundColor: Colors.video,
+    backgroundColor: c.video,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  fullScreenBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: Colors.video },
-});
+  fullScreenBox: { alignItems: 'center', justifyContent: 'center', backgroundColor: c.video },
+}));
 
 export type { FloatingContainerHandle };

@@ -2,7 +2,7 @@ import React, { useCallback, useImperativeHandle, useRef, useState } from 'react
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { CountDownRing } from './CountDownRing';
 
 export type CircleCountDownHandle = {
@@ -72,7 +72,7 @@ export function CircleCountDown({ ref, size = 100, style }: CircleCountDownProps
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  number: { color: Colors.onVideo, fontWeight: 'bold' },
-});
+  number: { color: c.onVideo, fontWeight: 'bold' },
+}));

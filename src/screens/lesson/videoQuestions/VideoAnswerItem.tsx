@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { Colors } from '@/config/Colors';
+import { Colors, themedStyles } from '@/config/Colors';
 import { useNativeDriver } from '@/utils/animation';
 import { ReducedMotion } from '@/services/ReducedMotion';
 
@@ -86,7 +86,7 @@ export function VideoAnswerItem({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   tile: {
     borderRadius: 6,
     paddingVertical: 4,
@@ -94,8 +94,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
-  inner: { backgroundColor: Colors.quizSelected, borderRadius: 6 },
-  text: { color: Colors.onQuiz, fontWeight: 'bold' },
+  inner: { backgroundColor: c.quizSelected, borderRadius: 6 },
+  text: { color: c.onQuiz, fontWeight: 'bold' },
   // The light idle tile carries dark text: white on it cannot be read.
-  idleText: { color: Colors.onQuizIdle },
-});
+  idleText: { color: c.onQuizIdle },
+}));

@@ -5,7 +5,7 @@ import { AppText } from '@/components/AppText';
 import type { VideoQuizHandle } from '@/registry/handles';
 import { LoadMoreList } from '@/components/LoadMoreList';
 import { takeFocus } from '@/components/a11y/takeFocus';
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { Metrics, SCALE } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { MarkupText } from '@/markup/MarkupText';
@@ -125,10 +125,10 @@ export function VideoQuizView({ ref, data, onHide, roomBelow, onOpenChange }: Vi
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: Colors.videoDim,
+    backgroundColor: c.videoDim,
     justifyContent: 'flex-end',
     paddingHorizontal: 15 * SCALE,
   },
@@ -139,17 +139,17 @@ const styles = StyleSheet.create({
     bottom: undefined,
     justifyContent: 'flex-start',
     paddingVertical: 10 * SCALE,
-    backgroundColor: Colors.questionRoom,
+    backgroundColor: c.questionRoom,
   },
   questionBox: {
-    backgroundColor: Colors.quizQuestion,
+    backgroundColor: c.quizQuestion,
     borderRadius: 6,
     paddingHorizontal: 8,
     paddingVertical: 3,
   },
   questionBoxFull: { margin: 10 * SCALE, padding: 10 * SCALE, minHeight: 60 * SCALE },
-  questionText: { color: Colors.onQuiz, fontWeight: '600' },
-  furigana: { color: Colors.onQuiz },
+  questionText: { color: c.onQuiz, fontWeight: '600' },
+  furigana: { color: c.onQuiz },
   noMinHeight: { minHeight: 0 },
   ring: { alignItems: 'center' },
   ringBelow: { marginBottom: 10 },
@@ -160,16 +160,16 @@ const styles = StyleSheet.create({
   bottomFull: { flexDirection: 'row', alignItems: 'flex-end', gap: 10 },
   next: {
     alignSelf: 'flex-end',
-    backgroundColor: Colors.videoButton,
+    backgroundColor: c.videoButton,
     borderWidth: 1.5 * SCALE,
-    borderColor: Colors.videoButtonEdge,
+    borderColor: c.videoButtonEdge,
     paddingHorizontal: 14,
     paddingVertical: 4,
     marginTop: 3,
     borderRadius: 4,
   },
   nextFull: { marginLeft: 10 },
-  nextText: { color: Colors.onVideo },
-});
+  nextText: { color: c.onVideo },
+}));
 
 export type { VideoQuizHandle };

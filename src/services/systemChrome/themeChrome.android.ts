@@ -1,0 +1,14 @@
+import * as NavigationBar from 'expo-navigation-bar';
+
+import type { Palette } from '@/config/Colors';
+import type { Scheme } from '@/config/theme/themeChoice';
+import { debugLog } from '@/utils/log';
+
+/** The navigation bar's buttons: light on the dark palette, dark on the light one. */
+export function showThemeChrome(scheme: Scheme, _palette: Palette): void {
+  try {
+    NavigationBar.setStyle(scheme === 'dark' ? 'light' : 'dark');
+  } catch (error) {
+    debugLog('navigation bar unavailable', error);
+  }
+}
