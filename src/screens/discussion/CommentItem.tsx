@@ -17,6 +17,7 @@ import { FoldingText } from './FoldingText';
 import { LikeButton } from './LikeButton';
 import { ReplyButton } from '@/screens/discussion/replies/ReplyButton';
 import { ReplySheet } from '@/screens/discussion/replies/replySheet';
+import { useLayout } from '@/config/layout';
 
 type Props = { item: CommentRecord; isReply?: boolean };
 
@@ -34,7 +35,7 @@ function CommentItemBase({ item, isReply = false }: Props) {
   };
 
   const comment = isReply ? undefined : (item as Comment);
-  const textWidth = Metrics.WIDTH - (isReply ? 65 : 30) * SCALE;
+  const textWidth = useLayout().panelWidth - (isReply ? 65 : 30) * SCALE;
 
   return (
     <View

@@ -8,12 +8,13 @@ import { ShimmerBar } from '@/components/ShimmerBar';
 import { Colors } from '@/config/Colors';
 import { Metrics, SCALE } from '@/config/Metrics';
 import { commentStyles } from './commentStyles';
+import { useLayout } from '@/config/layout';
 
 const AVATAR = 45 * SCALE;
 
 /** The shape of a comment card while the first page loads. */
 export function CommentSkeletonCard() {
-  const textWidth = Metrics.WIDTH - 30 * SCALE;
+  const textWidth = useLayout().panelWidth - 30 * SCALE;
   return (
     <View style={[commentStyles.card, styles.card]} testID="comment-skeleton-card">
       <View style={commentStyles.header}>

@@ -30,6 +30,8 @@ export type ButtonFloatingViewProps = {
   ref?: React.Ref<ButtonFloatingHandle>;
   data?: LessonComponent | false;
   heightVideo: number;
+  /** From the mini video's right edge to the sheet's. */
+  width: number;
   translateController: Animated.AnimatedInterpolation<number>;
   opacityController: Animated.AnimatedInterpolation<number>;
   panresponder: GestureResponderHandlers;
@@ -59,6 +61,7 @@ export function ButtonFloatingView({
   ref,
   data,
   heightVideo,
+  width,
   translateController,
   opacityController,
   panresponder,
@@ -110,6 +113,7 @@ export function ButtonFloatingView({
         styles.bar,
         DRAG_SURFACE,
         {
+          width,
           height: heightVideo * MINI_RATIO,
           opacity: opacityController,
           transform: [{ translateX: translateController }],
@@ -159,7 +163,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     right: 0,
-    width: Metrics.WIDTH * (1 - MINI_RATIO),
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: Colors.miniPlayer,

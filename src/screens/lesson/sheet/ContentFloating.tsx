@@ -23,6 +23,8 @@ export type ContentFloatingProps = {
   animatedMove: Animated.Value;
   heightParent: number;
   heightVideo: number;
+  /** Where the panel stands beside the video (a landscape tablet) rather than under it. */
+  beside?: { left: number; width: number };
   pointerEvents?: 'auto' | 'none';
   CommentList?: CommentListSlot;
 };
@@ -34,6 +36,7 @@ export function ContentFloating({
   animatedMove,
   heightParent,
   heightVideo,
+  beside,
   pointerEvents,
   CommentList,
 }: ContentFloatingProps) {
@@ -62,7 +65,7 @@ export function ContentFloating({
   const views = item?.count_view ?? 0;
   return (
     <Animated.View
-      style={[styles.panel, { opacity }]}
+      style={[styles.panel, beside && [styles.beside, beside], { opacity }]}
       pointerEvents={pointerEvents}
       testID="lesson-info"
       onLayout={(event) => setHeightPanel(event.nativeEvent.layout.height)}
@@ -117,6 +120,7 @@ export function ContentFloating({
 
 const styles = StyleSheet.create({
   panel: { flex: 1, backgroundColor: Colors.sheet, overflow: 'hidden' },
+  beside: { position: 'absolute', top: 0, bottom: 0 },
   courseLine: {
     flexDirection: 'row',
     alignItems: 'center',
