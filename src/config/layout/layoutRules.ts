@@ -4,6 +4,10 @@ export const TABLET_MIN_WIDTH = 768;
 export const READING_CAP = 600;
 /** The least width of one column of a list on a tablet. */
 export const MIN_COLUMN_WIDTH = 340;
+/** The least width of one column of search results (their pictures are larger). */
+export const MIN_RESULT_COLUMN_WIDTH = 480;
+/** The least width of one card of the recent strip. */
+export const MIN_CARD_WIDTH = 250;
 /** The most columns a list is split into. */
 export const MAX_COLUMNS = 4;
 /** Text sizes written for a phone (not grown with SCALE) are this many times larger on a tablet. */
@@ -66,8 +70,10 @@ export type Layout = Size & {
   /** Reading and form columns. */
   readingWidth: number;
   formWidth: number;
-  /** Columns of the lesson lists, the search results and the recent strip. */
+  /** Columns of the lesson lists, of the search results and of the recent strip. */
   columns: number;
+  resultColumns: number;
+  cardColumns: number;
   sideBySide: boolean;
   video: Size;
   panelWidth: number;
@@ -81,6 +87,8 @@ export function layoutFor(width: number, height: number): Layout {
     readingWidth: readingWidth(width),
     formWidth: formWidth(width),
     columns: columnsFor(width),
+    resultColumns: columnsFor(width, MIN_RESULT_COLUMN_WIDTH),
+    cardColumns: columnsFor(width, MIN_CARD_WIDTH),
     sideBySide: sideBySide(width, height),
     video: videoArea(width, height),
     panelWidth: panelWidth(width, height),

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Comment } from '@/models';
 import { AppText } from '@/components/AppText';
-import { Metrics, SCALE } from '@/config/Metrics';
+import { SCALE } from '@/config/Metrics';
 import { Session } from '@/config/Session';
 import { useAppDispatch, useAppSelector } from '@/store/AppStore';
 import { updateParentComment } from '@/store/actionMakers';

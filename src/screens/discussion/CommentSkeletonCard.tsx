@@ -6,7 +6,7 @@ import { Images } from '@/components/pictures/Images';
 import { decorative } from '@/components/a11y/decorative';
 import { ShimmerBar } from '@/components/ShimmerBar';
 import { Colors } from '@/config/Colors';
-import { Metrics, SCALE } from '@/config/Metrics';
+import { SCALE } from '@/config/Metrics';
 import { commentStyles } from './commentStyles';
 import { useLayout } from '@/config/layout';
 

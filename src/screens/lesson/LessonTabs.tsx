@@ -3,7 +3,6 @@ import { Animated, Easing, StyleSheet, TouchableOpacity, View } from 'react-nati
 
 import { AppText } from '@/components/AppText';
 import { Colors } from '@/config/Colors';
-import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { useNativeDriver } from '@/utils/animation';
 import { DocumentList } from '@/screens/lesson/documents/DocumentList';
@@ -91,7 +90,10 @@ export function LessonTabs({
         </View>
         <Animated.View
           testID="tab-indicator"
-          style={[styles.indicator, { width: rowWidth / 2, transform: [{ translateX: indicator }] }]}
+          style={[
+            styles.indicator,
+            { width: rowWidth / 2, transform: [{ translateX: indicator }] },
+          ]}
         />
       </Animated.View>
     </View>

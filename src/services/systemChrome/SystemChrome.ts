@@ -15,9 +15,7 @@ export const SystemChrome = {
       deviceRotates()
         ? ScreenOrientation.OrientationLock.DEFAULT
         : ScreenOrientation.OrientationLock.PORTRAIT_UP,
-    ).catch(
-      (error: unknown) => debugLog('orientation lock unavailable', error),
-    );
+    ).catch((error: unknown) => debugLog('orientation lock unavailable', error));
   },
 
   /** Brings back the bars a full-screen video may have hidden. */

@@ -91,7 +91,10 @@ export function PolicyPage() {
               <AppText style={styles.sectionTitle}>{rule.rule_title}</AppText>
             </TouchableOpacity>
             {rule.choose ? (
-              <View style={[styles.sectionBody, sectionWidth]} testID={`policy-section-body-${rule.id}`}>
+              <View
+                style={[styles.sectionBody, sectionWidth]}
+                testID={`policy-section-body-${rule.id}`}
+              >
                 <HtmlView
                   html={sectionHtml(rule.content)}
                   skippedTags={SKIPPED_TAGS}
