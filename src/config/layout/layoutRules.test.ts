@@ -55,8 +55,10 @@ describe('type step', () => {
     [11, 820, 14],
     [12, 820, 15],
     [13, 1180, 16.5],
-    [16, 820, 20],
-    // Sizes already grown with SCALE stay as they are.
+    [14, 820, 17.5],
+    // Sizes already grown with SCALE (base 10 and up, × 1.5) stay as they are.
+    [15, 820, 15],
+    [16, 820, 16],
     [19.5, 820, 19.5],
     [24, 1180, 24],
   ])('size %d in a window %i wide is drawn at %d', (size, w, drawn) => {

@@ -12,8 +12,8 @@ export const MIN_CARD_WIDTH = 250;
 export const MAX_COLUMNS = 4;
 /** Text sizes written for a phone (not grown with SCALE) are this many times larger on a tablet. */
 export const TABLET_TYPE_STEP = 1.25;
-/** Sizes above this have already grown with the window (base × SCALE): they stay as they are. */
-export const TYPE_STEP_LIMIT = 16;
+/** Sizes above this have grown with the window already (base 10 and up × SCALE 1.5): they stay. */
+export const TYPE_STEP_LIMIT = 14;
 /** The share of a landscape tablet's width that the video takes beside the lesson panel. */
 export const SIDE_VIDEO_SHARE = 0.62;
 /** The most of a window's height a stacked video takes. */

@@ -54,8 +54,10 @@ export function ContentFloating({
     [],
   );
 
+  const travel = VIDEO_SCALE_REMAIN * heightVideo + (heightParent - heightVideo);
   const opacity = animatedMove.interpolate({
-    inputRange: [0, VIDEO_SCALE_REMAIN * heightVideo + (heightParent - heightVideo)],
+    // Beside the video the panel would come down over the mini-player: it is gone by halfway.
+    inputRange: [0, beside ? travel / 2 : travel],
     outputRange: [1, 0],
     extrapolate: 'clamp',
   });
