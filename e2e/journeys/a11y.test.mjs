@@ -4,12 +4,22 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
 import { checkA11y, printA11ySummary } from '../a11y.mjs';
-import { openApp, screenshot, useAppServer, PHONE, TABLET, screenAtRest } from '../harness.mjs';
+import {
+  openApp,
+  screenshot,
+  useAppServer,
+  PHONE,
+  TABLET,
+  TABLET_LANDSCAPE,
+  screenAtRest,
+} from '../harness.mjs';
 import { SCREENS } from '../screens.mjs';
 import { signIn } from '../signIn.mjs';
 
-const SIZES = { phone: PHONE, tablet: TABLET };
+// The tablet both ways up: its landscape layout differs (the lesson video beside its panel).
+const SIZES = { phone: PHONE, tablet: TABLET, 'tablet-landscape': TABLET_LANDSCAPE };
 const only = process.env.A11Y_SCREENS?.split(',');
+const onlySizes = process.env.A11Y_SIZES?.split(',');
 
 describe('accessibility (axe-core)', () => {
   const app = useAppServer();
@@ -18,7 +28,9 @@ describe('accessibility (axe-core)', () => {
 
   for (const screen of SCREENS.filter((s) => !only || only.includes(s.name))) {
     for (const lang of ['jp', 'vi']) {
-      for (const [sizeName, viewport] of Object.entries(SIZES)) {
+      for (const [sizeName, viewport] of Object.entries(SIZES).filter(
+        ([size]) => !onlySizes || onlySizes.includes(size),
+      )) {
         const label = `${screen.name}-${lang}-${sizeName}`;
         test(label, async () => {
           const storage = { LANGUAGE: JSON.stringify(lang) };

@@ -12,12 +12,12 @@ import {
   settled,
   sheetAtTop,
   TABLET,
+  TABLET_LANDSCAPE as LANDSCAPE,
   useAppServer,
 } from '../harness.mjs';
 import { openFromGroup } from '../screens.mjs';
 import { openSignedIn, signIn } from '../signIn.mjs';
 
-const LANDSCAPE = { width: TABLET.height, height: TABLET.width };
 const GROUP = '数の漢字';
 const LESSON = '一・二・三：数の漢字';
 
