@@ -18,6 +18,7 @@ import type { QuizScore } from '@/models';
 import { QuizRecords } from '@/services/learner/QuizRecords';
 import { QuizRecordLine } from '@/screens/lesson/learner/QuizRecordLine';
 import { scoreQuiz, type QuizQuestion } from './quizModel';
+import { useQuizGrid } from './quizGrid';
 
 const S = Metrics.SCALE;
 const CELEBRATION_SECONDS = 4;
@@ -32,6 +33,7 @@ export type QuizResultViewProps = {
 };
 
 function QuizResultViewBase({ listQuiz, onRedo, lessonId }: QuizResultViewProps) {
+  const column = { width: useQuizGrid(0).column };
   // The result is worked out once, when the page comes up.
   const [outcome] = useState(() => scoreQuiz(listQuiz));
   const [previousBest, setPreviousBest] = useState<QuizScore | undefined>(undefined);
@@ -106,7 +108,7 @@ function QuizResultViewBase({ listQuiz, onRedo, lessonId }: QuizResultViewProps)
       />
       <QuizRecordLine result={outcome} previousBest={previousBest} />
       <TextButton
-        style={styles.redo}
+        style={[styles.redo, column]}
         onPress={onRedo}
         accessibilityRole="button"
         testID="quiz-redo"
@@ -151,8 +153,9 @@ function ResultRow({
   value: string;
   valueColor?: string;
 }) {
+  const column = { width: useQuizGrid(0).column };
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, column]}>
       <AppText style={styles.label}>{label}</AppText>
       <AppText style={[styles.value, valueColor ? { color: valueColor } : null]}>{value}</AppText>
     </View>

@@ -13,6 +13,7 @@ import { useNativeDriver } from '@/utils/animation';
 import { Helpers } from '@/services/Helpers';
 import { ReplyCommentView } from '@/screens/discussion/replies/ReplyCommentView';
 import { LessonTabs, type CommentListSlot } from '@/screens/lesson/LessonTabs';
+import { useReadingColumn } from '@/config/layout';
 
 export type ContentFloatingHandle = { scrollToTop: () => void; hideReplyModal: () => void };
 
@@ -41,6 +42,8 @@ export function ContentFloating({
   CommentList,
 }: ContentFloatingProps) {
   const scroll = useRef<ScrollView>(null);
+  // Under the video on a tablet, the lesson's lines and tabs stand in a centred reading column.
+  const column = useReadingColumn();
   const [animatedScroll] = useState(() => new Animated.Value(0));
   const [heightContent, setHeightContent] = useState(0);
   const [heightPanel, setHeightPanel] = useState(0);
@@ -75,6 +78,7 @@ export function ContentFloating({
       <Animated.ScrollView
         ref={scroll}
         showsVerticalScrollIndicator={false}
+        contentContainerStyle={beside ? undefined : column}
         keyboardShouldPersistTaps="handled"
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: animatedScroll } } }], {
