@@ -95,7 +95,9 @@ describe('the lesson video and its panel', () => {
       [1024, 768],
     ]) {
       const layout = layoutFor(w, h);
-      const across = layout.sideBySide ? layout.video.width + layout.panelWidth : layout.video.width;
+      const across = layout.sideBySide
+        ? layout.video.width + layout.panelWidth
+        : layout.video.width;
       expect(across).toBeLessThanOrEqual(w);
       expect(layout.video.height).toBeLessThanOrEqual(layout.sideBySide ? h : h / 2);
     }
