@@ -186,6 +186,30 @@ describe('tablet layout', () => {
       assert.equal(Math.round(back.width), TABLET.width);
       assert.equal(Math.round((await box(panel)).x), 0);
     });
+
+    // Minimised, then turned: the mini-player stays just above the tab bar.
+    await page.mouse.move(TABLET.width / 2, 100);
+    await page.mouse.down();
+    for (let y = 100; y <= TABLET.height * 0.7; y += 20) await page.mouse.move(TABLET.width / 2, y);
+    await page.mouse.up();
+    const bar = page.getByTestId('mini-bar');
+    await eventually(async () =>
+      assert.equal(await bar.evaluate((n) => getComputedStyle(n).opacity), '1'),
+    );
+    await settled(page.getByTestId('lesson-sheet'));
+    await page.setViewportSize(LANDSCAPE);
+    const tabs = page.getByTestId('tab-HOME_SCREEN');
+    await eventually(async () => {
+      const mini = await box(bar);
+      const tab = await box(tabs);
+      assert.ok(
+        Math.abs(mini.y + mini.height - tab.y) <= 2,
+        `mini-player ends at ${mini.y + mini.height}, tab bar at ${tab.y}`,
+      );
+      assert.ok(Math.abs(mini.x + mini.width - LANDSCAPE.width) <= 1);
+    });
+    await screenAtRest(page);
+    await screenshot(page, 'tablet-turned-minimised');
     assert.deepEqual(errors, []);
     await context.close();
   });
