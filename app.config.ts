@@ -175,7 +175,9 @@ const config: ExpoConfig = {
   // A new native build (new version) for every change of native code; updates reach only the
   // builds of the version they were published for.
   runtimeVersion: { policy: 'appVersion' },
-  orientation: 'portrait',
+  // Tablets turn and share the screen in split view; phones are held upright from the first
+  // screen on (the main container holds them).
+  orientation: 'default',
   icon: './assets/icon.png',
   // Follows the system's light or dark setting; the learner may pick one in the profile menu.
   userInterfaceStyle: 'automatic',
@@ -187,6 +189,8 @@ const config: ExpoConfig = {
   },
   ios: {
     supportsTablet: true,
+    // Split view and slide over on an iPad: the layout follows the window.
+    requireFullScreen: false,
     bundleIdentifier: 'app.sakuvora',
     buildNumber: buildSettings.buildNumber,
     usesAppleSignIn: true,

@@ -18,6 +18,7 @@ export const WEB_ROOT = process.env.E2E_WEB_ROOT ?? path.join(ROOT, 'dist');
 
 export const PHONE = { width: 390, height: 844 };
 export const TABLET = { width: 820, height: 1180 };
+export const TABLET_LANDSCAPE = { width: TABLET.height, height: TABLET.width };
 
 export function chromiumPath() {
   const candidates = [process.env.CHROME_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];

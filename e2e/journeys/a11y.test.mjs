@@ -4,16 +4,26 @@ import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
 
 import { checkA11y, printA11ySummary } from '../a11y.mjs';
-import { openApp, screenshot, useAppServer, PHONE, TABLET, screenAtRest } from '../harness.mjs';
+import {
+  openApp,
+  screenshot,
+  useAppServer,
+  PHONE,
+  TABLET,
+  TABLET_LANDSCAPE,
+  screenAtRest,
+} from '../harness.mjs';
 import { SCREENS } from '../screens.mjs';
 import { signIn } from '../signIn.mjs';
 
-const SIZES = { phone: PHONE, tablet: TABLET };
+// The tablet both ways up: its landscape layout differs (the lesson video beside its panel).
+const SIZES = { phone: PHONE, tablet: TABLET, 'tablet-landscape': TABLET_LANDSCAPE };
 const only = process.env.A11Y_SCREENS?.split(',');
+const onlySizes = process.env.A11Y_SIZES?.split(',');
 const themes = process.env.A11Y_THEMES?.split(',') ?? ['light', 'dark'];
-const VARIANTS = Object.entries(SIZES).flatMap(([sizeName, viewport]) =>
-  themes.map((theme) => [sizeName, viewport, theme]),
-);
+const VARIANTS = Object.entries(SIZES)
+  .filter(([size]) => !onlySizes || onlySizes.includes(size))
+  .flatMap(([sizeName, viewport]) => themes.map((theme) => [sizeName, viewport, theme]));
 
 /**
  * How the dark theme is reached: on the phone the system asks for it (the page's

@@ -32,7 +32,7 @@ jest.mock('@react-native-community/netinfo', () =>
 
 // The orientation lock and the launch screen are native facilities.
 jest.mock('expo-screen-orientation', () => ({
-  OrientationLock: { PORTRAIT_UP: 1 },
+  OrientationLock: { PORTRAIT_UP: 1, DEFAULT: 0 },
   lockAsync: jest.fn(async () => undefined),
 }));
 jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => undefined) }));

@@ -40,7 +40,7 @@ export function MainContainer({ style }: Props) {
   });
 
   useEffect(() => {
-    SystemChrome.lockPortrait();
+    SystemChrome.holdOrientation();
     const stopSpace = spaceActivates();
     const unsubscribe = NetworkMonitor.watch(reachabilityConfig(), (reachable) =>
       applyNetworkState(reachable, connected),

@@ -1,7 +1,15 @@
 import React, { forwardRef, memo, useImperativeHandle, useState } from 'react';
-import { Text, type TextProps } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  type StyleProp,
+  type TextProps,
+  type TextStyle,
+} from 'react-native';
 
 import { themedStyles, useColors } from '@/config/Colors';
+import { isTablet, typeSize } from '@/config/layout/layoutRules';
 
 export type AppTextHandle = {
   /** Shows this text instead of the children; an empty text shows the children again. */
@@ -18,14 +26,30 @@ const AppTextBase = forwardRef<AppTextHandle, AppTextProps>(function AppText(
   useColors();
   const [override, setOverride] = useState('');
   useImperativeHandle(ref, () => ({ setText: (text: string) => setOverride(text ?? '') }), []);
+  const { width } = useWindowDimensions();
   return (
-    <Text maxFontSizeMultiplier={MAX_FONT_SCALE} {...rest} style={[styles.text, style]}>
+    <Text
+      maxFontSizeMultiplier={MAX_FONT_SCALE}
+      {...rest}
+      style={[styles.text, isTablet(width) ? steppedUp(style, width) : style]}
+    >
       {override ? override : children}
     </Text>
   );
 });
 
 const styles = themedStyles((c) => ({ text: { color: c.text } }));
+
+/** A phone's small text sizes a step larger on a tablet, its line height in proportion. */
+function steppedUp(style: StyleProp<TextStyle>, width: number): StyleProp<TextStyle> {
+  const flat = StyleSheet.flatten(style);
+  if (flat?.fontSize === undefined) return style;
+  const fontSize = typeSize(flat.fontSize, width);
+  if (fontSize === flat.fontSize) return style;
+  const lineHeight =
+    flat.lineHeight === undefined ? undefined : (flat.lineHeight * fontSize) / flat.fontSize;
+  return [style, lineHeight === undefined ? { fontSize } : { fontSize, lineHeight }];
+}
 
 /** The system's larger text is followed up to twice the size; beyond that layouts break. */
 export const MAX_FONT_SCALE = 2;

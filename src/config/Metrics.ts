@@ -26,8 +26,29 @@ export function computeMetrics(width: number, height: number): MetricsValues {
   };
 }
 
+/**
+ * The measures of a window that has turned, been split or resized: its size and what follows
+ * from it, while SCALE and the sizes built on it stay as they were at start (sheets made at
+ * start use them, and text does not jump when a tablet turns).
+ */
+export function followWindow(start: MetricsValues, width: number, height: number): MetricsValues {
+  const now = computeMetrics(width, height);
+  return {
+    ...start,
+    WIDTH: now.WIDTH,
+    HEIGHT: now.HEIGHT,
+    MAX_WIDTH: now.MAX_WIDTH,
+    IS_IPAD: now.IS_IPAD,
+  };
+}
+
 const window = Dimensions.get('window');
 
 export const Metrics: MetricsValues = computeMetrics(window.width, window.height);
 
 export const SCALE = Metrics.SCALE;
+
+// Read at draw time, the window's measures are the window's as it is now.
+Dimensions.addEventListener?.('change', ({ window: now }) => {
+  Object.assign(Metrics, followWindow(Metrics, now.width, now.height));
+});

@@ -9,6 +9,7 @@ import {
 
 import { useColors } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
+import { useFormWidth } from '@/config/layout';
 import { BaseInput, type BaseInputHandle, type BaseInputProps } from './BaseInput';
 import { noFocusRing } from '@/components/a11y/noFocusRing';
 
@@ -40,6 +41,8 @@ export const IconInputField = forwardRef<IconInputFieldHandle, IconInputFieldPro
     const input = useRef<BaseInputHandle>(null);
     const [highlight] = useState(() => new Animated.Value(0));
     const colors = useColors();
+    const frameWidth = useFormWidth();
+    const inputWidth = useFormWidth(80);
     const color = useMemo(
       () =>
         highlight.interpolate({ inputRange: [0, 1], outputRange: [colors.border, colors.focus] }),
@@ -78,7 +81,7 @@ export const IconInputField = forwardRef<IconInputFieldHandle, IconInputFieldPro
 
     return (
       <Animated.View
-        style={[styles.frame, { borderColor: color }]}
+        style={[styles.frame, frameWidth, { borderColor: color }]}
         testID={testID ? `${testID}-frame` : undefined}
       >
         <Animated.Image
@@ -99,7 +102,7 @@ export const IconInputField = forwardRef<IconInputFieldHandle, IconInputFieldPro
             highlight.setValue(0);
             onBlur?.(event);
           }}
-          style={[styles.input, noFocusRing, inputStyle]}
+          style={[styles.input, inputWidth, noFocusRing, inputStyle]}
         />
       </Animated.View>
     );

@@ -11,10 +11,12 @@ import { Helpers } from '@/services/Helpers';
 import { EmailField } from './AccountFields';
 import { AccountFormLayout, formStyles } from './AccountFormLayout';
 import { useFieldGroup } from './useFieldGroup';
+import { useFormWidth } from '@/config/layout';
 
 const FIELDS = ['email'] as const;
 
 export function ForgotPasswordScreen() {
+  const formWidth = useFormWidth();
   const { refs, highlight, resetAll, textOf, enterProps } = useFieldGroup(FIELDS);
   const { email: emailField } = refs;
 
@@ -40,7 +42,7 @@ export function ForgotPasswordScreen() {
         contentFit="contain"
         {...decorative}
       />
-      <AppText style={formStyles.hint}>{texts.hintTextForgot}</AppText>
+      <AppText style={[formStyles.hint, formWidth]}>{texts.hintTextForgot}</AppText>
       <EmailField
         ref={emailField}
         placeholder={texts.textPlaceholderAccount}
@@ -48,10 +50,10 @@ export function ForgotPasswordScreen() {
         {...enterProps('email', onSend)}
         testID="forgot-email"
       />
-      <AppText style={formStyles.hint}>{texts.hintTextSendEmailPassword}</AppText>
+      <AppText style={[formStyles.hint, formWidth]}>{texts.hintTextSendEmailPassword}</AppText>
       <TextButton
         text={texts.textButtonSend}
-        style={formStyles.filledButton}
+        style={[formStyles.filledButton, formWidth]}
         textStyle={formStyles.filledCaption}
         onPress={onSend}
         testID="forgot-submit"

@@ -14,6 +14,7 @@ import { StorageKeys, StorageService } from '@/services/storage';
 import { useNativeDriver } from '@/utils/animation';
 import { TextUtils } from '@/utils/TextUtils';
 import { useMouseDragPaging } from './mouseDragPaging';
+import { useLayout } from '@/config/layout';
 
 export const INTRO_SLIDES = [
   { id: 0, picture: Images.icIntro1 },
@@ -37,7 +38,13 @@ function leaveTo(route: PlainRouteName): void {
 }
 
 export function IntroAppScreen() {
-  const width = Metrics.WIDTH;
+  // The pages are as wide as the window as it is now (a turned tablet, a resized browser).
+  const layout = useLayout();
+  const { width } = layout;
+  // On a tablet the buttons stand in the form column, centred.
+  const tabletButtons = layout.tablet
+    ? { row: { left: (width - layout.formWidth) / 2 }, button: { width: layout.formWidth } }
+    : undefined;
   const [scrollX] = useState(() => new Animated.Value(0));
   const pager = useRef<ScrollView>(null);
   useMouseDragPaging(pager, width, INTRO_SLIDES.length);
@@ -70,17 +77,17 @@ export function IntroAppScreen() {
               )}
             />
             {slide.id === LAST_SLIDE ? (
-              <View style={styles.buttons}>
+              <View style={[styles.buttons, tabletButtons?.row]}>
                 <TextButton
                   text={texts.textStart}
-                  style={[styles.button, styles.start]}
+                  style={[styles.button, tabletButtons?.button, styles.start]}
                   textStyle={[styles.caption, styles.startCaption]}
                   onPress={() => leaveTo(Routes.MAIN_SCREEN)}
                   testID="intro-start"
                 />
                 <TextButton
                   text={texts.textButtonRegister}
-                  style={[styles.button, styles.register]}
+                  style={[styles.button, tabletButtons?.button, styles.register]}
                   textStyle={[styles.caption, styles.registerCaption]}
                   onPress={() => leaveTo(Routes.REGISTER_SCREEN)}
                   testID="intro-register"

@@ -22,6 +22,7 @@ import { AccountFormLayout, formStyles } from './AccountFormLayout';
 import { keepRememberLogin, makeRememberLogin } from './rememberLogin';
 import { socialAccountFor, type SocialProvider } from './socialSignIn';
 import { useFieldGroup } from './useFieldGroup';
+import { useFormWidth } from '@/config/layout';
 
 const FIELDS = ['account', 'password'] as const;
 
@@ -55,6 +56,7 @@ export function socialEntriesFor(
 }
 
 export function LoginScreen() {
+  const formWidth = useFormWidth();
   const { refs, highlight, resetAll, textOf, setTextOf, enterProps } = useFieldGroup(FIELDS);
   const { account: accountField, password: passwordField } = refs;
   const [checked, setChecked] = useState(() => Session.remember?.checked === true);
@@ -114,7 +116,7 @@ export function LoginScreen() {
         {...enterProps('password', onLogin)}
         testID="login-password"
       />
-      <View style={styles.row}>
+      <View style={[styles.row, formWidth]}>
         <TouchableOpacity
           style={styles.remember}
           onPress={() => setChecked((value) => !value)}
@@ -139,14 +141,14 @@ export function LoginScreen() {
       </View>
       <TextButton
         text={texts.textButtonLogin}
-        style={formStyles.filledButton}
+        style={[formStyles.filledButton, formWidth]}
         textStyle={formStyles.filledCaption}
         onPress={onLogin}
         testID="login-submit"
       />
       <TextButton
         text={texts.textButtonRegister}
-        style={formStyles.outlinedButton}
+        style={[formStyles.outlinedButton, formWidth]}
         textStyle={formStyles.outlinedCaption}
         onPress={() => NavigationService.navigate(Routes.REGISTER_SCREEN)}
         testID="login-register"

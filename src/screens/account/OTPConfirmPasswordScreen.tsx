@@ -18,6 +18,7 @@ import { ConfirmPasswordField, PasswordField } from './AccountFields';
 import { AccountFormLayout, formStyles } from './AccountFormLayout';
 import { OtpDigitBoxes, type OtpDigitBoxesHandle } from './OtpDigitBoxes';
 import { useFieldGroup } from './useFieldGroup';
+import { useFormWidth } from '@/config/layout';
 
 /** Seconds before another code may be asked for. */
 export const RESEND_SECONDS = 180;
@@ -38,6 +39,7 @@ export function codeSentTo(account: string): string {
 type OtpRoute = RouteProp<RootStackParamList, 'OTPConfirmPasswordScreen'>;
 
 export function OTPConfirmPasswordScreen() {
+  const formWidth = useFormWidth();
   const route = useRoute<OtpRoute>();
   const [email] = useState(() => route.params?.email ?? '');
   const tokenOtp = useAppSelector((state) => state.authenticateReducer.tokenOtp);
@@ -103,7 +105,7 @@ export function OTPConfirmPasswordScreen() {
       testID="screen-OTPConfirmPasswordScreen"
     >
       {codeMode ? (
-        <AppText style={styles.sent} testID="otp-sent-to">
+        <AppText style={[styles.sent, formWidth]} testID="otp-sent-to">
           {codeSentTo(email)}
         </AppText>
       ) : null}
@@ -127,7 +129,7 @@ export function OTPConfirmPasswordScreen() {
           />
         </View>
       )}
-      <View style={styles.line}>
+      <View style={[styles.line, formWidth]}>
         <AppText style={styles.lineText}>
           {codeMode ? texts.textInputCode : texts.textNewPassword}
         </AppText>
@@ -148,13 +150,13 @@ export function OTPConfirmPasswordScreen() {
       </View>
       <TextButton
         text={texts.textButtonSend}
-        style={formStyles.filledButton}
+        style={[formStyles.filledButton, formWidth]}
         textStyle={formStyles.filledCaption}
         onPress={onSend}
         testID="otp-submit"
       />
       {codeMode ? (
-        <AppText style={[formStyles.hint, styles.notArrived]} testID="otp-not-arrived">
+        <AppText style={[formStyles.hint, formWidth, styles.notArrived]} testID="otp-not-arrived">
           {texts.textCodeNotArrived}
         </AppText>
       ) : null}

@@ -17,10 +17,12 @@ import { Helpers } from '@/services/Helpers';
 import { ConfirmPasswordField, EmailField, PasswordField } from './AccountFields';
 import { AccountFormLayout, formStyles } from './AccountFormLayout';
 import { useFieldGroup } from './useFieldGroup';
+import { useFormWidth } from '@/config/layout';
 
 const FIELDS = ['name', 'email', 'password', 'confirm'] as const;
 
 export function RegisterScreen() {
+  const formWidth = useFormWidth();
   const { refs, highlight, resetAll, textOf, enterProps } = useFieldGroup(FIELDS);
   const {
     name: nameField,
@@ -84,7 +86,7 @@ export function RegisterScreen() {
       />
       <TextButton
         text={texts.textButtonRegister}
-        style={formStyles.filledButton}
+        style={[formStyles.filledButton, formWidth]}
         textStyle={formStyles.filledCaption}
         onPress={onRegister}
         testID="register-submit"

@@ -18,7 +18,7 @@ preloadPicture(Images.icLostConnect);
 /** Leaves the lost-connection screen, but only once the network monitor has seen it return. */
 export function retryConnection(): void {
   if (Session.netWorkConnected !== true) return;
-  SystemChrome.lockPortrait();
+  SystemChrome.holdOrientation();
   SystemChrome.showSystemBars();
   // Back where the learner was, signed in or not; only without a place kept, the old way.
   if (NavigationService.returnToRemembered()) return;

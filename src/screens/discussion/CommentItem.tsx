@@ -4,7 +4,7 @@ import { useColors } from '@/config/Colors';
 
 import type { Comment } from '@/models';
 import { AppText } from '@/components/AppText';
-import { Metrics, SCALE } from '@/config/Metrics';
+import { SCALE } from '@/config/Metrics';
 import { Session } from '@/config/Session';
 import { useAppDispatch, useAppSelector } from '@/store/AppStore';
 import { updateParentComment } from '@/store/actionMakers';
@@ -18,6 +18,7 @@ import { FoldingText } from './FoldingText';
 import { LikeButton } from './LikeButton';
 import { ReplyButton } from '@/screens/discussion/replies/ReplyButton';
 import { ReplySheet } from '@/screens/discussion/replies/replySheet';
+import { useLayout } from '@/config/layout';
 
 type Props = { item: CommentRecord; isReply?: boolean };
 
@@ -37,7 +38,7 @@ function CommentItemBase({ item, isReply = false }: Props) {
   };
 
   const comment = isReply ? undefined : (item as Comment);
-  const textWidth = Metrics.WIDTH - (isReply ? 65 : 30) * SCALE;
+  const textWidth = useLayout().panelWidth - (isReply ? 65 : 30) * SCALE;
 
   return (
     <View

@@ -6,14 +6,15 @@ import { Images } from '@/components/pictures/Images';
 import { decorative } from '@/components/a11y/decorative';
 import { ShimmerBar } from '@/components/ShimmerBar';
 import { themedStyles } from '@/config/Colors';
-import { Metrics, SCALE } from '@/config/Metrics';
+import { SCALE } from '@/config/Metrics';
 import { commentStyles } from './commentStyles';
+import { useLayout } from '@/config/layout';
 
 const AVATAR = 45 * SCALE;
 
 /** The shape of a comment card while the first page loads. */
 export function CommentSkeletonCard() {
-  const textWidth = Metrics.WIDTH - 30 * SCALE;
+  const textWidth = useLayout().panelWidth - 30 * SCALE;
   return (
     <View style={[commentStyles.card, styles.card]} testID="comment-skeleton-card">
       <View style={commentStyles.header}>

@@ -1,10 +1,9 @@
 import React, { useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { STATUS_BAR_HEIGHT } from '@/components/statusBarHeight';
 import { themedStyles } from '@/config/Colors';
-import { Metrics } from '@/config/Metrics';
 import { CommentComposer } from '@/screens/discussion/composer/CommentComposer';
 import { ReplyCommentView } from '@/screens/discussion/replies/ReplyCommentView';
 import { ReplyModal } from '@/screens/discussion/replies/ReplyModal';
@@ -18,7 +17,7 @@ export function LessonCommentFooter() {
   // A sent message starts a fresh, empty field.
   const [sent, setSent] = useState(0);
   const top = Platform.OS === 'ios' ? insets.top : STATUS_BAR_HEIGHT;
-  const height = Metrics.HEIGHT - top - insets.bottom;
+  const height = useWindowDimensions().height - top - insets.bottom;
   return (
     <>
       <View style={[styles.composer, { paddingBottom: insets.bottom }]}>

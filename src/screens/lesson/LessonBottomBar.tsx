@@ -15,6 +15,7 @@ import { useNativeDriver } from '@/utils/animation';
 import { CommentList } from '@/screens/discussion/CommentList';
 import { LessonCommentFooter } from '@/screens/discussion/LessonCommentFooter';
 import { DocumentList } from '@/screens/lesson/documents/DocumentList';
+import { useLayout } from '@/config/layout';
 
 export type LessonBottomBarProps = {
   /** The lesson's comment thread, shown in the panel opened by the comment half. */
@@ -39,6 +40,9 @@ export function LessonBottomBar({
   const insets = useSafeAreaInsets();
   const top = Platform.OS === 'ios' ? insets.top : STATUS_BAR_HEIGHT;
   const [panel, setPanel] = useState<Panel>('none');
+  const layout = useLayout();
+  // The comments stand in the lesson panel's column, the width their cards are drawn for.
+  const column = layout.tablet ? { width: layout.panelWidth, alignSelf: 'center' as const } : null;
   const [offset] = useState(() => new Animated.Value(Metrics.HEIGHT));
 
   const open = useCallback(
@@ -72,7 +76,7 @@ export function LessonBottomBar({
   const isComment = panel === 'comment';
   return (
     <>
-      <View style={styles.bar} testID="lesson-bottom-bar">
+      <View style={[styles.bar, { width: layout.width }]} testID="lesson-bottom-bar">
         <Pressable style={styles.half} onPress={() => open('comment')} accessibilityRole="button">
           <Image source={Images.icCom} style={styles.icon} {...decorative} />
           <AppText style={styles.label}>{Strings.lesson.textComment}</AppText>
@@ -86,7 +90,11 @@ export function LessonBottomBar({
       {panel === 'none' ? null : (
         <Animated.View
           testID="lesson-panel"
-          style={[styles.panel, { transform: [{ translateY: offset }] }]}
+          style={[
+            styles.panel,
+            { width: layout.width, height: layout.height - 10 },
+            { transform: [{ translateY: offset }] },
+          ]}
         >
           <Pressable
             style={styles.header}
@@ -113,7 +121,7 @@ export function LessonBottomBar({
               {...decorative}
             />
           </Pressable>
-          <View style={styles.content}>
+          <View style={[styles.content, column]}>
             {isComment ? (commentContent ?? null) : <DocumentList isDetailLesson />}
           </View>
           {panelFooter}

@@ -3,10 +3,10 @@ import { Animated, Easing, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Colors, themedStyles } from '@/config/Colors';
-import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { useNativeDriver } from '@/utils/animation';
 import { DocumentList } from '@/screens/lesson/documents/DocumentList';
+import { useLayout } from '@/config/layout';
 
 /** The comment thread drawn under the comment tab; the discussion screens supply it. */
 export type CommentListSlot = React.ComponentType<{ disableScroll?: boolean }>;
@@ -20,8 +20,8 @@ export type LessonTabsProps = {
 
 const ROW_HEIGHT = 50;
 const INDICATOR_MS = 200;
-/** The row is 20 narrower than the window. */
-const ROW_WIDTH = Metrics.WIDTH - 20;
+/** The row is 20 narrower than the panel. */
+const ROW_MARGIN = 20;
 
 type TabKey = 'comment' | 'document';
 
@@ -44,14 +44,15 @@ export function LessonTabs({
 }: LessonTabsProps) {
   const [index, setIndex] = useState(0);
   const [indicator] = useState(() => new Animated.Value(0));
+  const rowWidth = useLayout().panelWidth - ROW_MARGIN;
   useEffect(() => {
     Animated.timing(indicator, {
-      toValue: index * (Metrics.WIDTH / 2 - 10),
+      toValue: index * (rowWidth / 2),
       duration: INDICATOR_MS,
       easing: Easing.linear,
       useNativeDriver,
     }).start();
-  }, [index, indicator]);
+  }, [index, indicator, rowWidth]);
 
   const stick = heightContent + 10;
   const rowShift = animatedScroll.interpolate({
@@ -62,7 +63,7 @@ export function LessonTabs({
   });
   const Comments = CommentList ?? EmptyCommentArea;
   return (
-    <View style={styles.container}>
+    <View style={[styles.container, { width: rowWidth }]}>
       <View style={styles.content}>
         {index === 0 ? <Comments disableScroll={disableScroll} /> : <DocumentList />}
       </View>
@@ -89,7 +90,10 @@ export function LessonTabs({
         </View>
         <Animated.View
           testID="tab-indicator"
-          style={[styles.indicator, { transform: [{ translateX: indicator }] }]}
+          style={[
+            styles.indicator,
+            { width: rowWidth / 2, transform: [{ translateX: indicator }] },
+          ]}
         />
       </Animated.View>
     </View>
@@ -97,7 +101,7 @@ export function LessonTabs({
 }
 
 const styles = themedStyles((c) => ({
-  container: { width: ROW_WIDTH, alignSelf: 'center' },
+  container: { alignSelf: 'center' },
   header: {
     position: 'absolute',
     top: 0,
@@ -109,7 +113,7 @@ const styles = themedStyles((c) => ({
   row: { height: ROW_HEIGHT, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 15, fontWeight: '900' },
-  indicator: { width: ROW_WIDTH / 2, height: 2, backgroundColor: c.primary },
+  indicator: { height: 2, backgroundColor: c.primary },
   content: { paddingTop: ROW_HEIGHT + 2 },
   emptyComments: { minHeight: 200 },
 }));

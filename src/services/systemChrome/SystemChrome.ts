@@ -5,13 +5,17 @@ import { debugLog } from '@/utils/log';
 import { SystemBars } from './SystemBars';
 import { showNavigationBar } from './navigationBar';
 import { VideoOrientation } from './VideoOrientation';
+import { deviceRotates } from './deviceRotates';
 
 /** The device's orientation and system bars, as the screens ask for them. */
 export const SystemChrome = {
-  lockPortrait(): void {
-    ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch(
-      (error: unknown) => debugLog('orientation lock unavailable', error),
-    );
+  /** Phones are held upright; tablets turn freely. */
+  holdOrientation(): void {
+    ScreenOrientation.lockAsync(
+      deviceRotates()
+        ? ScreenOrientation.OrientationLock.DEFAULT
+        : ScreenOrientation.OrientationLock.PORTRAIT_UP,
+    ).catch((error: unknown) => debugLog('orientation lock unavailable', error));
   },
 
   /** Brings back the bars a full-screen video may have hidden. */

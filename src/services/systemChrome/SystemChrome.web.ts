@@ -1,12 +1,15 @@
 import { debugLog } from '@/utils/log';
 import type { SystemChrome as DeviceChrome } from './SystemChrome';
 import { VideoOrientation } from './VideoOrientation';
+import { deviceRotates } from './deviceRotates';
 
 type LockableOrientation = ScreenOrientation & { lock?: (orientation: string) => Promise<void> };
 
 /** In the browser: the orientation lock where the browser offers one; no system bars. */
 export const SystemChrome: typeof DeviceChrome = {
-  lockPortrait(): void {
+  /** Phones are held upright where the browser can hold them; tablets turn freely. */
+  holdOrientation(): void {
+    if (deviceRotates()) return;
     const orientation = globalThis.screen?.orientation as LockableOrientation | undefined;
     if (!orientation?.lock) return;
     orientation

@@ -2,6 +2,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import type { ViewStyle } from 'react-native';
 
 import { debugLog } from '@/utils/log';
+import { deviceRotates } from './deviceRotates';
 
 function lock(orientation: ScreenOrientation.OrientationLock): void {
   ScreenOrientation.lockAsync(orientation).catch((error: unknown) =>
@@ -14,12 +15,17 @@ export const VideoOrientation = {
   landscape(): void {
     lock(ScreenOrientation.OrientationLock.LANDSCAPE);
   },
+  /** Back from the full-screen video: upright on a phone, free again on a tablet. */
   portrait(): void {
-    lock(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+    lock(
+      deviceRotates()
+        ? ScreenOrientation.OrientationLock.DEFAULT
+        : ScreenOrientation.OrientationLock.PORTRAIT_UP,
+    );
   },
-  /** The full-screen video area: the window turned on its side. */
+  /** The full-screen video area: the window as it stands once turned to landscape. */
   fullScreenSize(width: number, height: number): { width: number; height: number } {
-    return { width: height, height: width };
+    return { width: Math.max(width, height), height: Math.min(width, height) };
   },
   /** The screen itself turns: the area needs no turn of its own. */
   fullScreenTurn(_width: number, _height: number): ViewStyle | undefined {

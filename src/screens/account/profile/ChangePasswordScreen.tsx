@@ -13,6 +13,7 @@ import { ConfirmPasswordField, PasswordField } from '@/screens/account/AccountFi
 import { AccountFormLayout, formStyles } from '@/screens/account/AccountFormLayout';
 import { useFieldGroup } from '@/screens/account/useFieldGroup';
 import { passwordRequest } from './passwordRequest';
+import { useFormWidth } from '@/config/layout';
 
 const FIELDS = ['oldPassword', 'newPassword', 'confirm'] as const;
 
@@ -20,6 +21,7 @@ const keepHighlight = () => undefined;
 
 /** Changes the password, or creates the first one for an account made through a provider. */
 export function ChangePasswordScreen() {
+  const formWidth = useFormWidth();
   // Fixed for the life of the screen: the user record last fetched decides.
   const [createMode] = useState(() => Session.user.create_password_available === true);
   const { refs, highlight, textOf, enterProps } = useFieldGroup(FIELDS);
@@ -76,7 +78,7 @@ export function ChangePasswordScreen() {
       />
       <TextButton
         text={Strings.profile.textButtonChangePass}
-        style={formStyles.filledButton}
+        style={[formStyles.filledButton, formWidth]}
         textStyle={formStyles.filledCaption}
         onPress={onSubmit}
         testID="password-submit"

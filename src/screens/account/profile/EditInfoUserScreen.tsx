@@ -27,6 +27,7 @@ import { shownName } from '@/i18n/shownName';
 import { avatarFile } from './avatarFile';
 import { CountryChooser, type CountryChooserHandle } from './CountryChooser';
 import { countryOf } from './countryOf';
+import { useFormWidth } from '@/config/layout';
 
 const S = Metrics.SCALE;
 
@@ -34,6 +35,8 @@ const storedCountries = () => AppStore.getState().countriesReducer.countries;
 
 /** Edits the name and country, and replaces the avatar from the gallery or the camera. */
 export function EditInfoUserScreen() {
+  const formWidth = useFormWidth();
+  const halfWidth = useFormWidth(20, 2);
   const params = useRoute<RouteProp<RootStackParamList, 'EditInfoUserScreen'>>().params ?? {};
   const countries = useAppSelector((state) => state.countriesReducer.countries);
   const user = useAppSelector((state) => state.userReducer.user);
@@ -105,8 +108,8 @@ export function EditInfoUserScreen() {
           testID="edit-change-avatar"
         />
 
-        <AppText style={styles.label}>{Strings.profile.textUserName}</AppText>
-        <View style={styles.box}>
+        <AppText style={[styles.label, formWidth]}>{Strings.profile.textUserName}</AppText>
+        <View style={[styles.box, formWidth]}>
           <BaseInput
             ref={nameInput}
             defaultValue={params.name ?? ''}
@@ -119,9 +122,9 @@ export function EditInfoUserScreen() {
           />
         </View>
 
-        <AppText style={styles.label}>{Strings.profile.textCountry}</AppText>
+        <AppText style={[styles.label, formWidth]}>{Strings.profile.textCountry}</AppText>
         <TouchableOpacity
-          style={[styles.box, styles.countryBox]}
+          style={[styles.box, formWidth, styles.countryBox]}
           onPress={openChooser}
           accessibilityRole="button"
           accessibilityLabel={Strings.profile.textCountry}
@@ -138,23 +141,23 @@ export function EditInfoUserScreen() {
           />
         </TouchableOpacity>
 
-        <AppText style={styles.label}>{Strings.profile.textEmail}</AppText>
-        <View style={[styles.box, styles.countryBox]}>
+        <AppText style={[styles.label, formWidth]}>{Strings.profile.textEmail}</AppText>
+        <View style={[styles.box, formWidth, styles.countryBox]}>
           <AppText style={[styles.boxText, styles.readOnly]} numberOfLines={1} testID="edit-email">
             {params.email ?? ''}
           </AppText>
         </View>
 
-        <View style={styles.buttons}>
+        <View style={[styles.buttons, formWidth]}>
           <TextButton
-            style={[styles.button, styles.cancel]}
+            style={[styles.button, halfWidth, styles.cancel]}
             text={Strings.profile.textCancel}
             textStyle={styles.cancelText}
             onPress={() => NavigationService.back()}
             testID="edit-cancel"
           />
           <TextButton
-            style={[styles.button, styles.save]}
+            style={[styles.button, halfWidth, styles.save]}
             text={Strings.profile.textSave}
             textStyle={styles.saveText}
             onPress={save}

@@ -13,6 +13,7 @@ import { useAppSelector } from '@/store/AppStore';
 import { useNativeDriver } from '@/utils/animation';
 import { LessonRow } from './LessonRow';
 import { ReducedMotion } from '@/services/ReducedMotion';
+import { useLayout } from '@/config/layout';
 
 /** A new group list: every group closed, each lesson told where it lives. */
 export function closedGroups(groups: readonly LessonGroup[] | undefined): LessonGroup[] {
@@ -32,6 +33,22 @@ export function toggleGroup(groups: readonly LessonGroup[], id: number): LessonG
   return groups.map((group) => ({ ...group, expanded: group.id === id ? !group.expanded : false }));
 }
 
+/** The lessons of an open group: one under another on a phone, in columns on a tablet. */
+function GroupLessons({ lessons }: { lessons: LessonGroup['lessons'] }) {
+  const { columns } = useLayout();
+  if (columns === 1) return lessons.map((lesson) => <LessonRow key={lesson.id} lesson={lesson} />);
+  const cell = { width: `${100 / columns}%` as const };
+  return (
+    <View style={styles.grid} testID="group-lessons-grid">
+      {lessons.map((lesson) => (
+        <View key={lesson.id} style={cell}>
+          <LessonRow lesson={lesson} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
 export function LessonGroupItem({ group, onToggle }: { group: LessonGroup; onToggle: () => void }) {
   return (
     <View>
@@ -49,9 +66,7 @@ export function LessonGroupItem({ group, onToggle }: { group: LessonGroup; onTog
           <Icon set="AntDesign" name="down" size={16} color={Colors.courseText} {...decorative} />
         </View>
       </TouchableOpacity>
-      {group.expanded
-        ? group.lessons.map((lesson) => <LessonRow key={lesson.id} lesson={lesson} />)
-        : null}
+      {group.expanded ? <GroupLessons lessons={group.lessons} /> : null}
     </View>
   );
 }
@@ -127,4 +142,5 @@ const styles = themedStyles((c) => ({
   name: { fontWeight: 'bold', color: c.courseText, fontSize: 16, textAlign: 'center' },
   chevron: { position: 'absolute', right: 12 },
   turned: { transform: [{ rotate: '180deg' }] },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
 }));

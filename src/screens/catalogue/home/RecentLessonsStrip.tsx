@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { Animated, FlatList, TouchableOpacity, View } from 'react-native';
 
 import type { LessonHistoryEntry } from '@/models';
@@ -18,6 +18,7 @@ import { WatchedBar } from '@/components/WatchedBar';
 import { LessonPositions } from '@/services/learner/LessonPositions';
 import { historyOpening } from './historyEntry';
 import { ReducedMotion } from '@/services/ReducedMotion';
+import { useLayout } from '@/config/layout';
 
 const S = Metrics.SCALE;
 const CARD_WIDTH = 170 * S;
@@ -25,7 +26,18 @@ const PICTURE_HEIGHT = (CARD_WIDTH * 9) / 16;
 
 export const RECENT_STRIP_HEIGHT = 200 * S;
 
+/** On a tablet the cards share the strip's width in whole columns; a phone keeps its size. */
+function useCardSize() {
+  const { width, tablet, cardColumns } = useLayout();
+  return useMemo(() => {
+    if (!tablet) return undefined;
+    const card = (width - 10) / cardColumns - 10;
+    return { card: { width: card }, picture: { width: card, height: (card * 9) / 16 } };
+  }, [width, tablet, cardColumns]);
+}
+
 export function RecentLessonCard({ entry }: { entry: LessonHistoryEntry }) {
+  const size = useCardSize();
   const [enter] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(enter, {
@@ -45,25 +57,25 @@ export function RecentLessonCard({ entry }: { entry: LessonHistoryEntry }) {
   return (
     <Animated.View style={{ transform: [{ translateX }, { scale: enter }] }}>
       <TouchableOpacity
-        style={styles.card}
+        style={[styles.card, size?.card]}
         onPress={open}
         accessibilityRole="button"
         accessibilityLabel={entry.lesson_name}
         testID={`recent-lesson-${entry.id}`}
       >
         {isQuiz ? (
-          <View style={[styles.picture, styles.quiz]}>
+          <View style={[styles.picture, size?.picture, styles.quiz]}>
             <AppText style={styles.quizText}>{Strings.lesson.textQuizTest}</AppText>
           </View>
         ) : (
-          <View style={[styles.picture, styles.clip]}>
+          <View style={[styles.picture, size?.picture, styles.clip]}>
             <LoadingImage
               source={
                 entry.lesson_image
                   ? { uri: `${ServerUrls.CDN}${entry.lesson_image}` }
                   : Images.icNoThumnails
               }
-              style={styles.picture}
+              style={[styles.picture, size?.picture]}
               colorLoading={Colors.onThumbnail}
               contentFit="cover"
               accessibilityLabel={entry.lesson_name}

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
+  useWindowDimensions,
   Animated,
   Easing,
   Image,
@@ -116,9 +117,10 @@ function TabBar({
   useInert(bar, covered);
   const insets = useSafeAreaInsets();
   const bottomInset = Platform.OS === 'ios' ? insets.bottom : 0;
+  const window = useWindowDimensions();
   const geometry = tabBarGeometry({
-    windowWidth: Metrics.WIDTH,
-    windowHeight: Metrics.HEIGHT,
+    windowWidth: window.width,
+    windowHeight: window.height,
     bottomInset,
     statusBarHeight: STATUS_BAR_HEIGHT,
     androidNotch: NOTCH_SCREEN,

@@ -1,5 +1,6 @@
 import { VIDEO_SCALE_REMAIN } from '@/config/SheetLayout';
 import { statusBarRoom } from '@/utils/notchScreen';
+import { videoArea } from '@/config/layout/layoutRules';
 
 export const TAB_BAR_BASE_HEIGHT = 50;
 
@@ -24,7 +25,7 @@ export type TabBarGeometry = {
 
 export function tabBarGeometry(input: TabBarGeometryInput): TabBarGeometry {
   const barHeight = TAB_BAR_BASE_HEIGHT + input.bottomInset;
-  const videoHeight = (input.windowWidth * 9) / 16;
+  const videoHeight = videoArea(input.windowWidth, input.windowHeight).height;
   const totalSpace = barHeight + statusBarRoom(input.androidNotch ?? false, input.statusBarHeight);
   const yMax = videoHeight * VIDEO_SCALE_REMAIN + (input.windowHeight - totalSpace - videoHeight);
   return { barHeight, yMax, inputRange: [-1, 0, yMax], outputRange: [0, barHeight, 0] };

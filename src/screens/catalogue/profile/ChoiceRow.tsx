@@ -4,6 +4,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { AppText } from '@/components/AppText';
 import { themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
+import { useFormWidth } from '@/config/layout';
 
 const S = Metrics.SCALE;
 
@@ -25,8 +26,9 @@ export function ChoiceRow<T extends string | number>({
   onChoose,
   testID,
 }: Props<T>) {
+  const formWidth = useFormWidth();
   return (
-    <View style={styles.box} testID={testID}>
+    <View style={[styles.box, formWidth]} testID={testID}>
       <AppText style={styles.title}>{title}</AppText>
       <View style={styles.choices} accessibilityRole="radiogroup" aria-label={title}>
         {choices.map((choice) => {

@@ -14,6 +14,7 @@ import { PRIVACY_POLICY } from '@/store/constants';
 import { PrivacyActions } from '@/store/PrivacyActions';
 import { PageTypeChooser, type PageTypeChooserHandle } from './PageTypeChooser';
 import { pageHtml, pageSections, sectionHtml } from './policyHtml';
+import { useFormWidth, useReadingColumn } from '@/config/layout';
 
 const SIDE = 15;
 // Pictures are skipped and the pages' own fonts ignored. Links in the pages go through the same
@@ -38,6 +39,9 @@ export function toggleSection<T extends { id: number; choose?: boolean }>(
 
 /** The privacy policy, the terms of service or the about page, chosen from the menu. */
 export function PolicyPage() {
+  const column = useReadingColumn();
+  // Sections run across the column less the page's side margins.
+  const sectionWidth = useFormWidth(-20);
   const pages = useAppSelector((state) => state.privacyPolicyReducer);
   const [sections, setSections] = useState(() => pageSections(pages));
   const scroller = useRef<ScrollView>(null);
@@ -63,7 +67,7 @@ export function PolicyPage() {
   return (
     <ScreenContainer style={styles.container} testID="policy-page">
       <LogoHeader leftButton rightButton onRightPressAt={openChooser} />
-      <ScrollView ref={scroller} contentContainerStyle={styles.body}>
+      <ScrollView ref={scroller} contentContainerStyle={[styles.body, column]}>
         <AppText style={styles.title} testID="policy-title">
           {titleOf(pages.type)}
         </AppText>
@@ -78,7 +82,7 @@ export function PolicyPage() {
         {sections.map((rule) => (
           <View key={rule.id} style={styles.section}>
             <TouchableOpacity
-              style={styles.sectionBar}
+              style={[styles.sectionBar, sectionWidth]}
               onPress={() => setSections((list) => toggleSection(list, rule.id))}
               accessibilityRole="button"
               aria-expanded={!!rule.choose}
@@ -87,7 +91,10 @@ export function PolicyPage() {
               <AppText style={styles.sectionTitle}>{rule.rule_title}</AppText>
             </TouchableOpacity>
             {rule.choose ? (
-              <View style={styles.sectionBody} testID={`policy-section-body-${rule.id}`}>
+              <View
+                style={[styles.sectionBody, sectionWidth]}
+                testID={`policy-section-body-${rule.id}`}
+              >
                 <HtmlView
                   html={sectionHtml(rule.content)}
                   skippedTags={SKIPPED_TAGS}

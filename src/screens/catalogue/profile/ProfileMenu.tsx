@@ -23,6 +23,7 @@ import { FloatingVideo } from '@/screens/lesson/sheet/floatingVideo';
 import { BottomNavigatorTabBar } from '@/screens/catalogue/main/BottomNavigatorTabBar';
 import { shownName } from '@/i18n/shownName';
 import { LearnerPreferences } from './LearnerPreferences';
+import { useFormWidth } from '@/config/layout';
 
 const S = Metrics.SCALE;
 
@@ -52,9 +53,10 @@ function MenuEntry({
   onPress: () => void;
   testID: string;
 }) {
+  const formWidth = useFormWidth();
   return (
     <TouchableOpacity
-      style={styles.entry}
+      style={[styles.entry, formWidth]}
       onPress={onPress}
       accessibilityRole="button"
       testID={testID}
@@ -71,11 +73,12 @@ function openAfterPause<K extends StackRouteName>(route: K, ...args: RouteArgs<K
 }
 
 function SignedInMenu() {
+  const formWidth = useFormWidth();
   const user = useAppSelector((state) => state.userReducer.user);
   return (
     <View style={styles.menu}>
       <TouchableOpacity
-        style={styles.userRow}
+        style={[styles.userRow, formWidth]}
         onPress={() => openAfterPause(Routes.EDIT_INFO_USER_SCREEN, { ...user })}
         accessibilityRole="button"
         testID="profile-user"

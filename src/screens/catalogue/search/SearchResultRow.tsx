@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { TouchableOpacity, View } from 'react-native';
 
 import { BestScoreLabel } from '@/components/BestScoreLabel';
@@ -14,6 +14,7 @@ import { ServerUrls } from '@/config/ServerUrls';
 import { Strings } from '@/i18n/Strings';
 import { LESSON_TYPE } from '@/store/constants';
 import { TimeFormat } from '@/utils/TimeFormat';
+import { useLayout } from '@/config/layout';
 
 const S = Metrics.SCALE;
 
@@ -30,15 +31,16 @@ function SearchResultRowBase({ lesson, onPress }: SearchResultRowProps) {
   useLanguage();
   const isQuiz = lesson.lesson_type === LESSON_TYPE.QUIZ;
   const record = QuizRecords.useRecord(lesson.lesson_id);
+  const sizes = useResultSizes();
   return (
     <TouchableOpacity
-      style={styles.row}
+      style={[styles.row, sizes?.row]}
       onPress={() => onPress(lesson)}
       accessibilityRole="button"
       testID={`search-result-${lesson.lesson_id}`}
     >
       {isQuiz ? (
-        <View style={[styles.tile, styles.quizTile]}>
+        <View style={[styles.tile, sizes?.tile, styles.quizTile]}>
           <AppText style={styles.quizTileText}>{Strings.lesson.textQuizTest}</AppText>
         </View>
       ) : (
@@ -48,12 +50,12 @@ function SearchResultRowBase({ lesson, onPress }: SearchResultRowProps) {
               ? { uri: `${ServerUrls.CDN}${lesson.lesson_image}` }
               : Images.icNoThumnails
           }
-          style={styles.tile}
+          style={[styles.tile, sizes?.tile]}
           colorLoading={Colors.onThumbnail}
           contentFit="cover"
         />
       )}
-      <View style={styles.texts}>
+      <View style={[styles.texts, sizes?.texts]}>
         <AppText style={styles.name} numberOfLines={3}>
           {lesson.lesson_name}
         </AppText>
@@ -72,6 +74,23 @@ function SearchResultRowBase({ lesson, onPress }: SearchResultRowProps) {
     </TouchableOpacity>
   );
 }
+
+/** In columns on a tablet: the row shares the list's width, its picture at most 45% of it. */
+function useResultSizes() {
+  const { width, resultColumns } = useLayout();
+  return useMemo(() => {
+    if (resultColumns === 1) return undefined;
+    const row = (width * 0.9) / resultColumns - COLUMN_GAP;
+    const tile = Math.min(140 * S, row * 0.45);
+    return {
+      row: { width: row, marginHorizontal: COLUMN_GAP / 2 },
+      tile: { width: tile, height: (tile * 9) / 16 },
+      texts: { width: undefined, flex: 1 },
+    };
+  }, [width, resultColumns]);
+}
+
+const COLUMN_GAP = 10;
 
 export const SearchResultRow = memo(SearchResultRowBase);
 

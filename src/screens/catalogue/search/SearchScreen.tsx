@@ -28,6 +28,7 @@ import { SEARCH_BOX_TOP } from './searchBoxTop';
 import { SearchResultRow } from './SearchResultRow';
 import { SignInPrompt } from './SignInPrompt';
 import { useLessonSearch } from './useLessonSearch';
+import { useLayout } from '@/config/layout';
 
 const S = Metrics.SCALE;
 
@@ -87,6 +88,13 @@ function LessonSearchView({ mostViewedState }: { mostViewedState: MostViewedStat
     };
   }, [search.onMovementStart]);
 
+  // A list is drawn anew when its number of columns changes.
+  const { resultColumns } = useLayout();
+  const columnProps =
+    resultColumns > 1
+      ? { numColumns: resultColumns, columnWrapperStyle: styles.columns }
+      : { numColumns: 1 };
+
   let body: React.ReactNode;
   if (search.text.length === 0) {
     body = (
@@ -94,6 +102,8 @@ function LessonSearchView({ mostViewedState }: { mostViewedState: MostViewedStat
         data={mostViewed}
         keyExtractor={keyByPosition}
         renderItem={renderRow}
+        key={resultColumns}
+        {...columnProps}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={
           <AppText style={styles.heading}>{Strings.lesson.textMostViewed}</AppText>
@@ -145,6 +155,8 @@ function LessonSearchView({ mostViewedState }: { mostViewedState: MostViewedStat
             data={search.dataLesson}
             keyExtractor={keyByPosition}
             renderItem={renderRow}
+            key={resultColumns}
+            {...columnProps}
             keyboardShouldPersistTaps="handled"
             onEndReachedThreshold={0.1}
             onEndReached={search.onEndReached}
@@ -235,6 +247,7 @@ const styles = themedStyles((c) => ({
     color: c.text,
   },
   listContent: { paddingBottom: 20 * S },
+  columns: { justifyContent: 'center' },
   loading: { marginTop: 40 * S },
   empty: {
     position: 'absolute',

@@ -7,7 +7,7 @@ import { AppText } from '@/components/AppText';
 import { onEscape } from '@/components/a11y/escapeKey';
 import { rememberFocus } from '@/components/a11y/focusReturn';
 import { Colors, themedStyles } from '@/config/Colors';
-import { Metrics, SCALE } from '@/config/Metrics';
+import { SCALE } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { useAppSelector } from '@/store/AppStore';
 import { ReplyList } from './ReplyList';
@@ -107,7 +107,8 @@ const styles = themedStyles((c) => ({
     position: 'absolute',
     top: 0,
     left: 0,
-    width: Metrics.WIDTH,
+    // As wide as the lesson panel it slides over, under or beside the video.
+    right: 0,
     backgroundColor: c.surface,
   },
   header: {

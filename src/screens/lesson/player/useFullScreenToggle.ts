@@ -1,11 +1,10 @@
-import { useCallback, useState, type RefObject } from 'react';
+import { useCallback, type RefObject } from 'react';
+import { useWindowDimensions } from 'react-native';
 
-import { Metrics } from '@/config/Metrics';
+import { videoArea } from '@/config/layout/layoutRules';
 import { SystemChrome } from '@/services/systemChrome';
 import { VideoOrientation } from '@/services/systemChrome/VideoOrientation';
 import { useMirroredState } from '@/utils/useMirroredState';
-
-const PORTRAIT = { width: Metrics.WIDTH, height: (Metrics.WIDTH / 1280) * 720 };
 
 type FullScreenOwner = { onFullScreen?: (fullScreen: boolean) => void };
 
@@ -15,19 +14,17 @@ export function useFullScreenToggle(
   owner: Readonly<RefObject<FullScreenOwner>>,
 ) {
   const [fullScreen, setFullScreen, fullScreenRef] = useMirroredState(false);
-  const [videoStyle, setVideoStyle] = useState(PORTRAIT);
+  // The size follows the window as it is now (a turned tablet, a resized browser).
+  const { width, height } = useWindowDimensions();
+  const videoStyle = fullScreen
+    ? VideoOrientation.fullScreenSize(width, height)
+    : videoArea(width, height);
 
   const onPressFullScreen = useCallback(() => {
     const next = !fullScreenRef.current;
-    let style = PORTRAIT;
-    if (next) {
-      style = VideoOrientation.fullScreenSize(Metrics.WIDTH, Metrics.HEIGHT);
-      SystemChrome.enterVideoFullScreen();
-    } else {
-      SystemChrome.leaveVideoFullScreen();
-    }
+    if (next) SystemChrome.enterVideoFullScreen();
+    else SystemChrome.leaveVideoFullScreen();
     setFullScreen(next);
-    setVideoStyle(style);
     hideControler();
     owner.current.onFullScreen?.(next);
   }, [fullScreenRef, hideControler, owner, setFullScreen]);

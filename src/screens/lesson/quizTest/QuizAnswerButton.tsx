@@ -17,6 +17,8 @@ export type QuizAnswerButtonProps = {
   look: AnswerLook;
   locked: boolean;
   onChoose: (position: number) => void;
+  /** The tile's width in the test's grid. */
+  width?: number;
   testID?: string;
 };
 
@@ -26,6 +28,7 @@ function QuizAnswerButtonBase({
   look,
   locked,
   onChoose,
+  width,
   testID,
 }: QuizAnswerButtonProps) {
   // Memoised: drawn again by itself when the palette changes.
@@ -53,7 +56,11 @@ function QuizAnswerButtonBase({
         }}
         accessibilityRole="button"
         aria-disabled={locked}
-        style={[styles.button, { backgroundColor: look.background, borderColor: look.border }]}
+        style={[
+          styles.button,
+          width === undefined ? null : { width },
+          { backgroundColor: look.background, borderColor: look.border },
+        ]}
         testID={testID}
       >
         <AppText style={styles.text}>{text}</AppText>

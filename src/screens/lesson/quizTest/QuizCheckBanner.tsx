@@ -1,5 +1,5 @@
 import React, { memo, useEffect } from 'react';
-import { Animated, Image, StyleSheet } from 'react-native';
+import { Animated, Image, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { decorative } from '@/components/a11y/decorative';
@@ -8,6 +8,7 @@ import { Colors, useColors } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { Announcer } from '@/services/Announcer';
+import { useQuizGrid } from './quizGrid';
 
 const S = Metrics.SCALE;
 
@@ -22,10 +23,14 @@ function QuizCheckBannerBase({ right, scale }: QuizCheckBannerProps) {
   useEffect(() => {
     Announcer.announce(right ? Strings.lesson.textCheckSuccess : Strings.lesson.textCheckFail);
   }, [right]);
+  const { column } = useQuizGrid(0);
+  const { width } = useWindowDimensions();
   return (
     <Animated.View
       style={[
         styles.banner,
+        // The verdict starts where the answers do.
+        { width, paddingHorizontal: (width - column) / 2 },
         { backgroundColor: right ? Colors.bannerRight : Colors.bannerWrong },
         { transform: [{ scale }] },
       ]}

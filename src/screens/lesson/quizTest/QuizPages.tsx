@@ -1,8 +1,7 @@
 import React from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { FuriganaMode } from '@/models';
-import { Metrics } from '@/config/Metrics';
 import type { QuizFlowState } from './quizFlow';
 import { QuizQuestionView } from './QuizQuestionView';
 
@@ -18,12 +17,13 @@ type QuizPagesProps = {
 /** The question pages side by side, slid along by the offset. */
 export function QuizPages({ flow, generation, offset, furigana, onChoose }: QuizPagesProps) {
   const count = flow.listQuiz.length;
+  const { width } = useWindowDimensions();
   return (
     <View style={styles.pages}>
       <Animated.View
         style={[
           styles.strip,
-          { width: Math.max(1, count) * Metrics.WIDTH, transform: [{ translateX: offset }] },
+          { width: Math.max(1, count) * width, transform: [{ translateX: offset }] },
         ]}
       >
         {flow.listQuiz.map((question, index) => (
@@ -37,6 +37,7 @@ export function QuizPages({ flow, generation, offset, furigana, onChoose }: Quiz
             locked={flow.locked}
             onChoose={onChoose}
             furigana={furigana}
+            width={width}
           />
         ))}
       </Animated.View>

@@ -5,11 +5,12 @@ import { AppText } from '@/components/AppText';
 import { themedStyles, useColors } from '@/config/Colors';
 import { Strings } from '@/i18n/Strings';
 import { Metrics } from '@/config/Metrics';
+import { quizGrid } from './quizGrid';
 
 const S = Metrics.SCALE;
 
 /** Width of the track; the fill is moved left by up to this much. */
-export const PROGRESS_WIDTH = 0.9 * Metrics.WIDTH;
+export const PROGRESS_WIDTH = quizGrid(Metrics.WIDTH, 0).column;
 
 export type QuizProgressBarProps = {
   /** Horizontal offset of the fill: −PROGRESS_WIDTH is empty, 0 is full. */

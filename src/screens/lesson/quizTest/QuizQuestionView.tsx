@@ -10,6 +10,7 @@ import { Strings } from '@/i18n/Strings';
 import { QuizAnswerButton } from './QuizAnswerButton';
 import { answerLook } from './quizLooks';
 import type { QuizQuestion } from './quizModel';
+import { useQuizGrid } from './quizGrid';
 
 const S = Metrics.SCALE;
 
@@ -25,6 +26,8 @@ export type QuizQuestionViewProps = {
   locked: boolean;
   onChoose: (position: number) => void;
   furigana?: FuriganaMode;
+  /** The page's width: the window's. */
+  width: number;
 };
 
 function QuizQuestionViewBase({
@@ -36,12 +39,15 @@ function QuizQuestionViewBase({
   locked,
   onChoose,
   furigana,
+  width,
 }: QuizQuestionViewProps) {
   // Memoised: drawn again by itself when the palette changes.
   useColors();
+  const grid = useQuizGrid(question.answer.length);
+  const column = { width: grid.column };
   return (
     <View
-      style={styles.page}
+      style={[styles.page, { width }]}
       testID={`quiz-page-${index}`}
       aria-hidden={!current}
       importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
@@ -54,27 +60,32 @@ function QuizQuestionViewBase({
       >
         <MarkupText
           html={question.question}
-          style={styles.question}
+          style={[styles.question, column]}
           textStyle={styles.questionText}
           textFuriganaStyle={styles.furigana}
           furigana={furigana}
         />
         {visible && !question.answersReadable ? (
-          <AppText style={styles.unreadable}>{Strings.lesson.textAnswersUnreadable}</AppText>
+          <AppText style={[styles.unreadable, column]}>
+            {Strings.lesson.textAnswersUnreadable}
+          </AppText>
         ) : null}
-        {visible
-          ? question.answer.map((text, position) => (
-              <QuizAnswerButton
-                key={`${index}-${position}`}
-                text={text}
-                position={position}
-                look={answerLook(question, position, current ? checkAnswer : null)}
-                locked={locked || !current}
-                onChoose={onChoose}
-                testID={`quiz-answer-${index}-${position}`}
-              />
-            ))
-          : null}
+        <View style={[styles.tiles, column]} testID={`quiz-tiles-${index}`}>
+          {visible
+            ? question.answer.map((text, position) => (
+                <QuizAnswerButton
+                  key={`${index}-${position}`}
+                  text={text}
+                  position={position}
+                  look={answerLook(question, position, current ? checkAnswer : null)}
+                  locked={locked || !current}
+                  onChoose={onChoose}
+                  width={grid.tile}
+                  testID={`quiz-answer-${index}-${position}`}
+                />
+              ))
+            : null}
+        </View>
       </ScrollView>
     </View>
   );
@@ -86,6 +97,8 @@ const styles = themedStyles((c) => ({
   question: { width: 0.9 * Metrics.WIDTH, justifyContent: 'flex-start', marginBottom: 8 * S },
   questionText: { fontSize: 16 * S, fontWeight: '500', textAlign: 'left' },
   furigana: { fontSize: 7 * S },
+  // Tiles side by side where the grid has more than one column; the gap between them.
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   unreadable: {
     width: 0.9 * Metrics.WIDTH,
     marginTop: 12 * S,

@@ -18,6 +18,7 @@ import type { QuizScore } from '@/models';
 import { QuizRecords } from '@/services/learner/QuizRecords';
 import { QuizRecordLine } from '@/screens/lesson/learner/QuizRecordLine';
 import { scoreQuiz, type QuizQuestion } from './quizModel';
+import { useQuizGrid } from './quizGrid';
 
 const S = Metrics.SCALE;
 const CELEBRATION_SECONDS = 4;
@@ -34,6 +35,7 @@ export type QuizResultViewProps = {
 function QuizResultViewBase({ listQuiz, onRedo, lessonId }: QuizResultViewProps) {
   // Memoised: drawn again by itself when the palette changes.
   useColors();
+  const column = { width: useQuizGrid(0).column };
   // The result is worked out once, when the page comes up.
   const [outcome] = useState(() => scoreQuiz(listQuiz));
   const [previousBest, setPreviousBest] = useState<QuizScore | undefined>(undefined);
@@ -108,7 +110,7 @@ function QuizResultViewBase({ listQuiz, onRedo, lessonId }: QuizResultViewProps)
       />
       <QuizRecordLine result={outcome} previousBest={previousBest} />
       <TextButton
-        style={styles.redo}
+        style={[styles.redo, column]}
         onPress={onRedo}
         accessibilityRole="button"
         testID="quiz-redo"
@@ -153,8 +155,9 @@ function ResultRow({
   value: string;
   valueColor?: string;
 }) {
+  const column = { width: useQuizGrid(0).column };
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, column]}>
       <AppText style={styles.label}>{label}</AppText>
       <AppText style={[styles.value, valueColor ? { color: valueColor } : null]}>{value}</AppText>
     </View>

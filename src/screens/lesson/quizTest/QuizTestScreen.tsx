@@ -24,6 +24,7 @@ import { QuizResultView } from './QuizResultView';
 import { useJudgementSound } from './useJudgementSound';
 import { useQuizFlow } from './useQuizFlow';
 import { useQuizMotion } from './useQuizMotion';
+import { useQuizGrid } from './quizGrid';
 
 const S = Metrics.SCALE;
 const W = Metrics.WIDTH;
@@ -88,6 +89,7 @@ export function QuizTestScreen() {
   }, [dispatch, request, resetMotion]);
 
   const look = mainButtonLook(flow);
+  const { column } = useQuizGrid(0);
   const count = flow.listQuiz.length;
   const translateY = buttonDrop.interpolate({ inputRange: [0, 1], outputRange: [0, BUTTON_DROP] });
 
@@ -130,7 +132,7 @@ export function QuizTestScreen() {
               aria-disabled={!look.enabled}
               style={[
                 styles.button,
-                { backgroundColor: look.background, borderColor: look.border },
+                { width: column, backgroundColor: look.background, borderColor: look.border },
               ]}
               textStyle={[styles.buttonText, { color: look.textColor }]}
               testID="quiz-main-button"

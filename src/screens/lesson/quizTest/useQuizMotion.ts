@@ -1,7 +1,6 @@
-import { useCallback, useState } from 'react';
-import { Animated } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, useWindowDimensions } from 'react-native';
 
-import { Metrics } from '@/config/Metrics';
 import { useNativeDriver } from '@/utils/animation';
 import { progressShare } from './quizModel';
 import { PROGRESS_WIDTH } from './QuizProgressBar';
@@ -20,10 +19,17 @@ export function useQuizMotion() {
   const [pageOffset] = useState(() => new Animated.Value(0));
   const [buttonDrop] = useState(() => new Animated.Value(0));
   const [bannerScale] = useState(() => new Animated.Value(0));
+  // The pages are as wide as the window: when it turns or is resized, the page in view stays.
+  const { width } = useWindowDimensions();
+  const pagesDone = useRef(0);
+  useEffect(() => {
+    pageOffset.setValue(-pagesDone.current * width);
+  }, [pageOffset, width]);
 
   /** Everything back where a test starts. */
   const reset = useCallback(() => {
     progress.setValue(-PROGRESS_WIDTH);
+    pagesDone.current = 0;
     pageOffset.setValue(0);
     buttonDrop.setValue(0);
     bannerScale.setValue(0);
@@ -51,13 +57,14 @@ export function useQuizMotion() {
         duration: PROGRESS_MS,
         useNativeDriver,
       }).start();
+      pagesDone.current = done;
       Animated.timing(pageOffset, {
-        toValue: -done * Metrics.WIDTH,
+        toValue: -done * width,
         duration: PAGE_MS,
         useNativeDriver,
       }).start();
     },
-    [pageOffset, progress],
+    [pageOffset, progress, width],
   );
 
   return {

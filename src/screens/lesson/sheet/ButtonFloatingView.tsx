@@ -29,6 +29,8 @@ export type ButtonFloatingViewProps = {
   ref?: React.Ref<ButtonFloatingHandle>;
   data?: LessonComponent | false;
   heightVideo: number;
+  /** From the mini video's right edge to the sheet's. */
+  width: number;
   translateController: Animated.AnimatedInterpolation<number>;
   opacityController: Animated.AnimatedInterpolation<number>;
   panresponder: GestureResponderHandlers;
@@ -58,6 +60,7 @@ export function ButtonFloatingView({
   ref,
   data,
   heightVideo,
+  width,
   translateController,
   opacityController,
   panresponder,
@@ -109,6 +112,7 @@ export function ButtonFloatingView({
         styles.bar,
         DRAG_SURFACE,
         {
+          width,
           height: heightVideo * MINI_RATIO,
           opacity: opacityController,
           transform: [{ translateX: translateController }],
@@ -158,7 +162,6 @@ const styles = themedStyles((c) => ({
     position: 'absolute',
     top: 0,
     right: 0,
-    width: Metrics.WIDTH * (1 - MINI_RATIO),
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: c.miniPlayer,

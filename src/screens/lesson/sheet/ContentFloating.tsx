@@ -13,6 +13,7 @@ import { useNativeDriver } from '@/utils/animation';
 import { Helpers } from '@/services/Helpers';
 import { ReplyCommentView } from '@/screens/discussion/replies/ReplyCommentView';
 import { LessonTabs, type CommentListSlot } from '@/screens/lesson/LessonTabs';
+import { useReadingColumn } from '@/config/layout';
 
 export type ContentFloatingHandle = { scrollToTop: () => void; hideReplyModal: () => void };
 
@@ -23,6 +24,8 @@ export type ContentFloatingProps = {
   animatedMove: Animated.Value;
   heightParent: number;
   heightVideo: number;
+  /** Where the panel stands beside the video (a landscape tablet) rather than under it. */
+  beside?: { left: number; width: number };
   pointerEvents?: 'auto' | 'none';
   CommentList?: CommentListSlot;
 };
@@ -34,10 +37,13 @@ export function ContentFloating({
   animatedMove,
   heightParent,
   heightVideo,
+  beside,
   pointerEvents,
   CommentList,
 }: ContentFloatingProps) {
   const scroll = useRef<ScrollView>(null);
+  // Under the video on a tablet, the lesson's lines and tabs stand in a centred reading column.
+  const column = useReadingColumn();
   const [animatedScroll] = useState(() => new Animated.Value(0));
   const [heightContent, setHeightContent] = useState(0);
   const [heightPanel, setHeightPanel] = useState(0);
@@ -51,8 +57,10 @@ export function ContentFloating({
     [],
   );
 
+  const travel = VIDEO_SCALE_REMAIN * heightVideo + (heightParent - heightVideo);
   const opacity = animatedMove.interpolate({
-    inputRange: [0, VIDEO_SCALE_REMAIN * heightVideo + (heightParent - heightVideo)],
+    // Beside the video the panel would come down over the mini-player: it is gone by halfway.
+    inputRange: [0, beside ? travel / 2 : travel],
     outputRange: [1, 0],
     extrapolate: 'clamp',
   });
@@ -62,7 +70,7 @@ export function ContentFloating({
   const views = item?.count_view ?? 0;
   return (
     <Animated.View
-      style={[styles.panel, { opacity }]}
+      style={[styles.panel, beside && [styles.beside, beside], { opacity }]}
       pointerEvents={pointerEvents}
       testID="lesson-info"
       onLayout={(event) => setHeightPanel(event.nativeEvent.layout.height)}
@@ -70,6 +78,7 @@ export function ContentFloating({
       <Animated.ScrollView
         ref={scroll}
         showsVerticalScrollIndicator={false}
+        contentContainerStyle={beside ? undefined : column}
         keyboardShouldPersistTaps="handled"
         scrollEventThrottle={16}
         onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: animatedScroll } } }], {
@@ -117,6 +126,7 @@ export function ContentFloating({
 
 const styles = themedStyles((c) => ({
   panel: { flex: 1, backgroundColor: c.sheet, overflow: 'hidden' },
+  beside: { position: 'absolute', top: 0, bottom: 0 },
   courseLine: {
     flexDirection: 'row',
     alignItems: 'center',

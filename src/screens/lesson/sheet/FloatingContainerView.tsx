@@ -11,6 +11,7 @@ import { ButtonFloatingView, type ButtonFloatingHandle } from './ButtonFloatingV
 import { ContentFloating, type ContentFloatingHandle } from './ContentFloating';
 import type { CommentListSlot } from '@/screens/lesson/LessonTabs';
 import { DRAG_SURFACE } from './dragSurface';
+import { MINI_RATIO } from './dragRules';
 import { sheetMotion } from './sheetMotion';
 import { useSheetGeometry } from './sheetGeometry';
 import { useSheetDrag } from './useSheetDrag';
@@ -45,7 +46,7 @@ export function FloatingContainerView({
   ...handlers
 }: FloatingContainerViewProps) {
   const geometry = useSheetGeometry();
-  const { width: W, windowHeight: Hw, heightVideo: Hv } = geometry;
+  const { width: W, windowHeight: Hw, heightVideo: Hv, videoWidth: Wv } = geometry;
   const [fullScreen, setFullScreen, fullScreenRef] = useMirroredState(false);
   // Set while the seek ball slides: the box is not dragged then.
   const panDisabled = useRef(false);
@@ -107,6 +108,7 @@ export function FloatingContainerView({
     : [
         styles.sheet,
         {
+          width: W,
           top: geometry.statusBar,
           height: Hw - geometry.statusBar,
           transform: [{ translateY: motion.sheetY }],
@@ -114,7 +116,7 @@ export function FloatingContainerView({
       ];
   const boxStyle = fullScreen
     ? [styles.fullScreenBox, area]
-    : [styles.box, { width: W, height: Hv }, raiseVideo && styles.raised];
+    : [styles.box, { width: Wv, height: Hv }, raiseVideo && styles.raised];
   const innerStyle = fullScreen
     ? styles.boxInner
     : [styles.boxInner, { transform: motion.boxTransform }];
@@ -141,6 +143,7 @@ export function FloatingContainerView({
             ref={bar}
             data={data}
             heightVideo={Hv}
+            width={W - Wv * MINI_RATIO}
             translateController={motion.barX}
             opacityController={motion.barOpacity}
             panresponder={barHandlers}
@@ -156,6 +159,7 @@ export function FloatingContainerView({
             animatedMove={offset}
             heightParent={Hw}
             heightVideo={Hv}
+            beside={geometry.sideBySide ? { left: Wv, width: W - Wv } : undefined}
             pointerEvents={isExpanded ? 'auto' : 'none'}
             CommentList={CommentList}
           />

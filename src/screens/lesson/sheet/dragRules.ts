@@ -8,8 +8,10 @@ export const DRAG_THRESHOLD = 3;
 export type SheetGeometry = {
   width: number;
   windowHeight: number;
-  /** Video height: 16:9 of the width. */
+  /** Video height: 16:9 of the video's width. */
   heightVideo: number;
+  /** The video's width, where it is narrower than the sheet (beside the lesson panel). */
+  videoWidth?: number;
   /** Reserved below the minimised video (tab bar, safe area, status bar). */
   totalSpace: number;
   /** The sheet's offset when minimised. */

@@ -1,34 +1,42 @@
-import { Platform } from 'react-native';
+import { Platform, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { STATUS_BAR_HEIGHT } from '@/components/statusBarHeight';
 import { Metrics, SCALE } from '@/config/Metrics';
+import { sideBySide, videoArea } from '@/config/layout/layoutRules';
 import { SystemBars } from '@/services/systemChrome/SystemBars';
 import { TAB_BAR_BASE_HEIGHT, tabBarGeometry } from '@/screens/catalogue/main/tabBarGeometry';
 import type { SheetGeometry } from './dragRules';
 
-/** Video height: 16:9 of the window width. */
-export const heightVideo = (Metrics.WIDTH * 9) / 16;
-
-export type FullSheetGeometry = SheetGeometry & { statusBar: number; bottomInset: number };
+export type FullSheetGeometry = SheetGeometry & {
+  statusBar: number;
+  bottomInset: number;
+  videoWidth: number;
+  /** The lesson panel stands beside the video rather than under it. */
+  sideBySide: boolean;
+};
 
 /** The sheet's geometry, the same numbers the tab bar slides by. */
 export function computeSheetGeometry(
   bottomInset: number,
   statusBar = STATUS_BAR_HEIGHT,
+  window: { width: number; height: number } = { width: Metrics.WIDTH, height: Metrics.HEIGHT },
 ): FullSheetGeometry {
   const androidNotch = SystemBars.isNotchScreen();
+  const video = videoArea(window.width, window.height);
   const tab = tabBarGeometry({
-    windowWidth: Metrics.WIDTH,
-    windowHeight: Metrics.HEIGHT,
+    windowWidth: window.width,
+    windowHeight: window.height,
     bottomInset,
     statusBarHeight: statusBar,
     androidNotch,
   });
   return {
-    width: Metrics.WIDTH,
-    windowHeight: Metrics.HEIGHT,
-    heightVideo,
+    width: window.width,
+    windowHeight: window.height,
+    heightVideo: video.height,
+    videoWidth: video.width,
+    sideBySide: sideBySide(window.width, window.height),
     totalSpace: TAB_BAR_BASE_HEIGHT + bottomInset + (androidNotch ? 0 : statusBar),
     yMax: tab.yMax,
     statusBar,
@@ -50,5 +58,9 @@ export function questionRoomBelow(geometry: FullSheetGeometry): number | undefin
 
 export function useSheetGeometry(): FullSheetGeometry {
   const insets = useSafeAreaInsets();
-  return computeSheetGeometry(Platform.OS === 'ios' ? insets.bottom : 0);
+  const { width, height } = useWindowDimensions();
+  return computeSheetGeometry(Platform.OS === 'ios' ? insets.bottom : 0, STATUS_BAR_HEIGHT, {
+    width,
+    height,
+  });
 }

@@ -5,11 +5,13 @@ import { MINI_RATIO, type SheetGeometry } from './dragRules';
 /** What the sheet's offset moves: the sheet, the video box shrinking to a corner, the mini bar. */
 export function sheetMotion(offset: Animated.Value, geometry: SheetGeometry) {
   const { width: W, windowHeight: Hw, heightVideo: Hv, totalSpace: T, yMax } = geometry;
+  // The box shrinks about its own centre into the sheet's left corner.
+  const Wv = geometry.videoWidth ?? W;
   const clampRange = { inputRange: [0, yMax], extrapolate: 'clamp' as const };
   const scale = offset.interpolate({ ...clampRange, outputRange: [1, MINI_RATIO] });
   const boxX = offset.interpolate({
     ...clampRange,
-    outputRange: [0, -(W / 2 - (MINI_RATIO / 2) * W)],
+    outputRange: [0, -(Wv / 2 - (MINI_RATIO / 2) * Wv)],
   });
   const boxY = offset.interpolate({
     inputRange: [0, yMax],
@@ -23,7 +25,7 @@ export function sheetMotion(offset: Animated.Value, geometry: SheetGeometry) {
   });
   const barX = offset.interpolate({
     inputRange: [0, yMax - 100, yMax],
-    outputRange: [(1 - MINI_RATIO) * W, (1 - MINI_RATIO) * W, 0],
+    outputRange: [W - MINI_RATIO * Wv, W - MINI_RATIO * Wv, 0],
     extrapolate: 'clamp',
   });
   const barOpacity = offset.interpolate({

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import { useNativeDriver } from '@/utils/animation';
@@ -59,6 +59,17 @@ export function useSheetPosition(yMax: number, owner: Readonly<RefObject<Positio
     });
     BottomNavigatorTabBar.animatedBottomNavigationBar(yMax);
   }, [owner, onAnimatedRelease, yMax]);
+
+  // The window turned or was resized while the sheet rests minimised: it stays above the tab bar.
+  const shownYMax = useRef(yMax);
+  useEffect(() => {
+    if (shownYMax.current === yMax) return;
+    shownYMax.current = yMax;
+    if (restRef.current.ratio !== 1) {
+      offset.setValue(yMax);
+      BottomNavigatorTabBar.animatedBottomNavigationBar(yMax);
+    }
+  }, [offset, yMax]);
 
   return { offset, isExpanded, restRef, onAnimatedRelease, markExpanded, toTop, toMinimised };
 }

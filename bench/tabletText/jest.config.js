@@ -1,0 +1,12 @@
+// The app's component test setup, pointed at the text benchmark.
+const path = require('node:path');
+
+const root = require('../../jest.config.js');
+const component = root.projects.find((project) => project.displayName === 'component (ios)');
+
+module.exports = {
+  ...component,
+  displayName: 'bench-tablet-text',
+  rootDir: path.join(__dirname, '../..'),
+  testMatch: ['<rootDir>/bench/tabletText/drawText.bench.tsx'],
+};

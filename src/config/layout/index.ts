@@ -1,0 +1,2 @@
+export * from './layoutRules';
+export { useFormWidth, useLayout, useReadingColumn } from './useLayout';
