@@ -19,6 +19,7 @@ import {
   packageRecord,
   quizRecord,
 } from '../records/lessonRecords';
+import { captionFilesOf } from '../records/captionFiles';
 import { paged } from '../records/paged';
 import { searchText } from '../records/searchText';
 
@@ -71,7 +72,12 @@ export function catalogueRoutes(api: FastifyInstance, ctx: AppContext) {
     const views = catalogue.recordOpening(lesson, viewer?.id ?? null, ctx.now());
     const counted = { ...lesson, count_view: views };
     return {
-      data: lessonDetail(counted, catalogue.components(lesson.id), cdnRoot(request, ctx.cdnUrl)),
+      data: lessonDetail(
+        counted,
+        catalogue.components(lesson.id),
+        cdnRoot(request, ctx.cdnUrl),
+        captionFilesOf,
+      ),
     };
   });
 

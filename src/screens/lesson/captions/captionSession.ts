@@ -11,7 +11,13 @@ import {
   type CueTimeline,
 } from './cueTimeline';
 import { parseCaptions } from './parseCaptions';
-import { onStudyJump, onStudyTick, startStudy, type StudyModes, type StudyState } from './studyRules';
+import {
+  onStudyJump,
+  onStudyTick,
+  startStudy,
+  type StudyModes,
+  type StudyState,
+} from './studyRules';
 
 export type CaptionLoad = 'none' | 'loading' | 'ready' | 'failed';
 

@@ -8,7 +8,9 @@ const LANGUAGES: readonly CaptionLanguage[] = ['ja', 'vi'];
  * component without the field, or entries that are not a known language with an http(s)
  * address, give nothing: servers that do not send captions are read as "no captions".
  */
-export function captionTracksOf(component: LessonComponent | false | undefined): CaptionTrackRecord[] {
+export function captionTracksOf(
+  component: LessonComponent | false | undefined,
+): CaptionTrackRecord[] {
   if (!component) return [];
   const field: unknown = component.captions;
   if (!Array.isArray(field)) return [];

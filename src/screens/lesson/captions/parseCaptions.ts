@@ -21,7 +21,9 @@ function lineStream(text: string): ReadableStream<string> {
   let next = 0;
   const reader = {
     read: async (): Promise<ReadableStreamReadResult<string>> =>
-      next < lines.length ? { done: false, value: lines[next++] } : { done: true, value: undefined },
+      next < lines.length
+        ? { done: false, value: lines[next++] }
+        : { done: true, value: undefined },
     cancel: async () => {
       next = lines.length;
     },

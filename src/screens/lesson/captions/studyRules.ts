@@ -35,7 +35,12 @@ export function onStudyTick(
   current: number,
 ): { state: StudyState; action: StudyAction } {
   const line = state.line >= 0 ? cues[state.line] : undefined;
-  if (line && previous !== null && previous < line.end - END_SLACK_S && t >= line.end - END_SLACK_S) {
+  if (
+    line &&
+    previous !== null &&
+    previous < line.end - END_SLACK_S &&
+    t >= line.end - END_SLACK_S
+  ) {
     if (modes.repeat) {
       return {
         state: { line: state.line, loops: state.loops + 1 },
@@ -50,7 +55,8 @@ export function onStudyTick(
     }
   }
   // A repeated line is kept while its end has not come; otherwise the line under the clock.
-  if (modes.repeat && line && t < line.end && t >= line.start) return { state, action: { kind: 'none' } };
+  if (modes.repeat && line && t < line.end && t >= line.start)
+    return { state, action: { kind: 'none' } };
   if (current === state.line) return { state, action: { kind: 'none' } };
   return { state: { line: current, loops: 0 }, action: { kind: 'none' } };
 }
