@@ -105,4 +105,11 @@ export const light = {
 
   watchedTrack: 'rgba(0,0,0,0.35)',
   watchedFill: '#E53935',
+
+  // Captions and transcript.
+  captionBackdrop: 'rgba(0,0,0,0.72)',
+  onCaption: '#FFFFFF',
+  onCaptionSecond: '#FFE98A',
+  transcriptCurrent: '#E3F5EC',
+  studyOn: '#02804C',
 } as const satisfies Palette;

@@ -7,6 +7,8 @@ import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { useNativeDriver } from '@/utils/animation';
 import { DocumentList } from '@/screens/lesson/documents/DocumentList';
+import { useCaptionView } from '@/screens/lesson/captions/captionSession';
+import { TranscriptPanel } from '@/screens/lesson/transcript/TranscriptPanel';
 
 /** The comment thread drawn under the comment tab; the discussion screens supply it. */
 export type CommentListSlot = React.ComponentType<{ disableScroll?: boolean }>;
@@ -23,11 +25,15 @@ const INDICATOR_MS = 200;
 /** The row is 20 narrower than the window. */
 const ROW_WIDTH = Metrics.WIDTH - 20;
 
-type TabKey = 'comment' | 'document';
+type TabKey = 'comment' | 'document' | 'transcript';
 
-const tabs = (): { key: TabKey; title: string }[] => [
+// A video with captions adds its transcript beside the comments and documents.
+const tabs = (transcript: boolean): { key: TabKey; title: string }[] => [
   { key: 'comment', title: Strings.lesson.titleTabComment },
   { key: 'document', title: Strings.lesson.titleTabDocument },
+  ...(transcript
+    ? [{ key: 'transcript' as const, title: Strings.captions.titleTabTranscript }]
+    : []),
 ];
 
 /** Until the thread exists, the comment tab keeps an empty list area. */
@@ -42,16 +48,21 @@ export function LessonTabs({
   disableScroll,
   CommentList,
 }: LessonTabsProps) {
-  const [index, setIndex] = useState(0);
+  const [chosen, setIndex] = useState(0);
+  const hasTranscript = useCaptionView((view) => view.offered.length > 0);
+  const shown = tabs(hasTranscript);
+  // A lesson without captions has no third tab to stay on.
+  const index = chosen < shown.length ? chosen : 0;
+  const tabWidth = ROW_WIDTH / shown.length;
   const [indicator] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(indicator, {
-      toValue: index * (Metrics.WIDTH / 2 - 10),
+      toValue: index * tabWidth,
       duration: INDICATOR_MS,
       easing: Easing.linear,
       useNativeDriver,
     }).start();
-  }, [index, indicator]);
+  }, [index, indicator, tabWidth]);
 
   const stick = heightContent + 10;
   const rowShift = animatedScroll.interpolate({
@@ -64,11 +75,17 @@ export function LessonTabs({
   return (
     <View style={styles.container}>
       <View style={styles.content}>
-        {index === 0 ? <Comments disableScroll={disableScroll} /> : <DocumentList />}
+        {shown[index].key === 'comment' ? (
+          <Comments disableScroll={disableScroll} />
+        ) : shown[index].key === 'document' ? (
+          <DocumentList />
+        ) : (
+          <TranscriptPanel />
+        )}
       </View>
       <Animated.View style={[styles.header, { transform: [{ translateY: rowShift }] }]}>
         <View style={styles.row} accessibilityRole="tablist">
-          {tabs().map((tab, position) => {
+          {shown.map((tab, position) => {
             const active = position === index;
             return (
               <TouchableOpacity
@@ -89,7 +106,7 @@ export function LessonTabs({
         </View>
         <Animated.View
           testID="tab-indicator"
-          style={[styles.indicator, { transform: [{ translateX: indicator }] }]}
+          style={[styles.indicator, { width: tabWidth, transform: [{ translateX: indicator }] }]}
         />
       </Animated.View>
     </View>
@@ -109,7 +126,7 @@ const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 15, fontWeight: '900' },
-  indicator: { width: ROW_WIDTH / 2, height: 2, backgroundColor: Colors.primary },
+  indicator: { height: 2, backgroundColor: Colors.primary },
   content: { paddingTop: ROW_HEIGHT + 2 },
   emptyComments: { minHeight: 200 },
 });

@@ -57,6 +57,7 @@ let study: StudyState = startStudy();
 let lastReading: number | null = null;
 let lastTime = 0;
 let transport: CaptionTransport | null = null;
+let opened: readonly CaptionTrackRecord[] = [];
 const listeners = new Set<() => void>();
 
 function publish(next: CaptionView): void {
@@ -101,6 +102,7 @@ export const CaptionSession = {
   /** A new video: loads its caption files; none offered clears the session. */
   async open(tracks: readonly CaptionTrackRecord[]): Promise<void> {
     const mine = ++generation;
+    opened = tracks;
     study = startStudy();
     lastReading = null;
     lastTime = 0;
@@ -132,9 +134,13 @@ export const CaptionSession = {
     place(lastTime);
   },
 
+  /** Loads the files of the same video again (after a failure). */
+  retry: (): Promise<void> => CaptionSession.open(opened),
+
   /** The sheet closed or shows another lesson. */
   close(): void {
     generation += 1;
+    opened = [];
     study = startStudy();
     lastReading = null;
     publish(EMPTY);
