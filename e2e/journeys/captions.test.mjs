@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { eventually, openApp, screenshot, useAppServer } from '../harness.mjs';
+import { eventually, openApp, screenAtRest, screenshot, useAppServer } from '../harness.mjs';
 import { openFromGroup, videoTime, waitForTime } from '../screens.mjs';
 
 // 一・二・三：数の漢字: lines at 0.5–11.7 s and 12–23.5 s in both languages, readings over
@@ -51,6 +51,48 @@ async function captionAppears(page, language, text, timeout = 20000) {
   return handle.jsonValue();
 }
 
+/** The opacity a letter is drawn with (that of its nearest see-through ancestor). */
+const letterOpacity = (locator) =>
+  locator.evaluate((node) => {
+    for (let at = node; at; at = at.parentElement) {
+      if (getComputedStyle(at).opacity === '0') return 0;
+    }
+    return 1;
+  });
+
+const video = (page) =>
+  page.evaluate(() => {
+    const element = document.querySelector('video');
+    return { time: element.currentTime, paused: element.paused };
+  });
+
+/** Every seek the video makes from now on, as the time it left and the time it landed on. */
+const recordSeeks = (page) =>
+  page.evaluate(() => {
+    const element = document.querySelector('video');
+    window.__seeks = [];
+    let last = element.currentTime;
+    // Read every frame: the element's own time reports are a quarter second apart.
+    const sample = () => {
+      if (!element.seeking) last = element.currentTime;
+      requestAnimationFrame(sample);
+    };
+    sample();
+    element.addEventListener('seeking', () =>
+      window.__seeks.push({ from: last, to: element.currentTime }),
+    );
+  });
+const seeks = (page) => page.evaluate(() => window.__seeks);
+
+const transcriptTab = (page) => page.getByRole('tab', { name: 'スクリプト', exact: true });
+const currentLine = (page) =>
+  page.evaluate(() => {
+    const marked = document.querySelectorAll(
+      '[data-testid="transcript-list"] [aria-current="true"]',
+    );
+    return marked.length === 1 ? marked[0].getAttribute('data-testid') : marked.length;
+  });
+
 describe('captions and transcript', () => {
   const app = useAppServer();
 
@@ -79,6 +121,146 @@ describe('captions and transcript', () => {
 
     await chooseCaptions(page, 'オフ');
     await page.getByTestId('captions').waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('furigana on captions follows the learner’s choice: hidden, then shown on a tap', async () => {
+    const { page, context, errors } = await openApp(app.browser, app.server.origin, {
+      storage: { KEY_INTRO: 'true', 'FURIGANA_MODE@visitor': '"hidden"' },
+    });
+    await openFromGroup(page, '数の漢字', NUMBERS);
+    const caption = page.getByTestId('caption-ja');
+    await caption.waitFor({ timeout: 15000 });
+    // The reading is drawn letter by letter over its kanji.
+    const first = caption.getByText('か', { exact: true }).first();
+    await first.waitFor();
+    assert.equal(await letterOpacity(first), 0);
+    assert.equal(await caption.locator('[aria-hidden="true"]').count(), 5);
+    await screenshot(page, 'captions-furigana-hidden');
+    await context.close();
+
+    const tap = await openApp(app.browser, app.server.origin, {
+      storage: { KEY_INTRO: 'true', 'FURIGANA_MODE@visitor': '"tap"' },
+    });
+    await openFromGroup(tap.page, '数の漢字', NUMBERS);
+    const tapCaption = tap.page.getByTestId('caption-ja');
+    await tapCaption.waitFor({ timeout: 15000 });
+    const words = tapCaption.getByRole('button');
+    // 一, 二, 三, 数 and 漢字: one button each.
+    assert.equal(await words.count(), 5);
+    const kazu = words.nth(3);
+    assert.equal(await letterOpacity(kazu.getByText('か', { exact: true })), 0);
+    await kazu.click();
+    assert.equal(await letterOpacity(kazu.getByText('か', { exact: true })), 1);
+    // Only the word tapped; and the tap did not pause the video or bring the controls.
+    assert.equal(await letterOpacity(words.nth(4).getByText('か', { exact: true })), 0);
+    assert.equal((await video(tap.page)).paused, false);
+    await screenshot(tap.page, 'captions-furigana-tap');
+    assert.deepEqual([...errors, ...tap.errors], []);
+    await tap.context.close();
+  });
+
+  test('the transcript marks the line playing, follows it, and a tap plays from a line', async () => {
+    const { page, context, errors } = await openApp(app.browser, app.server.origin, {
+      storage: { KEY_INTRO: 'true' },
+    });
+    await openLesson(page, '文法', '助詞「を・に・で」', PARTICLES);
+    await transcriptTab(page).click();
+    const list = page.getByTestId('transcript-list');
+    await list.waitFor();
+    assert.equal(await list.getAttribute('role'), 'list');
+    await page.getByText('Uống cà phê', { exact: true }).waitFor();
+    await eventually(async () => assert.equal(await currentLine(page), 'transcript-line-0'));
+    await screenAtRest(page);
+    await screenshot(page, 'captions-transcript');
+
+    // A tap on the third line plays from it.
+    await page.getByTestId('transcript-line-2').click();
+    await eventually(async () => {
+      const { time, paused } = await video(page);
+      assert.ok(time >= 14.95 && time < 21.95, `at ${time}`);
+      assert.equal(paused, false);
+    });
+    await eventually(async () => assert.equal(await currentLine(page), 'transcript-line-2'));
+    // Playing on, the mark moves to the last line by itself.
+    await eventually(async () => assert.equal(await currentLine(page), 'transcript-line-3'), {
+      timeout: 12000,
+    });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('repeat this line plays it three times; pause after each line stops at each end', async () => {
+    const { page, context, errors } = await openApp(app.browser, app.server.origin, {
+      storage: { KEY_INTRO: 'true', 'PLAYER_SPEED@visitor': '2' },
+    });
+    await openLesson(page, '文法', '助詞「を・に・で」', PARTICLES);
+    await transcriptTab(page).click();
+    // Line 1 (0.5–7.45 s) is on when repeat is turned on.
+    await page.getByTestId('transcript-line-0').waitFor();
+    await recordSeeks(page);
+    const repeat = page.getByRole('button', { name: 'この文をくり返す' });
+    await repeat.click();
+    assert.equal(await repeat.getAttribute('aria-pressed'), 'true');
+    // Two restarts: the line has played three times, each time to its end.
+    await page.waitForFunction(() => window.__seeks.length >= 2, null, { timeout: 20000 });
+    for (const seek of (await seeks(page)).slice(0, 2)) {
+      assert.ok(seek.from >= 7.2 && seek.from <= 7.6, `left at ${seek.from}`);
+      assert.ok(Math.abs(seek.to - 0.5) < 0.05, `back to ${seek.to}`);
+    }
+    await repeat.click();
+    assert.equal(await repeat.getAttribute('aria-pressed'), 'false');
+    await waitForTime(page, 8);
+
+    // Shadowing: playback stops at the end of the line it is in (7.75–14.7 s).
+    await page.getByRole('button', { name: '一文ごとに止める' }).click();
+    await page.waitForFunction(() => document.querySelector('video').paused, null, {
+      timeout: 15000,
+    });
+    const stop = (await video(page)).time;
+    assert.ok(stop >= 14.6 && stop < 14.9, `stopped at ${stop}`);
+    await screenshot(page, 'captions-shadowing');
+    // Played again, it stops at the next line's end.
+    await page.getByTestId('video-tap-area').click();
+    await page
+      .getByTestId('video-controls')
+      .getByRole('button', { name: '再生', exact: true })
+      .click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('video').paused && document.querySelector('video').currentTime > 20,
+      null,
+      { timeout: 15000 },
+    );
+    const next = (await video(page)).time;
+    assert.ok(next >= 21.85 && next < 22.15, `stopped at ${next}`);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a lesson without captions shows neither the button nor the tab', async () => {
+    const { page, context, errors } = await openApp(app.browser, app.server.origin, {
+      storage: { KEY_INTRO: 'true' },
+      // As the real API server answers today: no caption field at all.
+      beforeLoad: async (target) => {
+        if (!('route' in target) || 'goto' in target) return;
+        await target.route('**/api/lesson/get-lesson', async (route) => {
+          const answer = await route.fetch();
+          const body = await answer.json();
+          for (const item of body.data.items) delete item.captions;
+          await route.fulfill({ response: answer, json: body });
+        });
+      },
+    });
+    await openFromGroup(page, '数の漢字', NUMBERS);
+    await waitForTime(page, 1);
+    await page.getByTestId('video-tap-area').click();
+    await page.getByTestId('video-control-bar').waitFor();
+    assert.equal(await page.getByRole('button', { name: '字幕', exact: true }).count(), 0);
+    assert.equal(await transcriptTab(page).count(), 0);
+    await page.getByRole('tab', { name: '教材', exact: true }).waitFor();
+    assert.equal(await page.getByTestId('captions').count(), 0);
     assert.deepEqual(errors, []);
     await context.close();
   });
