@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { eventually, openApp, screenAtRest, screenshot, useAppServer } from '../harness.mjs';
-import { openFromGroup, videoTime, waitForTime } from '../screens.mjs';
+import { openFromGroup, waitForTime } from '../screens.mjs';
 
 // 一・二・三：数の漢字: lines at 0.5–11.7 s and 12–23.5 s in both languages, readings over
 // every kanji.

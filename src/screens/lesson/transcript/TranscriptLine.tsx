@@ -8,7 +8,6 @@ import type { FuriganaMode } from '@/models';
 import { Strings } from '@/i18n/Strings';
 import { MarkupText } from '@/markup';
 import type { Cue } from '@/screens/lesson/captions/parseCaptions';
-import { formatSecondToTime } from '@/utils/clockTime';
 
 type Props = {
   index: number;
@@ -19,6 +18,15 @@ type Props = {
   furigana: FuriganaMode;
   onPress: (index: number) => void;
 };
+
+/** A line's start as m:ss, or h:mm:ss past the first hour: short enough for a narrow column. */
+export function lineTime(seconds: number): string {
+  const total = Math.max(0, Math.floor(seconds));
+  const hours = Math.floor(total / 3600);
+  const minutes = Math.floor((total % 3600) / 60);
+  const secs = String(total % 60).padStart(2, '0');
+  return hours > 0 ? `${hours}:${String(minutes).padStart(2, '0')}:${secs}` : `${minutes}:${secs}`;
+}
 
 // react-native-web hands aria-current to the page; React Native's types do not list it.
 const currentMark = (current: boolean): object => (current ? { 'aria-current': 'true' } : {});
@@ -33,7 +41,7 @@ export const TranscriptLine = memo(function TranscriptLine({
   onPress,
 }: Props) {
   useColors();
-  const time = formatSecondToTime(cue.start);
+  const time = lineTime(cue.start);
   return (
     <View role="listitem">
       <TouchableOpacity
@@ -74,7 +82,7 @@ const styles = themedStyles((c) => ({
     gap: 8 * SCALE,
   },
   current: { backgroundColor: c.transcriptCurrent },
-  time: { width: 40 * SCALE, fontSize: 12 * SCALE, color: c.textMuted, paddingTop: 6 * SCALE },
+  time: { width: 44 * SCALE, fontSize: 12 * SCALE, color: c.textMuted, paddingTop: 6 * SCALE },
   timeCurrent: { color: c.primaryText, fontWeight: 'bold' as const },
   words: { flex: 1 },
   japanese: { fontSize: 15 * SCALE, color: c.textStrong },

@@ -1,5 +1,6 @@
 import type { Cue } from '@/screens/lesson/captions/parseCaptions';
 import { pairLines } from './pairLines';
+import { lineTime } from './TranscriptLine';
 
 const cue = (start: number, end: number): Cue => ({ start, end, markup: '', plain: '' });
 
@@ -16,4 +17,17 @@ test.each<[string, Cue[], Cue[], number[]]>([
   ['an empty second track pairs nothing', [cue(0, 1)], [], [-1]],
 ])('%s', (_name, first, second, pairs) => {
   expect(pairLines(first, second)).toEqual(pairs);
+});
+
+describe('line times', () => {
+  test.each<[number, string]>([
+    [0, '0:00'],
+    [7.75, '0:07'],
+    [65, '1:05'],
+    [3599.9, '59:59'],
+    [3600, '1:00:00'],
+    [3725, '1:02:05'],
+  ])('%s s reads %s', (seconds, text) => {
+    expect(lineTime(seconds)).toBe(text);
+  });
 });
