@@ -77,6 +77,12 @@ const READ_ON: [ColorName, ColorName, ColorName?][] = [
   ['onQuiz', 'quizWrong'],
   ['onQuizIdle', 'quizIdle'],
   ['onProgressLabel', 'progressLabel', 'progressTrack'],
+  // Captions are read over any picture: the backdrop alone must carry them (over white).
+  ['onCaption', 'captionBackdrop', 'surface'],
+  ['onCaptionSecond', 'captionBackdrop', 'surface'],
+  ['textStrong', 'transcriptCurrent'],
+  ['textMuted', 'transcriptCurrent'],
+  ['onCaption', 'studyOn'],
 ];
 
 describe.each([['light', light]])('the %s palette', (_name, palette: Palette) => {

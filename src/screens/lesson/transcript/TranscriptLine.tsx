@@ -83,7 +83,7 @@ const styles = themedStyles((c) => ({
   },
   current: { backgroundColor: c.transcriptCurrent },
   time: { width: 44 * SCALE, fontSize: 12 * SCALE, color: c.textMuted, paddingTop: 6 * SCALE },
-  timeCurrent: { color: c.primaryText, fontWeight: 'bold' as const },
+  timeCurrent: { color: c.textStrong, fontWeight: 'bold' as const },
   words: { flex: 1 },
   japanese: { fontSize: 15 * SCALE, color: c.textStrong },
   reading: { fontSize: 8 * SCALE, color: c.textMuted },
