@@ -264,4 +264,31 @@ describe('captions and transcript', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  test('a repeated line does not ask its answered question again', async () => {
+    const { page, context, errors } = await openApp(app.browser, app.server.origin, {
+      storage: { KEY_INTRO: 'true' },
+    });
+    // 四から十まで読もう: a question from 6 s, shown on the video as the line 問題 1 (6–12 s).
+    await openFromGroup(page, '数の漢字', '四から十まで読もう');
+    const quiz = page.getByTestId('video-quiz');
+    await quiz.waitFor({ timeout: 15000 });
+    // No caption over the question.
+    assert.equal(await page.getByTestId('captions').count(), 0);
+    await page.getByTestId('answer-0').click();
+    await quiz.waitFor({ state: 'detached', timeout: 10000 });
+    await transcriptTab(page).click();
+    await eventually(async () => assert.equal(await currentLine(page), 'transcript-line-1'));
+    await recordSeeks(page);
+    await page.getByRole('button', { name: 'この文をくり返す' }).click();
+    // Back to the line's start from its end, and on past the question's start unasked.
+    await page.waitForFunction(() => window.__seeks.length >= 1, null, { timeout: 15000 });
+    const [loop] = await seeks(page);
+    assert.ok(loop.from >= 11.8 && Math.abs(loop.to - 6) < 0.05, `loop ${JSON.stringify(loop)}`);
+    await waitForTime(page, 8);
+    assert.equal(await quiz.count(), 0);
+    assert.equal((await video(page)).paused, false);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
 });
