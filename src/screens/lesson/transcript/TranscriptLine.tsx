@@ -58,7 +58,6 @@ export const TranscriptLine = memo(function TranscriptLine({
         <AppText style={[styles.time, current ? styles.timeCurrent : null]}>{time}</AppText>
         <View style={styles.words}>
           <MarkupText
-            key={`${furigana}`}
             html={cue.markup}
             furigana={furigana}
             textStyle={styles.japanese}
