@@ -55,6 +55,8 @@ export function LessonTabs({
   const index = chosen < shown.length ? chosen : 0;
   const tabWidth = ROW_WIDTH / shown.length;
   const [indicator] = useState(() => new Animated.Value(0));
+  // Larger system text can make the titles wrap: the content starts under the row as drawn.
+  const [rowHeight, setRowHeight] = useState(ROW_HEIGHT);
   useEffect(() => {
     Animated.timing(indicator, {
       toValue: index * tabWidth,
@@ -74,7 +76,7 @@ export function LessonTabs({
   const Comments = CommentList ?? EmptyCommentArea;
   return (
     <View style={styles.container}>
-      <View style={styles.content}>
+      <View style={{ paddingTop: rowHeight + 2 }}>
         {shown[index].key === 'comment' ? (
           <Comments disableScroll={disableScroll} />
         ) : shown[index].key === 'document' ? (
@@ -84,7 +86,13 @@ export function LessonTabs({
         )}
       </View>
       <Animated.View style={[styles.header, { transform: [{ translateY: rowShift }] }]}>
-        <View style={styles.row} accessibilityRole="tablist">
+        <View
+          style={styles.row}
+          accessibilityRole="tablist"
+          onLayout={(event) =>
+            setRowHeight(Math.max(ROW_HEIGHT, Math.ceil(event.nativeEvent.layout.height)))
+          }
+        >
           {shown.map((tab, position) => {
             const active = position === index;
             return (
@@ -123,10 +131,9 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.sheet,
     zIndex: 1,
   },
-  row: { height: ROW_HEIGHT, flexDirection: 'row' },
+  row: { minHeight: ROW_HEIGHT, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 15, fontWeight: '900' },
   indicator: { height: 2, backgroundColor: Colors.primary },
-  content: { paddingTop: ROW_HEIGHT + 2 },
   emptyComments: { minHeight: 200 },
 });

@@ -81,7 +81,7 @@ const styles = themedStyles((c) => ({
     gap: 8 * SCALE,
   },
   current: { backgroundColor: c.transcriptCurrent },
-  time: { width: 44 * SCALE, fontSize: 12 * SCALE, color: c.textMuted, paddingTop: 6 * SCALE },
+  time: { minWidth: 44 * SCALE, fontSize: 12 * SCALE, color: c.textMuted, paddingTop: 6 * SCALE },
   timeCurrent: { color: c.textStrong, fontWeight: 'bold' as const },
   words: { flex: 1 },
   japanese: { fontSize: 15 * SCALE, color: c.textStrong },
