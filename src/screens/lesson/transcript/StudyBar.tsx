@@ -35,9 +35,7 @@ function StudyButton({ icon, label, onPress, on }: ButtonProps) {
         color={lit ? colors.onCaption : colors.text}
         {...decorative}
       />
-      <AppText style={[styles.label, lit ? styles.labelOn : null]}>
-        {label}
-      </AppText>
+      <AppText style={[styles.label, lit ? styles.labelOn : null]}>{label}</AppText>
     </TouchableOpacity>
   );
 }
