@@ -28,6 +28,7 @@ const esm = [
   '@xmartlabs/.*',
   'posthog-react-native',
   '@noble/.*',
+  'media-captions',
 ].join('|');
 
 const platforms = ['ios', 'android'];

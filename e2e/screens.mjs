@@ -180,6 +180,27 @@ SCREENS.push(
     },
   },
   {
+    name: 'lesson-captions-menu',
+    open: async (page, lang) => {
+      await openLesson(page, '数の漢字', '一・二・三：数の漢字');
+      await page.getByTestId('caption-ja').waitFor();
+      await page.getByTestId('video-tap-area').click();
+      await page.getByTestId('captions-button').click();
+      await page.getByRole('menuitem', { name: lang === 'vi' ? 'Cả hai' : '両方' }).waitFor();
+    },
+  },
+  {
+    name: 'lesson-transcript',
+    open: async (page, lang) => {
+      await openLesson(page, '数の漢字', '一・二・三：数の漢字');
+      await page
+        .getByRole('tab', { name: lang === 'vi' ? 'Phụ đề' : 'スクリプト', exact: true })
+        .click();
+      await page.getByTestId('transcript-line-0').waitFor();
+      await screenAtRest(page);
+    },
+  },
+  {
     name: 'lesson-question',
     open: async (page) => {
       await openLesson(page, '数の漢字', '四から十まで読もう');

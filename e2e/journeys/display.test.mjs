@@ -6,7 +6,14 @@ import { openApp, screenshot, useAppServer, screenAtRest } from '../harness.mjs'
 import { SCREENS } from '../screens.mjs';
 import { signIn } from '../signIn.mjs';
 
-const LARGER_TEXT = ['sign-in', 'registration', 'recovery', 'home-group-open', 'profile-menu'];
+const LARGER_TEXT = [
+  'sign-in',
+  'registration',
+  'recovery',
+  'home-group-open',
+  'profile-menu',
+  'lesson-transcript',
+];
 
 /**
  * What a system font scale of 200 % does to the app: every text twice as large, the boxes

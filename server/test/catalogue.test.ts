@@ -228,6 +228,22 @@ describe('lesson detail', () => {
   });
 });
 
+describe('captions', () => {
+  test('a video with caption files lists them, Japanese then Vietnamese, as full addresses', async () => {
+    const lesson = await findLesson(server, 'vocabulary', 'あいさつのことば');
+    const [item] = (await openLesson(lesson, 'vocabulary')).body.data.items;
+    expect(item.captions).toEqual([
+      { language: 'ja', url: `${server.base}/cdn/captions/vocab-greetings-1.ja.vtt` },
+      { language: 'vi', url: `${server.base}/cdn/captions/vocab-greetings-1.vi.vtt` },
+    ]);
+    const file = await fetch(item.captions[0].url);
+    expect(file.status).toBe(200);
+    expect(file.headers.get('content-type')).toMatch(/^text\/vtt/);
+    expect(file.headers.get('access-control-allow-origin')).toBe('*');
+    expect(await file.text()).toMatch(/^WEBVTT\n/);
+  });
+});
+
 describe('history', () => {
   test('opening lessons puts them first, once each, per learner', async () => {
     const first = await findLesson(server, 'listening', '時間の言い方');

@@ -32,6 +32,7 @@ test('both tables have the same groups and keys, and every text is non-empty', (
     'notifycation',
     'a11y',
     'chat',
+    'captions',
     'learner',
   ]);
 });
@@ -47,7 +48,7 @@ test('texts whose form the screens rely on', () => {
 test('Vietnamese texts hold no Japanese, apart from names that stay as they are', () => {
   const japanese = /[\u3040-\u30ff\u4e00-\u9fff]/;
   // The language's own name, and the sample document's title.
-  const kept = ['learner.languageJapanese', 'lesson.textDocumentName'];
+  const kept = ['learner.languageJapanese', 'captions.modeJapanese', 'lesson.textDocumentName'];
   const found = Object.entries(vi).flatMap(([group, keys]) =>
     Object.entries(keys)
       .filter(([key, text]) => japanese.test(text) && !kept.includes(`${group}.${key}`))

@@ -24,3 +24,8 @@ export type LessonPosition = {
 export type QuizScore = { score: number; total: number; passed: boolean };
 
 export type QuizRecord = { best: QuizScore; last: QuizScore; savedAt: number };
+
+/** Which captions show over the video. */
+export type CaptionMode = 'ja' | 'vi' | 'both' | 'off';
+
+export const CAPTION_MODES: readonly CaptionMode[] = ['ja', 'vi', 'both', 'off'];

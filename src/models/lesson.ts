@@ -5,11 +5,18 @@ export type LessonComponent = {
    * quiz lesson: the quiz group id. */
   component_content?: string | unknown[] | null;
   video_url?: string;
+  /** Caption files of the video, one per language; absent when the video has none. */
+  captions?: CaptionTrackRecord[];
   lesson_name?: string;
   count_view?: number;
   /** Added on arrival: the package slug of the request without its first six characters. */
   packageName?: string;
 };
+
+/** One caption file of a video: its language and the full address of its WebVTT file. */
+export type CaptionTrackRecord = { language: CaptionLanguage; url: string };
+
+export type CaptionLanguage = 'ja' | 'vi';
 
 export type LessonDetail = { items: LessonComponent[] };
 

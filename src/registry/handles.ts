@@ -56,6 +56,8 @@ export type VideoPlayerHandle = {
   seek: (seconds: number) => void;
   /** The media's length in seconds, 0 until known. */
   duration: () => number;
+  /** Where the media is now, in seconds (read from the media, between its progress reports). */
+  currentTime: () => number;
 };
 
 /** The draggable container of the sheet with its mini-player bar. */

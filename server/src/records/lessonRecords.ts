@@ -74,7 +74,15 @@ export function historyEntry(row: HistoryRow) {
   };
 }
 
-export function lessonDetail(lesson: LessonRow, components: ComponentRow[], cdnRoot: string) {
+/** A caption file of a video, by its path below the content root. */
+export type CaptionFileRef = { language: 'ja' | 'vi'; path: string };
+
+export function lessonDetail(
+  lesson: LessonRow,
+  components: ComponentRow[],
+  cdnRoot: string,
+  captionsOf: (videoPath: string) => CaptionFileRef[] = () => [],
+) {
   return {
     id: lesson.id,
     name: lesson.name,
@@ -91,10 +99,24 @@ export function lessonDetail(lesson: LessonRow, components: ComponentRow[], cdnR
       component_content: component.component_content,
       // The player is handed this address as it is, so it is a full address.
       video_url: component.video_path ? `${cdnRoot}${component.video_path}` : '',
+      // Only videos with caption files carry the field.
+      ...captionField(component.video_path, cdnRoot, captionsOf),
       lesson_name: lesson.name,
       count_view: lesson.count_view,
       sort: component.sort,
     })),
+  };
+}
+
+function captionField(
+  videoPath: string,
+  cdnRoot: string,
+  captionsOf: (videoPath: string) => CaptionFileRef[],
+) {
+  const files = videoPath ? captionsOf(videoPath) : [];
+  if (files.length === 0) return {};
+  return {
+    captions: files.map((file) => ({ language: file.language, url: `${cdnRoot}${file.path}` })),
   };
 }
 

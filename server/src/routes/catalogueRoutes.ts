@@ -19,6 +19,7 @@ import {
   packageRecord,
   quizRecord,
 } from '../records/lessonRecords';
+import { captionFilesOf } from '../records/captionFiles';
 import { paged } from '../records/paged';
 import { searchText } from '../records/searchText';
 
@@ -74,7 +75,12 @@ export function catalogueRoutes(api: FastifyInstance, ctx: AppContext) {
     const views = catalogue.recordOpening(lesson, viewer?.id ?? null, ctx.now(), counted);
     const shown = { ...lesson, count_view: views };
     return {
-      data: lessonDetail(shown, catalogue.components(lesson.id), cdnRoot(request, ctx.cdnUrl)),
+      data: lessonDetail(
+        shown,
+        catalogue.components(lesson.id),
+        cdnRoot(request, ctx.cdnUrl),
+        captionFilesOf,
+      ),
     };
   });
 

@@ -12,9 +12,13 @@ const UPLOAD_NAME = /^[0-9]+-[0-9a-f]{16}\.(jpg|png|webp|gif)$/;
  * it, no symbolic links), uploaded avatars from the database, and a reachability ping.
  */
 export async function contentHost(cdn: FastifyInstance, ctx: AppContext) {
-  cdn.addHook('onSend', async (_request, reply) => {
+  cdn.addHook('onSend', async (request, reply) => {
     reply.header('X-Content-Type-Options', 'nosniff');
     reply.header('Cross-Origin-Resource-Policy', 'cross-origin');
+    // Caption files are read by the app's code (not by a media element), so another origin
+    // serving the app (the development bundler) needs leave to read them.
+    if (request.url.split('?')[0].endsWith('.vtt'))
+      reply.header('Access-Control-Allow-Origin', '*');
   });
 
   cdn.get('/ping', async (_request, reply) => reply.code(204).send());

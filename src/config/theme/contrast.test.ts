@@ -98,6 +98,12 @@ const READ_ON: [ColorName, ColorName, ColorName?][] = [
   ['textMuted', 'courseStrip'],
   ['accent', 'surface'],
   ['textMuted', 'miniPlayer'],
+  // Captions are read over any picture: the backdrop alone must carry them (over white).
+  ['onCaption', 'captionBackdrop', 'surface'],
+  ['onCaptionSecond', 'captionBackdrop', 'surface'],
+  ['textStrong', 'transcriptCurrent'],
+  ['textMuted', 'transcriptCurrent'],
+  ['onCaption', 'studyOn'],
 ];
 
 // Outlines, icons and the parts of controls: 3:1 against what lies around them.

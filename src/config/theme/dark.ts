@@ -112,4 +112,11 @@ export const dark = {
   fieldIcon: '#8E8E93',
   browserBar: '#121212',
   wrongText: '#FF8A80',
+
+  // Captions and transcript.
+  captionBackdrop: 'rgba(0,0,0,0.72)',
+  onCaption: '#FFFFFF',
+  onCaptionSecond: '#FFE98A',
+  transcriptCurrent: '#173D25',
+  studyOn: '#02804C',
 } as const satisfies Palette;

@@ -111,4 +111,10 @@ export const light = {
   fieldIcon: '#DDD',
   browserBar: '#02804C',
   wrongText: '#C62E2E',
+  // Captions and transcript.
+  captionBackdrop: 'rgba(0,0,0,0.72)',
+  onCaption: '#FFFFFF',
+  onCaptionSecond: '#FFE98A',
+  transcriptCurrent: '#E3F5EC',
+  studyOn: '#02804C',
 } as const satisfies Palette;

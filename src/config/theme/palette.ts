@@ -181,6 +181,16 @@ export interface Palette {
   readonly browserBar: string;
   /** The wrong verdict as text: the check banner, a failed score. */
   readonly wrongText: string;
+  // Captions over the video and the lesson's transcript.
+  /** Behind a caption line, so it reads over any picture. */
+  readonly captionBackdrop: string;
+  readonly onCaption: string;
+  /** The Vietnamese line under a Japanese one. */
+  readonly onCaptionSecond: string;
+  /** The transcript line being played. */
+  readonly transcriptCurrent: string;
+  /** A study control that is switched on. */
+  readonly studyOn: string;
 }
 
 export type ColorName = keyof Palette;

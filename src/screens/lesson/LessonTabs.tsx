@@ -7,6 +7,8 @@ import { Strings } from '@/i18n/Strings';
 import { useNativeDriver } from '@/utils/animation';
 import { DocumentList } from '@/screens/lesson/documents/DocumentList';
 import { useLayout } from '@/config/layout';
+import { useCaptionView } from '@/screens/lesson/captions/captionSession';
+import { TranscriptPanel } from '@/screens/lesson/transcript/TranscriptPanel';
 
 /** The comment thread drawn under the comment tab; the discussion screens supply it. */
 export type CommentListSlot = React.ComponentType<{ disableScroll?: boolean }>;
@@ -23,11 +25,15 @@ const INDICATOR_MS = 200;
 /** The row is 20 narrower than the panel. */
 const ROW_MARGIN = 20;
 
-type TabKey = 'comment' | 'document';
+type TabKey = 'comment' | 'document' | 'transcript';
 
-const tabs = (): { key: TabKey; title: string }[] => [
+// A video with captions adds its transcript beside the comments and documents.
+const tabs = (transcript: boolean): { key: TabKey; title: string }[] => [
   { key: 'comment', title: Strings.lesson.titleTabComment },
   { key: 'document', title: Strings.lesson.titleTabDocument },
+  ...(transcript
+    ? [{ key: 'transcript' as const, title: Strings.captions.titleTabTranscript }]
+    : []),
 ];
 
 /** Until the thread exists, the comment tab keeps an empty list area. */
@@ -42,17 +48,24 @@ export function LessonTabs({
   disableScroll,
   CommentList,
 }: LessonTabsProps) {
-  const [index, setIndex] = useState(0);
-  const [indicator] = useState(() => new Animated.Value(0));
+  const [chosen, setIndex] = useState(0);
+  const hasTranscript = useCaptionView((view) => view.offered.length > 0);
+  const shown = tabs(hasTranscript);
+  // A lesson without captions has no third tab to stay on.
+  const index = chosen < shown.length ? chosen : 0;
   const rowWidth = useLayout().panelWidth - ROW_MARGIN;
+  const tabWidth = rowWidth / shown.length;
+  const [indicator] = useState(() => new Animated.Value(0));
+  // Larger system text can make the titles wrap: the content starts under the row as drawn.
+  const [rowHeight, setRowHeight] = useState(ROW_HEIGHT);
   useEffect(() => {
     Animated.timing(indicator, {
-      toValue: index * (rowWidth / 2),
+      toValue: index * tabWidth,
       duration: INDICATOR_MS,
       easing: Easing.linear,
       useNativeDriver,
     }).start();
-  }, [index, indicator, rowWidth]);
+  }, [index, indicator, tabWidth]);
 
   const stick = heightContent + 10;
   const rowShift = animatedScroll.interpolate({
@@ -64,12 +77,24 @@ export function LessonTabs({
   const Comments = CommentList ?? EmptyCommentArea;
   return (
     <View style={[styles.container, { width: rowWidth }]}>
-      <View style={styles.content}>
-        {index === 0 ? <Comments disableScroll={disableScroll} /> : <DocumentList />}
+      <View style={{ paddingTop: rowHeight + 2 }}>
+        {shown[index].key === 'comment' ? (
+          <Comments disableScroll={disableScroll} />
+        ) : shown[index].key === 'document' ? (
+          <DocumentList />
+        ) : (
+          <TranscriptPanel />
+        )}
       </View>
       <Animated.View style={[styles.header, { transform: [{ translateY: rowShift }] }]}>
-        <View style={styles.row} accessibilityRole="tablist">
-          {tabs().map((tab, position) => {
+        <View
+          style={styles.row}
+          accessibilityRole="tablist"
+          onLayout={(event) =>
+            setRowHeight(Math.max(ROW_HEIGHT, Math.ceil(event.nativeEvent.layout.height)))
+          }
+        >
+          {shown.map((tab, position) => {
             const active = position === index;
             return (
               <TouchableOpacity
@@ -90,10 +115,7 @@ export function LessonTabs({
         </View>
         <Animated.View
           testID="tab-indicator"
-          style={[
-            styles.indicator,
-            { width: rowWidth / 2, transform: [{ translateX: indicator }] },
-          ]}
+          style={[styles.indicator, { width: tabWidth, transform: [{ translateX: indicator }] }]}
         />
       </Animated.View>
     </View>
@@ -110,10 +132,9 @@ const styles = themedStyles((c) => ({
     backgroundColor: c.sheet,
     zIndex: 1,
   },
-  row: { height: ROW_HEIGHT, flexDirection: 'row' },
+  row: { minHeight: ROW_HEIGHT, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 15, fontWeight: '900' },
   indicator: { height: 2, backgroundColor: c.primary },
-  content: { paddingTop: ROW_HEIGHT + 2 },
   emptyComments: { minHeight: 200 },
 }));

@@ -1,4 +1,4 @@
-import type { FuriganaMode, PlayerSpeed } from '@/models/learner';
+import type { CaptionMode, FuriganaMode, PlayerSpeed } from '@/models/learner';
 import { StorageKeys } from '@/services/storage/StorageKeys';
 import { createOwnedValue } from './ownedValue';
 
@@ -29,4 +29,17 @@ export const PlayerSpeedSetting = {
   },
   set: (rate: PlayerSpeed) => speed.update(() => rate),
   useSpeed: speed.useValue,
+};
+
+// Japanese captions until the learner chooses: the app is for listening to Japanese.
+const captions = createOwnedValue(StorageKeys.CAPTION_MODE, {
+  empty: (): CaptionMode => 'ja',
+  join: (_stored, changed) => changed,
+});
+
+/** Which captions the learner chose last, for every video. */
+export const CaptionSetting = {
+  current: captions.current,
+  set: (mode: CaptionMode) => captions.update(() => mode),
+  useMode: captions.useValue,
 };

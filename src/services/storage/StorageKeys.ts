@@ -1,7 +1,9 @@
 import { SESSION_LANGUAGES, type RememberLogin, type SessionLanguage } from '@/config/Session';
 import {
+  CAPTION_MODES,
   FURIGANA_MODES,
   PLAYER_SPEEDS,
+  type CaptionMode,
   type FuriganaMode,
   type LessonPosition,
   type PlayerSpeed,
@@ -23,6 +25,7 @@ export const StorageKeys = {
   QUIZ_RECORDS: 'QUIZ_RECORDS',
   FURIGANA_MODE: 'FURIGANA_MODE',
   PLAYER_SPEED: 'PLAYER_SPEED',
+  CAPTION_MODE: 'CAPTION_MODE',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
@@ -41,6 +44,7 @@ export type StorageValues = {
   QUIZ_RECORDS: Record<string, QuizRecord>;
   FURIGANA_MODE: FuriganaMode;
   PLAYER_SPEED: PlayerSpeed;
+  CAPTION_MODE: CaptionMode;
 };
 
 /** Keys whose values are credentials and live in the platform's secure store. */
@@ -136,5 +140,9 @@ export const STORAGE_CODECS: { [K in StorageKey]: Codec<StorageValues[K]> } = {
   PLAYER_SPEED: {
     encode: (speed) => speed,
     decode: (parsed) => PLAYER_SPEEDS.find((speed) => speed === parsed),
+  },
+  CAPTION_MODE: {
+    encode: (mode) => mode,
+    decode: (parsed) => CAPTION_MODES.find((mode) => mode === parsed),
   },
 };

@@ -7,6 +7,7 @@ import { decorative } from '@/components/a11y/decorative';
 import { Colors, themedStyles } from '@/config/Colors';
 import { Metrics, SCALE } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
+import type { CaptionMode } from '@/models/learner';
 import { TimeFormat } from '@/utils/TimeFormat';
 import { SeekSlider, type SeekSliderHandle } from './SeekSlider';
 
@@ -28,6 +29,9 @@ export type BottomControlViewProps = {
   onChangeSpeedState: (open: boolean, closed?: () => void) => void;
   /** A step of the slider from assistive technology: seconds to move by. */
   onSeekBy?: (seconds: number) => void;
+  /** The captions chosen, when the video has captions: a button opens their list. */
+  captionMode?: CaptionMode;
+  onChangeCaptionState?: (open: boolean, closed?: () => void) => void;
 };
 
 export const BAR_HEIGHT = 40 * SCALE;
@@ -56,10 +60,13 @@ export function BottomControlView({
   onPressFullScreen,
   onChangeSpeedState,
   onSeekBy,
+  captionMode,
+  onChangeCaptionState,
 }: BottomControlViewProps) {
   const slider = useRef<SeekSliderHandle>(null);
   const [marks, setMarks] = useState<readonly unknown[]>([]);
   const [isShowSpeed, setShowSpeed] = useState(false);
+  const [isShowCaptions, setShowCaptions] = useState(false);
   const [time, setTimeState] = useState({ elapsed: 0, total: 0 });
   const total = useRef(0);
 
@@ -81,13 +88,24 @@ export function BottomControlView({
   const [wasDisabled, setWasDisabled] = useState(disabled);
   if (wasDisabled !== disabled) {
     setWasDisabled(disabled);
-    if (disabled) setShowSpeed(false);
+    if (disabled) {
+      setShowSpeed(false);
+      setShowCaptions(false);
+    }
   }
 
+  // The two lists share one place above the bar: opening one folds the other.
   const toggleSpeed = () => {
     const open = !isShowSpeed;
     setShowSpeed(open);
+    setShowCaptions(false);
     onChangeSpeedState(open, () => setShowSpeed(false));
+  };
+  const toggleCaptions = () => {
+    const open = !isShowCaptions;
+    setShowCaptions(open);
+    setShowSpeed(false);
+    onChangeCaptionState?.(open, () => setShowCaptions(false));
   };
 
   const seekSlider = (
@@ -157,6 +175,26 @@ export function BottomControlView({
             {totalText}
           </>
         )}
+        {captionMode !== undefined ? (
+          <TouchableOpacity
+            style={styles.fullScreen}
+            onPress={toggleCaptions}
+            disabled={disabled}
+            accessibilityRole="button"
+            accessibilityLabel={Strings.captions.captions}
+            aria-expanded={isShowCaptions}
+            aria-disabled={disabled}
+            testID="captions-button"
+          >
+            <Icon
+              set="MaterialIcons"
+              name={captionMode === 'off' ? 'closed-caption-disabled' : 'closed-caption'}
+              size={22 * SCALE}
+              color={Colors.onVideo}
+              {...decorative}
+            />
+          </TouchableOpacity>
+        ) : null}
         <TouchableOpacity
           style={styles.fullScreen}
           onPress={onPressFullScreen}

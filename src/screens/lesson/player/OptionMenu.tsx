@@ -6,24 +6,28 @@ import { themedStyles } from '@/config/Colors';
 import { SCALE } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 
-export type OptionEntry = { title: string; onPress: () => void };
+export type OptionEntry = { title: string; onPress: () => void; selected?: boolean };
+
+/** A list other than the speeds names itself and may need more width. */
+export type OptionMenuLook = { label?: string; width?: number; right?: number };
 
 export type OptionMenuHandle = {
-  show: (entries: OptionEntry[], left?: number) => void;
+  show: (entries: OptionEntry[], left?: number, look?: OptionMenuLook) => void;
   hide: () => void;
 };
 
 /** A small list of choices just above the control bar (the speed list), `bottom` above the foot. */
 export function OptionMenu({ ref, bottom }: { ref?: React.Ref<OptionMenuHandle>; bottom: number }) {
-  const [state, setState] = useState<{ visible: boolean; entries: OptionEntry[]; left: number }>({
-    visible: false,
-    entries: [],
-    left: 0,
-  });
+  const [state, setState] = useState<{
+    visible: boolean;
+    entries: OptionEntry[];
+    left: number;
+    look: OptionMenuLook;
+  }>({ visible: false, entries: [], left: 0, look: {} });
   useImperativeHandle(
     ref,
     () => ({
-      show: (entries, left = 0) => setState({ visible: true, entries, left }),
+      show: (entries, left = 0, look = {}) => setState({ visible: true, entries, left, look }),
       hide: () => setState((previous) => ({ ...previous, visible: false })),
     }),
     [],
@@ -31,9 +35,14 @@ export function OptionMenu({ ref, bottom }: { ref?: React.Ref<OptionMenuHandle>;
   if (!state.visible) return null;
   return (
     <View
-      style={[styles.menu, { left: state.left, bottom }]}
+      style={[
+        styles.menu,
+        state.look.right !== undefined ? { right: state.look.right } : { left: state.left },
+        { bottom },
+        state.look.width !== undefined ? { width: state.look.width } : null,
+      ]}
       accessibilityRole="menu"
-      accessibilityLabel={Strings.a11y.speed}
+      accessibilityLabel={state.look.label ?? Strings.a11y.speed}
       testID="option-menu"
     >
       {state.entries.map((entry) => (
@@ -43,7 +52,10 @@ export function OptionMenu({ ref, bottom }: { ref?: React.Ref<OptionMenuHandle>;
           onPress={entry.onPress}
           accessibilityRole="menuitem"
         >
-          <AppText style={styles.text}>{entry.title}</AppText>
+          {/* The mark is in the text, so a screen reader says which one is chosen too. */}
+          <AppText style={[styles.text, entry.selected ? styles.selected : null]}>
+            {entry.selected ? `✓ ${entry.title}` : entry.title}
+          </AppText>
         </TouchableOpacity>
       ))}
     </View>
@@ -58,4 +70,5 @@ const styles = themedStyles((c) => ({
   },
   entry: { width: '100%', height: 25 * SCALE, alignItems: 'center', justifyContent: 'center' },
   text: { color: c.onVideo, fontSize: 10 * SCALE },
+  selected: { fontWeight: 'bold' },
 }));

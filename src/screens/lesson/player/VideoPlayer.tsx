@@ -6,7 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ProgressReport, VideoPlayerHandle } from '@/registry/handles';
 import { themedStyles } from '@/config/Colors';
 import { SystemBars } from '@/services/systemChrome/SystemBars';
-import { PlayerSpeedSetting } from '@/services/learner/LearnerSettings';
+import { CaptionSetting, PlayerSpeedSetting } from '@/services/learner/LearnerSettings';
+import type { CaptionMode } from '@/models/learner';
+import type { CaptionPlace } from '@/screens/lesson/captions/CaptionOverlay';
+import { captionMenuOpener } from '@/screens/lesson/captions/captionMenu';
 import { useBackLayer } from '@/navigation/backLayer';
 import { FloatingVideo } from '@/screens/lesson/sheet/floatingVideo';
 import { useLatest } from '@/utils/useLatest';
@@ -37,10 +40,22 @@ export type VideoPlayerProps = {
   onSlideEnd?: () => void;
   /** Playback stopped (by the learner, a question, a slide) or started. */
   onPlayingChange?: (playing: boolean) => void;
+  /** The caption choices of this video; none: no captions button. */
+  captionModes?: readonly CaptionMode[];
+  /** Drawn over the video under the controls' fade (the captions), told where the bar is. */
+  renderOverlay?: (place: CaptionPlace) => React.ReactNode;
 };
 
+const NO_MODES: readonly CaptionMode[] = [];
+
 /** The app's own player: a 16:9 black area with fading controls over the platform's media. */
-export function VideoPlayer({ ref, uri, ...callbacks }: VideoPlayerProps) {
+export function VideoPlayer({
+  ref,
+  uri,
+  captionModes = NO_MODES,
+  renderOverlay,
+  ...callbacks
+}: VideoPlayerProps) {
   const insets = useSafeAreaInsets();
   // Each retry loads the same address with a new player.
   const [attempt, setAttempt] = useState(0);
@@ -56,6 +71,8 @@ export function VideoPlayer({ ref, uri, ...callbacks }: VideoPlayerProps) {
     callbacksRef,
   );
   const { menu, onChangeSpeedState } = useSpeedMenu(isShowControl, showControler);
+  const captionMode = CaptionSetting.useMode();
+  const onChangeCaptionState = captionMenuOpener(menu, showControler, captionModes);
   const slidingRef = useRef(false);
   const playback = usePlayback({
     player,
@@ -100,6 +117,7 @@ export function VideoPlayer({ ref, uri, ...callbacks }: VideoPlayerProps) {
 
   const { pausedRef, finishRef, loadingRef } = playback;
   usePlayerHandle(ref, {
+    media: player,
     bar,
     slidingRef,
     playback,
@@ -170,7 +188,10 @@ export function VideoPlayer({ ref, uri, ...callbacks }: VideoPlayerProps) {
         onPressFullScreen={onPressFullScreen}
         onChangeSpeedState={onChangeSpeedState}
         onSeekBy={seekBy}
+        captionMode={captionModes.length > 0 ? captionMode : undefined}
+        onChangeCaptionState={onChangeCaptionState}
       />
+      {renderOverlay?.({ controlsShown: isShowControl, fullScreen })}
       <PlayerNotice loading={playback.loading} failed={playback.loadingError} onRetry={retry} />
     </View>
   );

@@ -28,6 +28,12 @@ function dialogOpen(): boolean {
   return document.querySelector('[aria-modal="true"][role="dialog"]') !== null;
 }
 
+/** Whether a key press may be taken by the player's own shortcuts at all. */
+export function keyIsFree(event: KeyboardEvent): boolean {
+  if (event.altKey || event.ctrlKey || event.metaKey || event.defaultPrevented) return false;
+  return !belongsElsewhere(event.target) && !pressesFocusedControl(event) && !dialogOpen();
+}
+
 /**
  * The player's keys in the browser: Space plays or pauses, ← and → seek 5 s, F toggles full
  * screen. `enabled` is asked at each key, so the hidden sheet does not listen.

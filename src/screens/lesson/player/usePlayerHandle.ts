@@ -1,3 +1,4 @@
+import type { VideoPlayer } from 'expo-video';
 import { useImperativeHandle, type Ref, type RefObject } from 'react';
 
 import type { VideoPlayerHandle } from '@/registry/handles';
@@ -7,6 +8,7 @@ import type { useFullScreenToggle } from './useFullScreenToggle';
 import type { usePlayback } from './usePlayback';
 
 type HandleParts = {
+  media: VideoPlayer | null;
   bar: RefObject<BottomControlHandle | null>;
   slidingRef: Readonly<RefObject<boolean>>;
   playback: Pick<
@@ -23,7 +25,7 @@ type HandleParts = {
 /** What the sheet drives the player by. */
 export function usePlayerHandle(
   ref: Ref<VideoPlayerHandle> | undefined,
-  { bar, slidingRef, playback, controls, fullScreen }: HandleParts,
+  { media, bar, slidingRef, playback, controls, fullScreen }: HandleParts,
 ): void {
   const { rewind, seek, setPaused, pausedRef, finishRef, totalTimeRef } = playback;
   const { showControler, hideControler, setShowControl } = controls;
@@ -48,8 +50,10 @@ export function usePlayerHandle(
       isSliding: () => slidingRef.current,
       seek,
       duration: () => totalTimeRef.current,
+      currentTime: () => currentTimeOf(media),
     }),
     [
+      media,
       bar,
       rewind,
       seek,
@@ -65,4 +69,14 @@ export function usePlayerHandle(
       totalTimeRef,
     ],
   );
+}
+
+function currentTimeOf(media: VideoPlayer | null): number {
+  try {
+    const now = media?.currentTime ?? 0;
+    return Number.isFinite(now) ? now : 0;
+  } catch {
+    // A released player refuses to be read.
+    return 0;
+  }
 }

@@ -12,6 +12,7 @@ import { useQuestionCursor } from '@/screens/lesson/videoQuestions/useQuestionCu
 import { VideoQuizView, type VideoQuizHandle } from '@/screens/lesson/videoQuestions/VideoQuizView';
 import { ResumeBanner } from '@/screens/lesson/learner/ResumeBanner';
 import { usePlaybackMemory } from '@/screens/lesson/learner/usePlaybackMemory';
+import { useLessonCaptions } from '@/screens/lesson/captions/useLessonCaptions';
 import { FloatingContainerView, type FloatingContainerHandle } from './FloatingContainerView';
 import { questionRoomBelow, useSheetGeometry } from './sheetGeometry';
 import { useLessonStart } from './useLessonStart';
@@ -55,6 +56,8 @@ export function FloatingVideoView({ onFullScreen, onCover, CommentList }: Floati
     player.current?.setPaused(true);
     container.current?.setPlayState(true);
   }, []);
+
+  const captions = useLessonCaptions({ player, container, item, pauseVideo });
 
   const playerEvents = useSheetPlayerEvents({
     player,
@@ -118,7 +121,12 @@ export function FloatingVideoView({ onFullScreen, onCover, CommentList }: Floati
       raiseVideo={questionOpen && roomBelow !== undefined}
       CommentList={CommentList}
     >
-      <VideoPlayer ref={player} uri={item.video_url} {...playerEvents.events} />
+      <VideoPlayer
+        ref={player}
+        uri={item.video_url}
+        {...playerEvents.events}
+        {...captions.withCaptions(playerEvents.events, questionOpen)}
+      />
       {interactive ? (
         <VideoQuizView
           ref={quiz}

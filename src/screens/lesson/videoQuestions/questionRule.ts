@@ -11,16 +11,28 @@ export type QuestionCursor = {
 
 export type ProgressDecision = { ask: number | null; cursor: QuestionCursor };
 
+const NONE_ANSWERED: ReadonlySet<number> = new Set();
+
 export const startCursor = (): QuestionCursor => ({ current: 0, anchor: 0 });
 
 /**
  * On a progress report at time c: the question to ask, if any (at most one per report).
  * A question is asked in the second after its start, or later when playback ran over its start
- * without a jump (a stalled report); a start that is not a number is passed over.
+ * without a jump (a stalled report); a start that is not a number, or a question answered since
+ * the video began, is passed over.
  */
-export function onProgress(times: number[], cursor: QuestionCursor, c: number): ProgressDecision {
+export function onProgress(
+  times: number[],
+  cursor: QuestionCursor,
+  c: number,
+  answered: ReadonlySet<number> = NONE_ANSWERED,
+): ProgressDecision {
   let current = cursor.current;
-  while (current < times.length && !Number.isFinite(times[current])) current += 1;
+  // A question already answered in this viewing is not asked again when a loop or a jump back
+  // plays over it.
+  while (current < times.length && (!Number.isFinite(times[current]) || answered.has(current))) {
+    current += 1;
+  }
   if (current >= times.length) return { ask: null, cursor: { ...cursor, current } };
   const start = times[current];
   const inWindow = start <= c && c < start + 1;

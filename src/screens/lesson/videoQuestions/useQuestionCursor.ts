@@ -16,6 +16,8 @@ export function useQuestionCursor() {
     // The place a resume seeks to; its seek report keeps the resumed question owed.
     resumingAt: undefined as number | undefined,
     interactionType: INTERACTION_TYPE.PAUSE as number,
+    // Questions asked since the video began; a replay from the end asks them all again.
+    answered: new Set<number>(),
   });
 
   /** A new video: its questions, or none. A video without any keeps the last way of asking. */
@@ -24,6 +26,7 @@ export function useQuestionCursor() {
     questions.times = [];
     questions.ends = [];
     questions.resumingAt = undefined;
+    questions.answered = new Set();
     if (!schedule) return;
     questions.cursor = startCursor();
     questions.times = schedule.questionTimes;
@@ -34,8 +37,9 @@ export function useQuestionCursor() {
   /** The question to ask at this time, if one is due. */
   const progress = useCallback((currentTime: number): number | null => {
     const questions = questionsRef.current;
-    const decision = onProgress(questions.times, questions.cursor, currentTime);
+    const decision = onProgress(questions.times, questions.cursor, currentTime, questions.answered);
     questions.cursor = decision.cursor;
+    if (decision.ask !== null) questions.answered.add(decision.ask);
     return decision.ask;
   }, []);
 
@@ -58,6 +62,7 @@ export function useQuestionCursor() {
 
   const end = useCallback(() => {
     questionsRef.current.cursor = onEnd();
+    questionsRef.current.answered = new Set();
   }, []);
 
   return { questionsRef, load, progress, seek, resume, end };
