@@ -8,6 +8,7 @@ import {
   type QuizRecord,
   type QuizScore,
 } from '@/models/learner';
+import type { DownloadEntry, PendingOpening } from '@/models/download';
 import { isRecord } from '@/utils/isRecord';
 
 export const StorageKeys = {
@@ -20,6 +21,8 @@ export const StorageKeys = {
   QUIZ_RECORDS: 'QUIZ_RECORDS',
   FURIGANA_MODE: 'FURIGANA_MODE',
   PLAYER_SPEED: 'PLAYER_SPEED',
+  DOWNLOADS: 'DOWNLOADS',
+  OFFLINE_OPENINGS: 'OFFLINE_OPENINGS',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
@@ -37,6 +40,10 @@ export type StorageValues = {
   QUIZ_RECORDS: Record<string, QuizRecord>;
   FURIGANA_MODE: FuriganaMode;
   PLAYER_SPEED: PlayerSpeed;
+  /** The learner's downloads by lesson id (their files are in the download storage). */
+  DOWNLOADS: Record<string, DownloadEntry>;
+  /** Lessons opened with no connection, to be told to the server once it is back. */
+  OFFLINE_OPENINGS: PendingOpening[];
 };
 
 /** Keys whose values are credentials and live in the platform's secure store. */
@@ -99,6 +106,37 @@ function entriesOf<T>(parsed: unknown, valid: (value: unknown) => value is T) {
   return kept;
 }
 
+function isDownloadEntry(value: unknown): value is DownloadEntry {
+  if (!isRecord(value) || !isRecord(value.target) || !Array.isArray(value.files)) return false;
+  const { target } = value;
+  return (
+    typeof target.lessonId === 'number' &&
+    typeof target.packageSlug === 'string' &&
+    typeof target.courseSlug === 'string' &&
+    (value.phase === 'downloading' || value.phase === 'done' || value.phase === 'failed') &&
+    isCount(value.savedAt) &&
+    value.files.every(
+      (file) =>
+        isRecord(file) &&
+        typeof file.key === 'string' &&
+        typeof file.url === 'string' &&
+        isCount(file.received) &&
+        isCount(file.total) &&
+        typeof file.done === 'boolean',
+    )
+  );
+}
+
+function isPendingOpening(value: unknown): value is PendingOpening {
+  return (
+    isRecord(value) &&
+    typeof value.lessonId === 'number' &&
+    typeof value.packageSlug === 'string' &&
+    typeof value.courseSlug === 'string' &&
+    isCount(value.openedAt)
+  );
+}
+
 export const STORAGE_CODECS: { [K in StorageKey]: Codec<StorageValues[K]> } = {
   KEY_USER_TOKEN: {
     encode: (token) => token,
@@ -128,5 +166,13 @@ export const STORAGE_CODECS: { [K in StorageKey]: Codec<StorageValues[K]> } = {
   PLAYER_SPEED: {
     encode: (speed) => speed,
     decode: (parsed) => PLAYER_SPEEDS.find((speed) => speed === parsed),
+  },
+  DOWNLOADS: {
+    encode: (entries) => entries,
+    decode: (parsed) => entriesOf(parsed, isDownloadEntry),
+  },
+  OFFLINE_OPENINGS: {
+    encode: (queue) => queue,
+    decode: (parsed) => (Array.isArray(parsed) ? parsed.filter(isPendingOpening) : undefined),
   },
 };
