@@ -4,6 +4,7 @@ import { AlertBanner } from '@/services/alertBanner';
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
 import { LiveInstances } from '@/registry/liveInstances';
+import { DownloadActions } from '@/store/DownloadActions';
 
 export const NETWORK_BANNER_MS = 3000;
 
@@ -31,6 +32,7 @@ export function applyNetworkState(
       Strings.netWork.messageReConnect,
       NETWORK_BANNER_MS,
     );
+    DownloadActions.connectionReturned();
     // No lesson sheet is open after a reconnect: the tab bar is fully shown.
     LiveInstances.BottomNavigatorTabBar.call((bar) => bar.setAnimatedValue(-1));
   }

@@ -1,5 +1,4 @@
 import React, { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
@@ -7,7 +6,7 @@ import { AppText } from '@/components/AppText';
 import { Images } from '@/components/pictures/Images';
 import { MessagePage } from '@/components/MessagePage';
 import { TextButton } from '@/components/forms/TextButton';
-import { Colors } from '@/config/Colors';
+import { themedStyles } from '@/config/Colors';
 import { Session } from '@/config/Session';
 import { Strings } from '@/i18n/Strings';
 import { Announcer } from '@/services/Announcer';
@@ -44,11 +43,20 @@ export function LostConnectScreen() {
         style={styles.button}
         testID="lost-connect-retry"
       />
+      {Session.user.token ? (
+        <TextButton
+          text={Strings.downloads.offlineEntry}
+          textStyle={[styles.text, styles.entryText]}
+          onPress={() => NavigationService.navigate(Routes.DOWNLOADS_SCREEN)}
+          style={styles.entry}
+          testID="lost-connect-downloads"
+        />
+      ) : null}
     </MessagePage>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   picture: { width: 200, height: 250 },
   text: { fontSize: 18, textTransform: 'none' },
   // A filled button, so that it reads as something to press.
@@ -57,7 +65,17 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 32,
     borderRadius: 7,
-    backgroundColor: Colors.primary,
+    backgroundColor: c.primary,
   },
-  buttonText: { color: Colors.onPrimary, fontWeight: '600' },
-});
+  buttonText: { color: c.onPrimary, fontWeight: '600' },
+  // Second to the retry: an outlined button.
+  entry: {
+    marginTop: 12,
+    paddingVertical: 10,
+    paddingHorizontal: 24,
+    borderRadius: 7,
+    borderWidth: 1,
+    borderColor: c.primaryBorder,
+  },
+  entryText: { color: c.primaryText, fontWeight: '600' },
+}));

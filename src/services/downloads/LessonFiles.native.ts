@@ -77,7 +77,13 @@ export const LessonFiles = {
       const options = {
         sessionType: 'background' as const,
         signal,
-        onProgress: ({ bytesWritten, totalBytes }: { bytesWritten: number; totalBytes: number }) => {
+        onProgress: ({
+          bytesWritten,
+          totalBytes,
+        }: {
+          bytesWritten: number;
+          totalBytes: number;
+        }) => {
           const now = Date.now();
           if (now - toldAt < PROGRESS_EVERY_MS) return;
           toldAt = now;

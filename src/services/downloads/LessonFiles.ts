@@ -24,8 +24,7 @@ const RECORDS = 'records.json';
 
 /** Object addresses handed out, by owner, lesson and file, to be given back on deletion. */
 const addresses = new Map<string, string>();
-const addressKey = (owner: string, lessonId: number, key: string) =>
-  `${owner}/${lessonId}/${key}`;
+const addressKey = (owner: string, lessonId: number, key: string) => `${owner}/${lessonId}/${key}`;
 
 function revoke(match: (key: string) => boolean): void {
   for (const [key, address] of addresses) {
@@ -76,8 +75,14 @@ export const LessonFiles = {
         },
       });
       const headers = new Headers();
-      headers.set('Content-Type', response.headers.get('Content-Type') ?? 'application/octet-stream');
-      await cache.put(fileKey(lessonId, key), new Response(response.body.pipeThrough(counter), { headers }));
+      headers.set(
+        'Content-Type',
+        response.headers.get('Content-Type') ?? 'application/octet-stream',
+      );
+      await cache.put(
+        fileKey(lessonId, key),
+        new Response(response.body.pipeThrough(counter), { headers }),
+      );
       if (total > 0 && received !== total) {
         // The body ended early without an error: not the whole file.
         await cache.delete(fileKey(lessonId, key));
@@ -150,7 +155,9 @@ export const LessonFiles = {
       const prefix = lessonPrefix(lessonId);
       const keys = await cache.keys();
       await Promise.all(
-        keys.filter((request) => request.url.startsWith(prefix)).map((request) => cache.delete(request)),
+        keys
+          .filter((request) => request.url.startsWith(prefix))
+          .map((request) => cache.delete(request)),
       );
     } catch (error) {
       deviceLog('###LessonFiles', error);

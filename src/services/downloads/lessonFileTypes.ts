@@ -1,4 +1,4 @@
-import type { DownloadFailure, DownloadedRecords } from '@/models/download';
+import type { DownloadFailure } from '@/models/download';
 
 /** Bytes arrived so far and the announced size (0 when the server gave none). */
 export type FileProgress = (received: number, total: number) => void;
@@ -10,3 +10,8 @@ export const DOWNLOAD_CACHE_PREFIX = 'sakuvora-downloads-';
 
 /** Progress is told at most this often: enough for a moving ring, few redraws. */
 export const PROGRESS_EVERY_MS = 200;
+
+/** The names of a lesson's stored files. */
+export const VIDEO_FILE = 'video';
+export const PICTURE_FILE = 'picture';
+export const documentFile = (position: number) => `document-${position}`;

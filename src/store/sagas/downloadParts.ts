@@ -3,9 +3,11 @@ import type { DownloadFile, DownloadTarget, DownloadedRecords } from '@/models/d
 import { ServerUrls } from '@/config/ServerUrls';
 import { LESSON_COMPONENT_TYPE } from '@/store/constants';
 
-export const VIDEO_KEY = 'video';
-export const PICTURE_KEY = 'picture';
-export const documentKey = (position: number) => `document-${position}`;
+import {
+  PICTURE_FILE as PICTURE_KEY,
+  VIDEO_FILE as VIDEO_KEY,
+  documentFile as documentKey,
+} from '@/services/downloads/lessonFileTypes';
 
 function isWebAddress(value: unknown): value is string {
   if (typeof value !== 'string') return false;

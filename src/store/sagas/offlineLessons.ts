@@ -19,9 +19,8 @@ export function* storedLesson(lessonId: number) {
   if (!owner || !isOffered(entry)) return undefined;
   const records = yield* call(() => LessonFiles.readRecords(owner, lessonId));
   if (!records) return undefined;
-  return yield* call(
-    (): Promise<DownloadedRecords> =>
-      withLocalAddresses(records, (key) => LessonFiles.fileAddress(owner, lessonId, key)),
+  return yield* call((): Promise<DownloadedRecords> =>
+    withLocalAddresses(records, (key) => LessonFiles.fileAddress(owner, lessonId, key)),
   );
 }
 

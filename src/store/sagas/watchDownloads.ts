@@ -214,7 +214,9 @@ function* resumeCut(queue: Channel<number>) {
 
 function* loadDownloads(queue: Channel<number>) {
   const owner = downloadOwner();
-  const entries = owner ? ((yield* call(() => StorageService.getFor(owner, 'DOWNLOADS'))) ?? {}) : {};
+  const entries = owner
+    ? ((yield* call(() => StorageService.getFor(owner, 'DOWNLOADS'))) ?? {})
+    : {};
   if (owner !== downloadOwner()) return;
   yield* putAction(makeAction('DOWNLOADS_LOADED', { entries }));
   const freeSpace = yield* call(() => LessonFiles.freeSpace());
@@ -279,12 +281,24 @@ export function* watchDownloads() {
   const queue = channel<number>(buffers.expanding(16));
   yield* all([
     ...Array.from({ length: WORKERS }, () => fork(worker, queue)),
-    takeLeading('LOAD_DOWNLOADS', safe(() => loadDownloads(queue))),
-    takeLeading('GET_INFO_USER_SUCCESS', safe(() => loadDownloads(queue))),
-    takeEvery('DOWNLOAD_LESSON', safe((action: ActionOf<'DOWNLOAD_LESSON'>) => requestDownload(queue, action))),
+    takeLeading(
+      'LOAD_DOWNLOADS',
+      safe(() => loadDownloads(queue)),
+    ),
+    takeLeading(
+      'GET_INFO_USER_SUCCESS',
+      safe(() => loadDownloads(queue)),
+    ),
+    takeEvery(
+      'DOWNLOAD_LESSON',
+      safe((action: ActionOf<'DOWNLOAD_LESSON'>) => requestDownload(queue, action)),
+    ),
     takeEvery('DELETE_DOWNLOAD', safe(deleteDownload)),
     takeLeading('DELETE_ALL_DOWNLOADS', safe(deleteAll)),
-    takeLeading('CONNECTION_RETURNED', safe(() => connectionReturned(queue))),
+    takeLeading(
+      'CONNECTION_RETURNED',
+      safe(() => connectionReturned(queue)),
+    ),
     takeLeading('SEND_OFFLINE_OPENINGS', safe(sendOfflineOpenings)),
   ]);
 }

@@ -21,7 +21,8 @@ function* listQuizTest({ quizId }: ActionOf<'LIST_QUIZ_TEST'>) {
     return;
   }
   // The connection went without the monitor noticing yet.
-  const late = outcome.status === Status.NETWORK_ERROR ? yield* storedQuizzes(String(quizId)) : undefined;
+  const late =
+    outcome.status === Status.NETWORK_ERROR ? yield* storedQuizzes(String(quizId)) : undefined;
   if (late) yield* putAction(makeAction('LIST_QUIZ_TEST_SUCCESS', { listQuiz: late }));
 }
 

@@ -18,6 +18,7 @@ import { LoadFailure } from '@/components/LoadFailure';
 import { CourseActions } from '@/store/CourseActions';
 import { useAppSelector } from '@/store/AppStore';
 import { useNativeDriver } from '@/utils/animation';
+import { GroupDownloadButton } from '@/screens/catalogue/downloads/GroupDownloadButton';
 import { LessonRow } from './LessonRow';
 import { ReducedMotion } from '@/services/ReducedMotion';
 
@@ -58,6 +59,7 @@ export function LessonGroupItem({ group, onToggle }: { group: LessonGroup; onTog
           <Icon set="AntDesign" name="down" size={16} color={GREEN} {...decorative} />
         </View>
       </TouchableOpacity>
+      {group.expanded ? <GroupDownloadButton group={group} /> : null}
       {group.expanded
         ? group.lessons.map((lesson) => <LessonRow key={lesson.id} lesson={lesson} />)
         : null}

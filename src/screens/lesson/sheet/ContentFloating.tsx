@@ -13,6 +13,8 @@ import { useNativeDriver } from '@/utils/animation';
 import { Helpers } from '@/services/Helpers';
 import { ReplyCommentView } from '@/screens/discussion/replies/ReplyCommentView';
 import { LessonTabs, type CommentListSlot } from '@/screens/lesson/LessonTabs';
+import { SheetDownloadButton } from '@/screens/catalogue/downloads/SheetDownloadButton';
+import { useAppSelector } from '@/store/AppStore';
 
 export type ContentFloatingHandle = { scrollToTop: () => void; hideReplyModal: () => void };
 
@@ -60,6 +62,7 @@ export function ContentFloating({
   const packageName = (item?.packageName ?? '').toUpperCase();
   const lessonName = item?.lesson_name ?? '';
   const views = item?.count_view ?? 0;
+  const lessonId = useAppSelector((state) => state.lessonReducer.currentLessonId);
   return (
     <Animated.View
       style={[styles.panel, { opacity }]}
@@ -92,7 +95,7 @@ export function ContentFloating({
               <ShimmerBar width={250} height={16} />
             )}
           </View>
-          <View style={styles.line}>
+          <View style={[styles.line, styles.viewsLine]}>
             {views ? (
               <AppText style={styles.views}>
                 {`${Helpers.formatNumber(views)} ${Strings.home.textView}`}
@@ -100,6 +103,7 @@ export function ContentFloating({
             ) : (
               <ShimmerBar width={80} />
             )}
+            <SheetDownloadButton lessonId={lessonId} />
           </View>
           <View style={styles.divider} />
         </View>
@@ -127,6 +131,12 @@ const styles = StyleSheet.create({
   course: { fontWeight: 'bold', fontSize: Metrics.FONT_SIZE, color: Colors.text },
   line: { paddingHorizontal: 15, paddingTop: 10 },
   name: { fontSize: Metrics.FONT_SIZE + 4, fontWeight: '600', color: Colors.text },
+  viewsLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 44 * SCALE,
+  },
   views: { fontSize: Metrics.FONT_SIZE - 1, color: Colors.textMuted },
   divider: { height: 1, width: '100%', backgroundColor: Colors.divider, marginTop: 12 },
 });
