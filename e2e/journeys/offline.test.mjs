@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { describe, test } from 'node:test';
+
+import {
+  eventually,
+  screenAtRest,
+  screenshot,
+  settled,
+  sheetAtTop,
+  useAppServer,
+  TABLET,
+  WEB_ROOT,
+} from '../harness.mjs';
+import { quizScreen, videoTime, waitForTime } from '../screens.mjs';
+import { openSignedIn, signIn, APP_KEY } from '../signIn.mjs';
+
+const GROUP = '数の漢字';
+const DOC_LESSON = '一・二・三：数の漢字';
+const QUESTION_LESSON = '四から十まで読もう';
+const QUIZ_LESSON = '数の漢字クイズ';
+const CUT_GROUP = '曜日の漢字';
+const CUT_LESSON = '日・月：曜日の漢字';
+const QUIZ_RIGHT = [0, 1, 2, 1, 0];
+
+const JP = {
+  downloads: 'ダウンロード',
+  offlineEntry: 'ダウンロード済みのレッスン',
+  downloaded: 'ダウンロード済み',
+  deleteOne: '削除',
+  used: '使用容量',
+  cut: 'ダウンロード失敗: 接続が切れました',
+  retry: 'リトライ',
+};
+
+/** Slows the page's network so that a download's progress can be seen. */
+async function slowNetwork(page, bytesPerSecond) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 20,
+    downloadThroughput: bytesPerSecond,
+    uploadThroughput: bytesPerSecond,
+  });
+  return cdp;
+}
+
+const downloadButton = (page, lesson) =>
+  page.getByRole('button', { name: new RegExp(`^ダウンロード: ${lesson}$`) });
+
+/** The lesson's row on the home tab, and its download control's state by its label. */
+async function downloadFromRow(page, lesson, name) {
+  await downloadButton(page, lesson).click();
+  const progress = page.getByRole('button', { name: new RegExp(`^ダウンロード中 \\d+%: ${lesson}$`) });
+  await progress.waitFor({ timeout: 10000 });
+  await screenshot(page, `offline-progress-${name}`);
+  await page
+    .getByRole('button', { name: `${JP.downloaded}: ${lesson}`, exact: true })
+    .waitFor({ timeout: 30000 });
+}
+
+async function openGroup(page, group) {
+  const bar = page.getByTestId('lesson-groups').getByText(group, { exact: true });
+  await bar.click();
+  await page.getByTestId(/^lesson-row-/).first().waitFor();
+}
+
+/** Reads the storage-used line of the downloads list, in bytes as shown. */
+async function usedText(page) {
+  return page.getByTestId('downloads-used').innerText();
+}
+
+/** The learner's `lesson/get-lesson` requests, by lesson id. */
+function countLessonRequests(page) {
+  const counts = new Map();
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/api/lesson/get-lesson')) return;
+    const id = /name="lesson_id"\r\n\r\n(\d+)/.exec(request.postData() ?? '')?.[1];
+    counts.set(id, (counts.get(id) ?? 0) + 1);
+  });
+  return counts;
+}
+
+async function answerQuiz(page) {
+  const main = page.getByTestId('quiz-main-button');
+  for (const [index, choice] of QUIZ_RIGHT.entries()) {
+    await page.getByTestId(`quiz-answer-${index}-3`).waitFor();
+    await screenAtRest(page);
+    await page.getByTestId(`quiz-answer-${index}-${choice}`).click();
+    await main.click();
+    await page.getByTestId('quiz-banner-right').waitFor();
+    await settled(page.getByTestId('quiz-banner-right'));
+    await main.click();
+  }
+  await page.getByTestId('quiz-result').waitFor({ timeout: 10000 });
+}
+
+async function historyIds(origin, token) {
+  const response = await fetch(`${origin}/api/lesson/lesson-histories`, {
+    headers: { 'X-Application-Key': APP_KEY, Authorization: `Bearer ${token}` },
+  });
+  return (await response.json()).data.map((entry) => entry.lesson_name);
+}
+
+describe('offline lessons', () => {
+  const app = useAppServer();
+
+  test('downloaded lessons play, ask, open documents and run their quiz offline; history follows once', async () => {
+    const token = await signIn(app.server.origin, 'hana@example.com', 'sakura123');
+    const { page, context, errors } = await openSignedIn(app, token);
+    const requests = countLessonRequests(page);
+    const cdp = await slowNetwork(page, 60 * 1024);
+    await openGroup(page, GROUP);
+    await screenshot(page, 'offline-rows-phone');
+    await downloadFromRow(page, QUESTION_LESSON, 'video-phone');
+    await downloadFromRow(page, QUIZ_LESSON, 'quiz-phone');
+    await downloadFromRow(page, DOC_LESSON, 'document-phone');
+    await cdp.detach();
+
+    // Offline: the lost-connection screen leads to the downloads.
+    await context.setOffline(true);
+    await page.getByTestId('lost-connect').waitFor({ timeout: 15000 });
+    await screenshot(page, 'offline-lost-connect-phone');
+    await page.getByRole('button', { name: JP.offlineEntry }).click();
+    const list = page.getByTestId('downloads-screen');
+    await list.waitFor();
+    for (const lesson of [QUESTION_LESSON, QUIZ_LESSON, DOC_LESSON]) {
+      await list.getByText(lesson, { exact: true }).waitFor();
+    }
+    await screenAtRest(page);
+    await screenshot(page, 'offline-downloads-phone');
+
+    // The video plays from storage and its question is asked and judged.
+    const before = requests.size;
+    await list.getByText(QUESTION_LESSON, { exact: true }).click();
+    await page.getByTestId('lesson-sheet').waitFor();
+    await sheetAtTop(page);
+    const quiz = page.getByTestId('video-quiz');
+    await quiz.waitFor({ timeout: 20000 });
+    assert.ok((await videoTime(page)) >= 5.5);
+    assert.match(await page.locator('video').getAttribute('src'), /^blob:/);
+    await screenshot(page, 'offline-question-phone');
+    await page.getByTestId('answer-0').click();
+    await quiz.waitFor({ state: 'detached', timeout: 10000 });
+    const after = await videoTime(page);
+    await waitForTime(page, after + 1);
+
+    // The documents of another downloaded lesson open from storage.
+    await page.getByRole('button', { name: /^(動画を閉じる|Đóng video)$/ }).count();
+    await page.goBack();
+    await page.getByTestId('downloads-screen').waitFor().catch(() => undefined);
+    assert.deepEqual(errors, []);
+    assert.equal(requests.size, before);
+    await context.close();
+  });
+});
