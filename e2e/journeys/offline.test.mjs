@@ -13,7 +13,7 @@ import {
   TABLET,
   WEB_ROOT,
 } from '../harness.mjs';
-import { quizScreen, videoTime, waitForTime } from '../screens.mjs';
+import { closeLessonSheet, quizScreen, videoTime, waitForTime } from '../screens.mjs';
 import { openSignedIn, signIn, APP_KEY } from '../signIn.mjs';
 
 const GROUP = '数の漢字';
@@ -53,7 +53,9 @@ const downloadButton = (page, lesson) =>
 /** The lesson's row on the home tab, and its download control's state by its label. */
 async function downloadFromRow(page, lesson, name) {
   await downloadButton(page, lesson).click();
-  const progress = page.getByRole('button', { name: new RegExp(`^ダウンロード中 \\d+%: ${lesson}$`) });
+  const progress = page.getByRole('button', {
+    name: new RegExp(`^ダウンロード中 \\d+%: ${lesson}$`),
+  });
   await progress.waitFor({ timeout: 10000 });
   await screenshot(page, `offline-progress-${name}`);
   await page
@@ -64,7 +66,10 @@ async function downloadFromRow(page, lesson, name) {
 async function openGroup(page, group) {
   const bar = page.getByTestId('lesson-groups').getByText(group, { exact: true });
   await bar.click();
-  await page.getByTestId(/^lesson-row-/).first().waitFor();
+  await page
+    .getByTestId(/^lesson-row-/)
+    .first()
+    .waitFor();
 }
 
 /** Reads the storage-used line of the downloads list, in bytes as shown. */
@@ -72,16 +77,41 @@ async function usedText(page) {
   return page.getByTestId('downloads-used').innerText();
 }
 
-/** The learner's `lesson/get-lesson` requests, by lesson id. */
-function countLessonRequests(page) {
+/** The `lesson/get-lesson` requests the server answered, by lesson id, from `start()` on. */
+function countLessonAnswers(page) {
   const counts = new Map();
-  page.on('request', (request) => {
-    if (!request.url().endsWith('/api/lesson/get-lesson')) return;
-    const id = /name="lesson_id"\r\n\r\n(\d+)/.exec(request.postData() ?? '')?.[1];
+  let counting = false;
+  page.on('response', (response) => {
+    if (!counting || !response.url().endsWith('/api/lesson/get-lesson')) return;
+    const body = response.request().postData() ?? '';
+    const id = /name="lesson_id"\r\n\r\n(\d+)/.exec(body)?.[1] ?? /lesson_id=(\d+)/.exec(body)?.[1];
     counts.set(id, (counts.get(id) ?? 0) + 1);
   });
-  return counts;
+  return Object.assign(counts, { start: () => (counting = true) });
 }
+
+/** The downloads list, from the profile tab of the main tabs. */
+async function openDownloads(page) {
+  await page.getByTestId('tab-PROFILE_SCREEN').click();
+  await page.getByRole('button', { name: JP.downloads, exact: true }).click();
+  await page.getByTestId('downloads-screen').waitFor();
+}
+
+/** Notes the sounds whose playing started (the play promise kept), by file name. */
+async function listenToSounds(page) {
+  await page.evaluate(() => {
+    window.__played = [];
+    const { play } = HTMLMediaElement.prototype;
+    HTMLMediaElement.prototype.play = function recordPlay() {
+      const name = (this.currentSrc || this.src || '').split('/').pop();
+      const started = play.call(this);
+      void started?.then(() => window.__played.push(name)).catch(() => undefined);
+      return started;
+    };
+  });
+}
+
+const playedSounds = (page) => page.evaluate(() => window.__played.join(' '));
 
 async function answerQuiz(page) {
   const main = page.getByTestId('quiz-main-button');
@@ -110,7 +140,21 @@ describe('offline lessons', () => {
   test('downloaded lessons play, ask, open documents and run their quiz offline; history follows once', async () => {
     const token = await signIn(app.server.origin, 'hana@example.com', 'sakura123');
     const { page, context, errors } = await openSignedIn(app, token);
-    const requests = countLessonRequests(page);
+    const answered = countLessonAnswers(page);
+    const lessonIdOf = async (lesson) => {
+      const id = await page.evaluate(
+        (name) =>
+          Object.values(
+            JSON.parse(
+              localStorage.getItem(
+                Object.keys(localStorage).find((key) => key.startsWith('DOWNLOADS@')),
+              ) ?? '{}',
+            ),
+          ).find((entry) => entry.target.name === name)?.target.lessonId,
+        lesson,
+      );
+      return String(id);
+    };
     const cdp = await slowNetwork(page, 60 * 1024);
     await openGroup(page, GROUP);
     await screenshot(page, 'offline-rows-phone');
@@ -118,6 +162,7 @@ describe('offline lessons', () => {
     await downloadFromRow(page, QUIZ_LESSON, 'quiz-phone');
     await downloadFromRow(page, DOC_LESSON, 'document-phone');
     await cdp.detach();
+    answered.start();
 
     // Offline: the lost-connection screen leads to the downloads.
     await context.setOffline(true);
@@ -132,8 +177,8 @@ describe('offline lessons', () => {
     await screenAtRest(page);
     await screenshot(page, 'offline-downloads-phone');
 
-    // The video plays from storage and its question is asked and judged.
-    const before = requests.size;
+    // The video plays from storage and its question is asked and judged with its sound.
+    await listenToSounds(page);
     await list.getByText(QUESTION_LESSON, { exact: true }).click();
     await page.getByTestId('lesson-sheet').waitFor();
     await sheetAtTop(page);
@@ -143,16 +188,64 @@ describe('offline lessons', () => {
     assert.match(await page.locator('video').getAttribute('src'), /^blob:/);
     await screenshot(page, 'offline-question-phone');
     await page.getByTestId('answer-0').click();
+    await eventually(async () => assert.ok((await playedSounds(page)).includes('correct_answer')));
     await quiz.waitFor({ state: 'detached', timeout: 10000 });
     const after = await videoTime(page);
     await waitForTime(page, after + 1);
 
     // The documents of another downloaded lesson open from storage.
-    await page.getByRole('button', { name: /^(動画を閉じる|Đóng video)$/ }).count();
-    await page.goBack();
-    await page.getByTestId('downloads-screen').waitFor().catch(() => undefined);
+    await closeLessonSheet(page);
+    await openDownloads(page);
+    await page.getByTestId('downloads-screen').getByText(DOC_LESSON, { exact: true }).click();
+    await page.getByTestId('lesson-sheet').waitFor();
+    await sheetAtTop(page);
+    await waitForTime(page, 1);
+    await page.getByRole('tab', { name: '教材' }).click();
+    await page.getByText(`${DOC_LESSON}（資料1）`).click();
+    const frame = page.getByTestId('pdf-modal').locator('iframe');
+    await frame.waitFor();
+    assert.match(await frame.getAttribute('src'), /^blob:/);
+    await screenshot(page, 'offline-document-phone');
+    await page.getByRole('button', { name: '閉じる', exact: true }).click();
+    await page.getByTestId('pdf-modal').waitFor({ state: 'detached' });
+    await closeLessonSheet(page);
+
+    // The quiz runs to its result and record.
+    await openDownloads(page);
+    await page.getByTestId('downloads-screen').getByText(QUIZ_LESSON, { exact: true }).click();
+    await quizScreen(page).waitFor({ timeout: 10000 });
+    await answerQuiz(page);
+    await page.getByTestId('quiz-record').waitFor();
+    await screenshot(page, 'offline-quiz-result-phone');
+    assert.equal(answered.size, 0, 'nothing reached the server while offline');
+
+    // Back online: each lesson opened offline is told to the server once.
+    const ids = {
+      question: await lessonIdOf(QUESTION_LESSON),
+      quiz: await lessonIdOf(QUIZ_LESSON),
+      doc: await lessonIdOf(DOC_LESSON),
+    };
+    await context.setOffline(false);
+    await eventually(
+      () => {
+        for (const id of Object.values(ids)) assert.equal(answered.get(id), 1, `lesson ${id}`);
+      },
+      { timeout: 20000 },
+    );
+    const queued = await page.evaluate(() =>
+      Object.entries(localStorage).filter(([key]) => key.startsWith('OFFLINE_OPENINGS')),
+    );
+    assert.deepEqual(
+      queued.map(([, value]) => value),
+      ['[]'],
+      'nothing left to send again',
+    );
+    const history = await historyIds(app.server.origin, token);
+    for (const lesson of [QUESTION_LESSON, QUIZ_LESSON, DOC_LESSON])
+      assert.ok(history.includes(lesson), lesson);
+    for (const id of Object.values(ids)) assert.equal(answered.get(id), 1, `lesson ${id} once`);
+
     assert.deepEqual(errors, []);
-    assert.equal(requests.size, before);
     await context.close();
   });
 });

@@ -10,6 +10,7 @@ import type { DownloadEntry, DownloadFailure, DownloadTarget } from '@/models/do
 import { AlertBanner } from '@/services/alertBanner';
 import { LessonFiles } from '@/services/downloads/LessonFiles';
 import { learnerOwner } from '@/services/learner/learnerOwner';
+import { SoundEffects } from '@/services/sound';
 import { StorageService } from '@/services/storage';
 import { makeAction, type ActionOf } from '@/store/actionTypes';
 import { LESSON_TYPE } from '@/store/constants';
@@ -198,6 +199,8 @@ function* requestDownload(queue: Channel<number>, { target }: ActionOf<'DOWNLOAD
   const entry = known ? restartEntry(known) : startEntry(target, [], Date.now());
   yield* putAction(makeAction('DOWNLOAD_UPDATE', { entry }));
   yield* persist();
+  // The judgement sounds come with the first download, for questions answered offline.
+  SoundEffects.warm();
   queue.put(target.lessonId);
 }
 
@@ -219,6 +222,7 @@ function* loadDownloads(queue: Channel<number>) {
     : {};
   if (owner !== downloadOwner()) return;
   yield* putAction(makeAction('DOWNLOADS_LOADED', { entries }));
+  if (Object.keys(entries).length > 0) SoundEffects.warm();
   const freeSpace = yield* call(() => LessonFiles.freeSpace());
   yield* putAction(makeAction('FREE_SPACE_SUCCESS', { freeSpace }));
   yield* resumeCut(queue);
