@@ -33,20 +33,29 @@ const S = Metrics.SCALE;
  */
 export function openDownloaded(entry: DownloadEntry): void {
   const { target } = entry;
-  if (target.type !== LESSON_TYPE.QUIZ) {
-    const below = NavigationService.placeBelow([Routes.DOWNLOADS_SCREEN]);
-    if (below[below.length - 1]?.name === Routes.MAIN_SCREEN) NavigationService.back();
-    else NavigationService.reset(Routes.MAIN_SCREEN);
+  const open = () =>
+    openLesson(
+      {
+        lessonId: target.lessonId,
+        type: target.type,
+        packageSlug: target.packageSlug,
+        courseSlug: target.courseSlug,
+      },
+      historyOfTarget(target),
+    );
+  if (target.type === LESSON_TYPE.QUIZ) {
+    open();
+    return;
   }
-  openLesson(
-    {
-      lessonId: target.lessonId,
-      type: target.type,
-      packageSlug: target.packageSlug,
-      courseSlug: target.courseSlug,
-    },
-    historyOfTarget(target),
-  );
+  const below = NavigationService.placeBelow([Routes.DOWNLOADS_SCREEN]);
+  if (below[below.length - 1]?.name === Routes.MAIN_SCREEN) {
+    NavigationService.back();
+    // The tabs are laid out again once shown: the sheet rises over their real size.
+    requestAnimationFrame(() => requestAnimationFrame(open));
+  } else {
+    NavigationService.reset(Routes.MAIN_SCREEN);
+    open();
+  }
 }
 
 function confirmDeleteAll(): void {
