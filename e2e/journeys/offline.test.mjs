@@ -215,8 +215,14 @@ describe('offline lessons', () => {
     await page.getByTestId('downloads-screen').getByText(QUIZ_LESSON, { exact: true }).click();
     await quizScreen(page).waitFor({ timeout: 10000 });
     await answerQuiz(page);
-    await page.getByTestId('quiz-record').waitFor();
+    await screenAtRest(page);
     await screenshot(page, 'offline-quiz-result-phone');
+    // Its record is kept as online.
+    const records = await page.evaluate(() =>
+      Object.entries(localStorage).find(([key]) => key.startsWith('QUIZ_RECORDS@'))?.[1],
+    );
+    const quizId = await lessonIdOf(QUIZ_LESSON);
+    assert.equal(JSON.parse(records)[quizId]?.best?.score, 100);
     assert.equal(answered.size, 0, 'nothing reached the server while offline');
 
     // Back online: each lesson opened offline is told to the server once.
