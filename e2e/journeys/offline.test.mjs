@@ -4,6 +4,7 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import {
+  openApp,
   eventually,
   screenAtRest,
   screenshot,
@@ -20,8 +21,6 @@ const GROUP = '数の漢字';
 const DOC_LESSON = '一・二・三：数の漢字';
 const QUESTION_LESSON = '四から十まで読もう';
 const QUIZ_LESSON = '数の漢字クイズ';
-const CUT_GROUP = '曜日の漢字';
-const CUT_LESSON = '日・月：曜日の漢字';
 const QUIZ_RIGHT = [0, 1, 2, 1, 0];
 
 const JP = {
@@ -88,6 +87,16 @@ function countLessonAnswers(page) {
     counts.set(id, (counts.get(id) ?? 0) + 1);
   });
   return Object.assign(counts, { start: () => (counting = true) });
+}
+
+/** A downloaded lesson's id, from the learner's kept downloads. */
+async function downloadedId(page, lesson) {
+  const id = await page.evaluate((name) => {
+    const key = Object.keys(localStorage).find((item) => item.startsWith('DOWNLOADS@'));
+    const entries = Object.values(JSON.parse(localStorage.getItem(key) ?? '{}'));
+    return entries.find((entry) => entry.target.name === name)?.target.lessonId;
+  }, lesson);
+  return String(id);
 }
 
 /** The downloads list, from the profile tab of the main tabs. */
@@ -205,6 +214,7 @@ describe('offline lessons', () => {
     const frame = page.getByTestId('pdf-modal').locator('iframe');
     await frame.waitFor();
     assert.match(await frame.getAttribute('src'), /^blob:/);
+    await (await (await frame.elementHandle()).contentFrame()).waitForLoadState('load');
     await screenshot(page, 'offline-document-phone');
     await page.getByRole('button', { name: '閉じる', exact: true }).click();
     await page.getByTestId('pdf-modal').waitFor({ state: 'detached' });
@@ -218,8 +228,8 @@ describe('offline lessons', () => {
     await screenAtRest(page);
     await screenshot(page, 'offline-quiz-result-phone');
     // Its record is kept as online.
-    const records = await page.evaluate(() =>
-      Object.entries(localStorage).find(([key]) => key.startsWith('QUIZ_RECORDS@'))?.[1],
+    const records = await page.evaluate(
+      () => Object.entries(localStorage).find(([key]) => key.startsWith('QUIZ_RECORDS@'))?.[1],
     );
     const quizId = await lessonIdOf(QUIZ_LESSON);
     assert.equal(JSON.parse(records)[quizId]?.best?.score, 100);
@@ -254,4 +264,131 @@ describe('offline lessons', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  test('a cut download finishes after reconnecting, deleting frees the storage shown; tablet, Vietnamese', async () => {
+    const token = await signIn(app.server.origin, 'lan@example.com', 'nihongo123');
+    const { page, context, errors } = await openSignedIn(app, token, {
+      viewport: TABLET,
+      locale: 'vi-VN',
+      storage: { LANGUAGE: JSON.stringify('vi') },
+    });
+    await openGroup(page, GROUP);
+    const vi = (state, lesson) =>
+      page.getByRole('button', { name: `${state}: ${lesson}`, exact: true });
+    await vi('Tải xuống', QUESTION_LESSON).click();
+    await vi('Đã tải xuống', QUESTION_LESSON).waitFor({ timeout: 30000 });
+
+    // Cut by going offline half way: it says why, and goes on by itself once back online.
+    const cdp = await slowNetwork(page, 30 * 1024);
+    await vi('Tải xuống', DOC_LESSON).click();
+    await page
+      .getByRole('button', { name: new RegExp(`^Đang tải xuống ([1-9]\\d*)%: ${DOC_LESSON}$`) })
+      .waitFor({ timeout: 20000 });
+    await screenshot(page, 'offline-progress-tablet-vi');
+    await context.setOffline(true);
+    await page.getByTestId('lost-connect').waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Bài học đã tải xuống' }).click();
+    const list = page.getByTestId('downloads-screen');
+    await list.getByText('Tải xuống thất bại: Mất kết nối').waitFor();
+    await screenAtRest(page);
+    await screenshot(page, 'offline-cut-tablet-vi');
+    await cdp.detach();
+    await context.setOffline(false);
+    await list.getByText(DOC_LESSON).waitFor();
+    await eventually(
+      async () => assert.equal(await list.getByText('Tải xuống thất bại: Mất kết nối').count(), 0),
+      { timeout: 20000 },
+    );
+    await eventually(
+      async () => assert.equal(await list.getByText('Đã tải xuống', { exact: true }).count(), 2),
+      { timeout: 30000 },
+    );
+    await screenAtRest(page);
+    await screenshot(page, 'offline-downloads-tablet-vi');
+
+    // Deleting one asks in the app's own popup and frees its share of the storage shown.
+    const docId = await downloadedId(page, DOC_LESSON);
+    const before = await usedText(page);
+    const docSize = await page
+      .getByTestId(/^download-size-/)
+      .first()
+      .innerText();
+    await page.getByRole('button', { name: `Xóa: ${DOC_LESSON}` }).click();
+    await page.getByTestId('confirm-popup').waitFor();
+    await screenshot(page, 'offline-delete-confirm-tablet-vi');
+    await page.getByTestId('confirm-agree').click();
+    await list.getByText(DOC_LESSON).waitFor({ state: 'detached' });
+    const after = await usedText(page);
+    assert.notEqual(after, before);
+    assert.ok(docSize.length > 0);
+    const cached = await page.evaluate(async () => {
+      const names = (await caches.keys()).filter((name) => name.startsWith('sakuvora-downloads-'));
+      const keys = await Promise.all(names.map(async (name) => (await caches.open(name)).keys()));
+      return keys.flat().map((request) => new URL(request.url).pathname);
+    });
+    assert.ok(cached.length > 0, 'the other lesson is still stored');
+    assert.ok(
+      cached.every((key) => !key.includes(`/${docId}/`)),
+      'nothing of the deleted one',
+    );
+
+    // Delete all empties the list and the storage.
+    await page.getByRole('button', { name: 'Xóa tất cả' }).click();
+    await page.getByTestId('confirm-agree').click();
+    await list.getByText('Chưa có bài học nào được tải xuống').waitFor();
+    assert.match(await usedText(page), /: 0 B$/);
+    const left = await page.evaluate(async () =>
+      (await caches.keys()).filter((name) => name.startsWith('sakuvora-downloads-')),
+    );
+    for (const name of left) {
+      assert.equal(
+        await page.evaluate(
+          async (cache) => (await (await caches.open(cache)).keys()).length,
+          name,
+        ),
+        0,
+      );
+    }
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a visitor sees no download control', async () => {
+    const { page, context } = await openApp(app.browser, app.server.origin, {
+      storage: { KEY_INTRO: 'true' },
+    });
+    await openGroup(page, GROUP);
+    await page
+      .getByTestId(/^lesson-row-/)
+      .getByText(DOC_LESSON)
+      .waitFor();
+    assert.equal(await page.getByRole('button', { name: /^ダウンロード/ }).count(), 0);
+    await context.close();
+  });
+
+  // Reloading offline needs the app-shell worker, which serves the app's files with no network.
+  test(
+    'the downloads again after reloading the page offline',
+    { skip: !existsSync(path.join(WEB_ROOT, 'sw.js')) },
+    async () => {
+      const token = await signIn(app.server.origin, 'hana@example.com', 'sakura123');
+      const { page, context } = await openSignedIn(app, token);
+      await openGroup(page, GROUP);
+      await downloadButton(page, QUESTION_LESSON).click();
+      await page
+        .getByRole('button', { name: `${JP.downloaded}: ${QUESTION_LESSON}`, exact: true })
+        .waitFor({ timeout: 30000 });
+      await page.evaluate(() => navigator.serviceWorker.ready);
+      await context.setOffline(true);
+      await page.reload();
+      await page.getByTestId('lost-connect').waitFor({ timeout: 20000 });
+      await page.getByRole('button', { name: JP.offlineEntry }).click();
+      await page
+        .getByTestId('downloads-screen')
+        .getByText(QUESTION_LESSON, { exact: true })
+        .waitFor();
+      await screenshot(page, 'offline-downloads-after-reload-phone');
+      await context.close();
+    },
+  );
 });

@@ -21,6 +21,7 @@ export function applyNetworkState(
       Strings.netWork.messageLostConnect,
       NETWORK_BANNER_MS,
     );
+    DownloadActions.connectionLost();
     // Where the learner was, to go back to once the connection returns.
     NavigationService.rememberPlace(Routes.LOST_CONNECT_SCREEN);
     NavigationService.reset(Routes.LOST_CONNECT_SCREEN);

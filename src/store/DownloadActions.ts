@@ -18,6 +18,9 @@ export const DownloadActions = {
   removeAll(): void {
     AppStore.dispatch(makeAction('DELETE_ALL_DOWNLOADS'));
   },
+  connectionLost(): void {
+    AppStore.dispatch(makeAction('CONNECTION_LOST'));
+  },
   connectionReturned(): void {
     AppStore.dispatch(makeAction('CONNECTION_RETURNED'));
   },

@@ -133,6 +133,7 @@ export type ActionPayloads = {
   FREE_SPACE_SUCCESS: { freeSpace?: number };
   /** The network is back: cut downloads go on, openings made offline are sent. */
   CONNECTION_RETURNED: None;
+  CONNECTION_LOST: None;
   SEND_OFFLINE_OPENINGS: None;
 };
 
@@ -210,6 +211,7 @@ export const ActionTypes = {
   DELETE_ALL_DOWNLOADS: 'DELETE_ALL_DOWNLOADS',
   FREE_SPACE_SUCCESS: 'FREE_SPACE_SUCCESS',
   CONNECTION_RETURNED: 'CONNECTION_RETURNED',
+  CONNECTION_LOST: 'CONNECTION_LOST',
   SEND_OFFLINE_OPENINGS: 'SEND_OFFLINE_OPENINGS',
 } as const satisfies { [K in ActionType]: K };
 

@@ -39,10 +39,16 @@ jest.mock('@/services/downloads/LessonFiles', () => {
         name: string,
         url: string,
         onProgress: (received: number, total: number) => void,
+        signal?: AbortSignal,
       ) {
         const failure = mockStore.failFor.get(name);
         if (failure) return { ok: false, failure };
-        const response = await fetch(url);
+        // The test environment's abort signal is not node's: the stop is watched by hand.
+        const stopped = new Promise<undefined>((resolve) =>
+          signal?.addEventListener('abort', () => resolve(undefined)),
+        );
+        const response = await Promise.race([fetch(url).catch(() => undefined), stopped]);
+        if (!response) return { ok: false, failure: 'network' };
         if (!response.ok) return { ok: false, failure: 'server' };
         const size = (await response.arrayBuffer()).byteLength;
         onProgress(size, size);
@@ -242,6 +248,18 @@ describe('downloading', () => {
     await until(() => entry(5)?.phase === 'done', 'finished');
     // The files stored before the cut were not fetched again.
     expect(api.seen.filter((request) => request.url.endsWith('videos/5.mp4'))).toHaveLength(1);
+  });
+
+  test('a transfer hanging when the connection goes is stopped at once, to go on later', async () => {
+    api.route((request) => (request.url.includes('videos/') ? 'hang' : routes()(request)));
+    store.dispatch(makeAction('DOWNLOAD_LESSON', { target: VIDEO }));
+    await until(() => entry(5)?.files.length === 3, 'fetching files');
+    store.dispatch(makeAction('CONNECTION_LOST'));
+    await until(() => entry(5)?.phase === 'failed', 'stopped');
+    expect(entry(5).failure).toBe('network');
+    api.route(routes());
+    store.dispatch(makeAction('CONNECTION_RETURNED'));
+    await until(() => entry(5)?.phase === 'done', 'finished');
   });
 
   test('deleting removes the files and the entry', async () => {

@@ -37,6 +37,9 @@ export function downloadOwner(): string | null {
   return owner && owner !== 'visitor' ? owner : null;
 }
 
+/** Downloads stopped because the network went (not deleted): they go on once it is back. */
+const cut = new Set<number>();
+
 /** Stops of running downloads, by lesson id. */
 const stops = new Map<number, AbortController>();
 
@@ -72,11 +75,12 @@ function* update(entry: DownloadEntry, save = true) {
   return true;
 }
 
-function* fail(lessonId: number, failure: DownloadFailure) {
+function* fail(lessonId: number, failure: DownloadFailure, tell = true) {
   const entry = yield* currentEntry(lessonId);
   if (!entry) return;
   yield* update(withFailure(entry, failure));
-  failureBanner(failure);
+  // A cut by a lost connection is told by the lost-connection banner already.
+  if (tell) failureBanner(failure);
 }
 
 const failureOfStatus = (status: number): DownloadFailure =>
@@ -166,9 +170,10 @@ function* runDownload(lessonId: number) {
     for (const file of entry.files) {
       if (file.done) continue;
       const stored = yield* storeFile(owner, lessonId, file.key, file.url, stop.signal);
-      if (stop.signal.aborted) return;
+      const wasCut = cut.delete(lessonId);
+      if (stop.signal.aborted && !wasCut) return;
       if (!stored.ok) {
-        yield* fail(lessonId, stored.failure);
+        yield* fail(lessonId, wasCut ? 'network' : stored.failure, !wasCut);
         return;
       }
       const latest = yield* currentEntry(lessonId);
@@ -251,6 +256,14 @@ function* deleteAll() {
   yield* putAction(makeAction('FREE_SPACE_SUCCESS', { freeSpace }));
 }
 
+/** The network went: running transfers stop now rather than hang, to go on when it returns. */
+function* connectionLost() {
+  for (const [lessonId, stop] of stops) {
+    cut.add(lessonId);
+    stop.abort();
+  }
+}
+
 function* connectionReturned(queue: Channel<number>) {
   yield* resumeCut(queue);
   yield* put(makeAction('SEND_OFFLINE_OPENINGS'));
@@ -303,6 +316,7 @@ export function* watchDownloads() {
       'CONNECTION_RETURNED',
       safe(() => connectionReturned(queue)),
     ),
+    takeEvery('CONNECTION_LOST', safe(connectionLost)),
     takeLeading('SEND_OFFLINE_OPENINGS', safe(sendOfflineOpenings)),
   ]);
 }
