@@ -19,7 +19,7 @@ const target: DownloadTarget = {
 };
 const fresh = () => startEntry(target, [{ key: 'video', url: 'http://host/v.mp4' }], 1);
 
-// The tables start in Vietnamese under test, as the other screen tests read them.
+// With no start-up run here, the texts are those of the Vietnamese table.
 let dispatched: AppAction[];
 beforeEach(() => {
   Session.user = { id: 3, token: 'token-3' };
