@@ -315,6 +315,7 @@ describe('offline lessons', () => {
       .innerText();
     await page.getByRole('button', { name: `Xóa: ${DOC_LESSON}` }).click();
     await page.getByTestId('confirm-popup').waitFor();
+    await screenAtRest(page);
     await screenshot(page, 'offline-delete-confirm-tablet-vi');
     await page.getByTestId('confirm-agree').click();
     await list.getByText(DOC_LESSON).waitFor({ state: 'detached' });
