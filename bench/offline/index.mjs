@@ -122,21 +122,26 @@ try {
   await page.reload();
   await openGroup();
   const online = [];
+  let onlinePlayGrowth = 0;
   for (let run = 0; run < RUNS; run += 1) {
-    online.push(
-      await tapToPlaying(() =>
-        page
-          .getByTestId(/^lesson-row-/)
-          .getByText(LESSON, { exact: true })
-          .click(),
-      ),
-    );
+    const before = await heap();
+    const row = page.getByTestId(/^lesson-row-/).getByText(LESSON, { exact: true });
+    online.push(await tapToPlaying(() => row.click()));
+    if (run === 0) {
+      const highest = await heapDuring(() =>
+        page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) >= 5, null, {
+          timeout: 30000,
+        }),
+      );
+      onlinePlayGrowth = highest - before;
+    }
     await closeSheet();
   }
 
   // (a) and (b): plain fetch and the app's download, in turn.
   const plain = [];
   const app = [];
+  const transfer = [];
   let heapGrowth = 0;
   for (let run = 0; run < RUNS; run += 1) {
     plain.push(
@@ -160,6 +165,15 @@ try {
         .waitFor({ timeout: 120000 });
     });
     app.push(Date.now() - started);
+    // The video's own transfer inside the download, from the browser's resource timing.
+    transfer.push(
+      await page.evaluate((address) => {
+        const entries = performance.getEntriesByName(address);
+        const last = entries[entries.length - 1];
+        performance.clearResourceTimings();
+        return last ? last.responseEnd - last.startTime : NaN;
+      }, url),
+    );
     heapGrowth = Math.max(heapGrowth, highest - before);
     if (run < RUNS - 1) {
       await page.getByRole('button', { name: `ダウンロード済み: ${LESSON}`, exact: true }).click();
@@ -192,9 +206,15 @@ try {
   console.log(
     `  app download  ${ms(median(app))}  ${MiB(appRate)}/s  ratio ${(appRate / plainRate).toFixed(2)}× (goal ≥ 0.9×)`,
   );
+  console.log(
+    `  its video alone ${ms(median(transfer))}  ratio ${(median(plain) / median(transfer)).toFixed(2)}× (the rest: the lesson's record, picture and document, and storing)`,
+  );
   console.log(`JS heap above its level before`);
   console.log(`  during the download   ${MiB(heapGrowth)}`);
   console.log(`  during offline play   ${MiB(playbackGrowth)}`);
+  console.log(
+    `  during online play    ${MiB(onlinePlayGrowth)} (the same lesson streamed: the sheet's own share)`,
+  );
   console.log(`tap → playing`);
   console.log(`  online, streamed      ${ms(median(online))}`);
   console.log(

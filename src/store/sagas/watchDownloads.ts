@@ -167,19 +167,22 @@ function* runDownload(lessonId: number) {
       if (files.length === 0) entry = { ...entry, phase: 'done' };
       if (!(yield* update(entry))) return;
     }
-    for (const file of entry.files) {
-      if (file.done) continue;
-      const stored = yield* storeFile(owner, lessonId, file.key, file.url, stop.signal);
-      const wasCut = cut.delete(lessonId);
-      if (stop.signal.aborted && !wasCut) return;
-      if (!stored.ok) {
-        yield* fail(lessonId, wasCut ? 'network' : stored.failure, !wasCut);
-        return;
-      }
-      const latest = yield* currentEntry(lessonId);
-      if (!latest) return;
-      yield* update(withFileDone(latest, file.key, stored.size));
-    }
+    // The files come together: the small ones ride beside the video.
+    const pending = entry.files.filter((file) => !file.done);
+    const outcomes = yield* all(
+      pending.map((file) =>
+        call(function* storeOne() {
+          const stored = yield* storeFile(owner, lessonId, file.key, file.url, stop.signal);
+          const latest = yield* currentEntry(lessonId);
+          if (stored.ok && latest) yield* update(withFileDone(latest, file.key, stored.size));
+          return stored;
+        }),
+      ),
+    );
+    const wasCut = cut.delete(lessonId);
+    if (stop.signal.aborted && !wasCut) return;
+    const failed = outcomes.find((outcome) => !outcome.ok);
+    if (failed && !failed.ok) yield* fail(lessonId, wasCut ? 'network' : failed.failure, !wasCut);
   } finally {
     if (stops.get(lessonId) === stop) stops.delete(lessonId);
   }
