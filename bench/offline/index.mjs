@@ -157,14 +157,22 @@ try {
       }, url),
     );
     const before = await heap();
-    const started = Date.now();
+    // Timed in the page, from the tap to the control saying "downloaded" (no polling delay).
+    await page.evaluate((label) => {
+      window.__bench.done = 0;
+      const observer = new MutationObserver(() => {
+        if (document.querySelector(`[aria-label="${label}"]`)) {
+          window.__bench.done = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    }, `ダウンロード済み: ${LESSON}`);
     const highest = await heapDuring(async () => {
       await page.getByRole('button', { name: `ダウンロード: ${LESSON}`, exact: true }).click();
-      await page
-        .getByRole('button', { name: `ダウンロード済み: ${LESSON}`, exact: true })
-        .waitFor({ timeout: 120000 });
+      await page.waitForFunction(() => window.__bench.done > 0, null, { timeout: 120000 });
     });
-    app.push(Date.now() - started);
+    app.push(await page.evaluate(() => window.__bench.done - window.__bench.tap));
     // The video's own transfer inside the download, from the browser's resource timing.
     transfer.push(
       await page.evaluate((address) => {
