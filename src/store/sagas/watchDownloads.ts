@@ -93,9 +93,12 @@ function* fetchRecords(target: DownloadTarget) {
     course_slug: target.courseSlug,
     lesson_id: target.lessonId,
   };
-  const lesson = yield* call(Api.catalogue.lesson, key);
+  // Both answers are asked for at once.
+  const { lesson, documents } = yield* all({
+    lesson: call(Api.catalogue.lesson, key),
+    documents: call(Api.catalogue.documents, key),
+  });
   if (!lesson.ok) return { failure: failureOfStatus(lesson.status) };
-  const documents = yield* call(Api.catalogue.documents, key);
   if (!documents.ok) return { failure: failureOfStatus(documents.status) };
   let quizzes: Quiz[] = [];
   const quizGroupId = quizGroupOf(lesson.data);
