@@ -99,6 +99,24 @@ export const SCREENS = [
   },
   { name: 'profile-menu', signedIn: true, open: (page) => toProfile(page) },
   {
+    name: 'downloads-list',
+    signedIn: true,
+    open: async (page) => {
+      // One lesson downloaded from its row (the row's control drawn too), then the list.
+      await mainTabs(page);
+      await page.getByTestId('lesson-groups').getByText('数の漢字', { exact: true }).click();
+      await page
+        .getByRole('button', { name: /^(ダウンロード|Tải xuống): 四から十まで読もう$/ })
+        .click();
+      await page
+        .getByRole('button', { name: /^(ダウンロード済み|Đã tải xuống): 四から十まで読もう$/ })
+        .waitFor({ timeout: 30000 });
+      await page.getByTestId('tab-PROFILE_SCREEN').click();
+      await visible(page, 'profile-downloads').click();
+      await visible(page, 'downloads-screen').getByText('四から十まで読もう').waitFor();
+    },
+  },
+  {
     name: 'sign-out-question',
     signedIn: true,
     open: async (page) => {

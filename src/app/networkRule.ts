@@ -4,6 +4,7 @@ import { AlertBanner } from '@/services/alertBanner';
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
 import { LiveInstances } from '@/registry/liveInstances';
+import { DownloadActions } from '@/store/DownloadActions';
 
 export const NETWORK_BANNER_MS = 3000;
 
@@ -20,6 +21,7 @@ export function applyNetworkState(
       Strings.netWork.messageLostConnect,
       NETWORK_BANNER_MS,
     );
+    DownloadActions.connectionLost();
     // Where the learner was, to go back to once the connection returns.
     NavigationService.rememberPlace(Routes.LOST_CONNECT_SCREEN);
     NavigationService.reset(Routes.LOST_CONNECT_SCREEN);
@@ -31,6 +33,7 @@ export function applyNetworkState(
       Strings.netWork.messageReConnect,
       NETWORK_BANNER_MS,
     );
+    DownloadActions.connectionReturned();
     // No lesson sheet is open after a reconnect: the tab bar is fully shown.
     LiveInstances.BottomNavigatorTabBar.call((bar) => bar.setAnimatedValue(-1));
   }

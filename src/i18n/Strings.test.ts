@@ -27,6 +27,7 @@ test('both tables have the same groups and keys, and every text is non-empty', (
     'comment',
     'lesson',
     'home',
+    'downloads',
     'privacy',
     'netWork',
     'notifycation',
@@ -43,6 +44,11 @@ test('texts whose form the screens rely on', () => {
   expect(vi.home.textSecond).toBe('giây');
   expect(jp.netWork.titleLostConnect).toBe('接続が切れました!');
   expect(vi.notifycation.textDevelop).toBe('Tính năng đang được phát triển');
+  expect([jp.downloads.title, vi.downloads.title]).toEqual(['ダウンロード', 'Tải xuống']);
+  expect([jp.downloads.offlineEntry, vi.downloads.offlineEntry]).toEqual([
+    'ダウンロード済みのレッスン',
+    'Bài học đã tải xuống',
+  ]);
 });
 
 test('Vietnamese texts hold no Japanese, apart from names that stay as they are', () => {

@@ -22,6 +22,7 @@ import type {
   SocialAccount,
   User,
 } from '@/models';
+import type { DownloadEntry, DownloadTarget } from '@/models/download';
 import type { PrivacyPolicyType } from './constants';
 
 /** A completion callback carried by an action; facades pass `noop` when given none. */
@@ -119,6 +120,21 @@ export type ActionPayloads = {
   GET_ABOUT_US_SUCCESS: { aboutUs: AboutPage; siteType: PrivacyPolicyType };
   // video
   UPDATE_FULL_SCREEN: { fullScreen: boolean };
+  // downloads
+  /** Reads the current learner's downloads; a visitor has none. */
+  LOAD_DOWNLOADS: None;
+  DOWNLOADS_LOADED: { entries: Record<string, DownloadEntry> };
+  DOWNLOAD_LESSON: { target: DownloadTarget };
+  /** One download's new state (progress, a file stored, done, failed). */
+  DOWNLOAD_UPDATE: { entry: DownloadEntry };
+  DELETE_DOWNLOAD: { lessonId: number };
+  DELETE_DOWNLOAD_DONE: { lessonId: number };
+  DELETE_ALL_DOWNLOADS: None;
+  FREE_SPACE_SUCCESS: { freeSpace?: number };
+  /** The network is back: cut downloads go on, openings made offline are sent. */
+  CONNECTION_RETURNED: None;
+  CONNECTION_LOST: None;
+  SEND_OFFLINE_OPENINGS: None;
 };
 
 export type ActionType = keyof ActionPayloads;
@@ -186,6 +202,17 @@ export const ActionTypes = {
   GET_SERVICE_SUCCESS: 'GET_SERVICE_SUCCESS',
   GET_ABOUT_US_SUCCESS: 'GET_ABOUT_US_SUCCESS',
   UPDATE_FULL_SCREEN: 'UPDATE_FULL_SCREEN',
+  LOAD_DOWNLOADS: 'LOAD_DOWNLOADS',
+  DOWNLOADS_LOADED: 'DOWNLOADS_LOADED',
+  DOWNLOAD_LESSON: 'DOWNLOAD_LESSON',
+  DOWNLOAD_UPDATE: 'DOWNLOAD_UPDATE',
+  DELETE_DOWNLOAD: 'DELETE_DOWNLOAD',
+  DELETE_DOWNLOAD_DONE: 'DELETE_DOWNLOAD_DONE',
+  DELETE_ALL_DOWNLOADS: 'DELETE_ALL_DOWNLOADS',
+  FREE_SPACE_SUCCESS: 'FREE_SPACE_SUCCESS',
+  CONNECTION_RETURNED: 'CONNECTION_RETURNED',
+  CONNECTION_LOST: 'CONNECTION_LOST',
+  SEND_OFFLINE_OPENINGS: 'SEND_OFFLINE_OPENINGS',
 } as const satisfies { [K in ActionType]: K };
 
 // Payload-less types may be built without a payload argument.

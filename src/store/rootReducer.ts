@@ -2,6 +2,7 @@ import { combineReducers } from 'redux';
 
 import type { AppAction } from './actionTypes';
 import { authenticateReducer } from '@/store/slices/authenticateReducer';
+import { downloadsReducer } from '@/store/slices/downloadsReducer';
 import { commentReducer } from '@/store/slices/commentReducer';
 import { countriesReducer } from '@/store/slices/countriesReducer';
 import { courseReducer } from '@/store/slices/courseReducer';
@@ -22,6 +23,7 @@ const slices = combineReducers({
   homeReducer,
   privacyPolicyReducer,
   countriesReducer,
+  downloadsReducer,
 });
 
 export type RootState = ReturnType<typeof slices>;

@@ -134,6 +134,7 @@ test('the slices start as the app expects, in their order', () => {
     'homeReducer',
     'privacyPolicyReducer',
     'countriesReducer',
+    'downloadsReducer',
   ]);
   expect(state).toEqual({
     videoReducer: { fullScreen: false },
@@ -145,6 +146,7 @@ test('the slices start as the app expects, in their order', () => {
     homeReducer: { listPackage: [] },
     privacyPolicyReducer: {},
     countriesReducer: { countries: [] },
+    downloadsReducer: { entries: {} },
   });
 });
 

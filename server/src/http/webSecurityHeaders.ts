@@ -28,7 +28,8 @@ export function webSecurityHeaders(otherOrigins: readonly string[]): Record<stri
     // blob: and data: are the app's own pictures (a chosen file, a camera shot), read into an
     // upload's file part.
     `connect-src ${withOthers(`'self'`, 'blob:', 'data:')}`,
-    `frame-src ${withOthers(`'self'`)}`,
+    // blob: is a downloaded document, opened from the browser's storage.
+    `frame-src ${withOthers(`'self'`, 'blob:')}`,
     `worker-src 'self' blob:`,
     `object-src 'none'`,
     `base-uri 'self'`,

@@ -8,6 +8,7 @@ export { RegisterScreen } from '@/screens/account/RegisterScreen';
 export { ChangePasswordScreen } from '@/screens/account/profile/ChangePasswordScreen';
 export { EditInfoUserScreen } from '@/screens/account/profile/EditInfoUserScreen';
 export { PolicyPage } from '@/screens/catalogue/profile/PolicyPage';
+export { DownloadsScreen } from '@/screens/catalogue/downloads/DownloadsScreen';
 export { tabScreens } from '@/screens/catalogue/main/tabScreens';
 export { LessonSheet } from '@/screens/lesson/sheet/LessonSheet';
 export { QuizTestScreen } from '@/screens/lesson/quizTest/QuizTestScreen';

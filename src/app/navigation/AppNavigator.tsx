@@ -46,6 +46,7 @@ const SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   [Routes.LOST_CONNECT_SCREEN]: LostConnectScreen,
   [Routes.EDIT_INFO_USER_SCREEN]: laterScreen((screens) => screens.EditInfoUserScreen),
   [Routes.CHANGE_PASSWORD_SCREEN]: laterScreen((screens) => screens.ChangePasswordScreen),
+  [Routes.DOWNLOADS_SCREEN]: laterScreen((screens) => screens.DownloadsScreen),
 };
 
 const FOLLOWING = Object.fromEntries(

@@ -43,6 +43,15 @@ export function LostConnectScreen() {
         style={styles.button}
         testID="lost-connect-retry"
       />
+      {Session.user.token ? (
+        <TextButton
+          text={Strings.downloads.offlineEntry}
+          textStyle={[styles.text, styles.entryText]}
+          onPress={() => NavigationService.navigate(Routes.DOWNLOADS_SCREEN)}
+          style={styles.entry}
+          testID="lost-connect-downloads"
+        />
+      ) : null}
     </MessagePage>
   );
 }
@@ -59,4 +68,14 @@ const styles = themedStyles((c) => ({
     backgroundColor: c.primary,
   },
   buttonText: { color: c.onPrimary, fontWeight: '600' },
+  // Second to the retry: an outlined button.
+  entry: {
+    marginTop: 12,
+    paddingVertical: 10,
+    paddingHorizontal: 24,
+    borderRadius: 7,
+    borderWidth: 1,
+    borderColor: c.primaryBorder,
+  },
+  entryText: { color: c.primaryText, fontWeight: '600' },
 }));

@@ -2,7 +2,7 @@ import type { AudioPlayer, AudioSource, AudioStatus } from 'expo-audio';
 
 import { deviceLog } from '@/utils/log';
 import { deviceFileSystem, type FileSystemPort } from '@/services/files';
-import { createPlayer } from './createPlayer';
+import { createPlayer, warmPlayer } from './createPlayer';
 import { PACKAGED_SOUNDS } from './packagedSounds';
 import { isFailure, playToEnd, seekToStart, type PlayHandle } from './playToEnd';
 import { deviceUpdateLayout } from './updateLayout';
@@ -105,6 +105,17 @@ export const SoundEffects = {
     } catch (error) {
       deviceLog('SoundEffects stop failed', error);
       return false;
+    }
+  },
+
+  /**
+   * Fetches the sounds' files now, where they are fetched on first play (the web), so that a
+   * lesson downloaded for offline use is judged with its sounds.
+   */
+  warm(): void {
+    for (const key of SOUND_KEYS) {
+      const player = loaded[key];
+      if (player) warmPlayer(player);
     }
   },
 

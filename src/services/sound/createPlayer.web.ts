@@ -34,6 +34,17 @@ class BrowserSound {
     return this.element;
   }
 
+  /** Fetches the file now, while there is a connection: it then plays offline too. */
+  warm(): void {
+    try {
+      const element = this.audio();
+      element.preload = 'auto';
+      element.load();
+    } catch {
+      // no file to fetch: its play reports the failure
+    }
+  }
+
   play(): void {
     this.audio()
       .play()
@@ -59,4 +70,10 @@ class BrowserSound {
 export function createPlayer(source: AudioSource | number): AudioPlayer {
   // The sound effects use only play, pause, seekTo and the status listener.
   return new BrowserSound(uriOf(source)) as unknown as AudioPlayer;
+}
+
+/** Has a sound's file fetched ahead of its first play (for lessons that will play offline). */
+export function warmPlayer(player: AudioPlayer): void {
+  const sound: unknown = player;
+  if (sound instanceof BrowserSound) sound.warm();
 }

@@ -11,6 +11,7 @@ import {
   type QuizScore,
 } from '@/models/learner';
 import { THEME_CHOICES, type ThemeChoice } from '@/config/theme/themeChoice';
+import type { DownloadEntry, PendingOpening } from '@/models/download';
 import { isRecord } from '@/utils/isRecord';
 
 export const StorageKeys = {
@@ -26,6 +27,8 @@ export const StorageKeys = {
   FURIGANA_MODE: 'FURIGANA_MODE',
   PLAYER_SPEED: 'PLAYER_SPEED',
   CAPTION_MODE: 'CAPTION_MODE',
+  DOWNLOADS: 'DOWNLOADS',
+  OFFLINE_OPENINGS: 'OFFLINE_OPENINGS',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
@@ -45,6 +48,10 @@ export type StorageValues = {
   FURIGANA_MODE: FuriganaMode;
   PLAYER_SPEED: PlayerSpeed;
   CAPTION_MODE: CaptionMode;
+  /** The learner's downloads by lesson id (their files are in the download storage). */
+  DOWNLOADS: Record<string, DownloadEntry>;
+  /** Lessons opened with no connection, to be told to the server once it is back. */
+  OFFLINE_OPENINGS: PendingOpening[];
 };
 
 /** Keys whose values are credentials and live in the platform's secure store. */
@@ -107,6 +114,37 @@ function entriesOf<T>(parsed: unknown, valid: (value: unknown) => value is T) {
   return kept;
 }
 
+function isDownloadEntry(value: unknown): value is DownloadEntry {
+  if (!isRecord(value) || !isRecord(value.target) || !Array.isArray(value.files)) return false;
+  const { target } = value;
+  return (
+    typeof target.lessonId === 'number' &&
+    typeof target.packageSlug === 'string' &&
+    typeof target.courseSlug === 'string' &&
+    (value.phase === 'downloading' || value.phase === 'done' || value.phase === 'failed') &&
+    isCount(value.savedAt) &&
+    value.files.every(
+      (file) =>
+        isRecord(file) &&
+        typeof file.key === 'string' &&
+        typeof file.url === 'string' &&
+        isCount(file.received) &&
+        isCount(file.total) &&
+        typeof file.done === 'boolean',
+    )
+  );
+}
+
+function isPendingOpening(value: unknown): value is PendingOpening {
+  return (
+    isRecord(value) &&
+    typeof value.lessonId === 'number' &&
+    typeof value.packageSlug === 'string' &&
+    typeof value.courseSlug === 'string' &&
+    isCount(value.openedAt)
+  );
+}
+
 export const STORAGE_CODECS: { [K in StorageKey]: Codec<StorageValues[K]> } = {
   KEY_USER_TOKEN: {
     encode: (token) => token,
@@ -144,5 +182,13 @@ export const STORAGE_CODECS: { [K in StorageKey]: Codec<StorageValues[K]> } = {
   CAPTION_MODE: {
     encode: (mode) => mode,
     decode: (parsed) => CAPTION_MODES.find((mode) => mode === parsed),
+  },
+  DOWNLOADS: {
+    encode: (entries) => entries,
+    decode: (parsed) => entriesOf(parsed, isDownloadEntry),
+  },
+  OFFLINE_OPENINGS: {
+    encode: (queue) => queue,
+    decode: (parsed) => (Array.isArray(parsed) ? parsed.filter(isPendingOpening) : undefined),
   },
 };

@@ -3,6 +3,7 @@ import { fork } from 'typed-redux-saga';
 import { watchAuthen } from './watchAuthen';
 import { watchComment } from './watchComment';
 import { watchCountries } from './watchCountries';
+import { watchDownloads } from './watchDownloads';
 import { watchCourse } from './watchCourse';
 import { watchHome } from './watchHome';
 import { watchLesson } from './watchLesson';
@@ -19,4 +20,5 @@ export function* rootSaga() {
   yield* fork(watchComment);
   yield* fork(watchPrivacy);
   yield* fork(watchCountries);
+  yield* fork(watchDownloads);
 }

@@ -1,17 +1,29 @@
 import { all, call } from 'typed-redux-saga';
 
 import { Api } from '@/api/requests';
+import { Status } from '@/api/Status';
 import type { LessonDetail } from '@/models';
 import { makeAction, type ActionOf } from '@/store/actionTypes';
 import { listen, putAction, selectState } from './effects';
+import { isOffline, noteOfflineOpening, storedLesson, storedQuizzes } from './offlineLessons';
 import { packageNameOf, withLessonFirst } from './lessonHistory';
 import { withLoading } from './withLoading';
 
 function* listQuizTest({ quizId }: ActionOf<'LIST_QUIZ_TEST'>) {
+  const stored = isOffline() ? yield* storedQuizzes(String(quizId)) : undefined;
+  if (stored) {
+    yield* putAction(makeAction('LIST_QUIZ_TEST_SUCCESS', { listQuiz: stored }));
+    return;
+  }
   const outcome = yield* withLoading(Api.catalogue.quizzes, { quiz_group_id: quizId });
   if (outcome.ok) {
     yield* putAction(makeAction('LIST_QUIZ_TEST_SUCCESS', { listQuiz: outcome.data }));
+    return;
   }
+  // The connection went without the monitor noticing yet.
+  const late =
+    outcome.status === Status.NETWORK_ERROR ? yield* storedQuizzes(String(quizId)) : undefined;
+  if (late) yield* putAction(makeAction('LIST_QUIZ_TEST_SUCCESS', { listQuiz: late }));
 }
 
 function* getMostSearchLesson({ onFailure }: ActionOf<'GET_MOST_SEARCH_LESSON'>) {
@@ -46,9 +58,25 @@ function* getLessonDetail({
   lesson_id,
   onSuccess,
 }: ActionOf<'GET_LESSON_DETAIL'>) {
-  const outcome = yield* call(Api.catalogue.lesson, { package_slug, course_slug, lesson_id });
-  if (!outcome.ok) return;
-  const record = outcome.data;
+  const outcome = isOffline()
+    ? undefined
+    : yield* call(Api.catalogue.lesson, { package_slug, course_slug, lesson_id });
+  // A downloaded lesson plays from storage, online too: no data spent on it again.
+  const stored = yield* storedLesson(lesson_id);
+  let record: LessonDetail;
+  if (outcome?.ok) {
+    record = stored ? stored.lessonDetail : outcome.data;
+  } else if (stored && (!outcome || outcome.status === Status.NETWORK_ERROR)) {
+    record = stored.lessonDetail;
+    yield* noteOfflineOpening({
+      lessonId: lesson_id,
+      packageSlug: package_slug,
+      courseSlug: course_slug,
+      openedAt: Date.now(),
+    });
+  } else {
+    return;
+  }
   const packageName = packageNameOf(package_slug);
   const lessonDetail: LessonDetail = {
     ...record,
@@ -68,6 +96,11 @@ function* addLessonHistory({ lesson }: ActionOf<'ADD_LESSON_HISTORY'>) {
 }
 
 function* getDocument({ course_slug, lesson_id, package_slug }: ActionOf<'GET_DOCUMENT'>) {
+  const stored = yield* storedLesson(lesson_id);
+  if (stored) {
+    yield* putAction(makeAction('GET_DOCUMENT_SUCCESS', { listDocument: stored.documents }));
+    return;
+  }
   const outcome = yield* call(Api.catalogue.documents, { course_slug, lesson_id, package_slug });
   if (outcome.ok) {
     yield* putAction(makeAction('GET_DOCUMENT_SUCCESS', { listDocument: outcome.data }));

@@ -11,6 +11,7 @@ import { LoadFailure } from '@/components/LoadFailure';
 import { CourseActions } from '@/store/CourseActions';
 import { useAppSelector } from '@/store/AppStore';
 import { useNativeDriver } from '@/utils/animation';
+import { GroupDownloadButton } from '@/screens/catalogue/downloads/GroupDownloadButton';
 import { LessonRow } from './LessonRow';
 import { ReducedMotion } from '@/services/ReducedMotion';
 import { useLayout } from '@/config/layout';
@@ -66,6 +67,7 @@ export function LessonGroupItem({ group, onToggle }: { group: LessonGroup; onTog
           <Icon set="AntDesign" name="down" size={16} color={Colors.courseText} {...decorative} />
         </View>
       </TouchableOpacity>
+      {group.expanded ? <GroupDownloadButton group={group} /> : null}
       {group.expanded ? <GroupLessons lessons={group.lessons} /> : null}
     </View>
   );

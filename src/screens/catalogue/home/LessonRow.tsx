@@ -21,6 +21,8 @@ import { WatchedBar } from '@/components/WatchedBar';
 // Not the folder's index: it would bring the later screens' settings into the shell bundle.
 import { LessonPositions } from '@/services/learner/LessonPositions';
 import { QuizRecords } from '@/services/learner/QuizRecords';
+import { DownloadButton } from '@/screens/catalogue/downloads/DownloadButton';
+import { targetOfRow } from '@/screens/catalogue/downloads/downloadTargets';
 import { rowOpening } from './historyEntry';
 
 const TILE = { width: 150, height: 84.375 };
@@ -90,29 +92,39 @@ export function LessonRow({ lesson }: { lesson: LessonSummary }) {
   const label = [tileText, lesson.name, second, best].filter(Boolean).join(', ');
 
   return (
-    <TouchableOpacity
-      style={styles.row}
-      onPress={open}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={`lesson-row-${lesson.id}`}
-    >
-      {tile}
-      <View style={styles.texts}>
-        <AppText style={styles.name} numberOfLines={2}>
-          {lesson.name}
-        </AppText>
-        <AppText style={[styles.second, isQuiz ? styles.grey : null]}>{second}</AppText>
-        {isQuiz && !locked ? (
-          <BestScoreLabel best={quizRecord?.best} testID={`lesson-best-${lesson.id}`} />
-        ) : null}
-      </View>
-    </TouchableOpacity>
+    <View style={styles.line}>
+      <TouchableOpacity
+        style={styles.row}
+        onPress={open}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={`lesson-row-${lesson.id}`}
+      >
+        {tile}
+        <View style={styles.texts}>
+          <AppText style={styles.name} numberOfLines={2}>
+            {lesson.name}
+          </AppText>
+          <AppText style={[styles.second, isQuiz ? styles.grey : null]}>{second}</AppText>
+          {isQuiz && !locked ? (
+            <BestScoreLabel best={quizRecord?.best} testID={`lesson-best-${lesson.id}`} />
+          ) : null}
+        </View>
+      </TouchableOpacity>
+      {locked ? null : <DownloadButton target={targetOfRow(lesson)} name={lesson.name} />}
+    </View>
   );
 }
 
 const styles = themedStyles((c) => ({
-  row: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 6, alignItems: 'center' },
+  line: { flexDirection: 'row', alignItems: 'center', paddingRight: 6 },
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    alignItems: 'center',
+  },
   tile: { ...TILE, borderRadius: 4, overflow: 'hidden' },
   quizTile: { backgroundColor: c.primary, alignItems: 'center', justifyContent: 'center' },
   quizTileText: { color: c.onPrimary, fontWeight: 'bold', fontSize: 24 },

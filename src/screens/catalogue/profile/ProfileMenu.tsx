@@ -99,6 +99,12 @@ function SignedInMenu() {
         testID="profile-policy"
       />
       <MenuEntry
+        icon={Images.icDocument}
+        caption={Strings.downloads.title}
+        onPress={() => openAfterPause(Routes.DOWNLOADS_SCREEN)}
+        testID="profile-downloads"
+      />
+      <MenuEntry
         icon={Images.icChangePass}
         caption={Strings.profile.changePassword}
         onPress={() => openAfterPause(Routes.CHANGE_PASSWORD_SCREEN)}

@@ -15,6 +15,8 @@ import { Strings } from '@/i18n/Strings';
 import { LESSON_TYPE } from '@/store/constants';
 import { TimeFormat } from '@/utils/TimeFormat';
 import { useLayout } from '@/config/layout';
+import { DownloadButton } from '@/screens/catalogue/downloads/DownloadButton';
+import { targetOfSearchResult } from '@/screens/catalogue/downloads/downloadTargets';
 
 const S = Metrics.SCALE;
 
@@ -33,45 +35,48 @@ function SearchResultRowBase({ lesson, onPress }: SearchResultRowProps) {
   const record = QuizRecords.useRecord(lesson.lesson_id);
   const sizes = useResultSizes();
   return (
-    <TouchableOpacity
-      style={[styles.row, sizes?.row]}
-      onPress={() => onPress(lesson)}
-      accessibilityRole="button"
-      testID={`search-result-${lesson.lesson_id}`}
-    >
-      {isQuiz ? (
-        <View style={[styles.tile, sizes?.tile, styles.quizTile]}>
-          <AppText style={styles.quizTileText}>{Strings.lesson.textQuizTest}</AppText>
-        </View>
-      ) : (
-        <LoadingImage
-          source={
-            lesson.lesson_image
-              ? { uri: `${ServerUrls.CDN}${lesson.lesson_image}` }
-              : Images.icNoThumnails
-          }
-          style={[styles.tile, sizes?.tile]}
-          colorLoading={Colors.onThumbnail}
-          contentFit="cover"
-        />
-      )}
-      <View style={[styles.texts, sizes?.texts]}>
-        <AppText style={styles.name} numberOfLines={3}>
-          {lesson.lesson_name}
-        </AppText>
+    <View style={[styles.line, sizes?.row]}>
+      <TouchableOpacity
+        style={styles.row}
+        onPress={() => onPress(lesson)}
+        accessibilityRole="button"
+        testID={`search-result-${lesson.lesson_id}`}
+      >
         {isQuiz ? (
-          <>
-            <AppText style={styles.quizLine}>{Strings.lesson.textQuizTest}</AppText>
-            <BestScoreLabel best={record?.best} testID={`search-best-${lesson.lesson_id}`} />
-          </>
+          <View style={[styles.tile, sizes?.tile, styles.quizTile]}>
+            <AppText style={styles.quizTileText}>{Strings.lesson.textQuizTest}</AppText>
+          </View>
         ) : (
-          // Only the length: the search rows carry no unit word.
-          <AppText style={styles.length}>
-            {TimeFormat.formatSecondToTime(lesson.lesson_video_length ?? 0)}
-          </AppText>
+          <LoadingImage
+            source={
+              lesson.lesson_image
+                ? { uri: `${ServerUrls.CDN}${lesson.lesson_image}` }
+                : Images.icNoThumnails
+            }
+            style={[styles.tile, sizes?.tile]}
+            colorLoading={Colors.onThumbnail}
+            contentFit="cover"
+          />
         )}
-      </View>
-    </TouchableOpacity>
+        <View style={[styles.texts, sizes?.texts]}>
+          <AppText style={styles.name} numberOfLines={3}>
+            {lesson.lesson_name}
+          </AppText>
+          {isQuiz ? (
+            <>
+              <AppText style={styles.quizLine}>{Strings.lesson.textQuizTest}</AppText>
+              <BestScoreLabel best={record?.best} testID={`search-best-${lesson.lesson_id}`} />
+            </>
+          ) : (
+            // Only the length: the search rows carry no unit word.
+            <AppText style={styles.length}>
+              {TimeFormat.formatSecondToTime(lesson.lesson_video_length ?? 0)}
+            </AppText>
+          )}
+        </View>
+      </TouchableOpacity>
+      <DownloadButton target={targetOfSearchResult(lesson)} name={lesson.lesson_name} />
+    </View>
   );
 }
 
@@ -95,12 +100,14 @@ const COLUMN_GAP = 10;
 export const SearchResultRow = memo(SearchResultRowBase);
 
 const styles = themedStyles((c) => ({
-  row: {
+  line: {
     width: Metrics.WIDTH * 0.9,
     marginTop: 10 * S,
     flexDirection: 'row',
     alignSelf: 'center',
+    alignItems: 'center',
   },
+  row: { flex: 1, flexDirection: 'row' },
   tile: {
     // 16 : 9, the thumbnails' own shape: nothing of their picture is cut off.
     width: 140 * S,
@@ -111,7 +118,7 @@ const styles = themedStyles((c) => ({
   },
   quizTile: { alignItems: 'center', justifyContent: 'center' },
   quizTileText: { color: c.onPrimary, fontWeight: 'bold', fontSize: 26 },
-  texts: { marginLeft: 10 * S, width: Metrics.WIDTH / 2 },
+  texts: { marginLeft: 10 * S, flex: 1 },
   name: { fontSize: 15 * S, fontWeight: '500', color: c.text },
   quizLine: { marginTop: 5, color: c.textMuted, fontSize: 14 * S },
   length: { marginTop: 5, color: c.textMuted, fontSize: 14 * S },

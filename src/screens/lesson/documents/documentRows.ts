@@ -4,12 +4,17 @@ import { Strings } from '@/i18n/Strings';
 
 export type DocumentRow = { key: string; title: string; uri: string };
 
-/** Only addresses the browser or the PDF view can fetch: a document never runs a script. */
+/**
+ * Only addresses the browser or the PDF view can fetch: a document never runs a script. A
+ * downloaded document is opened from storage (an object address on the web, a file on devices).
+ */
 export function isFetchableAddress(value: unknown): value is string {
   if (typeof value !== 'string') return false;
   try {
     const { protocol } = new URL(value);
-    return protocol === 'https:' || protocol === 'http:';
+    return (
+      protocol === 'https:' || protocol === 'http:' || protocol === 'blob:' || protocol === 'file:'
+    );
   } catch {
     return false;
   }

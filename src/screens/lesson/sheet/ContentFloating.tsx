@@ -14,6 +14,8 @@ import { Helpers } from '@/services/Helpers';
 import { ReplyCommentView } from '@/screens/discussion/replies/ReplyCommentView';
 import { LessonTabs, type CommentListSlot } from '@/screens/lesson/LessonTabs';
 import { useReadingColumn } from '@/config/layout';
+import { SheetDownloadButton } from '@/screens/catalogue/downloads/SheetDownloadButton';
+import { useAppSelector } from '@/store/AppStore';
 
 export type ContentFloatingHandle = { scrollToTop: () => void; hideReplyModal: () => void };
 
@@ -68,6 +70,7 @@ export function ContentFloating({
   const packageName = (item?.packageName ?? '').toUpperCase();
   const lessonName = item?.lesson_name ?? '';
   const views = item?.count_view ?? 0;
+  const lessonId = useAppSelector((state) => state.lessonReducer.currentLessonId);
   return (
     <Animated.View
       style={[styles.panel, beside && [styles.beside, beside], { opacity }]}
@@ -101,7 +104,7 @@ export function ContentFloating({
               <ShimmerBar width={250} height={16} />
             )}
           </View>
-          <View style={styles.line}>
+          <View style={[styles.line, styles.viewsLine]}>
             {views ? (
               <AppText style={styles.views}>
                 {`${Helpers.formatNumber(views)} ${Strings.home.textView}`}
@@ -109,6 +112,7 @@ export function ContentFloating({
             ) : (
               <ShimmerBar width={80} />
             )}
+            <SheetDownloadButton lessonId={lessonId} />
           </View>
           <View style={styles.divider} />
         </View>
@@ -137,6 +141,12 @@ const styles = themedStyles((c) => ({
   course: { fontWeight: 'bold', fontSize: Metrics.FONT_SIZE, color: c.text },
   line: { paddingHorizontal: 15, paddingTop: 10 },
   name: { fontSize: Metrics.FONT_SIZE + 4, fontWeight: '600', color: c.text },
+  viewsLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 44 * SCALE,
+  },
   views: { fontSize: Metrics.FONT_SIZE - 1, color: c.textMuted },
   divider: { height: 1, width: '100%', backgroundColor: c.divider, marginTop: 12 },
 }));

@@ -1,0 +1,181 @@
+import type { DownloadedRecords } from '@/models/download';
+import { deviceLog } from '@/utils/log';
+import {
+  DOWNLOAD_CACHE_PREFIX,
+  PROGRESS_EVERY_MS,
+  type FileProgress,
+  type StoreOutcome,
+} from './lessonFileTypes';
+
+// The browser keeps downloads in Cache Storage, one cache per learner. A file is streamed from
+// the network into the cache: it never sits whole in JavaScript memory, and `cache.put` stores
+// it only once the whole body has arrived, so a cut download leaves nothing behind.
+
+const cacheName = (owner: string) => `${DOWNLOAD_CACHE_PREFIX}${owner}`;
+
+/** The cache key of a stored file: never fetched, only matched. */
+const fileKey = (lessonId: number, key: string) =>
+  new URL(`/offline-lessons/${lessonId}/${encodeURIComponent(key)}`, location.origin).href;
+
+const lessonPrefix = (lessonId: number) =>
+  new URL(`/offline-lessons/${lessonId}/`, location.origin).href;
+
+const RECORDS = 'records.json';
+
+/** Object addresses handed out, by owner, lesson and file, to be given back on deletion. */
+const addresses = new Map<string, string>();
+const addressKey = (owner: string, lessonId: number, key: string) => `${owner}/${lessonId}/${key}`;
+
+function revoke(match: (key: string) => boolean): void {
+  for (const [key, address] of addresses) {
+    if (!match(key)) continue;
+    URL.revokeObjectURL(address);
+    addresses.delete(key);
+  }
+}
+
+function failureOf(error: unknown): StoreOutcome {
+  const name = error instanceof Error || error instanceof DOMException ? error.name : '';
+  if (name === 'QuotaExceededError') return { ok: false, failure: 'storage' };
+  deviceLog('###LessonFiles', error);
+  return { ok: false, failure: 'network' };
+}
+
+function hasCaches(): boolean {
+  return typeof caches !== 'undefined';
+}
+
+export const LessonFiles = {
+  /** Fetches one file into the learner's storage, telling its progress. */
+  async storeFile(
+    owner: string,
+    lessonId: number,
+    key: string,
+    url: string,
+    onProgress: FileProgress,
+    signal?: AbortSignal,
+  ): Promise<StoreOutcome> {
+    if (!hasCaches()) return { ok: false, failure: 'storage' };
+    try {
+      const cache = await caches.open(cacheName(owner));
+      const response = await fetch(url, { signal, cache: 'no-store' });
+      if (!response.ok || !response.body) return { ok: false, failure: 'server' };
+      const total = Number(response.headers.get('Content-Length')) || 0;
+      let received = 0;
+      let toldAt = 0;
+      const counter = new TransformStream<Uint8Array, Uint8Array>({
+        transform(chunk, controller) {
+          received += chunk.byteLength;
+          const now = Date.now();
+          if (now - toldAt >= PROGRESS_EVERY_MS) {
+            toldAt = now;
+            onProgress(received, total);
+          }
+          controller.enqueue(chunk);
+        },
+      });
+      const headers = new Headers();
+      headers.set(
+        'Content-Type',
+        response.headers.get('Content-Type') ?? 'application/octet-stream',
+      );
+      await cache.put(
+        fileKey(lessonId, key),
+        new Response(response.body.pipeThrough(counter), { headers }),
+      );
+      if (total > 0 && received !== total) {
+        // The body ended early without an error: not the whole file.
+        await cache.delete(fileKey(lessonId, key));
+        return { ok: false, failure: 'network' };
+      }
+      onProgress(received, total || received);
+      return { ok: true, size: received };
+    } catch (error) {
+      return failureOf(error);
+    }
+  },
+
+  async storeRecords(
+    owner: string,
+    lessonId: number,
+    records: DownloadedRecords,
+  ): Promise<StoreOutcome> {
+    if (!hasCaches()) return { ok: false, failure: 'storage' };
+    try {
+      const text = JSON.stringify(records);
+      const cache = await caches.open(cacheName(owner));
+      await cache.put(
+        fileKey(lessonId, RECORDS),
+        new Response(text, { headers: { 'Content-Type': 'application/json' } }),
+      );
+      return { ok: true, size: new Blob([text]).size };
+    } catch (error) {
+      return failureOf(error);
+    }
+  },
+
+  async readRecords(owner: string, lessonId: number): Promise<DownloadedRecords | undefined> {
+    if (!hasCaches()) return undefined;
+    try {
+      const cache = await caches.open(cacheName(owner));
+      const match = await cache.match(fileKey(lessonId, RECORDS));
+      return match ? ((await match.json()) as DownloadedRecords) : undefined;
+    } catch (error) {
+      deviceLog('###LessonFiles', error);
+      return undefined;
+    }
+  },
+
+  /**
+   * An address the player, picture or document view can open: an object address of the stored
+   * file (the browser reads it from disk as it plays), or nothing when the file is not stored.
+   */
+  async fileAddress(owner: string, lessonId: number, key: string): Promise<string | undefined> {
+    const known = addresses.get(addressKey(owner, lessonId, key));
+    if (known) return known;
+    if (!hasCaches()) return undefined;
+    try {
+      const cache = await caches.open(cacheName(owner));
+      const match = await cache.match(fileKey(lessonId, key));
+      if (!match) return undefined;
+      const address = URL.createObjectURL(await match.blob());
+      addresses.set(addressKey(owner, lessonId, key), address);
+      return address;
+    } catch (error) {
+      deviceLog('###LessonFiles', error);
+      return undefined;
+    }
+  },
+
+  async removeLesson(owner: string, lessonId: number): Promise<void> {
+    revoke((key) => key.startsWith(`${owner}/${lessonId}/`));
+    if (!hasCaches()) return;
+    try {
+      const cache = await caches.open(cacheName(owner));
+      const prefix = lessonPrefix(lessonId);
+      const keys = await cache.keys();
+      await Promise.all(
+        keys
+          .filter((request) => request.url.startsWith(prefix))
+          .map((request) => cache.delete(request)),
+      );
+    } catch (error) {
+      deviceLog('###LessonFiles', error);
+    }
+  },
+
+  async removeAll(owner: string): Promise<void> {
+    revoke((key) => key.startsWith(`${owner}/`));
+    if (!hasCaches()) return;
+    try {
+      await caches.delete(cacheName(owner));
+    } catch (error) {
+      deviceLog('###LessonFiles', error);
+    }
+  },
+
+  /** The browser gives no true free disk space (its quota is a guess): none is shown. */
+  async freeSpace(): Promise<number | undefined> {
+    return undefined;
+  },
+};
