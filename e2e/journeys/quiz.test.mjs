@@ -62,9 +62,13 @@ const SEED = {
 
 const RGB = {
   primary: 'rgb(2, 128, 76)',
+  // The brand green as text.
+  primaryText: 'rgb(2, 122, 72)',
+  // The wrong verdict as text.
+  wrongText: 'rgb(198, 46, 46)',
   green: 'rgb(119, 200, 0)',
-  red: 'rgb(236, 80, 80)',
-  lightGreen: 'rgb(192, 245, 206)',
+  red: 'rgb(201, 52, 52)',
+  lightGreen: 'rgb(230, 250, 235)',
   border: 'rgb(221, 221, 221)',
   white: 'rgb(255, 255, 255)',
 };
@@ -238,7 +242,7 @@ describe('quiz test', () => {
         page.getByTestId('quiz-result').getByText(JP.achieved, { exact: true }),
         'color',
       ),
-      RGB.primary,
+      RGB.primaryText,
     );
     // The celebration goes after four seconds.
     await page.getByTestId('quiz-celebration').waitFor({ state: 'detached', timeout: 6000 });
@@ -306,7 +310,7 @@ describe('quiz test', () => {
     assert.match(text, new RegExp(`${JP.yourScore}\\s*6\\b`));
     assert.match(text, new RegExp(`${JP.totalScore}\\s*10\\b`));
     const verdict = page.getByTestId('quiz-result').getByText(JP.notAchieved, { exact: true });
-    assert.equal(await styleOf(verdict, 'color'), RGB.red);
+    assert.equal(await styleOf(verdict, 'color'), RGB.wrongText);
     // A failed test never celebrates: only a while can show that.
     await page.waitForTimeout(1200);
     assert.equal(await page.getByTestId('quiz-celebration').count(), 0);
