@@ -17,6 +17,7 @@ export const Routes = {
   SEARCH_SCREEN: 'SEARCH_SCREEN',
   NOTIFICATION_SCREEN: 'NOTIFICATION_SCREEN',
   PROFILE_SCREEN: 'PROFILE_SCREEN',
+  REVIEW_SESSION_SCREEN: 'ReviewSessionScreen',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
@@ -36,6 +37,7 @@ export const STACK_ROUTES = [
   Routes.CHANGE_PASSWORD_SCREEN,
   Routes.EDIT_INFO_USER_SCREEN,
   Routes.LOST_CONNECT_SCREEN,
+  Routes.REVIEW_SESSION_SCREEN,
 ] as const;
 
 export type StackRouteName = (typeof STACK_ROUTES)[number];
@@ -59,6 +61,7 @@ export type RootStackParamList = {
   /** The profile editor opens with the store's user record (empty until the profile loads). */
   [Routes.EDIT_INFO_USER_SCREEN]: Partial<User>;
   [Routes.LOST_CONNECT_SCREEN]: undefined;
+  [Routes.REVIEW_SESSION_SCREEN]: undefined;
 };
 
 /** The arguments after the route name: optional where the route's parameters may be absent. */

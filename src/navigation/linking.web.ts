@@ -23,6 +23,7 @@ const PATHS: Record<StackRouteName, string> = {
   ChangePasswordScreen: 'change-password',
   EditInfoUserScreen: 'profile',
   LOST_CONNECT_SCREEN: 'offline',
+  ReviewSessionScreen: 'review',
 };
 
 type AnyState = NavigationState | PartialState<NavigationState>;

@@ -44,6 +44,7 @@ const SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   [Routes.LOST_CONNECT_SCREEN]: LostConnectScreen,
   [Routes.EDIT_INFO_USER_SCREEN]: laterScreen((screens) => screens.EditInfoUserScreen),
   [Routes.CHANGE_PASSWORD_SCREEN]: laterScreen((screens) => screens.ChangePasswordScreen),
+  [Routes.REVIEW_SESSION_SCREEN]: laterScreen((screens) => screens.ReviewSessionScreen),
 };
 
 const FOLLOWING = Object.fromEntries(

@@ -8,6 +8,8 @@ import {
   type QuizRecord,
   type QuizScore,
 } from '@/models/learner';
+import type { ReviewCard } from '@/models/review';
+import { isReviewCard, isStudyDays } from './reviewCodecs';
 import { isRecord } from '@/utils/isRecord';
 
 export const StorageKeys = {
@@ -20,6 +22,8 @@ export const StorageKeys = {
   QUIZ_RECORDS: 'QUIZ_RECORDS',
   FURIGANA_MODE: 'FURIGANA_MODE',
   PLAYER_SPEED: 'PLAYER_SPEED',
+  REVIEW_DECK: 'REVIEW_DECK',
+  STUDY_DAYS: 'STUDY_DAYS',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
@@ -37,6 +41,10 @@ export type StorageValues = {
   QUIZ_RECORDS: Record<string, QuizRecord>;
   FURIGANA_MODE: FuriganaMode;
   PLAYER_SPEED: PlayerSpeed;
+  /** Review cards by card id. */
+  REVIEW_DECK: Record<string, ReviewCard>;
+  /** The local days ("YYYY-MM-DD") on which the learner studied, oldest first. */
+  STUDY_DAYS: string[];
 };
 
 /** Keys whose values are credentials and live in the platform's secure store. */
@@ -128,5 +136,13 @@ export const STORAGE_CODECS: { [K in StorageKey]: Codec<StorageValues[K]> } = {
   PLAYER_SPEED: {
     encode: (speed) => speed,
     decode: (parsed) => PLAYER_SPEEDS.find((speed) => speed === parsed),
+  },
+  REVIEW_DECK: {
+    encode: (deck) => deck,
+    decode: (parsed) => entriesOf(parsed, isReviewCard),
+  },
+  STUDY_DAYS: {
+    encode: (days) => days,
+    decode: (parsed) => (Array.isArray(parsed) ? parsed.filter(isStudyDays) : undefined),
   },
 };

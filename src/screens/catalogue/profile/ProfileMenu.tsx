@@ -29,6 +29,7 @@ import { useAppSelector } from '@/store/AppStore';
 import { FloatingVideo } from '@/screens/lesson/sheet/floatingVideo';
 import { BottomNavigatorTabBar } from '@/screens/catalogue/main/BottomNavigatorTabBar';
 import { LearnerPreferences } from './LearnerPreferences';
+import { ReviewStreakPanel } from '@/screens/review/ReviewStreakPanel';
 
 const S = Metrics.SCALE;
 
@@ -107,6 +108,7 @@ function SignedInMenu() {
         onPress={() => openAfterPause(Routes.CHANGE_PASSWORD_SCREEN)}
         testID="profile-change-password"
       />
+      <ReviewStreakPanel />
       <LearnerPreferences />
       <MenuEntry
         icon={Images.icLogout}

@@ -1,0 +1,111 @@
+import type { ReviewCard, ReviewContent, ReviewRating, ReviewSource } from '@/models/review';
+import { startOfNextDay } from '@/utils/clock';
+import { newSchedule, reviewed } from './reviewScheduler';
+
+export type Deck = Record<string, ReviewCard>;
+
+/** The most cards a learner keeps; past it the least recently seen are retired. */
+export const DECK_LIMIT = 5000;
+
+/** One card per question: a video's question by its start time, a test's by its position. */
+export function cardId(source: ReviewSource): string {
+  return source.kind === 'video'
+    ? `video:${source.lessonId}:${source.start}`
+    : `quiz:${source.lessonId}:${source.position}`;
+}
+
+export function sameContent(a: ReviewContent, b: ReviewContent): boolean {
+  return (
+    a.question === b.question &&
+    a.correct === b.correct &&
+    a.answers.length === b.answers.length &&
+    a.answers.every((answer, at) => answer === b.answers[at])
+  );
+}
+
+/** Keeps at most `limit` cards, retiring those seen longest ago. */
+export function bounded(deck: Deck, limit = DECK_LIMIT): Deck {
+  const ids = Object.keys(deck);
+  if (ids.length <= limit) return deck;
+  const kept = ids.sort((a, b) => deck[b].seenAt - deck[a].seenAt).slice(0, limit);
+  return Object.fromEntries(kept.map((id) => [id, deck[id]]));
+}
+
+/**
+ * The deck after the learner answered a question: a new card the first time, a review after.
+ * The question as asked now replaces what the card kept, so a changed lesson is not asked old.
+ */
+export function withAnswer(
+  deck: Deck,
+  source: ReviewSource,
+  content: ReviewContent,
+  rating: ReviewRating,
+  now: number,
+): Deck {
+  const id = cardId(source);
+  const known = deck[id];
+  const schedule = reviewed(known?.schedule ?? newSchedule(now), rating, now);
+  const card: ReviewCard = { id, source, content, schedule, seenAt: now };
+  return bounded({ ...deck, [id]: card });
+}
+
+/** A review of a card already in the deck, by its id; an unknown id changes nothing. */
+export function withReview(deck: Deck, id: string, rating: ReviewRating, now: number): Deck {
+  const known = deck[id];
+  if (!known) return deck;
+  return {
+    ...deck,
+    [id]: { ...known, schedule: reviewed(known.schedule, rating, now), seenAt: now },
+  };
+}
+
+/**
+ * The deck with the questions of one lesson as the server sends them now: a card whose question,
+ * answers or right answer changed takes the new ones. The same deck when nothing changed.
+ */
+export function withLessonContent(
+  deck: Deck,
+  questions: readonly { source: ReviewSource; content: ReviewContent }[],
+): Deck {
+  let next: Deck | null = null;
+  for (const { source, content } of questions) {
+    const id = cardId(source);
+    const known: ReviewCard | undefined = (next ?? deck)[id];
+    if (!known || sameContent(known.content, content)) continue;
+    next = { ...(next ?? deck), [id]: { ...known, content } };
+  }
+  return next ?? deck;
+}
+
+/** The cards to ask today (due before the day ends), the longest overdue first. */
+export function dueList(deck: Deck, now: number): ReviewCard[] {
+  const end = startOfNextDay(now);
+  const due: ReviewCard[] = [];
+  for (const id in deck) {
+    if (deck[id].schedule.due < end) due.push(deck[id]);
+  }
+  return due.sort((a, b) => a.schedule.due - b.schedule.due);
+}
+
+export type DeckStats = {
+  size: number;
+  dueToday: number;
+  /** Cards that fall due during tomorrow. */
+  dueTomorrow: number;
+  /** When the earliest card is due; undefined for an empty deck. */
+  nextDue?: number;
+};
+
+export function deckStats(deck: Deck, now: number): DeckStats {
+  const tomorrow = startOfNextDay(now);
+  const dayAfter = startOfNextDay(tomorrow);
+  const stats: DeckStats = { size: 0, dueToday: 0, dueTomorrow: 0 };
+  for (const id in deck) {
+    const { due } = deck[id].schedule;
+    stats.size += 1;
+    if (due < tomorrow) stats.dueToday += 1;
+    else if (due < dayAfter) stats.dueTomorrow += 1;
+    if (stats.nextDue === undefined || due < stats.nextDue) stats.nextDue = due;
+  }
+  return stats;
+}
