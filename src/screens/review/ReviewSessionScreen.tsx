@@ -32,7 +32,10 @@ export function ReviewSessionScreen() {
   const furigana = FuriganaSetting.useMode();
   const card = currentCard(session);
   const { play, silence } = useJudgementSound();
-  const [bannerScale] = useState(() => new Animated.Value(0));
+  // Back from a card's video, a verdict already given shows at once.
+  const [bannerScale] = useState(
+    () => new Animated.Value(ReviewSession.current().checked === null ? 0 : 1),
+  );
   const [progress] = useState(() => new Animated.Value(-PROGRESS_WIDTH));
   const count = session.cards.length;
 

@@ -202,15 +202,16 @@ describe('the stored deck', () => {
     expect((await ReviewDeck.due()).map((card) => card.id)).toEqual([cardId(video(12))]);
   });
 
-  test.each([['not JSON', '{'], ['a list', '[]'], ['a number', '3']])(
-    'a deck stored as %s reads as empty',
-    async (_label, text) => {
-      await AsyncStorage.setItem('REVIEW_DECK@user-32', text);
-      Session.user = { id: 32, token: 't' };
-      expect(await ReviewDeck.due()).toEqual([]);
-      expect(ReviewDeck.stats().size).toBe(0);
-    },
-  );
+  test.each([
+    ['not JSON', '{'],
+    ['a list', '[]'],
+    ['a number', '3'],
+  ])('a deck stored as %s reads as empty', async (_label, text) => {
+    await AsyncStorage.setItem('REVIEW_DECK@user-32', text);
+    Session.user = { id: 32, token: 't' };
+    expect(await ReviewDeck.due()).toEqual([]);
+    expect(ReviewDeck.stats().size).toBe(0);
+  });
 
   test('cards are kept per learner and survive a restart', async () => {
     Session.user = { id: 33, token: 't' };
@@ -236,5 +237,32 @@ describe('the study streak', () => {
     ['last studied two days ago: over', days(-3, -2), 0],
   ])('%s', (_label, studied, expected) => {
     expect(streakOf(studied, T0)).toBe(expected);
+  });
+});
+
+describe('the due order kept along with the deck', () => {
+  test('after answers and reviews it matches a fresh sort of the same cards', () => {
+    let deck: Deck = {};
+    // Read once, as the home card does, so that later decks carry their order on.
+    deckStats(deck, T0);
+    const ratings: ReviewRating[] = ['again', 'good', 'hard', 'easy'];
+    for (let step = 0; step < 60; step++) {
+      const at = T0 + step * 7 * MINUTE;
+      const rating = ratings[step % ratings.length];
+      deck =
+        step % 3 === 2
+          ? withReview(deck, cardId(video((step * 5) % 17)), rating, at)
+          : withAnswer(deck, video(step % 17), content(), rating, at);
+    }
+    const later = T0 + 3 * DAY;
+    const fresh = Object.values({ ...deck }).sort((a, b) => a.schedule.due - b.schedule.due);
+    const expected = fresh.filter((card) => card.schedule.due < startOfNextDay(later));
+    expect(dueList(deck, later).map((card) => card.schedule.due)).toEqual(
+      expected.map((card) => card.schedule.due),
+    );
+    expect(new Set(dueList(deck, later).map((card) => card.id))).toEqual(
+      new Set(expected.map((card) => card.id)),
+    );
+    expect(deckStats(deck, later).size).toBe(17);
   });
 });

@@ -1,5 +1,6 @@
 import type { ReviewCard, ReviewContent, ReviewRating, ReviewSource } from '@/models/review';
 import { startOfNextDay } from '@/utils/clock';
+import { carryIndex, dueIndexOf, firstAtOrAfter } from './dueIndex';
 import { newSchedule, reviewed } from './reviewScheduler';
 
 export type Deck = Record<string, ReviewCard>;
@@ -46,17 +47,16 @@ export function withAnswer(
   const known = deck[id];
   const schedule = reviewed(known?.schedule ?? newSchedule(now), rating, now);
   const card: ReviewCard = { id, source, content, schedule, seenAt: now };
-  return bounded({ ...deck, [id]: card });
+  const next = carryIndex(deck, { ...deck, [id]: card }, [id]);
+  return bounded(next);
 }
 
 /** A review of a card already in the deck, by its id; an unknown id changes nothing. */
 export function withReview(deck: Deck, id: string, rating: ReviewRating, now: number): Deck {
   const known = deck[id];
   if (!known) return deck;
-  return {
-    ...deck,
-    [id]: { ...known, schedule: reviewed(known.schedule, rating, now), seenAt: now },
-  };
+  const card = { ...known, schedule: reviewed(known.schedule, rating, now), seenAt: now };
+  return carryIndex(deck, { ...deck, [id]: card }, [id]);
 }
 
 /**
@@ -74,17 +74,14 @@ export function withLessonContent(
     if (!known || sameContent(known.content, content)) continue;
     next = { ...(next ?? deck), [id]: { ...known, content } };
   }
-  return next ?? deck;
+  return next ? carryIndex(deck, next, []) : deck;
 }
 
 /** The cards to ask today (due before the day ends), the longest overdue first. */
 export function dueList(deck: Deck, now: number): ReviewCard[] {
-  const end = startOfNextDay(now);
-  const due: ReviewCard[] = [];
-  for (const id in deck) {
-    if (deck[id].schedule.due < end) due.push(deck[id]);
-  }
-  return due.sort((a, b) => a.schedule.due - b.schedule.due);
+  const { ids, dues } = dueIndexOf(deck);
+  const count = firstAtOrAfter(dues, startOfNextDay(now));
+  return ids.slice(0, count).map((id) => deck[id]);
 }
 
 export type DeckStats = {
@@ -97,15 +94,14 @@ export type DeckStats = {
 };
 
 export function deckStats(deck: Deck, now: number): DeckStats {
+  const { ids, dues } = dueIndexOf(deck);
   const tomorrow = startOfNextDay(now);
-  const dayAfter = startOfNextDay(tomorrow);
-  const stats: DeckStats = { size: 0, dueToday: 0, dueTomorrow: 0 };
-  for (const id in deck) {
-    const { due } = deck[id].schedule;
-    stats.size += 1;
-    if (due < tomorrow) stats.dueToday += 1;
-    else if (due < dayAfter) stats.dueTomorrow += 1;
-    if (stats.nextDue === undefined || due < stats.nextDue) stats.nextDue = due;
-  }
+  const dueToday = firstAtOrAfter(dues, tomorrow);
+  const stats: DeckStats = {
+    size: ids.length,
+    dueToday,
+    dueTomorrow: firstAtOrAfter(dues, startOfNextDay(tomorrow)) - dueToday,
+  };
+  if (dues.length > 0) stats.nextDue = dues[0];
   return stats;
 }
