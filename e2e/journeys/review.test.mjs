@@ -1,25 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import {
-  eventually,
-  screenAtRest,
-  screenshot,
-  settled,
-  useAppServer,
-  TABLET,
-} from '../harness.mjs';
+import { eventually, screenAtRest, screenshot, settled, useAppServer } from '../harness.mjs';
 import { closeLessonSheet, tileColour, videoTime } from '../screens.mjs';
 import { openSignedIn, signIn } from '../signIn.mjs';
 
 const DAY = 24 * 60 * 60 * 1000;
 const RED = 'rgb(233, 28, 14)';
 const PAUSE_LESSON = '四から十まで読もう';
-const PAUSE_QUESTION = '「';
 const QUIZ = { course: '漢字', group: '数の漢字', name: '数の漢字クイズ' };
 // The quiz's right answers; the fourth question (with a reading over 百) is answered wrong.
 const QUIZ_CHOICES = [0, 1, 2, 0, 0];
-const WRONG_QUIZ_QUESTION = 3;
 
 const tab = (page, title) => page.getByRole('tab', { name: title, exact: true });
 const homeCard = (page) => page.getByTestId('review-home-card');

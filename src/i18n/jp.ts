@@ -230,7 +230,7 @@ export const jp: TextTable = {
     streakTitle: '連続学習日数',
     streakDays: '%s 日連続',
     deckSize: '復習カードの数',
-    dueTomorrow: '明日復習するカード',
+    dueTomorrow: '明日の復習',
   },
   chat: {
     text_limit_upload_image: '選択できる写真は12枚までです。',

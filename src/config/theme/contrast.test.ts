@@ -77,6 +77,9 @@ const READ_ON: [ColorName, ColorName, ColorName?][] = [
   ['onQuiz', 'quizWrong'],
   ['onQuizIdle', 'quizIdle'],
   ['onProgressLabel', 'progressLabel', 'progressTrack'],
+  ['reviewRightText', 'checkedRight'],
+  ['reviewRightText', 'bannerRight'],
+  ['reviewRightText', 'menuEntry'],
 ];
 
 describe.each([['light', light]])('the %s palette', (_name, palette: Palette) => {

@@ -105,4 +105,7 @@ export const light = {
 
   watchedTrack: 'rgba(0,0,0,0.35)',
   watchedFill: '#E53935',
+
+  // Review session.
+  reviewRightText: '#01703F',
 } as const satisfies Palette;

@@ -171,6 +171,10 @@ export interface Palette {
   // What the learner has watched, on a lesson's picture.
   readonly watchedTrack: string;
   readonly watchedFill: string;
+
+  // Review: green words on the pale green fills (the verdict, the onward button after a right
+  // answer, the home card and the streak), dark enough to read at phone size.
+  readonly reviewRightText: string;
 }
 
 export type ColorName = keyof Palette;

@@ -69,7 +69,7 @@ const styles = themedStyles((c) => ({
     backgroundColor: c.menuEntry,
   },
   texts: { flex: 1 },
-  title: { fontSize: 16 * S, fontWeight: '700', color: c.primaryText },
+  title: { fontSize: 16 * S, fontWeight: '700', color: c.reviewRightText },
   line: { fontSize: 13 * S, color: c.text, marginTop: 2 * S },
   badge: {
     minWidth: 40 * S,
@@ -83,5 +83,5 @@ const styles = themedStyles((c) => ({
   badgeDone: { backgroundColor: c.surface, borderWidth: 1, borderColor: c.primaryBorder },
   count: { fontSize: 18 * S, fontWeight: '700' },
   countDue: { color: c.onPrimary },
-  countDone: { color: c.primaryText },
+  countDone: { color: c.reviewRightText },
 }));

@@ -27,7 +27,7 @@ const PROGRESS_MS = 300;
 
 /** Today's review: one due card at a time in the quiz test's look, then a summary. */
 export function ReviewSessionScreen() {
-  useColors();
+  const colors = useColors();
   const session = ReviewSession.useSession();
   const furigana = FuriganaSetting.useMode();
   const card = currentCard(session);
@@ -104,7 +104,11 @@ export function ReviewSessionScreen() {
           </View>
           <View style={styles.bannerSpace}>
             {session.checked !== null ? (
-              <QuizCheckBanner right={session.checked} scale={bannerScale} />
+              <QuizCheckBanner
+                right={session.checked}
+                scale={bannerScale}
+                rightTextColor={colors.reviewRightText}
+              />
             ) : null}
           </View>
           {card.source.kind === 'video' && session.checked !== null ? (
@@ -128,7 +132,10 @@ export function ReviewSessionScreen() {
                 styles.button,
                 { backgroundColor: look.background, borderColor: look.border },
               ]}
-              textStyle={[styles.buttonText, { color: look.textColor }]}
+              textStyle={[
+                styles.buttonText,
+                { color: session.checked === true ? colors.reviewRightText : look.textColor },
+              ]}
               testID="review-main-button"
             />
           </View>

@@ -59,6 +59,6 @@ const styles = themedStyles((c) => ({
     paddingVertical: 10 * S,
   },
   figure: { flex: 1, alignItems: 'center', paddingHorizontal: 4 * S },
-  value: { fontSize: 16 * S, fontWeight: '700', color: c.primaryText, textAlign: 'center' },
+  value: { fontSize: 16 * S, fontWeight: '700', color: c.reviewRightText, textAlign: 'center' },
   label: { fontSize: 12 * S, color: c.text, textAlign: 'center', marginTop: 2 * S },
 }));

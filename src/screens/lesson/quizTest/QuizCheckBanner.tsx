@@ -13,9 +13,14 @@ const S = Metrics.SCALE;
 
 export const BANNER_HEIGHT = 45 * S;
 
-export type QuizCheckBannerProps = { right: boolean; scale: Animated.Value };
+export type QuizCheckBannerProps = {
+  right: boolean;
+  scale: Animated.Value;
+  /** The words' colour after a right answer, where a screen needs its own. */
+  rightTextColor?: string;
+};
 
-function QuizCheckBannerBase({ right, scale }: QuizCheckBannerProps) {
+function QuizCheckBannerBase({ right, scale, rightTextColor }: QuizCheckBannerProps) {
   // The verdict is read out, as the colour and the sound tell it to the others.
   useEffect(() => {
     Announcer.announce(right ? Strings.lesson.textCheckSuccess : Strings.lesson.textCheckFail);
@@ -35,7 +40,12 @@ function QuizCheckBannerBase({ right, scale }: QuizCheckBannerProps) {
         style={styles.icon}
         {...decorative}
       />
-      <AppText style={[styles.text, { color: right ? Colors.primaryText : Colors.answerWrong }]}>
+      <AppText
+        style={[
+          styles.text,
+          { color: right ? (rightTextColor ?? Colors.primaryText) : Colors.answerWrong },
+        ]}
+      >
         {right ? Strings.lesson.textCheckSuccess : Strings.lesson.textCheckFail}
       </AppText>
     </Animated.View>
