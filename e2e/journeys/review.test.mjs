@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { eventually, screenAtRest, screenshot, settled, useAppServer } from '../harness.mjs';
+import Database from 'better-sqlite3';
+
+import {
+  eventually,
+  screenAtRest,
+  screenshot,
+  settled,
+  useAppServer,
+  TABLET,
+} from '../harness.mjs';
 import { closeLessonSheet, tileColour, videoTime } from '../screens.mjs';
 import { openSignedIn, signIn } from '../signIn.mjs';
 
@@ -44,11 +53,10 @@ async function missPauseQuestion(page) {
   await closeLessonSheet(page);
 }
 
-/** The seed's kanji quiz taken to its result, one question answered wrong. */
-async function takeQuiz(page) {
-  await openGroupRow(page, QUIZ.group, QUIZ.name);
-  await page.getByTestId('quiz-test').waitFor({ timeout: 10000 });
-  for (const [index, choice] of QUIZ_CHOICES.entries()) {
+/** A quiz lesson of the seed taken to its result with the given choices. */
+async function takeQuiz(page, quiz = QUIZ, choices = QUIZ_CHOICES) {
+  await openQuizLesson(page, quiz);
+  for (const [index, choice] of choices.entries()) {
     await page.getByTestId(`quiz-answer-${index}-3`).waitFor();
     await screenAtRest(page);
     await page.getByTestId(`quiz-answer-${index}-${choice}`).click();
@@ -59,6 +67,12 @@ async function takeQuiz(page) {
   await page.getByTestId('quiz-result').waitFor({ timeout: 10000 });
   await page.getByTestId('header-back').click();
   await page.getByTestId('main-tabs').waitFor();
+}
+
+async function openQuizLesson(page, quiz) {
+  await page.getByTestId('course-cards').getByText(quiz.course, { exact: true }).click();
+  await openGroupRow(page, quiz.group, quiz.name);
+  await page.getByTestId('quiz-test').waitFor({ timeout: 10000 });
 }
 
 /** Answers the card shown: `choice`, the check, and the verdict seen. */
@@ -181,6 +195,75 @@ describe('review with spaced repetition', () => {
     assert.ok(quizCards[0].question.includes('ノート'), JSON.stringify(asked));
     assert.ok(!asked.some((card) => card.question.includes('りんご')), JSON.stringify(asked));
     await page.getByTestId('review-summary-count').getByText(String(asked.length)).waitFor();
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('in Vietnamese on a tablet: a question changed on the server is asked as it is now; the video moment and back', async () => {
+    const mini = { course: 'テスト', group: '模擬テスト', name: 'N5 ミニテスト（3問）' };
+    const token = await signIn(app.server.origin, 'minh@example.com', 'hoctap123');
+    const { page, context, errors } = await openSignedIn(app, token, {
+      viewport: TABLET,
+      storage: { LANGUAGE: JSON.stringify('vi') },
+    });
+    await page.getByTestId('package-tabs').getByText('N5', { exact: true }).waitFor();
+    await missPauseQuestion(page);
+    // The first question missed, the two others right.
+    await takeQuiz(page, mini, [1, 1, 0]);
+    await page.getByTestId('course-cards').getByText('漢字', { exact: true }).click();
+
+    // The server's copy of the missed question changes: new wording, the right answer moved.
+    const db = new Database(app.server.dbPath);
+    db.prepare(
+      `UPDATE quizzes SET question = ?, answers_json = ?, correct_answer = 1 WHERE id =
+         (SELECT q.id FROM quizzes q JOIN quiz_groups g ON g.id = q.quiz_group_id
+          WHERE g.name = ? ORDER BY q.sort LIMIT 1)`,
+    ).run(
+      '「<u>大きい</u>」の　正しい　読み方は？',
+      JSON.stringify(['おきい', 'おおきい']),
+      mini.name,
+    );
+    db.close();
+    // Opening the test again brings its questions in; the learner leaves without answering.
+    await openQuizLesson(page, mini);
+    await page.getByTestId('quiz-answer-0-1').waitFor();
+    await page.getByTestId('header-back').click();
+    await page.getByTestId('main-tabs').waitFor();
+
+    await homeCard(page).getByText('Ôn tập hôm nay', { exact: true }).waitFor();
+    await eventually(async () => assert.equal(await dueShown(page), '2'));
+    await screenshot(page, 'review-home-card-vi-tablet');
+    await homeCard(page).click();
+    await session(page).getByText(`Từ video: ${PAUSE_LESSON}`).waitFor();
+    await answerCard(page, 2, false);
+    await page.getByRole('button', { name: 'Xem lại đoạn này' }).click();
+    await page.getByTestId('lesson-sheet').waitFor();
+    await page.getByTestId('video-quiz').waitFor({ timeout: 20000 });
+    await closeLessonSheet(page);
+    await session(page).getByText(`Từ video: ${PAUSE_LESSON}`).waitFor();
+    await page.getByTestId('quiz-banner-wrong').waitFor();
+    await page.getByTestId('quiz-answer-0-3').waitFor();
+    await screenAtRest(page);
+    await screenshot(page, 'review-session-vi-tablet');
+    await mainButton(page).click();
+
+    // The card asks the question as the server has it now, and judges by its new right answer.
+    await session(page).getByText(`Từ bài kiểm tra: ${mini.name}`).waitFor();
+    const question = (await page.getByTestId('quiz-current-page').innerText()).replace(/\s/g, '');
+    assert.ok(question.includes('正しい'), question);
+    assert.equal(await page.getByTestId('quiz-answer-0-2').count(), 0);
+    await answerCard(page, 1, true);
+    await mainButton(page).click();
+    const summary = page.getByTestId('review-summary');
+    await summary.getByText('Hoàn thành buổi ôn tập').waitFor();
+    await page.getByTestId('review-summary-share').getByText('50%').waitFor();
+    await settled(summary);
+    await screenshot(page, 'review-summary-vi-tablet');
+    await summary.getByRole('button', { name: 'Về trang chủ' }).click();
+    await tab(page, 'Cá nhân').click();
+    await page.getByTestId('review-streak-days').getByText('1 ngày liên tiếp').waitFor();
+    await page.getByTestId('review-deck-size').getByText('4', { exact: true }).waitFor();
+    await screenshot(page, 'review-profile-vi-tablet');
     assert.deepEqual(errors, []);
     await context.close();
   });
