@@ -7,12 +7,8 @@
 import { performance } from 'node:perf_hooks';
 
 import type { ReviewCard } from '../../src/models/review';
-import {
-  deckStats,
-  dueList,
-  withAnswer,
-  type Deck,
-} from '../../src/services/review/reviewDeckModel';
+import { withAnswer } from '../../src/services/review/deckAnswers';
+import { deckStats, dueList, type Deck } from '../../src/services/review/reviewDeckModel';
 import { isReviewCard } from '../../src/services/storage/reviewCodecs';
 import { asQuestion } from '../../src/screens/review/reviewQuestion';
 

@@ -8,7 +8,7 @@ import { Strings } from '@/i18n/Strings';
 import { useLanguage } from '@/i18n/languageChanges';
 import { ReviewDeck } from '@/services/learner/ReviewDeck';
 import { fillText } from './fillText';
-import { ReviewSession } from './reviewSession';
+import { startSession } from './sessionStore';
 
 const S = Metrics.SCALE;
 
@@ -44,7 +44,7 @@ export function ReviewHomeCard() {
   return (
     <TouchableOpacity
       style={styles.card}
-      onPress={() => void ReviewSession.start()}
+      onPress={() => void startSession()}
       accessibilityRole="button"
       accessibilityHint={Strings.review.startReview}
       testID="review-home-card"

@@ -11,7 +11,7 @@ import { Announcer } from '@/services/Announcer';
 import { Clock } from '@/utils/clock';
 import { TimeFormat } from '@/utils/TimeFormat';
 import { fillText } from './fillText';
-import type { SessionState } from './reviewSession';
+import type { SessionState } from './sessionStore';
 
 const S = Metrics.SCALE;
 

@@ -1,6 +1,7 @@
 import type { ReviewContent, ReviewSource } from '@/models/review';
+import { ReviewAnswers } from '@/services/learner/ReviewAnswers';
 import { ReviewDeck } from '@/services/learner/ReviewDeck';
-import { ratingFor } from '@/services/review/reviewScheduler';
+import { ratingFor } from '@/services/review/ratingRule';
 import { AppStore } from '@/store/AppStore';
 import {
   readNumber,
@@ -62,7 +63,7 @@ export function recordVideoAnswer(
   if (!question || !place) return;
   const source: ReviewSource = { kind: 'video', ...place, start: question.start };
   const right = choice === question.content.correct;
-  ReviewDeck.answer(source, question.content, ratingFor(right, shareOfTimeUsed));
+  ReviewAnswers.answer(source, question.content, ratingFor(right, shareOfTimeUsed));
 }
 
 function quizContent(question: Pick<QuizQuestion, 'question' | 'answer' | 'correct_answer'>) {
@@ -79,7 +80,7 @@ export function recordQuizAnswer(
   const content = quizContent(question);
   const place = openLessonPlace(lessonId);
   if (!content || !place) return;
-  ReviewDeck.answer({ kind: 'quiz', ...place, position }, content, ratingFor(right));
+  ReviewAnswers.answer({ kind: 'quiz', ...place, position }, content, ratingFor(right));
 }
 
 /** Cards of a video whose questions changed on the server take the new ones. */

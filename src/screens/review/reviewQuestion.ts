@@ -1,7 +1,7 @@
 import type { ReviewCard } from '@/models';
 import type { QuizFlowState } from '@/screens/lesson/quizTest/quizFlow';
 import type { QuizQuestion } from '@/screens/lesson/quizTest/quizModel';
-import type { SessionState } from './reviewSession';
+import type { SessionState } from './sessionStore';
 
 /** A card as the quiz test's page draws it. */
 export function asQuestion(card: ReviewCard, choice: number | null): QuizQuestion {

@@ -5,6 +5,7 @@ import { View } from 'react-native';
 
 import { Session } from '@/config/Session';
 import type { ReviewContent, ReviewSource } from '@/models/review';
+import { ReviewAnswers } from '@/services/learner/ReviewAnswers';
 import { ReviewDeck } from '@/services/learner/ReviewDeck';
 import { StudyDays } from '@/services/learner/StudyDays';
 import { Strings } from '@/i18n/Strings';
@@ -60,20 +61,20 @@ test('the home card: the cards due, and a done day reads 0 without a session to 
   // An empty deck: no card at all.
   expect(screen.queryByTestId('review-home-card')).toBeNull();
 
-  await act(async () => ReviewDeck.answer(source(6), content('「四」'), 'good'));
+  await act(async () => ReviewAnswers.answer(source(6), content('「四」'), 'good'));
   expect(screen.getByText(Strings.review.doneToday)).toBeTruthy();
   expect(screen.getByText('0')).toBeTruthy();
   expect(screen.queryByRole('button')).toBeNull();
 
-  await act(async () => ReviewDeck.answer(source(18), content('「七」'), 'again'));
+  await act(async () => ReviewAnswers.answer(source(18), content('「七」'), 'again'));
   expect(screen.getByText(fillText(Strings.review.dueCount, 1))).toBeTruthy();
   expect(screen.getByRole('button')).toBeTruthy();
 });
 
 test('a session asks each due card once, files the answers, and ends with the summary', async () => {
-  ReviewDeck.answer(source(6), content('「四」'), 'again');
+  ReviewAnswers.answer(source(6), content('「四」'), 'again');
   jest.spyOn(Clock, 'now').mockReturnValue(T0 + HOUR);
-  ReviewDeck.answer(source(18), content('「七」'), 'again');
+  ReviewAnswers.answer(source(18), content('「七」'), 'again');
   await act(() => ReviewSession.start());
   renderWithStore(<ReviewSessionScreen />);
 
@@ -106,7 +107,7 @@ test('a session asks each due card once, files the answers, and ends with the su
 
 test('the scene of a video card opens a little before its question and the session waits for the sheet', async () => {
   const open = jest.spyOn(opening, 'openLesson').mockImplementation(() => undefined);
-  ReviewDeck.answer(source(18), content('「七」'), 'again');
+  ReviewAnswers.answer(source(18), content('「七」'), 'again');
   await act(() => ReviewSession.start());
   renderWithStore(<ReviewSessionScreen />);
   fireEvent.press(screen.getByTestId('quiz-answer-0-1'));

@@ -1,37 +1,17 @@
 import { useMemo } from 'react';
 
-import type { ReviewContent, ReviewRating, ReviewSource } from '@/models/review';
+import type { ReviewContent, ReviewSource } from '@/models/review';
 import {
-  bounded,
   deckStats,
   dueList,
-  withAnswer,
   withLessonContent,
-  withReview,
   type DeckStats,
 } from '@/services/review/reviewDeckModel';
-import { StorageKeys } from '@/services/storage/StorageKeys';
 import { Clock } from '@/utils/clock';
-import { createOwnedValue } from './ownedValue';
-
-const deck = createOwnedValue(StorageKeys.REVIEW_DECK, {
-  empty: () => ({}),
-  // Cards answered in this run are newer than their stored copies.
-  join: (stored, changed) => bounded({ ...stored, ...changed }),
-});
+import { reviewDeckValue as deck } from './reviewDeckValue';
 
 /** The learner's review cards: the questions met in videos and tests, asked again in time. */
 export const ReviewDeck = {
-  /** Files the learner's answer to a question: its card is made, or reviewed again. */
-  answer(source: ReviewSource, content: ReviewContent, rating: ReviewRating): void {
-    deck.update((cards) => withAnswer(cards, source, content, rating, Clock.now()));
-  },
-
-  /** A review of a card from the review session. */
-  review(id: string, rating: ReviewRating): void {
-    deck.update((cards) => withReview(cards, id, rating, Clock.now()));
-  },
-
   /** Brings the cards of a lesson in line with its questions as the server sends them now. */
   refreshLesson(questions: readonly { source: ReviewSource; content: ReviewContent }[]): void {
     if (questions.length === 0) return;

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { Session } from '@/config/Session';
 import type { ReviewContent, ReviewRating, ReviewSource } from '@/models/review';
+import { ReviewAnswers } from '@/services/learner/ReviewAnswers';
 import { ReviewDeck } from '@/services/learner/ReviewDeck';
 import { streakOf } from '@/services/learner/StudyDays';
 import { Clock, dayKey, startOfNextDay } from '@/utils/clock';
@@ -11,12 +12,11 @@ import {
   cardId,
   deckStats,
   dueList,
-  withAnswer,
   withLessonContent,
-  withReview,
   type Deck,
 } from './reviewDeckModel';
-import { ratingFor } from './reviewScheduler';
+import { withAnswer, withReview } from './deckAnswers';
+import { ratingFor } from './ratingRule';
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
@@ -216,7 +216,7 @@ describe('the stored deck', () => {
   test('cards are kept per learner and survive a restart', async () => {
     Session.user = { id: 33, token: 't' };
     await ReviewDeck.loaded();
-    ReviewDeck.answer(quiz(2), content(), 'again');
+    ReviewAnswers.answer(quiz(2), content(), 'again');
     await flush();
     Session.user = { id: 34, token: 't' };
     expect(await ReviewDeck.due()).toEqual([]);

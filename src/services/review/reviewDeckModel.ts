@@ -1,7 +1,6 @@
-import type { ReviewCard, ReviewContent, ReviewRating, ReviewSource } from '@/models/review';
+import type { ReviewCard, ReviewContent, ReviewSource } from '@/models/review';
 import { startOfNextDay } from '@/utils/clock';
 import { carryIndex, dueIndexOf, firstAtOrAfter } from './dueIndex';
-import { newSchedule, reviewed } from './reviewScheduler';
 
 export type Deck = Record<string, ReviewCard>;
 
@@ -30,33 +29,6 @@ export function bounded(deck: Deck, limit = DECK_LIMIT): Deck {
   if (ids.length <= limit) return deck;
   const kept = ids.sort((a, b) => deck[b].seenAt - deck[a].seenAt).slice(0, limit);
   return Object.fromEntries(kept.map((id) => [id, deck[id]]));
-}
-
-/**
- * The deck after the learner answered a question: a new card the first time, a review after.
- * The question as asked now replaces what the card kept, so a changed lesson is not asked old.
- */
-export function withAnswer(
-  deck: Deck,
-  source: ReviewSource,
-  content: ReviewContent,
-  rating: ReviewRating,
-  now: number,
-): Deck {
-  const id = cardId(source);
-  const known = deck[id];
-  const schedule = reviewed(known?.schedule ?? newSchedule(now), rating, now);
-  const card: ReviewCard = { id, source, content, schedule, seenAt: now };
-  const next = carryIndex(deck, { ...deck, [id]: card }, [id]);
-  return bounded(next);
-}
-
-/** A review of a card already in the deck, by its id; an unknown id changes nothing. */
-export function withReview(deck: Deck, id: string, rating: ReviewRating, now: number): Deck {
-  const known = deck[id];
-  if (!known) return deck;
-  const card = { ...known, schedule: reviewed(known.schedule, rating, now), seenAt: now };
-  return carryIndex(deck, { ...deck, [id]: card }, [id]);
 }
 
 /**
