@@ -353,6 +353,14 @@ async function openReviewSession(page) {
 SCREENS.push(
   { name: 'review-home', open: (page) => missFirstPauseQuestion(page) },
   {
+    name: 'review-visitor-profile',
+    open: async (page) => {
+      await missFirstPauseQuestion(page);
+      await page.getByTestId('tab-PROFILE_SCREEN').click();
+      await page.getByTestId('review-streak').waitFor();
+    },
+  },
+  {
     name: 'review-session',
     open: async (page) => {
       await openReviewSession(page);

@@ -131,6 +131,7 @@ function VisitorPrompt() {
         onPress={() => NavigationService.navigate(Routes.LOGIN_SCREEN)}
       />
       <View style={styles.visitorPreferences}>
+        <ReviewStreakPanel />
         <LearnerPreferences />
       </View>
     </View>
