@@ -371,3 +371,52 @@ export async function waitForTime(page, seconds, timeout = 20000) {
 /** The background colour of an in-video question's answer tile. */
 export const tileColour = (page, index) =>
   page.getByTestId(`answer-${index}`).evaluate((node) => getComputedStyle(node).backgroundColor);
+
+/** A visitor's card from the seed's first PAUSE question, answered wrong: home shows it due. */
+async function missFirstPauseQuestion(page) {
+  await openLesson(page, '数の漢字', '四から十まで読もう');
+  await page.getByTestId('video-quiz').waitFor({ timeout: 20000 });
+  await page.getByTestId('answer-1').click();
+  await page.getByTestId('video-quiz').waitFor({ state: 'hidden', timeout: 8000 });
+  await closeLessonSheet(page);
+  await page.getByTestId('review-home-card').waitFor();
+}
+
+async function openReviewSession(page) {
+  await missFirstPauseQuestion(page);
+  await page.getByTestId('review-home-card').click();
+  await page.getByTestId('quiz-answer-0-3').waitFor();
+  await screenAtRest(page);
+}
+
+SCREENS.push(
+  { name: 'review-home', open: (page) => missFirstPauseQuestion(page) },
+  {
+    name: 'review-visitor-profile',
+    open: async (page) => {
+      await missFirstPauseQuestion(page);
+      await page.getByTestId('tab-PROFILE_SCREEN').click();
+      await page.getByTestId('review-streak').waitFor();
+    },
+  },
+  {
+    name: 'review-session',
+    open: async (page) => {
+      await openReviewSession(page);
+      await page.getByTestId('quiz-answer-0-0').click();
+      await page.getByTestId('review-main-button').click();
+      await page.getByTestId('quiz-banner-right').waitFor();
+    },
+  },
+  {
+    name: 'review-summary',
+    open: async (page) => {
+      await openReviewSession(page);
+      await page.getByTestId('quiz-answer-0-2').click();
+      await page.getByTestId('review-main-button').click();
+      await page.getByTestId('quiz-banner-wrong').waitFor();
+      await page.getByTestId('review-main-button').click();
+      await page.getByTestId('review-summary').waitFor();
+    },
+  },
+);

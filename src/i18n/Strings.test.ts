@@ -32,6 +32,7 @@ test('both tables have the same groups and keys, and every text is non-empty', (
     'netWork',
     'notifycation',
     'a11y',
+    'review',
     'chat',
     'captions',
     'learner',
@@ -39,6 +40,10 @@ test('both tables have the same groups and keys, and every text is non-empty', (
 });
 
 test('texts whose form the screens rely on', () => {
+  expect(jp.review.today).toBe('今日の復習');
+  expect(vi.review.today).toBe('Ôn tập hôm nay');
+  expect(jp.review.watchScene).toBe('この場面を見る');
+  expect(vi.review.watchScene).toBe('Xem lại đoạn này');
   expect(jp.authenticate.textLoginFail.endsWith('。 ')).toBe(true);
   expect(jp.home.textView).toBe('回視聴');
   expect(vi.home.textSecond).toBe('giây');

@@ -7,3 +7,4 @@ export type * from './common';
 export type * from './lesson';
 export type * from './learner';
 export type * from './pages';
+export type * from './review';

@@ -18,6 +18,7 @@ export const Routes = {
   NOTIFICATION_SCREEN: 'NOTIFICATION_SCREEN',
   PROFILE_SCREEN: 'PROFILE_SCREEN',
   DOWNLOADS_SCREEN: 'DOWNLOADS_SCREEN',
+  REVIEW_SESSION_SCREEN: 'ReviewSessionScreen',
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
@@ -38,6 +39,7 @@ export const STACK_ROUTES = [
   Routes.EDIT_INFO_USER_SCREEN,
   Routes.LOST_CONNECT_SCREEN,
   Routes.DOWNLOADS_SCREEN,
+  Routes.REVIEW_SESSION_SCREEN,
 ] as const;
 
 export type StackRouteName = (typeof STACK_ROUTES)[number];
@@ -62,6 +64,7 @@ export type RootStackParamList = {
   [Routes.EDIT_INFO_USER_SCREEN]: Partial<User>;
   [Routes.LOST_CONNECT_SCREEN]: undefined;
   [Routes.DOWNLOADS_SCREEN]: undefined;
+  [Routes.REVIEW_SESSION_SCREEN]: undefined;
 };
 
 /** The arguments after the route name: optional where the route's parameters may be absent. */

@@ -24,6 +24,7 @@ const PATHS: Record<StackRouteName, string> = {
   EditInfoUserScreen: 'profile',
   LOST_CONNECT_SCREEN: 'offline',
   DOWNLOADS_SCREEN: 'downloads',
+  ReviewSessionScreen: 'review',
 };
 
 type AnyState = NavigationState | PartialState<NavigationState>;

@@ -12,6 +12,7 @@ export { DownloadsScreen } from '@/screens/catalogue/downloads/DownloadsScreen';
 export { tabScreens } from '@/screens/catalogue/main/tabScreens';
 export { LessonSheet } from '@/screens/lesson/sheet/LessonSheet';
 export { QuizTestScreen } from '@/screens/lesson/quizTest/QuizTestScreen';
+export { ReviewSessionScreen } from '@/screens/review/ReviewSessionScreen';
 // Overlays that only the screens above open.
 export { BottomMenu } from '@/components/overlays/BottomMenu';
 export { EditModal } from '@/components/overlays/EditModal';

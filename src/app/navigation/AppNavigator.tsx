@@ -47,6 +47,7 @@ const SCREENS: Partial<Record<StackRouteName, ScreenComponent>> = {
   [Routes.EDIT_INFO_USER_SCREEN]: laterScreen((screens) => screens.EditInfoUserScreen),
   [Routes.CHANGE_PASSWORD_SCREEN]: laterScreen((screens) => screens.ChangePasswordScreen),
   [Routes.DOWNLOADS_SCREEN]: laterScreen((screens) => screens.DownloadsScreen),
+  [Routes.REVIEW_SESSION_SCREEN]: laterScreen((screens) => screens.ReviewSessionScreen),
 };
 
 const FOLLOWING = Object.fromEntries(

@@ -104,6 +104,9 @@ const READ_ON: [ColorName, ColorName, ColorName?][] = [
   ['textStrong', 'transcriptCurrent'],
   ['textMuted', 'transcriptCurrent'],
   ['onCaption', 'studyOn'],
+  ['reviewRightText', 'checkedRight'],
+  ['reviewRightText', 'bannerRight'],
+  ['reviewRightText', 'menuEntry'],
 ];
 
 // Outlines, icons and the parts of controls: 3:1 against what lies around them.

@@ -119,4 +119,7 @@ export const dark = {
   onCaptionSecond: '#FFE98A',
   transcriptCurrent: '#173D25',
   studyOn: '#02804C',
+
+  // Review session.
+  reviewRightText: '#3FCB8A',
 } as const satisfies Palette;

@@ -117,4 +117,6 @@ export const light = {
   onCaptionSecond: '#FFE98A',
   transcriptCurrent: '#E3F5EC',
   studyOn: '#02804C',
+  // Review session.
+  reviewRightText: '#01703F',
 } as const satisfies Palette;

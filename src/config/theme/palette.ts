@@ -191,6 +191,9 @@ export interface Palette {
   readonly transcriptCurrent: string;
   /** A study control that is switched on. */
   readonly studyOn: string;
+  // Review: green words on the pale green fills (the verdict, the onward button after a right
+  // answer, the home card and the streak), dark enough to read at phone size.
+  readonly reviewRightText: string;
 }
 
 export type ColorName = keyof Palette;

@@ -1,6 +1,7 @@
 import type { LessonPosition } from '@/models/learner';
 import { StorageKeys } from '@/services/storage/StorageKeys';
 import { createOwnedValue, keepNewest } from './ownedValue';
+import { StudyDays } from './StudyDays';
 
 /** The most lessons whose place is kept; the ones watched longest ago go first. */
 export const POSITION_LIMIT = 500;
@@ -59,6 +60,9 @@ export const LessonPositions = {
   save(lessonId: number, at: number, length: number): void {
     if (!Number.isFinite(at)) return;
     positions.update((all) => withPosition(all, lessonId, at, length, Date.now()));
+    // A lesson watched to its end is a day of study.
+    const saved = positions.current()[String(lessonId)];
+    if (saved && isFinished(saved)) StudyDays.markToday();
   },
 
   /** Where to start the lesson, once the learner's stored places have been read. */

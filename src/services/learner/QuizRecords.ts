@@ -1,6 +1,7 @@
 import type { QuizRecord, QuizScore } from '@/models/learner';
 import { StorageKeys } from '@/services/storage/StorageKeys';
 import { createOwnedValue, keepNewest } from './ownedValue';
+import { StudyDays } from './StudyDays';
 
 /** The most quiz lessons whose records are kept. */
 export const QUIZ_RECORD_LIMIT = 500;
@@ -55,6 +56,7 @@ export const QuizRecords = {
     await records.loaded();
     const previousBest = records.current()[String(lessonId)]?.best;
     records.update((all) => withResult(all, lessonId, result, Date.now()));
+    StudyDays.markToday();
     return previousBest;
   },
 

@@ -12,6 +12,8 @@ import {
 } from '@/models/learner';
 import { THEME_CHOICES, type ThemeChoice } from '@/config/theme/themeChoice';
 import type { DownloadEntry, PendingOpening } from '@/models/download';
+import type { ReviewCard } from '@/models/review';
+import { isReviewCard, isStudyDays } from './reviewCodecs';
 import { isRecord } from '@/utils/isRecord';
 
 export const StorageKeys = {
@@ -29,6 +31,8 @@ export const StorageKeys = {
   CAPTION_MODE: 'CAPTION_MODE',
   DOWNLOADS: 'DOWNLOADS',
   OFFLINE_OPENINGS: 'OFFLINE_OPENINGS',
+  REVIEW_DECK: 'REVIEW_DECK',
+  STUDY_DAYS: 'STUDY_DAYS',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
@@ -52,6 +56,10 @@ export type StorageValues = {
   DOWNLOADS: Record<string, DownloadEntry>;
   /** Lessons opened with no connection, to be told to the server once it is back. */
   OFFLINE_OPENINGS: PendingOpening[];
+  /** Review cards by card id. */
+  REVIEW_DECK: Record<string, ReviewCard>;
+  /** The local days ("YYYY-MM-DD") on which the learner studied, oldest first. */
+  STUDY_DAYS: string[];
 };
 
 /** Keys whose values are credentials and live in the platform's secure store. */
@@ -190,5 +198,13 @@ export const STORAGE_CODECS: { [K in StorageKey]: Codec<StorageValues[K]> } = {
   OFFLINE_OPENINGS: {
     encode: (queue) => queue,
     decode: (parsed) => (Array.isArray(parsed) ? parsed.filter(isPendingOpening) : undefined),
+  },
+  REVIEW_DECK: {
+    encode: (deck) => deck,
+    decode: (parsed) => entriesOf(parsed, isReviewCard),
+  },
+  STUDY_DAYS: {
+    encode: (days) => days,
+    decode: (parsed) => (Array.isArray(parsed) ? parsed.filter(isStudyDays) : undefined),
   },
 };

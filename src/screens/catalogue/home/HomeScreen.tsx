@@ -20,6 +20,7 @@ import { PackageTabs } from './PackageTabs';
 import { PullToRefresh } from '@/components/PullToRefresh';
 import { packageRowTop } from './packageTabsModel';
 import { RecentLessonsStrip } from './RecentLessonsStrip';
+import { ReviewHomeCard } from '@/screens/review/ReviewHomeCard';
 
 const EMPTY: never[] = [];
 
@@ -95,6 +96,7 @@ function HomeScreenView() {
         loginButton={visitor}
         onPressLogin={() => NavigationService.navigate(Routes.LOGIN_SCREEN)}
       />
+      <ReviewHomeCard />
       <PullToRefresh
         refreshing={refreshing}
         onRefresh={onRefresh}

@@ -24,6 +24,7 @@ import { BottomNavigatorTabBar } from '@/screens/catalogue/main/BottomNavigatorT
 import { shownName } from '@/i18n/shownName';
 import { LearnerPreferences } from './LearnerPreferences';
 import { useFormWidth } from '@/config/layout';
+import { ReviewStreakPanel } from '@/screens/review/ReviewStreakPanel';
 
 const S = Metrics.SCALE;
 
@@ -110,6 +111,7 @@ function SignedInMenu() {
         onPress={() => openAfterPause(Routes.CHANGE_PASSWORD_SCREEN)}
         testID="profile-change-password"
       />
+      <ReviewStreakPanel />
       <LearnerPreferences />
       <MenuEntry
         icon={Images.icLogout}
@@ -132,6 +134,7 @@ function VisitorPrompt() {
         onPress={() => NavigationService.navigate(Routes.LOGIN_SCREEN)}
       />
       <View style={styles.visitorPreferences}>
+        <ReviewStreakPanel />
         <LearnerPreferences />
       </View>
     </View>

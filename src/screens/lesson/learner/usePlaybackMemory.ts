@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 
 import { LessonPositions } from '@/services/learner/LessonPositions';
 import { createPlaybackMemory } from './playbackMemory';
+import { StartRequest } from './startRequest';
 
 /** The place of the video playing now, kept for the learner, and where it was resumed. */
 export function usePlaybackMemory() {
@@ -24,6 +25,12 @@ export function usePlaybackMemory() {
   /** Back where the learner left off, unless the lesson has changed meanwhile. */
   const resume = useCallback(
     (lessonId: number, stillCurrent: () => boolean, seek: (seconds: number) => void) => {
+      // A lesson opened at a given moment starts there, without the resume banner.
+      const asked = StartRequest.take(lessonId);
+      if (asked !== undefined) {
+        if (stillCurrent()) seek(asked);
+        return;
+      }
       void LessonPositions.resumePoint(lessonId).then((at) => {
         if (at <= 0 || !stillCurrent()) return;
         seek(at);

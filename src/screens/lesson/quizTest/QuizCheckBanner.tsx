@@ -14,9 +14,14 @@ const S = Metrics.SCALE;
 
 export const BANNER_HEIGHT = 45 * S;
 
-export type QuizCheckBannerProps = { right: boolean; scale: Animated.Value };
+export type QuizCheckBannerProps = {
+  right: boolean;
+  scale: Animated.Value;
+  /** The words' colour after a right answer, where a screen needs its own. */
+  rightTextColor?: string;
+};
 
-function QuizCheckBannerBase({ right, scale }: QuizCheckBannerProps) {
+function QuizCheckBannerBase({ right, scale, rightTextColor }: QuizCheckBannerProps) {
   // Memoised: drawn again by itself when the palette changes.
   useColors();
   // The verdict is read out, as the colour and the sound tell it to the others.
@@ -42,7 +47,12 @@ function QuizCheckBannerBase({ right, scale }: QuizCheckBannerProps) {
         style={styles.icon}
         {...decorative}
       />
-      <AppText style={[styles.text, { color: right ? Colors.primaryText : Colors.wrongText }]}>
+      <AppText
+        style={[
+          styles.text,
+          { color: right ? (rightTextColor ?? Colors.primaryText) : Colors.wrongText },
+        ]}
+      >
         {right ? Strings.lesson.textCheckSuccess : Strings.lesson.textCheckFail}
       </AppText>
     </Animated.View>

@@ -1,5 +1,5 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
 
 import type { FuriganaMode, LessonDetail } from '@/models';
@@ -25,6 +25,7 @@ import { useJudgementSound } from './useJudgementSound';
 import { useQuizFlow } from './useQuizFlow';
 import { useQuizMotion } from './useQuizMotion';
 import { useQuizGrid } from './quizGrid';
+import { recordQuizAnswer, refreshQuizCards } from '@/screens/review/cardSources';
 
 const S = Metrics.SCALE;
 const W = Metrics.WIDTH;
@@ -49,6 +50,10 @@ export function QuizTestScreen() {
   const { reset: resetMotion, clearJudgement, showJudgement, moveOn } = motion;
   const { flow, flowRef, dispatch, generation, request } = useQuizFlow(quizId, resetMotion);
   const { play: playJudgement, silence } = useJudgementSound();
+  // Review cards of this test follow its questions as the server sends them now.
+  useEffect(() => {
+    if (generation > 0) refreshQuizCards(lessonId, flowRef.current.listQuiz);
+  }, [generation, flowRef, lessonId]);
 
   const goNext = useCallback(() => {
     const { currentIndex: done, listQuiz } = flowRef.current;
@@ -72,10 +77,14 @@ export function QuizTestScreen() {
     }
     if (press !== 'check' || !currentQuestion(state)) return;
     const checked = quizFlowReducer(state, { type: 'check' });
+    const question = currentQuestion(checked);
+    if (question) {
+      recordQuizAnswer(lessonId, checked.currentIndex - 1, question, checked.checkAnswer === true);
+    }
     playJudgement(checked.checkAnswer ? 'correct_answer' : 'wrong_answer');
     showJudgement();
     dispatch({ type: 'check' });
-  }, [dispatch, flowRef, goNext, playJudgement, showJudgement, silence]);
+  }, [dispatch, flowRef, goNext, lessonId, playJudgement, showJudgement, silence]);
 
   const onChoose = useCallback(
     (position: number) => dispatch({ type: 'choose', position }),

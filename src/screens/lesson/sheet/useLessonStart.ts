@@ -5,6 +5,7 @@ import type { VideoPlayerHandle } from '@/registry/handles';
 import type { usePlaybackMemory } from '@/screens/lesson/learner/usePlaybackMemory';
 import type { useQuestionCursor } from '@/screens/lesson/videoQuestions/useQuestionCursor';
 import { pickPlayable } from './pickComponent';
+import { refreshVideoCards } from '@/screens/review/cardSources';
 
 const START_DELAY_MS = 200;
 
@@ -35,6 +36,7 @@ export function useLessonStart({
     seen.current = lessonDetail;
     const { item: picked, schedule } = pickPlayable(lessonDetail);
     load(schedule);
+    if (schedule) refreshVideoCards(lessonId, schedule.schedule);
     show(picked);
     setResumedAt(null);
     const playable = !!picked && !!picked.video_url && lessonId !== undefined;

@@ -11,6 +11,7 @@ import { BottomNavigatorTabBar } from '@/screens/catalogue/main/BottomNavigatorT
 import { HomeScreen } from '@/screens/catalogue/home/HomeScreen';
 import type { PlaybackMemory } from '@/screens/lesson/learner/playbackMemory';
 import { useMirroredState } from '@/utils/useMirroredState';
+import { SheetClosing } from './sheetClosing';
 
 const TO_TOP_MS = 300;
 
@@ -86,6 +87,7 @@ export function useSheetVisibility({ player, quiz, container, memory, setResumed
     setMinimised(false);
     BottomNavigatorTabBar.setAnimatedValue(-1);
     HomeScreen.setDisabled(true);
+    SheetClosing.closed();
   }, [memory, setMinimised, setResumedAt, setVisible, visibleRef]);
 
   return {

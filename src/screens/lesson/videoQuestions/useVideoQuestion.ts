@@ -6,6 +6,7 @@ import { SoundEffects } from '@/services/sound';
 import { INTERACTION_TYPE } from '@/store/constants';
 import { debugLog } from '@/utils/log';
 import { useLatest } from '@/utils/useLatest';
+import { recordVideoAnswer } from '@/screens/review/cardSources';
 import { useMirroredState } from '@/utils/useMirroredState';
 import type { CircleCountDownHandle } from './CircleCountDown';
 import { readNumber, scheduleQuestions, type QuizSchedule } from './quizSchedule';
@@ -68,6 +69,8 @@ function readQuestion(data: QuizSchedule, index: number) {
 export function useVideoQuestion(data: QuizSchedule, onHide: () => void) {
   const [state, update, stateRef] = useMirroredState<QuizState>(HIDDEN);
   const selectedIndex = useRef<number | undefined>(undefined);
+  // What the review deck needs of the question asked: which one, and how quickly it was answered.
+  const asked = useRef({ index: -1, running: false, countFrom: 0, countMs: 0, choseAt: 0 });
   const ring = useRef<CircleCountDownHandle>(null);
   const onHideRef = useLatest(onHide);
   const { later, clearTimers } = useQuizTimers();
@@ -106,10 +109,13 @@ export function useVideoQuestion(data: QuizSchedule, onHide: () => void) {
       }));
       void SoundEffects.play(right ? 'correct_answer' : 'wrong_answer');
       Announcer.announce(right ? Strings.a11y.right : Strings.a11y.wrong);
+      const { index, running, countFrom, countMs, choseAt } = asked.current;
+      const share = running && countMs > 0 ? (choseAt - countFrom) / countMs : undefined;
+      recordVideoAnswer(data, index, choice, share);
     } catch (error) {
       debugLog('ERROR', error);
     }
-  }, [stateRef, update]);
+  }, [data, stateRef, update]);
 
   // The result is read on the wall's clock: at any speed it stays the same time.
   const judgeThenClose = useCallback(() => {
@@ -129,6 +135,15 @@ export function useVideoQuestion(data: QuizSchedule, onHide: () => void) {
       clearTimers();
       stopCountDown();
       selectedIndex.current = undefined;
+      const running = interactionType === INTERACTION_TYPE.RUNNING;
+      const countSeconds = Math.max(0, entry.end - entry.start - RING_MARGIN_S);
+      asked.current = {
+        index,
+        running,
+        countFrom: Date.now() + RUNNING_START_MS,
+        countMs: Number.isFinite(countSeconds) ? countSeconds * 1000 : 0,
+        choseAt: 0,
+      };
       update((previous) => ({
         visible: true,
         interactionType,
@@ -150,6 +165,7 @@ export function useVideoQuestion(data: QuizSchedule, onHide: () => void) {
   const onPressItem = useCallback(
     (item: AnswerEntry) => {
       selectedIndex.current = item.index;
+      asked.current.choseAt = Date.now();
       const pause = stateRef.current.interactionType !== INTERACTION_TYPE.RUNNING;
       update((previous) => ({
         ...previous,
