@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import type { Package } from '@/models';
 import { AppText } from '@/components/AppText';
@@ -53,7 +53,8 @@ export function PackageTabs({ listPackage, hasHistory, scrollY, onPressFirst }: 
   const [selected, setSelected] = useState(0);
   // Only the first package can be opened, so its courses are always the ones shown.
   const courses = useMemo(() => tabs[0]?.courses ?? [], [tabs]);
-  const widths = packageTabWidths(Metrics.WIDTH, tabs);
+  const { width } = useWindowDimensions();
+  const widths = packageTabWidths(width, tabs);
   const indicatorLeft = widths.openWidth / 2 - 30;
 
   const [slide] = useState(() => new Animated.Value(-Metrics.WIDTH));
