@@ -69,6 +69,9 @@ export function PackageTabs({ listPackage, hasHistory, scrollY, onPressFirst }: 
     }).start();
   }, [listPackage, slide]);
 
+  // Only the first package can be chosen: the mark stays under it when the window turns.
+  useEffect(() => indicator.setValue(indicatorLeft), [indicator, indicatorLeft]);
+
   const h = stickyOffset(hasHistory, Metrics.SCALE);
   const stick = scrollY.interpolate({
     inputRange: [0, h, h + 1],
