@@ -198,7 +198,7 @@ describe('tablet layout', () => {
     );
     await settled(page.getByTestId('lesson-sheet'));
     await page.setViewportSize(LANDSCAPE);
-    const tabs = page.getByTestId('tab-HOME_SCREEN');
+    const tabs = page.getByTestId('tab-HomeScreen');
     await eventually(async () => {
       const mini = await box(bar);
       const tab = await box(tabs);
@@ -207,6 +207,12 @@ describe('tablet layout', () => {
         `mini-player ends at ${mini.y + mini.height}, tab bar at ${tab.y}`,
       );
       assert.ok(Math.abs(mini.x + mini.width - LANDSCAPE.width) <= 1);
+      // The home page under it runs across the turned window, its lessons in three columns.
+      assert.equal(
+        Math.round((await box(page.getByTestId('page-HomeScreen'))).width),
+        LANDSCAPE.width,
+      );
+      assert.equal(await columnsOf(page.getByTestId(/^lesson-row-/)), 3);
     });
     await screenAtRest(page);
     await screenshot(page, 'tablet-turned-minimised');

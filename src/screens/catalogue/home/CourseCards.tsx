@@ -1,5 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image, ScrollView, TouchableOpacity, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  ScrollView,
+  TouchableOpacity,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import type { Course } from '@/models';
 import { AppText } from '@/components/AppText';
@@ -106,13 +114,14 @@ export function CourseCards({ courses }: { courses: Course[] }) {
     );
   };
 
-  const translateX = entrance.interpolate({ inputRange: [0, 1], outputRange: [Metrics.WIDTH, 0] });
+  const { width } = useWindowDimensions();
+  const translateX = entrance.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
   // The strip slides in from beyond the screen; while it does, the home page must not become
   // wider than the screen.
   return (
     <View style={clipOverflow}>
       <Animated.View
-        style={[styles.strip, { transform: [{ translateX }] }]}
+        style={[styles.strip, { width: width - 10 * S, transform: [{ translateX }] }]}
         accessibilityRole="tablist"
         testID="course-cards"
       >

@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, TouchableOpacity, View } from 'react-native';
+import { Animated, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import type { Package } from '@/models';
 import { AppText } from '@/components/AppText';
@@ -53,7 +53,8 @@ export function PackageTabs({ listPackage, hasHistory, scrollY, onPressFirst }: 
   const [selected, setSelected] = useState(0);
   // Only the first package can be opened, so its courses are always the ones shown.
   const courses = useMemo(() => tabs[0]?.courses ?? [], [tabs]);
-  const widths = packageTabWidths(Metrics.WIDTH, tabs);
+  const { width } = useWindowDimensions();
+  const widths = packageTabWidths(width, tabs);
   const indicatorLeft = widths.openWidth / 2 - 30;
 
   const [slide] = useState(() => new Animated.Value(-Metrics.WIDTH));
@@ -67,6 +68,9 @@ export function PackageTabs({ listPackage, hasHistory, scrollY, onPressFirst }: 
       useNativeDriver,
     }).start();
   }, [listPackage, slide]);
+
+  // Only the first package can be chosen: the mark stays under it when the window turns.
+  useEffect(() => indicator.setValue(indicatorLeft), [indicator, indicatorLeft]);
 
   const h = stickyOffset(hasHistory, Metrics.SCALE);
   const stick = scrollY.interpolate({

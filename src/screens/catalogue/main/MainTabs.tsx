@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { BackHandler, View, useWindowDimensions } from 'react-native';
 
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
@@ -206,6 +206,9 @@ export function MainTabs({ LessonSheet, tabScreens, initialTab, onTabShown }: Ma
     [movePager, setState, stateRef],
   );
 
+  const window = useWindowDimensions();
+  // Each page is as wide as the window as it is now.
+  const pageStyle = useMemo(() => ({ ...styles.page, width: window.width }), [window.width]);
   return (
     <View style={styles.container} testID="main-tabs">
       <TabPager ref={pager} style={styles.pager}>
@@ -214,7 +217,7 @@ export function MainTabs({ LessonSheet, tabScreens, initialTab, onTabShown }: Ma
             key={route.key}
             selected={position === state.index}
             covered={sheetCovers}
-            style={styles.page}
+            style={pageStyle}
             testID={`page-${route.name}`}
           >
             {route.screen}

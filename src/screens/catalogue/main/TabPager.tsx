@@ -1,7 +1,5 @@
-import React, { useImperativeHandle, useRef } from 'react';
-import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
-
-import { Metrics } from '@/config/Metrics';
+import React, { useEffect, useImperativeHandle, useRef } from 'react';
+import { ScrollView, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 export type TabPagerHandle = { showPage: (index: number) => void };
 
@@ -14,14 +12,22 @@ export type TabPagerProps = {
 /** The tab pages side by side; only the app moves between them, never a swipe. */
 export function TabPager({ ref, style, children }: TabPagerProps) {
   const scroll = useRef<ScrollView>(null);
+  const shown = useRef(0);
+  const { width } = useWindowDimensions();
   useImperativeHandle(
     ref,
     () => ({
-      showPage: (index) =>
-        scroll.current?.scrollTo({ x: index * Metrics.WIDTH, y: 0, animated: false }),
+      showPage: (index) => {
+        shown.current = index;
+        scroll.current?.scrollTo({ x: index * width, y: 0, animated: false });
+      },
     }),
-    [],
+    [width],
   );
+  // The window turned or was resized: the page shown stays in view at its new width.
+  useEffect(() => {
+    scroll.current?.scrollTo({ x: shown.current * width, y: 0, animated: false });
+  }, [width]);
   return (
     <ScrollView
       ref={scroll}

@@ -1,8 +1,7 @@
 import React, { useImperativeHandle, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { clipOverflow } from '@/components/clipOverflow';
-import { Metrics } from '@/config/Metrics';
 import type { TabPagerProps } from './TabPager';
 
 export type { TabPagerHandle, TabPagerProps } from './TabPager';
@@ -16,12 +15,14 @@ export function TabPager({ ref, style, children }: TabPagerProps) {
   const [index, setIndex] = useState(0);
   useImperativeHandle(ref, () => ({ showPage: setIndex }), []);
   const count = React.Children.count(children);
+  // Pages are as wide as the window as it is now.
+  const { width } = useWindowDimensions();
   return (
     <View style={[style, clipOverflow]}>
       <View
         style={[
           styles.strip,
-          { width: count * Metrics.WIDTH, transform: [{ translateX: -index * Metrics.WIDTH }] },
+          { width: count * width, transform: [{ translateX: -index * width }] },
         ]}
       >
         {children}
