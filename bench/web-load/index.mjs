@@ -3,16 +3,7 @@
 // fetched before first paint, by the end of the splash and in all, the JS heap, and how long
 // after the splash the home tab's course cards show (also with added API latency).
 import { spawn, spawnSync } from 'node:child_process';
-import {
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-  statSync,
-} from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
@@ -21,6 +12,8 @@ import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
 import { chromium } from 'playwright-core';
+
+import { makeBlankApp } from '../blankApp.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const WORK = path.join(ROOT, 'bench', 'artifacts', 'web-load');
@@ -46,42 +39,6 @@ function exportWeb(cwd, outDir) {
     env: { ...process.env, CI: '1' },
   });
   if (result.status !== 0) throw new Error(`export failed in ${cwd}`);
-}
-
-/** The blank template app of this SDK, built against this repository's own packages. */
-function makeBlankApp() {
-  const dir = path.join(WORK, 'blank-app');
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(
-    path.join(dir, 'package.json'),
-    JSON.stringify({ name: 'blank', main: 'index.ts', private: true }),
-  );
-  writeFileSync(
-    path.join(dir, 'app.json'),
-    JSON.stringify({
-      expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
-    }),
-  );
-  writeFileSync(
-    path.join(dir, 'index.ts'),
-    "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
-  );
-  writeFileSync(
-    path.join(dir, 'App.tsx'),
-    [
-      "import { StatusBar } from 'expo-status-bar';",
-      "import { StyleSheet, Text, View } from 'react-native';",
-      'export default function App() {',
-      '  return (<View style={styles.container}><Text>Open up App.tsx to start working on your app!</Text><StatusBar style="auto" /></View>);',
-      '}',
-      "const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' } });",
-      '',
-    ].join('\n'),
-  );
-  writeFileSync(path.join(dir, 'tsconfig.json'), JSON.stringify({ extends: 'expo/tsconfig.base' }));
-  symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  return dir;
 }
 
 /** The development API server on a free port with a fresh database (the catalogue is seeded). */
@@ -325,7 +282,7 @@ const blankDir = path.join(WORK, 'blank-app');
 // BENCH_REUSE=1 measures the builds of the previous run again.
 if (process.env.BENCH_REUSE !== '1' || !existsSync(path.join(blankDir, 'dist'))) {
   exportWeb(ROOT, appDist);
-  makeBlankApp();
+  makeBlankApp(blankDir);
   exportWeb(blankDir, 'dist');
 }
 

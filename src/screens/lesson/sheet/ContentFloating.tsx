@@ -23,6 +23,8 @@ export type ContentFloatingProps = {
   animatedMove: Animated.Value;
   heightParent: number;
   heightVideo: number;
+  /** The panel's own height: the sheet's less the video's. */
+  heightPanel: number;
   pointerEvents?: 'auto' | 'none';
   CommentList?: CommentListSlot;
 };
@@ -34,13 +36,13 @@ export function ContentFloating({
   animatedMove,
   heightParent,
   heightVideo,
+  heightPanel,
   pointerEvents,
   CommentList,
 }: ContentFloatingProps) {
   const scroll = useRef<ScrollView>(null);
   const [animatedScroll] = useState(() => new Animated.Value(0));
   const [heightContent, setHeightContent] = useState(0);
-  const [heightPanel, setHeightPanel] = useState(0);
   useImperativeHandle(
     ref,
     () => ({
@@ -65,7 +67,6 @@ export function ContentFloating({
       style={[styles.panel, { opacity }]}
       pointerEvents={pointerEvents}
       testID="lesson-info"
-      onLayout={(event) => setHeightPanel(event.nativeEvent.layout.height)}
     >
       <Animated.ScrollView
         ref={scroll}

@@ -156,6 +156,7 @@ export function FloatingContainerView({
             animatedMove={offset}
             heightParent={Hw}
             heightVideo={Hv}
+            heightPanel={Hw - geometry.statusBar - Hv}
             pointerEvents={isExpanded ? 'auto' : 'none'}
             CommentList={CommentList}
           />
