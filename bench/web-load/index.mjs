@@ -76,6 +76,9 @@ async function startApi() {
         HOST: '127.0.0.1',
         SAKUVORA_DB: path.join(dataDir, 'bench.sqlite'),
         SAKUVORA_SERVER_MODE: 'development',
+        // The mid-range profile loads the app as the server hands it out (compressed).
+        SAKUVORA_WEB_ROOT: appDist,
+        SAKUVORA_CORS_ORIGINS: `http://127.0.0.1:${port}`,
       },
       stdio: ['ignore', 'ignore', 'inherit'],
     },
@@ -324,7 +327,7 @@ const api = await startApi();
 const appServer = await serve(appDist, api.port);
 const blankServer = await serve(path.join(blankDir, 'dist'));
 const appOrigin = `http://127.0.0.1:${appServer.address().port}/`;
-const bareServer = await serveBare(`${appOrigin}${LESSON_VIDEO}`);
+const bareServer = await serveBare(`http://127.0.0.1:${api.port}/${LESSON_VIDEO}`);
 let app;
 let slow;
 let blank;
@@ -348,14 +351,15 @@ try {
   if (PROFILES.includes('mid-range')) {
     const bareOrigin = `http://127.0.0.1:${bareServer.address().port}`;
     const helpers = { watchFrames, scriptBytes, recordScripts };
+    const midOrigin = `http://127.0.0.1:${api.port}/`;
     const runs = { bare: {}, mid: {}, blank: {} };
     for (let run = 0; run < MID_RUNS; run += 1) {
       collect(runs.blank, await loadBlank(browser, blankOrigin, true));
       collect(runs.bare, await bareTap(browser, bareOrigin));
-      collect(runs.mid, await appHome(browser, appOrigin, helpers));
+      collect(runs.mid, await appHome(browser, midOrigin, helpers));
       collect(runs.bare, await bareVideo(browser, bareOrigin));
-      collect(runs.mid, await appLessonOpen(browser, appOrigin, helpers));
-      collect(runs.mid, await appTabs(browser, appOrigin, helpers));
+      collect(runs.mid, await appLessonOpen(browser, midOrigin, helpers));
+      collect(runs.mid, await appTabs(browser, midOrigin, helpers));
     }
     mid = medians(runs.mid);
     bare = { ...medians(runs.bare), blankJs: medians(runs.blank).js };
@@ -422,6 +426,6 @@ function printMidRange() {
   for (const name of ['search', 'notifications', 'profile']) {
     plain(`longest handler, ${name} tab`, mid[`tabHandler_${name}`], 'ms');
   }
-  plain('longest task, splash end → still', mid.longTaskAfterSplash, 'ms');
+  plain('longest task, slide → home still', mid.longTaskAfterSplash, 'ms');
   plain('home pictures asked in splash', mid.picturesEarly, `of ${mid.pictures}`);
 }

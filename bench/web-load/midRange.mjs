@@ -131,7 +131,7 @@ export async function bareVideo(browser, origin) {
 }
 
 /** Opens the app under the profile on the home tab (introduction seen); resolves at home. */
-async function openHome(browser, origin, watchFrames) {
+async function openHome(browser, origin, watchFrames, recordScripts) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(() => localStorage.setItem('KEY_INTRO', 'true'));
   await context.addInitScript(watchFrames, {
@@ -141,31 +141,41 @@ async function openHome(browser, origin, watchFrames) {
   });
   await context.addInitScript(watchMainThread);
   const page = await throttledPage(context);
+  const scripts = recordScripts?.(page);
   await page.goto(origin);
-  await page.waitForFunction(() => window.__marks.cards !== undefined, null, { timeout: 90000 });
-  return { context, page };
+  try {
+    await page.waitForFunction(() => window.__marks.cards !== undefined, null, {
+      timeout: Number(process.env.BENCH_MID_TIMEOUT ?? 90000),
+    });
+  } catch (error) {
+    await page.screenshot({ path: 'bench/artifacts/web-load/mid-range-stuck.png' });
+    throw error;
+  }
+  return { context, page, scripts };
 }
 
 /**
- * The home after the splash: the longest task until the home is still (its strip has slid in
- * and its pictures are in: two seconds after the cards show), the JS fetched by one second
+ * The home after the splash: the longest task from the splash's slide until the home is still
+ * (its strip has slid in and its pictures are in: two seconds after the cards show), the JS fetched by one second
  * after it shows, its pictures asked for before the splash ended, and the first card tap.
  */
 export async function appHome(browser, origin, { watchFrames, scriptBytes, recordScripts }) {
-  const { context, page } = await openHome(browser, origin, watchFrames);
-  const { bodies, pending } = recordScripts(page);
+  const { context, page, scripts } = await openHome(browser, origin, watchFrames, recordScripts);
+  const { bodies, pending } = scripts;
   await page.waitForTimeout(2000);
   const marks = await page.evaluate(() => ({ ...window.__marks }));
   const pictures = await page.evaluate(
     (done) =>
       performance
         .getEntriesByType('resource')
-        .filter((entry) => /\/cdn\/.*\.(png|jpe?g|webp)$/.test(entry.name))
+        // The splash's own logo aside: it is the splash's picture, not the home's.
+        .filter((entry) => /\.(png|jpe?g|webp)(\?.*)?$/.test(entry.name))
+        .filter((entry) => !/\/ic_logo\./.test(entry.name))
         .map((entry) => entry.startTime < done),
     marks.done,
   );
   // A card of the strip that is not the chosen one: the learner's first tap.
-  const card = page.getByTestId('course-cards').getByRole('button').nth(1);
+  const card = page.getByTestId('course-cards').getByRole('tab').nth(1);
   await card.click();
   await page.waitForFunction(() => window.__main.firstInput !== null);
   await Promise.all(pending);
@@ -173,7 +183,8 @@ export async function appHome(browser, origin, { watchFrames, scriptBytes, recor
   const sizes = await scriptBytes(page, bodies, { oneSecond: marks.done + 1000 });
   await context.close();
   return {
-    longTaskAfterSplash: longest(seen.tasks, marks.done, marks.cards + 2000),
+    // From the start of the splash's slide (800 ms before the tabs show) to the home at rest.
+    longTaskAfterSplash: longest(seen.tasks, marks.done - 800, marks.cards + 2000),
     jsOneSecond: sizes.oneSecond,
     picturesEarly: pictures.filter(Boolean).length,
     pictures: pictures.length,
@@ -182,7 +193,7 @@ export async function appHome(browser, origin, { watchFrames, scriptBytes, recor
 }
 
 const TABS = [
-  ['search', 'tab-SEARCH_SCREEN', 'search-screen'],
+  ['search', 'tab-SEARCH_SCREEN', 'search-sign-in'],
   ['notifications', 'tab-NOTIFICATION_SCREEN', 'notifications-screen'],
   ['profile', 'tab-PROFILE_SCREEN', 'profile-menu'],
 ];
@@ -196,8 +207,13 @@ export async function appTabs(browser, origin, { watchFrames }) {
     const before = (await main(page)).events.length;
     await page.getByTestId(tab).click();
     await page.waitForFunction(
-      (id) => [...document.querySelectorAll(`[data-testid="${id}"]`)].some((n) => n.offsetParent),
+      (id) =>
+        [...document.querySelectorAll(`[data-testid="${id}"]`)].some((node) => {
+          const box = node.getBoundingClientRect();
+          return box.width > 0 && box.height > 0 && box.left < innerWidth && box.right > 0;
+        }),
       screen,
+      { timeout: 60000 },
     );
     const drawn = await page.evaluate(
       () => new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now()))),

@@ -20,6 +20,7 @@ import { useAppSelector } from '@/store/AppStore';
 import { useNativeDriver } from '@/utils/animation';
 import { LessonRow } from './LessonRow';
 import { ReducedMotion } from '@/services/ReducedMotion';
+import { useHomeShown } from './homeReveal';
 
 const GREEN = Colors.courseText;
 
@@ -72,6 +73,7 @@ export function LessonGroupList() {
   const failed = useAppSelector((state) => state.courseReducer.groupsFailed);
   const [groups, setGroups] = useState(() => closedGroups(source));
   const [entrance] = useState(() => new Animated.Value(source?.length ? 0 : 1));
+  const inSight = useHomeShown();
   const shownSource = useRef(source);
 
   useEffect(() => {
@@ -79,7 +81,7 @@ export function LessonGroupList() {
       shownSource.current = source;
       setGroups(closedGroups(source));
     }
-    if (!source?.length) return;
+    if (!source?.length || !inSight) return;
     entrance.setValue(0);
     Animated.timing(entrance, {
       toValue: 1,
@@ -87,7 +89,7 @@ export function LessonGroupList() {
       easing: Easing.elastic(0.7),
       useNativeDriver,
     }).start();
-  }, [source, entrance]);
+  }, [source, entrance, inSight]);
 
   if (loading) {
     return (

@@ -18,6 +18,7 @@ import { WatchedBar } from '@/components/WatchedBar';
 import { LessonPositions } from '@/services/learner/LessonPositions';
 import { historyOpening } from './historyEntry';
 import { ReducedMotion } from '@/services/ReducedMotion';
+import { useHomeShown } from './homeReveal';
 
 const S = Metrics.SCALE;
 const CARD_WIDTH = 170 * S;
@@ -27,13 +28,15 @@ export const RECENT_STRIP_HEIGHT = 200 * S;
 
 export function RecentLessonCard({ entry }: { entry: LessonHistoryEntry }) {
   const [enter] = useState(() => new Animated.Value(0));
+  const inSight = useHomeShown();
   useEffect(() => {
+    if (!inSight) return;
     Animated.timing(enter, {
       toValue: 1,
       duration: ReducedMotion.duration(700),
       useNativeDriver,
     }).start();
-  }, [enter]);
+  }, [enter, inSight]);
   const translateX = enter.interpolate({ inputRange: [0, 1], outputRange: [Metrics.WIDTH, 0] });
 
   const open = () => {
