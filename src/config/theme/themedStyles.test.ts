@@ -9,10 +9,7 @@ const other: Palette = { ...light, text: '#EEEEEE', surface: '#111111' };
 afterEach(() => showPalette(light));
 
 test('sheets and Colors follow the palette being drawn with', () => {
-  const styles = themedStyles((c) => ({
-    label: { color: c.text },
-    box: { backgroundColor: c.surface },
-  }));
+  const styles = themedStyles((c) => ({ label: { color: c.text }, box: { backgroundColor: c.surface } }));
   expect(styles.label.color).toBe(light.text);
   expect(Colors.text).toBe(light.text);
   showPalette(other);
