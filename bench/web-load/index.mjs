@@ -153,7 +153,8 @@ const median = (values) => {
 
 /**
  * Watches every frame from the first script on: when the splash text first shows, when the
- * first real screen replaces the splash, and when the first course card has its name.
+ * first real screen replaces the splash (is shown, not only built), and when the first course
+ * card has its name.
  */
 function watchFrames({ splashText, doneSelector, cardSelector }) {
   const marks = {};
@@ -163,12 +164,13 @@ function watchFrames({ splashText, doneSelector, cardSelector }) {
     const body = document.body;
     if (body) {
       if (marks.splash === undefined && body.innerText.includes(splashText)) marks.splash = now;
-      if (doneSelector && marks.done === undefined && document.querySelector(doneSelector)) {
-        marks.done = now;
-      }
+      // Shown, not only built: a screen built out of sight has no size.
+      const done = doneSelector && marks.done === undefined && document.querySelector(doneSelector);
+      if (done && done.getBoundingClientRect().width > 0) marks.done = now;
       if (cardSelector && marks.cards === undefined) {
         const cards = document.querySelector(cardSelector);
-        if (cards && cards.innerText.trim().length > 0) marks.cards = now;
+        const drawn = cards && cards.getBoundingClientRect().width > 0;
+        if (drawn && cards.innerText.trim().length > 0) marks.cards = now;
       }
     }
     requestAnimationFrame(tick);
@@ -427,5 +429,5 @@ function printMidRange() {
     plain(`longest handler, ${name} tab`, mid[`tabHandler_${name}`], 'ms');
   }
   plain('longest task, slide → home still', mid.longTaskAfterSplash, 'ms');
-  plain('home pictures asked in splash', mid.picturesEarly, `of ${mid.pictures}`);
+  plain('home pictures in by splash end', mid.picturesEarly, `of ${mid.pictures}`);
 }

@@ -157,7 +157,7 @@ async function openHome(browser, origin, watchFrames, recordScripts) {
 /**
  * The home after the splash: the longest task from the splash's slide until the home is still
  * (its strip has slid in and its pictures are in: two seconds after the cards show), the JS fetched by one second
- * after it shows, its pictures asked for before the splash ended, and the first card tap.
+ * after it shows, its pictures in by the time the splash ended, and the first card tap.
  */
 export async function appHome(browser, origin, { watchFrames, scriptBytes, recordScripts }) {
   const { context, page, scripts } = await openHome(browser, origin, watchFrames, recordScripts);
@@ -171,7 +171,7 @@ export async function appHome(browser, origin, { watchFrames, scriptBytes, recor
         // The splash's own logo aside: it is the splash's picture, not the home's.
         .filter((entry) => /\.(png|jpe?g|webp)(\?.*)?$/.test(entry.name))
         .filter((entry) => !/\/ic_logo\./.test(entry.name))
-        .map((entry) => entry.startTime < done),
+        .map((entry) => entry.responseEnd < done),
     marks.done,
   );
   // A card of the strip that is not the chosen one: the learner's first tap.
