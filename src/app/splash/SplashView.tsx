@@ -29,12 +29,13 @@ export function chooseFirstScreen(): void {
 const BUILD_AHEAD_TIMEOUT_MS = 300;
 
 /**
- * The main tabs built under the splash while it stands still, when they are likely to come next
- * (a stored sign-in or a seen introduction): the work is done before the slide, and their
+ * The main tabs built under the splash while it stands still, when they come next for certain
+ * (a visitor who has seen the introduction): the work is done before the slide, and their
  * pictures are on their way while the splash shows. Later than the wait it is left for the end.
+ * A stored sign-in waits for its profile, which the home reads as it is built.
  */
 function buildMainAhead(): () => void {
-  if (!Session.user.token && !Session.intro) return () => undefined;
+  if (Session.user.token || !Session.intro) return () => undefined;
   const build = () => {
     if (!splashClock.isWaiting()) return;
     homeReveal.hide();
