@@ -1,10 +1,13 @@
 import { LaterBundle } from '@/app/later/laterBundle';
 
 const IDLE_TIMEOUT_MS = 1000;
+// The first screen's own pictures and data go first, and it comes to rest (the home's entrances
+// run for under a second) before the other screens are fetched and parsed on the same thread.
+const SETTLE_MS = 2000;
 
 /**
- * Fetches the other screens, left out of the start, once the first screen is up and the page has
- * a quiet moment, so they are at hand before a learner needs them. The HTML parser is not among
+ * Fetches the other screens, left out of the start, once the first screen is at rest and the
+ * page has a quiet moment, so they are at hand before a learner needs them. The HTML parser is not among
  * them: only a lesson's markup and the policy pages read HTML, and they fetch it when they open.
  */
 export function warmLaterParts(): void {
@@ -12,9 +15,11 @@ export function warmLaterParts(): void {
     // A failed fetch is tried again by the first reader that needs it.
     LaterBundle.load().catch(() => undefined);
   };
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(warm, { timeout: IDLE_TIMEOUT_MS });
-  } else {
-    setTimeout(warm, 0);
-  }
+  setTimeout(() => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(warm, { timeout: IDLE_TIMEOUT_MS });
+    } else {
+      warm();
+    }
+  }, SETTLE_MS);
 }
