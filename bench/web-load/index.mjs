@@ -1,7 +1,10 @@
 // Loads the exported web app in headless Chromium several times, beside a blank Expo SDK 56 web
 // app built in the same run, and prints medians: first contentful paint, the JavaScript (gzip)
 // fetched before first paint, by the end of the splash and in all, the JS heap, and how long
-// after the splash the home tab's course cards show (also with added API latency).
+// after the splash the home tab's course cards show (also with added API latency). Then, under a
+// mid-range phone's CPU and network (midRange.mjs), the interactions beside bare pages.
+// BENCH_PROFILES picks desktop or mid-range; BENCH_RUNS and BENCH_MID_RUNS set the loads;
+// BENCH_APP_DIST measures a web build made elsewhere (an earlier one, to compare).
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import http from 'node:http';
