@@ -9,6 +9,7 @@ import { Strings } from '@/i18n/Strings';
 import type { LessonDetail, LessonSummary } from '@/models';
 import { rowOpening } from '@/screens/catalogue/home/historyEntry';
 import { LiveInstances } from '@/registry/liveInstances';
+import { LessonPositions } from '@/services/learner';
 import { FloatingVideoView } from '@/screens/lesson/sheet/FloatingVideoView';
 import { AppStore } from '@/store/AppStore';
 import { makeAction } from '@/store/actionTypes';
@@ -147,4 +148,21 @@ test('a lesson opened before plays its kept record at once, questions included, 
     await advance(300);
     expect(screen.getByText(`${views} ${Strings.home.textView}`)).toBeTruthy();
   }
+});
+
+test('a place kept from last time is gone back to even when the lesson answers meanwhile', async () => {
+  LessonPositions.save(105, 30, 60);
+  renderWithStore(<FloatingVideoView onFullScreen={jest.fn()} />);
+  const { target, entry } = rowOpening(row(105));
+  act(() => openLesson(target, entry));
+  // The lesson answers before the kept place has been read back.
+  act(() => answer(recordOf(ADDRESS, 11)));
+  await advance(200);
+  await act(async () => void (await Promise.resolve()));
+  const player = lastPlayer();
+  player.duration = 60;
+  act(() => player.emit('statusChange', { status: 'readyToPlay' }));
+  await act(async () => void (await Promise.resolve()));
+  expect(player.currentTime).toBe(30);
+  expect(screen.getByText(Strings.learner.resumeBanner)).toBeTruthy();
 });

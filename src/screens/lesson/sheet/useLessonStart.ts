@@ -44,6 +44,9 @@ export function useLessonStart({
 }: LessonStartInput): void {
   const seen = useRef<LessonDetail | undefined>(undefined);
   const playing = useRef<string | undefined>(undefined);
+  // Counts the starts: a resume still on its way belongs to the start that asked for it, which a
+  // record carrying on the same playback does not end.
+  const starts = useRef(0);
   const startTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(startTimer.current), []);
   useEffect(() => {
@@ -60,6 +63,8 @@ export function useLessonStart({
       show(picked);
       return;
     }
+    starts.current += 1;
+    const start = starts.current;
     load(schedule);
     show(picked);
     setResumedAt(null);
@@ -73,7 +78,7 @@ export function useLessonStart({
       // The questions before the place count as asked; one left open there is asked again.
       resume(
         lessonId,
-        () => seen.current === lessonDetail,
+        () => starts.current === start,
         (at) => {
           resumeQuestions(at);
           player.current?.seek(at);
