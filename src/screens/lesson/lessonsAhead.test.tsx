@@ -166,3 +166,23 @@ test('a place kept from last time is gone back to even when the lesson answers m
   expect(player.currentTime).toBe(30);
   expect(screen.getByText(Strings.learner.resumeBanner)).toBeTruthy();
 });
+
+test('a sheet whose code comes after the tap starts the lesson waiting for it where it was left', async () => {
+  LessonPositions.save(106, 30, 60);
+  // Tapped before the sheet is there: it comes up once it has mounted.
+  const { target, entry } = rowOpening(row(106));
+  act(() => openLesson(target, entry));
+  renderWithStore(<FloatingVideoView onFullScreen={jest.fn()} />);
+  await advance(200);
+  await act(async () => void (await Promise.resolve()));
+  const player = lastPlayer();
+  player.duration = 60;
+  act(() => player.emit('statusChange', { status: 'readyToPlay' }));
+  await act(async () => void (await Promise.resolve()));
+  expect(player.currentTime).toBe(30);
+  expect(screen.getByText(Strings.learner.resumeBanner)).toBeTruthy();
+  // Its place is kept as it plays on.
+  playFor(player, 36);
+  act(() => LiveInstances.FloatingVideoView.call((sheet) => sheet.hide()));
+  expect(await LessonPositions.resumePoint(106)).toBeGreaterThan(30);
+});
