@@ -26,7 +26,6 @@ const esm = [
   'redux-saga',
   'typed-redux-saga',
   '@xmartlabs/.*',
-  'posthog-react-native',
   '@noble/.*',
   'media-captions',
 ].join('|');

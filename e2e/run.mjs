@@ -1,6 +1,7 @@
 // Builds the web app when needed, then runs every journey with node's test runner.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { precompress } from '../scripts/precompress.mjs';
@@ -30,4 +31,9 @@ const files = readdirSync(dir)
   .filter((name) => !process.argv[2] || name.includes(process.argv[2]))
   .map((name) => path.join(dir, name));
 
-run(process.execPath, ['--test', '--test-concurrency=2', ...files]);
+// Each journey file has a server and a browser of its own and spends much of its time waiting on
+// the app: a few side by side use the machine without crowding it (the accessibility suite runs
+// a pool of pages of its own). E2E_CONCURRENCY sets another number.
+const concurrency =
+  Number(process.env.E2E_CONCURRENCY) || Math.min(4, Math.max(2, Math.floor(os.cpus().length / 3)));
+run(process.execPath, ['--test', `--test-concurrency=${concurrency}`, ...files]);

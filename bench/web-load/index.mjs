@@ -1,18 +1,12 @@
 // Loads the exported web app in headless Chromium several times, beside a blank Expo SDK 56 web
 // app built in the same run, and prints medians: first contentful paint, the JavaScript (gzip)
 // fetched before first paint, by the end of the splash and in all, the JS heap, and how long
-// after the splash the home tab's course cards show (also with added API latency).
+// after the splash the home tab's course cards show (also with added API latency). Then, under a
+// mid-range phone's CPU and network (midRange.mjs), the interactions beside bare pages.
+// BENCH_PROFILES picks desktop or mid-range; BENCH_RUNS and BENCH_MID_RUNS set the loads;
+// BENCH_APP_DIST measures a web build made elsewhere (an earlier one, to compare).
 import { spawn, spawnSync } from 'node:child_process';
-import {
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-  statSync,
-} from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
@@ -23,11 +17,27 @@ import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { writeServiceWorker } from '../../scripts/serviceWorker.mjs';
+import { makeBlankApp } from '../blankApp.mjs';
+import {
+  PROFILE,
+  appHome,
+  appLessonOpen,
+  appTabs,
+  bareTap,
+  bareVideo,
+  serveBare,
+  throttledPage,
+} from './midRange.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const WORK = path.join(ROOT, 'bench', 'artifacts', 'web-load');
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const LATENCY_MS = 100;
+// BENCH_PROFILES=desktop or =mid-range runs one of the two.
+const PROFILES = (process.env.BENCH_PROFILES ?? 'desktop,mid-range').split(',');
+const MID_RUNS = Number(process.env.BENCH_MID_RUNS ?? 5);
+// The first lesson of the kanji course, which the mid-range run opens.
+const LESSON_VIDEO = 'cdn/videos/kanji-numbers-1.mp4';
 
 const TYPES = {
   '.html': 'text/html',
@@ -50,42 +60,6 @@ function exportWeb(cwd, outDir) {
   if (result.status !== 0) throw new Error(`export failed in ${cwd}`);
 }
 
-/** The blank template app of this SDK, built against this repository's own packages. */
-function makeBlankApp() {
-  const dir = path.join(WORK, 'blank-app');
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(
-    path.join(dir, 'package.json'),
-    JSON.stringify({ name: 'blank', main: 'index.ts', private: true }),
-  );
-  writeFileSync(
-    path.join(dir, 'app.json'),
-    JSON.stringify({
-      expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
-    }),
-  );
-  writeFileSync(
-    path.join(dir, 'index.ts'),
-    "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
-  );
-  writeFileSync(
-    path.join(dir, 'App.tsx'),
-    [
-      "import { StatusBar } from 'expo-status-bar';",
-      "import { StyleSheet, Text, View } from 'react-native';",
-      'export default function App() {',
-      '  return (<View style={styles.container}><Text>Open up App.tsx to start working on your app!</Text><StatusBar style="auto" /></View>);',
-      '}',
-      "const styles = StyleSheet.create({ container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' } });",
-      '',
-    ].join('\n'),
-  );
-  writeFileSync(path.join(dir, 'tsconfig.json'), JSON.stringify({ extends: 'expo/tsconfig.base' }));
-  symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-  return dir;
-}
-
 /** The development API server on a free port with a fresh database (the catalogue is seeded). */
 async function startApi() {
   const dataDir = mkdtempSync(path.join(os.tmpdir(), 'sakuvora-bench-'));
@@ -106,6 +80,9 @@ async function startApi() {
         HOST: '127.0.0.1',
         SAKUVORA_DB: path.join(dataDir, 'bench.sqlite'),
         SAKUVORA_SERVER_MODE: 'development',
+        // The mid-range profile loads the app as the server hands it out (compressed).
+        SAKUVORA_WEB_ROOT: appDist,
+        SAKUVORA_CORS_ORIGINS: `http://127.0.0.1:${port}`,
       },
       stdio: ['ignore', 'ignore', 'inherit'],
     },
@@ -132,7 +109,11 @@ async function startApi() {
 function serve(folder, apiPort) {
   const server = http.createServer((req, res) => {
     const url = new URL(req.url, 'http://x');
-    if (apiPort && url.pathname.startsWith('/api/')) {
+    // The content host (videos, pictures) is the API server's too; its reachability probe aside.
+    const upstreamPath =
+      url.pathname.startsWith('/api/') ||
+      (url.pathname.startsWith('/cdn/') && url.pathname !== '/cdn/ping');
+    if (apiPort && upstreamPath) {
       const upstream = http.request(
         {
           host: '127.0.0.1',
@@ -176,7 +157,8 @@ const median = (values) => {
 
 /**
  * Watches every frame from the first script on: when the splash text first shows, when the
- * first real screen replaces the splash, and when the first course card has its name.
+ * first real screen replaces the splash (is shown, not only built), and when the first course
+ * card has its name.
  */
 function watchFrames({ splashText, doneSelector, cardSelector }) {
   const marks = {};
@@ -186,12 +168,13 @@ function watchFrames({ splashText, doneSelector, cardSelector }) {
     const body = document.body;
     if (body) {
       if (marks.splash === undefined && body.innerText.includes(splashText)) marks.splash = now;
-      if (doneSelector && marks.done === undefined && document.querySelector(doneSelector)) {
-        marks.done = now;
-      }
+      // Shown, not only built: a screen built out of sight has no size.
+      const done = doneSelector && marks.done === undefined && document.querySelector(doneSelector);
+      if (done && done.getBoundingClientRect().width > 0) marks.done = now;
       if (cardSelector && marks.cards === undefined) {
         const cards = document.querySelector(cardSelector);
-        if (cards && cards.innerText.trim().length > 0) marks.cards = now;
+        const drawn = cards && cards.getBoundingClientRect().width > 0;
+        if (drawn && cards.innerText.trim().length > 0) marks.cards = now;
       }
     }
     requestAnimationFrame(tick);
@@ -294,11 +277,11 @@ async function loadApp(browser, origin, latencyMs) {
 }
 
 /** One load of the blank app. */
-async function loadBlank(browser, origin) {
+async function loadBlank(browser, origin, throttled = false) {
   const text = 'Open up App.tsx to start working on your app!';
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(watchFrames, { splashText: text });
-  const page = await context.newPage();
+  const page = throttled ? await throttledPage(context) : await context.newPage();
   const { bodies, pending } = recordScripts(page);
   await page.goto(origin);
   await page.getByText(text, { exact: true }).first().waitFor({ timeout: 30000 });
@@ -322,14 +305,18 @@ function collect(samples, sample) {
 const chromePath = [process.env.CHROME_PATH, '/usr/bin/chromium'].find((p) => p && existsSync(p));
 mkdirSync(WORK, { recursive: true });
 
-const appDist = path.join(WORK, 'app-dist');
+// BENCH_APP_DIST measures a web build made elsewhere (an earlier one, to compare).
+const appDist = process.env.BENCH_APP_DIST ?? path.join(WORK, 'app-dist');
 const blankDir = path.join(WORK, 'blank-app');
 // BENCH_REUSE=1 measures the builds of the previous run again.
-if (process.env.BENCH_REUSE !== '1' || !existsSync(path.join(blankDir, 'dist'))) {
+const reuse = process.env.BENCH_REUSE === '1';
+if (!process.env.BENCH_APP_DIST && (!reuse || !existsSync(path.join(appDist, 'index.html')))) {
   exportWeb(ROOT, appDist);
   // Measured as it is deployed: with the worker that keeps its files.
   await writeServiceWorker(appDist);
-  makeBlankApp();
+}
+if (!reuse || !existsSync(path.join(blankDir, 'dist'))) {
+  makeBlankApp(blankDir);
   exportWeb(blankDir, 'dist');
 }
 
@@ -348,51 +335,105 @@ const api = await startApi();
 const appServer = await serve(appDist, api.port);
 const blankServer = await serve(path.join(blankDir, 'dist'));
 const appOrigin = `http://127.0.0.1:${appServer.address().port}/`;
+const bareServer = await serveBare(`http://127.0.0.1:${api.port}/${LESSON_VIDEO}`);
 let app;
 let slow;
 let blank;
+let mid;
+let bare;
 try {
   // The apps take turns, load by load: a machine that slows down or speeds up during the run
   // weighs on both alike.
   const blankOrigin = `http://127.0.0.1:${blankServer.address().port}/`;
-  const runs = { blank: {}, app: {}, slow: {} };
-  for (let run = 0; run < RUNS; run += 1) {
-    collect(runs.blank, await loadBlank(browser, blankOrigin));
-    collect(runs.app, await loadApp(browser, appOrigin, 0));
-    collect(runs.slow, await loadApp(browser, appOrigin, LATENCY_MS));
+  if (PROFILES.includes('desktop')) {
+    const runs = { blank: {}, app: {}, slow: {} };
+    for (let run = 0; run < RUNS; run += 1) {
+      collect(runs.blank, await loadBlank(browser, blankOrigin));
+      collect(runs.app, await loadApp(browser, appOrigin, 0));
+      collect(runs.slow, await loadApp(browser, appOrigin, LATENCY_MS));
+    }
+    blank = medians(runs.blank);
+    app = medians(runs.app);
+    slow = medians(runs.slow);
   }
-  blank = medians(runs.blank);
-  app = medians(runs.app);
-  slow = medians(runs.slow);
+  if (PROFILES.includes('mid-range')) {
+    const bareOrigin = `http://127.0.0.1:${bareServer.address().port}`;
+    const helpers = { watchFrames, scriptBytes, recordScripts };
+    const midOrigin = `http://127.0.0.1:${api.port}/`;
+    const runs = { bare: {}, mid: {}, blank: {} };
+    for (let run = 0; run < MID_RUNS; run += 1) {
+      collect(runs.blank, await loadBlank(browser, blankOrigin, true));
+      collect(runs.bare, await bareTap(browser, bareOrigin));
+      collect(runs.mid, await appHome(browser, midOrigin, helpers));
+      collect(runs.bare, await bareVideo(browser, bareOrigin));
+      collect(runs.mid, await appLessonOpen(browser, midOrigin, helpers));
+      collect(runs.mid, await appTabs(browser, midOrigin, helpers));
+    }
+    mid = medians(runs.mid);
+    bare = { ...medians(runs.bare), blankJs: medians(runs.blank).js };
+  }
 } finally {
   await browser.close();
   appServer.close();
   blankServer.close();
+  bareServer.close();
   api.stop();
 }
 
 const KiB = 1024;
 const MiB = 1048576;
-const rows = [
-  ['first contentful paint (ms)', app.fcp, blank.fcp],
-  ['splash / text visible (ms)', app.splash, blank.splash],
-  ['JS before first paint (KiB gz)', app.jsFirstPaint / KiB, blank.js / KiB],
-  ['JS by end of splash (KiB gz)', app.jsSplashEnd / KiB, blank.js / KiB],
-  ['JS by home loaded (KiB gz)', app.jsAll / KiB, blank.js / KiB],
-  ['JS heap, splash (MiB)', app.heapSplash / MiB, blank.heap / MiB],
-  ['JS heap, home shown (MiB)', app.heapHome / MiB, blank.heap / MiB],
-];
-console.log(`web-load: median of ${RUNS} loads, Sakuvora vs a blank Expo SDK 56 web app`);
-console.log(`${''.padEnd(32)} ${'app'.padStart(9)} ${'blank'.padStart(9)}`);
-for (const [label, ours, base] of rows) {
+const line = (label, ours, base) =>
   console.log(
     `${label.padEnd(32)} ${ours.toFixed(1).padStart(9)} ${base.toFixed(1).padStart(9)}  ratio ${(ours / base).toFixed(2)}`,
   );
+if (app) printDesktop();
+if (mid) printMidRange();
+
+function printDesktop() {
+  const rows = [
+    ['first contentful paint (ms)', app.fcp, blank.fcp],
+    ['splash / text visible (ms)', app.splash, blank.splash],
+    ['JS before first paint (KiB gz)', app.jsFirstPaint / KiB, blank.js / KiB],
+    ['JS by end of splash (KiB gz)', app.jsSplashEnd / KiB, blank.js / KiB],
+    ['JS by home loaded (KiB gz)', app.jsAll / KiB, blank.js / KiB],
+    ['JS heap, splash (MiB)', app.heapSplash / MiB, blank.heap / MiB],
+    ['JS heap, home shown (MiB)', app.heapHome / MiB, blank.heap / MiB],
+  ];
+  console.log(`web-load: median of ${RUNS} loads, Sakuvora vs a blank Expo SDK 56 web app`);
+  console.log(`${''.padEnd(32)} ${'app'.padStart(9)} ${'blank'.padStart(9)}`);
+  for (const [label, ours, base] of rows) {
+    console.log(
+      `${label.padEnd(32)} ${ours.toFixed(1).padStart(9)} ${base.toFixed(1).padStart(9)}  ratio ${(ours / base).toFixed(2)}`,
+    );
+  }
+  // Not a ratio: the blank app has no data to wait for.
+  console.log(
+    `${'course cards after splash (ms)'.padEnd(32)} ${app.cardsAfter.toFixed(1).padStart(9)}`,
+  );
+  console.log(
+    `${`  with ${LATENCY_MS} ms per API request`.padEnd(32)} ${slow.cardsAfter.toFixed(1).padStart(9)}`,
+  );
 }
-// Not a ratio: the blank app has no data to wait for.
-console.log(
-  `${'course cards after splash (ms)'.padEnd(32)} ${app.cardsAfter.toFixed(1).padStart(9)}`,
-);
-console.log(
-  `${`  with ${LATENCY_MS} ms per API request`.padEnd(32)} ${slow.cardsAfter.toFixed(1).padStart(9)}`,
-);
+
+function printMidRange() {
+  const { cpu, latencyMs, downBytesPerS } = PROFILE;
+  console.log(
+    `\nweb-load, mid-range phone (CPU ×${cpu}, ${latencyMs} ms, ${(downBytesPerS * 8) / 1e6} Mbps): median of ${MID_RUNS}, app vs bare page`,
+  );
+  console.log(`${''.padEnd(32)} ${'app'.padStart(9)} ${'bare'.padStart(9)}`);
+  line('lesson tap → playing (ms)', mid.lessonPlaying, bare.playing);
+  line('first card tap answered (ms)', mid.firstTap, bare.firstTap);
+  line('JS 1 s after home (KiB gz)', mid.jsOneSecond / KiB, bare.blankJs / KiB);
+  for (const name of ['search', 'notifications', 'profile']) {
+    line(`first visit: ${name} (ms)`, mid[`tab_${name}`], bare.shown);
+  }
+  const plain = (label, value, unit) =>
+    console.log(`${label.padEnd(32)} ${value.toFixed(1).padStart(9)} ${unit}`);
+  plain('longest handler, lesson open', mid.lessonHandler, 'ms');
+  plain('longest task, lesson open', mid.lessonLongTask, 'ms');
+  for (const name of ['search', 'notifications', 'profile']) {
+    plain(`longest handler, ${name} tab`, mid[`tabHandler_${name}`], 'ms');
+  }
+  plain('longest task, slide → home still', mid.longTaskAfterSplash, 'ms');
+  plain('home pictures in by splash end', mid.picturesEarly, `of ${mid.pictures}`);
+}

@@ -107,7 +107,9 @@ describe('display settings', () => {
         new Promise((resolve) => {
           const seen = [];
           const tick = () => {
-            if (document.querySelector('[data-testid="main-tabs"]')) return resolve(seen);
+            // Shown, not only built: the tabs may be built out of sight behind the splash.
+            const tabs = document.querySelector('[data-testid="main-tabs"]');
+            if (tabs && tabs.getBoundingClientRect().width > 0) return resolve(seen);
             const name = [...document.querySelectorAll('div[dir]')].find(
               (node) => node.textContent === 'Sakuvora',
             );

@@ -1,14 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors, themedStyles } from '@/config/Colors';
 import { useNativeDriver } from '@/utils/animation';
@@ -29,7 +21,6 @@ const highlight = () => [Colors.shimmerGlint, Colors.shimmerShine, Colors.shimme
 /** A grey placeholder bar with a white highlight sweeping across it, while content loads. */
 export function ShimmerBar({ width = 250, height = 12, style }: ShimmerBarProps) {
   const [progress] = useState(() => new Animated.Value(0));
-  const [shownWidth, setShownWidth] = useState(width);
 
   useEffect(() => {
     const sweep = Animated.loop(
@@ -46,15 +37,13 @@ export function ShimmerBar({ width = 250, height = 12, style }: ShimmerBarProps)
 
   const translateX = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: [-HIGHLIGHT_WIDTH, shownWidth],
+    // The sweep runs over the bar's given width; a bar drawn narrower clips the rest. Nothing is
+    // measured: a skeleton of many bars would lay the page out once per bar.
+    outputRange: [-HIGHLIGHT_WIDTH, width],
   });
 
   return (
-    <View
-      style={[styles.bar, { width, height }, style]}
-      onLayout={(event: LayoutChangeEvent) => setShownWidth(event.nativeEvent.layout.width)}
-      testID="shimmer-bar"
-    >
+    <View style={[styles.bar, { width, height }, style]} testID="shimmer-bar">
       <Animated.View style={[styles.highlight, { transform: [{ translateX }] }]}>
         <LinearGradient
           colors={highlight()}

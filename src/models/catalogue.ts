@@ -25,6 +25,9 @@ export type LessonSummary = {
   /** A LESSON_TYPE value. */
   type: number;
   video_length?: number | null;
+  /** The address of the video the lesson plays, when the listing carries it. */
+  video_url?: string;
+  count_view?: number;
   /** Copied from the group on arrival. */
   course_slug?: string;
   package_slug?: string;

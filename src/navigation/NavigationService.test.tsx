@@ -136,3 +136,51 @@ test('a detour that replaces the stack returns to the place kept before it, once
   expect(shown(ref)).toEqual(['MainScreen', 'Two']);
   expect(NavigationService.returnToRemembered()).toBe(false);
 });
+
+describe('a screen built ahead', () => {
+  // Counts the builds of the main screen: one built ahead and then shown is built once.
+  let builds = 0;
+  function Counted() {
+    const [build] = React.useState(() => (builds += 1));
+    return <View testID={`main-${build}`} />;
+  }
+
+  function mountCounted() {
+    builds = 0;
+    const ref = createNavigationContainerRef<List>();
+    NavigationService.setNavigator(ref);
+    const view = render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator initialRouteName="SplashView" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="SplashView" component={Blank} />
+          <Stack.Screen name="LoginScreen" component={Blank} />
+          <Stack.Screen name="MainScreen" component={Counted} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    return { ref, view };
+  }
+
+  test('is the one a reset to its name shows, not built again', () => {
+    const { ref, view } = mountCounted();
+    act(() => NavigationService.preload('MainScreen'));
+    expect(builds).toBe(1);
+    expect(names(ref)).toEqual(['SplashView']);
+    act(() => NavigationService.reset('MainScreen'));
+    expect(names(ref)).toEqual(['MainScreen']);
+    expect(builds).toBe(1);
+    expect(view.getByTestId('main-1')).toBeTruthy();
+    // Once shown it is an ordinary route: the next reset to it builds it afresh.
+    act(() => NavigationService.reset('LoginScreen'));
+    act(() => NavigationService.reset('MainScreen'));
+    expect(builds).toBe(2);
+  });
+
+  test('is dropped when the stack goes elsewhere', () => {
+    const { ref, view } = mountCounted();
+    act(() => NavigationService.preload('MainScreen'));
+    act(() => NavigationService.reset('LoginScreen'));
+    expect(names(ref)).toEqual(['LoginScreen']);
+    expect(view.queryByTestId('main-1')).toBeNull();
+  });
+});

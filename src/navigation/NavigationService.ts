@@ -13,6 +13,7 @@ type Navigator = Pick<
 >;
 
 type RouteState = {
+  key?: string;
   name: string;
   params?: Record<string, unknown>;
   state?: { routes?: RouteState[]; index?: number };
@@ -50,6 +51,17 @@ function shownStack(): RouteState[] {
   }
 }
 
+/** A route of the root stack built ahead under that name, if there is one. */
+function preloadedRoute(name: string): RouteState | undefined {
+  try {
+    const state = navigator?.getRootState() as { preloadedRoutes?: RouteState[] } | undefined;
+    return state?.preloadedRoutes?.find((route) => route.name === name && route.key);
+  } catch (error) {
+    debugLog('preloadedRoute', error);
+    return undefined;
+  }
+}
+
 const ready = (): Navigator | null => (navigator && navigator.isReady() ? navigator : null);
 
 export const NavigationService = {
@@ -62,10 +74,25 @@ export const NavigationService = {
     ready()?.dispatch(CommonActions.navigate(name, params));
   },
 
-  /** Replaces the whole stack with one route. */
+  /**
+   * Replaces the whole stack with one route. A route of that name built ahead (`preload`) is
+   * the one shown: what it has drawn already stays.
+   */
   reset<K extends StackRouteName>(name: K, ...args: RouteArgs<K>): void {
     const [params] = args;
-    ready()?.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+    const nav = ready();
+    if (!nav) return;
+    const ahead = preloadedRoute(name);
+    const route = ahead
+      ? { key: ahead.key, name, params: params ?? ahead.params }
+      : { name, params };
+    nav.dispatch(CommonActions.reset({ index: 0, routes: [route] }));
+  },
+
+  /** Builds a screen out of sight, under the one shown, for a `reset` to it later. */
+  preload<K extends StackRouteName>(name: K, ...args: RouteArgs<K>): void {
+    const [params] = args;
+    ready()?.dispatch(CommonActions.preload(name, params));
   },
 
   back(): void {

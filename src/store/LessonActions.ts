@@ -1,4 +1,4 @@
-import type { LessonHistoryEntry } from '@/models';
+import type { LessonDetail, LessonHistoryEntry } from '@/models';
 import { makeAction, noop, type Callback, type SearchValue } from './actionTypes';
 import { AppStore } from './AppStore';
 
@@ -21,6 +21,10 @@ export const LessonActions = {
     AppStore.dispatch(
       makeAction('GET_LESSON_DETAIL', { package_slug, course_slug, lesson_id, onSuccess }),
     );
+  },
+  /** Shows what is already known of the lesson being opened while its record is on its way. */
+  showLessonAhead(lessonDetail: LessonDetail): void {
+    AppStore.dispatch(makeAction('LESSON_DETAIL_AHEAD', { lessonDetail }));
   },
   addLessonToHistory(lesson: LessonHistoryEntry): void {
     AppStore.dispatch(makeAction('ADD_LESSON_HISTORY', { lesson }));

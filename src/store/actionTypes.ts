@@ -93,6 +93,8 @@ export type ActionPayloads = {
     onSuccess: Callback;
   };
   GET_LESSON_DETAIL_SUCCESS: { lessonDetail: LessonDetail };
+  /** What is already known of a lesson being opened, shown until its record arrives. */
+  LESSON_DETAIL_AHEAD: { lessonDetail: LessonDetail };
   GET_LESSON_HISTORY_SUCCESS: { listLessonHistory: LessonHistoryEntry[] };
   ADD_LESSON_HISTORY: { lesson: LessonHistoryEntry };
   GET_DOCUMENT: { course_slug: string; lesson_id: number; package_slug: string };
@@ -180,6 +182,7 @@ export const ActionTypes = {
   SEARCH_LESSON_SUCCESS: 'SEARCH_LESSON_SUCCESS',
   GET_LESSON_DETAIL: 'GET_LESSON_DETAIL',
   GET_LESSON_DETAIL_SUCCESS: 'GET_LESSON_DETAIL_SUCCESS',
+  LESSON_DETAIL_AHEAD: 'LESSON_DETAIL_AHEAD',
   GET_LESSON_HISTORY_SUCCESS: 'GET_LESSON_HISTORY_SUCCESS',
   ADD_LESSON_HISTORY: 'ADD_LESSON_HISTORY',
   GET_DOCUMENT: 'GET_DOCUMENT',

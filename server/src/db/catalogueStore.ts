@@ -17,6 +17,8 @@ export type LessonRow = {
   count_view: number;
   package_slug: string;
   course_slug: string;
+  /** Listings only: the video the lesson plays first, when it has one. */
+  video_path?: string | null;
 };
 
 export type ComponentRow = {
@@ -67,7 +69,10 @@ export function createCatalogueStore(db: Db) {
   );
   const lessonsOfCourse = typedStatement<[number], LessonRow>(
     db,
-    `SELECT ${LESSON_COLUMNS} FROM lessons ${LESSON_PARENTS}
+    `SELECT ${LESSON_COLUMNS}, (SELECT video_path FROM lesson_components
+       WHERE lesson_components.lesson_id = lessons.id AND component_type NOT IN (3, 4)
+       ORDER BY sort, id LIMIT 1) AS video_path
+     FROM lessons ${LESSON_PARENTS}
      WHERE courses.id = ? ORDER BY lesson_groups.sort, lessons.sort, lessons.id`,
   );
   const lesson = typedStatement<[number], LessonRow>(

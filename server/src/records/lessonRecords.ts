@@ -21,7 +21,7 @@ export function packageRecord(pkg: PackageRow & { courses: CourseRow[] }) {
   };
 }
 
-export function lessonSummary(lesson: LessonRow) {
+export function lessonSummary(lesson: LessonRow, cdnRoot: string) {
   return {
     id: lesson.id,
     name: lesson.name,
@@ -29,6 +29,8 @@ export function lessonSummary(lesson: LessonRow) {
     type: lesson.type,
     video_length: lesson.video_length,
     count_view: lesson.count_view,
+    // The app can start fetching the video while it asks for the lesson itself.
+    ...(lesson.video_path ? { video_url: `${cdnRoot}${lesson.video_path}` } : {}),
   };
 }
 
@@ -36,13 +38,14 @@ export function lessonGroupRecord(
   group: GroupRow & { lessons: LessonRow[] },
   packageSlug: string,
   courseSlug: string,
+  cdnRoot: string,
 ) {
   return {
     id: group.id,
     name: group.name,
     course_slug: courseSlug,
     package_slug: packageSlug,
-    lessons: group.lessons.map(lessonSummary),
+    lessons: group.lessons.map((lesson) => lessonSummary(lesson, cdnRoot)),
   };
 }
 

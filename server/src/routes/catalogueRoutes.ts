@@ -62,7 +62,14 @@ export function catalogueRoutes(api: FastifyInstance, ctx: AppContext) {
     return {
       data: catalogue
         .groupsWithLessons(course.id)
-        .map((group) => lessonGroupRecord(group, input.package_slug, input.course_slug)),
+        .map((group) =>
+          lessonGroupRecord(
+            group,
+            input.package_slug,
+            input.course_slug,
+            cdnRoot(request, ctx.cdnUrl),
+          ),
+        ),
     };
   });
 

@@ -1,6 +1,6 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useCallback } from 'react';
+import React, { useCallback, useEffect } from 'react';
 
 import type { RootStackParamList } from '@/navigation/Routes';
 
@@ -10,6 +10,7 @@ import {
   type TabScreens,
 } from '@/screens/catalogue/main/MainTabs';
 import { FloatingVideo } from '@/screens/lesson/sheet/floatingVideo';
+import { homeReveal } from '@/screens/catalogue/home/homeReveal';
 import { LaterBundle } from './laterBundle';
 import { laterOverlay, laterScreen } from './laterScreen';
 
@@ -35,7 +36,18 @@ const tabScreens: TabScreens = {
 export function MainScreen() {
   const route = useRoute<RouteProp<RootStackParamList, 'MainScreen'>>();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'MainScreen'>>();
-  const onTabShown = useCallback((tab: number) => navigation.setParams({ tab }), [navigation]);
+  const focused = useIsFocused();
+  // Built behind the splash, the tabs come into sight when their route is shown.
+  useEffect(() => {
+    if (focused) homeReveal.show();
+  }, [focused]);
+  const onTabShown = useCallback(
+    (tab: number) => {
+      // A route built ahead takes no parameters until it is shown; the first tab is the default.
+      if (navigation.isFocused()) navigation.setParams({ tab });
+    },
+    [navigation],
+  );
   return (
     <MainTabs
       LessonSheet={LessonSheet}

@@ -5,7 +5,9 @@ import { Animated } from 'react-native';
 import { Session } from '@/config/Session';
 import { UserActions } from '@/store/UserActions';
 import { NavigationService } from '@/navigation/NavigationService';
+import { homeReveal } from '@/screens/catalogue/home/homeReveal';
 import { SplashView } from './SplashView';
+import { splashClock } from './splashClock';
 
 let reset: jest.SpyInstance;
 let getInfoUser: jest.SpyInstance;
@@ -82,4 +84,48 @@ test('a splash left before its timer fired makes no decision', async () => {
   view.unmount();
   await runSplash(3000);
   expect(reset).not.toHaveBeenCalled();
+});
+
+describe('the main tabs built behind the splash', () => {
+  let preload: jest.SpyInstance;
+  beforeEach(() => {
+    preload = jest.spyOn(NavigationService, 'preload').mockImplementation(() => undefined);
+  });
+  afterEach(() => homeReveal.show());
+
+  test.each([
+    ['a visitor who has seen the introduction', () => (Session.intro = true), 1],
+    ['a first start (the introduction comes next)', () => undefined, 0],
+    // The home reads the profile as it is built: it waits for it.
+    [
+      'a stored sign-in',
+      () => {
+        Session.intro = true;
+        Session.user = { token: 'tok' };
+      },
+      0,
+    ],
+  ])(
+    'for %s: built while the splash stands still, out of sight',
+    async (_label, arrange, builds) => {
+      arrange();
+      render(<SplashView />);
+      await runSplash(1000);
+      expect(preload).toHaveBeenCalledTimes(builds);
+      if (builds) {
+        expect(preload).toHaveBeenCalledWith('MainScreen');
+        expect(homeReveal.isShown()).toBe(false);
+      }
+    },
+  );
+
+  test('not once the splash has started to slide', async () => {
+    Session.intro = true;
+    // The splash drawn late: its clock has already run the wait out.
+    splashClock.start();
+    await runSplash(1600);
+    render(<SplashView />);
+    await runSplash(400);
+    expect(preload).not.toHaveBeenCalled();
+  });
 });

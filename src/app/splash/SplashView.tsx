@@ -8,6 +8,7 @@ import { Routes } from '@/navigation/Routes';
 import { SplashFace } from './SplashFace';
 import { splashClock } from './splashClock';
 import { warmLaterParts } from '@/app/warmLaterParts';
+import { homeReveal } from '@/screens/catalogue/home/homeReveal';
 
 export { SPLASH_SLIDE_MS, SPLASH_WAIT_MS } from './splashClock';
 
@@ -25,13 +26,38 @@ export function chooseFirstScreen(): void {
   warmLaterParts();
 }
 
+const BUILD_AHEAD_TIMEOUT_MS = 300;
+
+/**
+ * The main tabs built under the splash while it stands still, when they come next for certain
+ * (a visitor who has seen the introduction): the work is done before the slide, and their
+ * pictures are on their way while the splash shows. Later than the wait it is left for the end.
+ * A stored sign-in waits for its profile, which the home reads as it is built.
+ */
+function buildMainAhead(): () => void {
+  if (Session.user.token || !Session.intro) return () => undefined;
+  const build = () => {
+    if (!splashClock.isWaiting()) return;
+    homeReveal.hide();
+    NavigationService.preload(Routes.MAIN_SCREEN);
+  };
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(build, { timeout: BUILD_AHEAD_TIMEOUT_MS });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(build, 0);
+  return () => clearTimeout(timer);
+}
+
 export function SplashView() {
   useEffect(() => {
     // Already running when the splash was drawn before the navigator had loaded.
     splashClock.start();
     const stopWaiting = splashClock.whenDone(chooseFirstScreen);
+    const stopBuilding = buildMainAhead();
     return () => {
       stopWaiting();
+      stopBuilding();
       // A splash that is left (for the lost-connection screen) makes no decision afterwards.
       splashClock.reset();
       StartupLoads.splashDecided();

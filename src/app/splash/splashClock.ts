@@ -37,6 +37,11 @@ export const splashClock = {
     }, SPLASH_WAIT_MS);
   },
 
+  /** True during the still wait before the slide. */
+  isWaiting(): boolean {
+    return phase === 'waiting';
+  },
+
   /** How far the slide has gone, 0 to 1, by time. */
   slideShare(): number {
     if (phase === 'done') return 1;

@@ -1,21 +1,20 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { Colors, themedStyles } from '@/config/Colors';
 import { SCALE } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
+import { LINE_HEIGHT } from './commentLine';
 import { commentStyles } from './commentStyles';
+import { useRunsLong } from './useRunsLong';
 
-export const LINE_HEIGHT = 20 * SCALE;
+export { LINE_HEIGHT } from './commentLine';
 const MAX_LINES = 4;
 const FOLDED_HEIGHT = 90 * SCALE;
 const FADE_HEIGHT = 70 * SCALE;
 const fade = () => [Colors.surfaceFade, Colors.surface] as const;
-
-/** Lines of a laid-out text box drawn at the comment line height. */
-export const linesIn = (height: number): number => Math.round(height / LINE_HEIGHT);
 
 type Props = { content: string; width: number };
 
@@ -24,14 +23,9 @@ type Props = { content: string; width: number };
  * overlay with a "read more" link; pressing the text of an unfolded one folds it again.
  */
 export function FoldingText({ content, width }: Props) {
-  const [long, setLong] = useState<boolean | undefined>(undefined);
+  const { long, onLayout } = useRunsLong(content, width, MAX_LINES);
   const [expanded, setExpanded] = useState(false);
   const folded = long === true && !expanded;
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    if (long !== undefined) return;
-    setLong(linesIn(event.nativeEvent.layout.height) > MAX_LINES);
-  };
 
   return (
     <View style={[styles.box, { width }, folded ? styles.folded : null]}>

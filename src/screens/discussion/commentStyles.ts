@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { themedStyles } from '@/config/Colors';
 import { SCALE } from '@/config/Metrics';
+import { COMMENT_FONT_SIZE, LINE_HEIGHT } from './commentLine';
 
 /** The parts the comment cards, the parent card and the placeholders share. */
 export const commentStyles = themedStyles((c) => ({
@@ -16,7 +17,7 @@ export const commentStyles = themedStyles((c) => ({
   headerText: { flex: 1, marginLeft: 10 * SCALE, marginRight: 30 * SCALE },
   name: { fontWeight: 'bold', fontSize: 14 * SCALE, color: c.textStrong },
   time: { fontSize: 12 * SCALE, color: c.textMuted, marginTop: 2 * SCALE },
-  content: { fontSize: 14 * SCALE, lineHeight: 20 * SCALE, color: c.textStrong },
+  content: { fontSize: COMMENT_FONT_SIZE, lineHeight: LINE_HEIGHT, color: c.textStrong },
   actions: { flexDirection: 'row', alignItems: 'center', height: 44 * SCALE },
   action: { width: 90 * SCALE, flexDirection: 'row', alignItems: 'center', height: 44 * SCALE },
   actionIcon: { width: 22 * SCALE, height: 22 * SCALE },

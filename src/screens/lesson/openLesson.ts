@@ -7,6 +7,7 @@ import { LessonActions } from '@/store/LessonActions';
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
 import { LiveInstances } from '@/registry/liveInstances';
+import { LessonsAhead } from './lessonsAhead';
 
 /** Where a lesson lives and what kind it is, as every lesson card knows it. */
 export type LessonTarget = {
@@ -14,6 +15,9 @@ export type LessonTarget = {
   type: number;
   packageSlug: string;
   courseSlug: string;
+  /** The address of the lesson's video, when the card already knows it. */
+  videoUrl?: string;
+  countView?: number;
 };
 
 /**
@@ -32,7 +36,13 @@ export function openLesson(target: LessonTarget, historyEntry: LessonHistoryEntr
     });
   }
   AppStore.dispatch(changeCurrentLessonId(target.lessonId));
+  if (!isQuiz) {
+    // The video starts loading now rather than one server round trip later.
+    const ahead = LessonsAhead.recordFor({ ...target, lessonName: historyEntry.lesson_name });
+    if (ahead) LessonActions.showLessonAhead(ahead);
+  }
   LessonActions.getLessonDetail(target.packageSlug, target.courseSlug, target.lessonId, () => {
+    LessonsAhead.remember(target.lessonId, AppStore.getState().lessonReducer.lessonDetail);
     LessonActions.getDocument(target.courseSlug, target.lessonId, target.packageSlug);
     LessonActions.addLessonToHistory(historyEntry);
     if (isQuiz) {

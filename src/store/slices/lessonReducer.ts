@@ -28,6 +28,7 @@ export const initialLessonState = (): LessonState => ({
 export function lessonReducer(state = initialLessonState(), action: AppAction): LessonState {
   switch (action.type) {
     case 'GET_LESSON_DETAIL_SUCCESS':
+    case 'LESSON_DETAIL_AHEAD':
       return { ...state, lessonDetail: action.lessonDetail };
     case 'GET_LESSON_HISTORY_SUCCESS':
       return { ...state, listLessonHistory: action.listLessonHistory };

@@ -20,6 +20,7 @@ import { CourseActions } from '@/store/CourseActions';
 import { useNativeDriver } from '@/utils/animation';
 import { courseArt } from './courseArt';
 import { ReducedMotion } from '@/services/ReducedMotion';
+import { useHomeShown } from './homeReveal';
 
 const S = Metrics.SCALE;
 
@@ -70,6 +71,7 @@ export function CourseCards({ courses }: { courses: Course[] }) {
   const pending = useRef<number | undefined>(undefined);
   const shown = useRef(courses);
   const [entrance] = useState(() => new Animated.Value(0));
+  const inSight = useHomeShown();
 
   useEffect(() => {
     if (shown.current !== courses) {
@@ -80,7 +82,7 @@ export function CourseCards({ courses }: { courses: Course[] }) {
       loaded.current = marked.find((course) => course.choose)?.id;
       pending.current = undefined;
     }
-    if (!courses.length) return;
+    if (!courses.length || !inSight) return;
     entrance.setValue(0);
     Animated.timing(entrance, {
       toValue: 1,
@@ -88,7 +90,7 @@ export function CourseCards({ courses }: { courses: Course[] }) {
       easing: Easing.elastic(0.8),
       useNativeDriver,
     }).start();
-  }, [courses, entrance]);
+  }, [courses, entrance, inSight]);
 
   const mark = (id: number | undefined) =>
     setCards((current) => current.map((card) => ({ ...card, choose: card.id === id })));

@@ -15,6 +15,7 @@ import { GroupDownloadButton } from '@/screens/catalogue/downloads/GroupDownload
 import { LessonRow } from './LessonRow';
 import { ReducedMotion } from '@/services/ReducedMotion';
 import { useLayout } from '@/config/layout';
+import { useHomeShown } from './homeReveal';
 
 /** A new group list: every group closed, each lesson told where it lives. */
 export function closedGroups(groups: readonly LessonGroup[] | undefined): LessonGroup[] {
@@ -80,6 +81,7 @@ export function LessonGroupList() {
   const failed = useAppSelector((state) => state.courseReducer.groupsFailed);
   const [groups, setGroups] = useState(() => closedGroups(source));
   const [entrance] = useState(() => new Animated.Value(source?.length ? 0 : 1));
+  const inSight = useHomeShown();
   const shownSource = useRef(source);
 
   useEffect(() => {
@@ -87,7 +89,7 @@ export function LessonGroupList() {
       shownSource.current = source;
       setGroups(closedGroups(source));
     }
-    if (!source?.length) return;
+    if (!source?.length || !inSight) return;
     entrance.setValue(0);
     Animated.timing(entrance, {
       toValue: 1,
@@ -95,7 +97,7 @@ export function LessonGroupList() {
       easing: Easing.elastic(0.7),
       useNativeDriver,
     }).start();
-  }, [source, entrance]);
+  }, [source, entrance, inSight]);
 
   if (loading) {
     return (

@@ -15,6 +15,7 @@ import {
   type PackageTab,
 } from './packageTabsModel';
 import { ReducedMotion } from '@/services/ReducedMotion';
+import { useHomeShown } from './homeReveal';
 
 export type PackageTabsProps = {
   listPackage: Package[];
@@ -58,16 +59,18 @@ export function PackageTabs({ listPackage, hasHistory, scrollY, onPressFirst }: 
   const indicatorLeft = widths.openWidth / 2 - 30;
 
   const [slide] = useState(() => new Animated.Value(-Metrics.WIDTH));
+  const inSight = useHomeShown();
   const [indicator] = useState(() => new Animated.Value(indicatorLeft));
 
   useEffect(() => {
+    if (!inSight) return;
     slide.setValue(-Metrics.WIDTH);
     Animated.timing(slide, {
       toValue: 0,
       duration: ReducedMotion.duration(700),
       useNativeDriver,
     }).start();
-  }, [listPackage, slide]);
+  }, [listPackage, slide, inSight]);
 
   // Only the first package can be chosen: the mark stays under it when the window turns.
   useEffect(() => indicator.setValue(indicatorLeft), [indicator, indicatorLeft]);

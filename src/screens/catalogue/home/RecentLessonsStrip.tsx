@@ -19,6 +19,7 @@ import { LessonPositions } from '@/services/learner/LessonPositions';
 import { historyOpening } from './historyEntry';
 import { ReducedMotion } from '@/services/ReducedMotion';
 import { useLayout } from '@/config/layout';
+import { useHomeShown } from './homeReveal';
 
 const S = Metrics.SCALE;
 const CARD_WIDTH = 170 * S;
@@ -39,13 +40,15 @@ function useCardSize() {
 export function RecentLessonCard({ entry }: { entry: LessonHistoryEntry }) {
   const size = useCardSize();
   const [enter] = useState(() => new Animated.Value(0));
+  const inSight = useHomeShown();
   useEffect(() => {
+    if (!inSight) return;
     Animated.timing(enter, {
       toValue: 1,
       duration: ReducedMotion.duration(700),
       useNativeDriver,
     }).start();
-  }, [enter]);
+  }, [enter, inSight]);
   const translateX = enter.interpolate({ inputRange: [0, 1], outputRange: [Metrics.WIDTH, 0] });
 
   const open = () => {

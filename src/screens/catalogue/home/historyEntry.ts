@@ -9,7 +9,14 @@ export function rowOpening(row: LessonSummary): {
   const packageSlug = row.package_slug ?? '';
   const courseSlug = row.course_slug ?? '';
   return {
-    target: { lessonId: row.id, type: row.type, packageSlug, courseSlug },
+    target: {
+      lessonId: row.id,
+      type: row.type,
+      packageSlug,
+      courseSlug,
+      ...(row.video_url ? { videoUrl: row.video_url } : {}),
+      ...(row.count_view !== undefined ? { countView: row.count_view } : {}),
+    },
     entry: {
       lesson_id: row.id,
       id: row.id,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { ScrollView } from 'react-native';
+import { Animated, ScrollView } from 'react-native';
 
 import type { LessonGroup, LessonSummary, Package } from '@/models';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -16,6 +16,7 @@ import { CourseActions } from '@/store/CourseActions';
 import { HomeActions } from '@/store/HomeActions';
 import { renderWithStore } from '@test/render';
 import { courseArt } from './courseArt';
+import { homeReveal } from './homeReveal';
 import { HomeScreen } from './HomeScreen';
 import { LessonGroupList } from './LessonGroupList';
 import { LessonRow } from './LessonRow';
@@ -398,5 +399,25 @@ describe('package row', () => {
     });
     fireEvent.press(screen.getByTestId('package-tab-1'));
     expect(scrollTo.mock.calls).toEqual(scrolls ? [[{ y: rowTop, animated: true }]] : []);
+  });
+});
+
+describe('built out of sight', () => {
+  afterEach(() => homeReveal.show());
+
+  test('the entrances wait until the home comes into sight, then run once', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    const entrances = () => timing.mock.calls.filter(([, config]) => (config.duration ?? 0) >= 700);
+    homeReveal.hide();
+    renderWithStore(<HomeScreen />);
+    store(makeAction('GET_PACKAGE_COURSE_SUCCESS', { listPackage: PACKAGES }));
+    store(makeAction('GET_LIST_GROUP_LESSON_SUCCESS', { listGroupLesson: GROUPS }));
+    // Built, with its cards and groups, but nothing has moved yet.
+    expect(screen.getByTestId('course-card-grammar')).toBeTruthy();
+    expect(screen.getByText('group one')).toBeTruthy();
+    expect(entrances()).toHaveLength(0);
+    act(() => homeReveal.show());
+    // The package row, the course strip and the group list.
+    expect(entrances()).toHaveLength(3);
   });
 });

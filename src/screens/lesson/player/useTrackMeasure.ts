@@ -1,13 +1,15 @@
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useRef, useState, type RefObject } from 'react';
 import type { LayoutChangeEvent, View } from 'react-native';
 
 import { VideoOrientation } from '@/services/systemChrome/VideoOrientation';
 
 export type TrackGeometry = { width: number; pageX: number };
 
-const MEASURE_DELAY_MS = 500;
-
-/** Where the seek track lies on the page and how wide it is, measured again after each layout. */
+/**
+ * How long the seek track is, from its own layout, and where it lies on the page, measured when
+ * a finger comes down on it: the one moment its place matters. Reading the page's layout after
+ * every layout of the track would lay the page out again for nothing.
+ */
 export function useTrackMeasure(geometryRef: RefObject<TrackGeometry>, onMeasured: () => void) {
   const track = useRef<View>(null);
   const [measuredWidth, setMeasuredWidth] = useState(0);
@@ -25,23 +27,17 @@ export function useTrackMeasure(geometryRef: RefObject<TrackGeometry>, onMeasure
     [geometryRef],
   );
 
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(timer.current), []);
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
+      // The layout's own width runs along the track on a turned video too: it is taken before
+      // the turn.
       const width = event.nativeEvent.layout.width;
-      if (width > 0) geometryRef.current = { ...geometryRef.current, width };
-      clearTimeout(timer.current);
-      timer.current = setTimeout(
-        () =>
-          measure(() => {
-            setMeasuredWidth(geometryRef.current.width);
-            onMeasured();
-          }),
-        MEASURE_DELAY_MS,
-      );
+      if (width <= 0) return;
+      geometryRef.current = { ...geometryRef.current, width };
+      setMeasuredWidth(width);
+      onMeasured();
     },
-    [geometryRef, measure, onMeasured],
+    [geometryRef, onMeasured],
   );
 
   return { track, measuredWidth, measure, onLayout };

@@ -28,6 +28,8 @@ export type ContentFloatingProps = {
   heightVideo: number;
   /** Where the panel stands beside the video (a landscape tablet) rather than under it. */
   beside?: { left: number; width: number };
+  /** The panel's own height: the sheet's less the video's. */
+  heightPanel: number;
   pointerEvents?: 'auto' | 'none';
   CommentList?: CommentListSlot;
 };
@@ -40,6 +42,7 @@ export function ContentFloating({
   heightParent,
   heightVideo,
   beside,
+  heightPanel,
   pointerEvents,
   CommentList,
 }: ContentFloatingProps) {
@@ -48,7 +51,6 @@ export function ContentFloating({
   const column = useReadingColumn();
   const [animatedScroll] = useState(() => new Animated.Value(0));
   const [heightContent, setHeightContent] = useState(0);
-  const [heightPanel, setHeightPanel] = useState(0);
   useImperativeHandle(
     ref,
     () => ({
@@ -76,7 +78,6 @@ export function ContentFloating({
       style={[styles.panel, beside && [styles.beside, beside], { opacity }]}
       pointerEvents={pointerEvents}
       testID="lesson-info"
-      onLayout={(event) => setHeightPanel(event.nativeEvent.layout.height)}
     >
       <Animated.ScrollView
         ref={scroll}

@@ -160,6 +160,7 @@ export function FloatingContainerView({
             heightParent={Hw}
             heightVideo={Hv}
             beside={geometry.sideBySide ? { left: Wv, width: W - Wv } : undefined}
+            heightPanel={Hw - geometry.statusBar - (geometry.sideBySide ? 0 : Hv)}
             pointerEvents={isExpanded ? 'auto' : 'none'}
             CommentList={CommentList}
           />

@@ -43,15 +43,6 @@ export function FloatingVideoView({ onFullScreen, onCover, CommentList }: Floati
   const covers = visible && !!item && !isMinimised;
   useEffect(() => onCover?.(covers), [covers, onCover]);
 
-  useLessonStart({
-    lessonDetail,
-    lessonId: currentLessonId,
-    player,
-    questions,
-    playback,
-    show: sheet.showItem,
-  });
-
   const pauseVideo = useCallback(() => {
     player.current?.setPaused(true);
     container.current?.setPlayState(true);
@@ -80,6 +71,17 @@ export function FloatingVideoView({ onFullScreen, onCover, CommentList }: Floati
     isFullScreen: () => playerEvents.fullScreenRef.current,
     isMinimised: () => isMinimisedRef.current,
     minimise: () => container.current?.minimise(),
+  });
+
+  // After the handle: a sheet that mounts with a lesson already waiting is shown first (which
+  // lets go of any lesson before), and then starts that lesson.
+  useLessonStart({
+    lessonDetail,
+    lessonId: currentLessonId,
+    player,
+    questions,
+    playback,
+    show: sheet.showItem,
   });
 
   const onPanGrand = useCallback(() => {
