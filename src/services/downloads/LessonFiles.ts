@@ -1,6 +1,7 @@
 import type { DownloadedRecords } from '@/models/download';
 import { deviceLog } from '@/utils/log';
 import {
+  DOCUMENT_PREFIX,
   DOWNLOAD_CACHE_PREFIX,
   PROGRESS_EVERY_MS,
   type FileProgress,
@@ -138,13 +139,25 @@ export const LessonFiles = {
       const cache = await caches.open(cacheName(owner));
       const match = await cache.match(fileKey(lessonId, key));
       if (!match) return undefined;
-      const address = URL.createObjectURL(await match.blob());
+      const blob = await match.blob();
+      // A stored document is always shown as a PDF, whatever type its server gave: a page of
+      // the app's own origin must never run what came in its place.
+      const shown = key.startsWith(DOCUMENT_PREFIX)
+        ? blob.slice(0, blob.size, 'application/pdf')
+        : blob;
+      const address = URL.createObjectURL(shown);
       addresses.set(addressKey(owner, lessonId, key), address);
       return address;
     } catch (error) {
       deviceLog('###LessonFiles', error);
       return undefined;
     }
+  },
+
+  /** Whether the address is one handed out above for a stored file. */
+  isStoredAddress(address: string): boolean {
+    for (const known of addresses.values()) if (known === address) return true;
+    return false;
   },
 
   async removeLesson(owner: string, lessonId: number): Promise<void> {
