@@ -262,6 +262,32 @@ describe('downloading', () => {
     await until(() => entry(5)?.phase === 'done', 'finished');
   });
 
+  test('the picture is fetched while the record is still on its way', async () => {
+    api.route((request) =>
+      request.path === 'lesson/get-lesson' ? 'hang' : routes()(request),
+    );
+    store.dispatch(makeAction('DOWNLOAD_LESSON', { target: VIDEO }));
+    await until(() => mockStore.files.has('user-1/5/picture'), 'picture stored');
+    // Nothing is counted before the record names the lesson's files.
+    expect(entry(5)).toMatchObject({ phase: 'downloading', files: [] });
+    store.dispatch(makeAction('DELETE_DOWNLOAD', { lessonId: 5 }));
+    await until(() => !entry(5), 'deleted');
+  });
+
+  test('without its record kept no file counts as stored, and a retry asks for it again', async () => {
+    const pictured: DownloadTarget = { ...QUIZ, image: 'images/9.png' };
+    api.route(routes({ 'lesson/get-quizzes': { status: 500, json: {} } }));
+    store.dispatch(makeAction('DOWNLOAD_LESSON', { target: pictured }));
+    await until(() => entry(9)?.phase === 'failed', 'failed');
+    expect(entry(9)).toMatchObject({ failure: 'server', files: [] });
+    expect(mockStore.files.has('user-1/9/records')).toBe(false);
+
+    api.route(routes());
+    await downloaded(pictured);
+    expect(seen('lesson/get-lesson')).toHaveLength(2);
+    expect(entry(9).files).toEqual([expect.objectContaining({ key: 'picture', done: true })]);
+  });
+
   test('deleting removes the files and the entry', async () => {
     await downloaded(VIDEO);
     store.dispatch(makeAction('DELETE_DOWNLOAD', { lessonId: 5 }));
