@@ -263,9 +263,7 @@ describe('downloading', () => {
   });
 
   test('the picture is fetched while the record is still on its way', async () => {
-    api.route((request) =>
-      request.path === 'lesson/get-lesson' ? 'hang' : routes()(request),
-    );
+    api.route((request) => (request.path === 'lesson/get-lesson' ? 'hang' : routes()(request)));
     store.dispatch(makeAction('DOWNLOAD_LESSON', { target: VIDEO }));
     await until(() => mockStore.files.has('user-1/5/picture'), 'picture stored');
     // Nothing is counted before the record names the lesson's files.

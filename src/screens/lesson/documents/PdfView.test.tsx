@@ -38,7 +38,7 @@ describe('the device PDF view', () => {
     expect(screen.getByTestId('pdf-view')).toHaveProp('source', { uri: SAFE, cache: true });
   });
 
-  test('opens a downloaded document from the learner\'s folder', () => {
+  test("opens a downloaded document from the learner's folder", () => {
     const stored = 'file:///mock/document/downloads/user-7/12/document-0';
     render(<DevicePdfView uri={stored} />);
     expect(screen.getByTestId('pdf-view')).toHaveProp('source', { uri: stored, cache: true });
