@@ -48,6 +48,15 @@ const cut = new Set<number>();
 
 const noProgress = () => undefined;
 
+/** Lessons put on the queue and not yet taken by a worker: never queued twice. */
+const waiting = new Set<number>();
+
+function enqueue(queue: Channel<number>, lessonId: number): void {
+  if (waiting.has(lessonId)) return;
+  waiting.add(lessonId);
+  queue.put(lessonId);
+}
+
 /** Stops of running downloads, by lesson id. */
 const stops = new Map<number, AbortController>();
 
@@ -248,6 +257,7 @@ function* runDownload(lessonId: number) {
 function* worker(queue: Channel<number>) {
   while (true) {
     const lessonId = yield* take(queue);
+    waiting.delete(lessonId);
     try {
       yield* runDownload(lessonId);
     } catch (error) {
@@ -260,22 +270,24 @@ function* worker(queue: Channel<number>) {
 function* requestDownload(queue: Channel<number>, { target }: ActionOf<'DOWNLOAD_LESSON'>) {
   if (!downloadOwner()) return;
   const known = yield* currentEntry(target.lessonId);
-  if (known && (known.phase === 'done' || stops.has(target.lessonId))) return;
+  const busy = stops.has(target.lessonId) || waiting.has(target.lessonId);
+  if (known && (known.phase === 'done' || busy)) return;
   const entry = known ? restartEntry(known) : startEntry(target, [], Date.now());
   yield* putAction(makeAction('DOWNLOAD_UPDATE', { entry }));
   yield* persist();
   // The judgement sounds come with the first download, for questions answered offline.
   SoundEffects.warm();
-  queue.put(target.lessonId);
+  enqueue(queue, target.lessonId);
 }
 
 function* resumeCut(queue: Channel<number>) {
   if (Session.netWorkConnected === false) return;
   const entries = yield* selectState((state) => state.downloadsReducer.entries);
   for (const entry of Object.values(entries)) {
-    if (!resumesOnReconnect(entry) || stops.has(entry.target.lessonId)) continue;
+    const { lessonId } = entry.target;
+    if (!resumesOnReconnect(entry) || stops.has(lessonId) || waiting.has(lessonId)) continue;
     yield* putAction(makeAction('DOWNLOAD_UPDATE', { entry: restartEntry(entry) }));
-    queue.put(entry.target.lessonId);
+    enqueue(queue, lessonId);
   }
   yield* persist();
 }
@@ -356,6 +368,8 @@ function* sendOfflineOpenings() {
 /** Download workflows: the learner's list, downloads with progress, deletion, offline openings. */
 export function* watchDownloads() {
   const queue = channel<number>(buffers.expanding(16));
+  // A fresh queue holds nothing yet.
+  waiting.clear();
   yield* all([
     ...Array.from({ length: WORKERS }, () => fork(worker, queue)),
     takeLeading(
