@@ -313,6 +313,40 @@ describe('whose downloads', () => {
   });
 });
 
+describe('at start-up', () => {
+  test('a download left running is taken up once, though the list is loaded twice', async () => {
+    // Left half way when the app stopped: its record and picture were already stored.
+    mockStore.files.set('user-1/5/records', {});
+    mockStore.files.set('user-1/5/picture', { size: 3 });
+    const file = (key: string, path: string, done: boolean) => ({
+      key,
+      url: `${cdn}${path}`,
+      received: done ? 3 : 0,
+      total: done ? 3 : 0,
+      done,
+    });
+    StorageService.saveFor('user-1', 'DOWNLOADS', {
+      5: {
+        target: VIDEO,
+        phase: 'downloading',
+        savedAt: 1,
+        files: [file('video', 'videos/5.mp4', false), file('picture', 'images/5.png', true)],
+      },
+    });
+    // The kept learner's list at once, then again when the profile arrives.
+    store.dispatch(makeAction('LOAD_DOWNLOADS'));
+    store.dispatch(
+      makeAction('GET_INFO_USER_SUCCESS', {
+        user: { id: 1, name: 'Hana', email: 'hana@example.com' },
+      }),
+    );
+    await until(() => entry(5)?.phase === 'done', 'finished');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(api.seen.filter((request) => request.url.endsWith('videos/5.mp4'))).toHaveLength(1);
+    expect(seen('lesson/get-lesson')).toHaveLength(0);
+  });
+});
+
 describe('offline opening', () => {
   const openLesson = (lessonId: number) =>
     new Promise<void>((resolve) =>
