@@ -3,7 +3,6 @@ import React from 'react';
 import { Animated } from 'react-native';
 
 import { Session } from '@/config/Session';
-import { DownloadActions } from '@/store/DownloadActions';
 import { UserActions } from '@/store/UserActions';
 import { NavigationService } from '@/navigation/NavigationService';
 import { SplashView } from './SplashView';
@@ -68,22 +67,14 @@ test('the splash waits 1500 ms, then slides away in 800 ms before it decides', a
   expect(reset).toHaveBeenCalledWith('MainScreen');
 });
 
-test.each([
-  ['without the learner known yet: the downloads wait for the profile', {}, 0],
-  ['with the learner known from the last start: their downloads load at once', { id: 7 }, 1],
-])(
-  'a stored token loads the profile instead of choosing a screen; %s',
-  async (_c, known, loads) => {
-    const load = jest.spyOn(DownloadActions, 'load').mockImplementation(() => undefined);
-    Session.user = { token: 'tok', ...known };
-    Session.intro = true;
-    render(<SplashView />);
-    await runSplash(2400);
-    expect(getInfoUser).toHaveBeenCalledTimes(1);
-    expect(load).toHaveBeenCalledTimes(loads);
-    expect(reset).not.toHaveBeenCalled();
-  },
-);
+test('a stored token loads the profile instead of choosing a screen', async () => {
+  Session.user = { token: 'tok' };
+  Session.intro = true;
+  render(<SplashView />);
+  await runSplash(2400);
+  expect(getInfoUser).toHaveBeenCalledTimes(1);
+  expect(reset).not.toHaveBeenCalled();
+});
 
 test('a splash left before its timer fired makes no decision', async () => {
   const view = render(<SplashView />);

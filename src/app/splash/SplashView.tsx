@@ -2,7 +2,6 @@ import React, { useEffect } from 'react';
 
 import { Session } from '@/config/Session';
 import { StartupLoads } from '@/store/startup/StartupLoads';
-import { DownloadActions } from '@/store/DownloadActions';
 import { UserActions } from '@/store/UserActions';
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
@@ -15,9 +14,6 @@ export { SPLASH_SLIDE_MS, SPLASH_WAIT_MS } from './splashClock';
 /** The first real screen: a stored sign-in loads the profile, which then decides. */
 export function chooseFirstScreen(): void {
   if (Session.user.token) {
-    // The learner is known from the last start: their downloads are there even if the profile
-    // cannot load (no connection).
-    if (typeof Session.user.id === 'number') DownloadActions.load();
     UserActions.getInfoUser();
   } else if (Session.intro) {
     NavigationService.reset(Routes.MAIN_SCREEN);
