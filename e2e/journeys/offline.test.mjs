@@ -368,28 +368,62 @@ describe('offline lessons', () => {
   });
 
   // Reloading offline needs the app-shell worker, which serves the app's files with no network.
-  test(
-    'the downloads again after reloading the page offline',
-    { skip: !existsSync(path.join(WEB_ROOT, 'sw.js')) },
-    async () => {
-      const token = await signIn(app.server.origin, 'hana@example.com', 'sakura123');
-      const { page, context } = await openSignedIn(app, token);
-      await openGroup(page, GROUP);
-      await downloadButton(page, QUESTION_LESSON).click();
-      await page
-        .getByRole('button', { name: `${JP.downloaded}: ${QUESTION_LESSON}`, exact: true })
-        .waitFor({ timeout: 30000 });
-      await page.evaluate(() => navigator.serviceWorker.ready);
-      await context.setOffline(true);
-      await page.reload();
-      await page.getByTestId('lost-connect').waitFor({ timeout: 20000 });
-      await page.getByRole('button', { name: JP.offlineEntry }).click();
-      await page
-        .getByTestId('downloads-screen')
-        .getByText(QUESTION_LESSON, { exact: true })
-        .waitFor();
-      await screenshot(page, 'offline-downloads-after-reload-phone');
-      await context.close();
+  const RELOADS = [
+    {
+      name: 'phone',
+      email: 'hana@example.com',
+      password: 'sakura123',
+      options: {},
+      words: { download: 'ダウンロード', downloaded: JP.downloaded, entry: JP.offlineEntry },
     },
-  );
+    {
+      name: 'tablet-vi-dark',
+      email: 'lan@example.com',
+      password: 'nihongo123',
+      options: {
+        viewport: TABLET,
+        locale: 'vi-VN',
+        colorScheme: 'dark',
+        storage: { LANGUAGE: JSON.stringify('vi') },
+      },
+      words: { download: 'Tải xuống', downloaded: 'Đã tải xuống', entry: 'Bài học đã tải xuống' },
+    },
+  ];
+  for (const { name, email, password, options, words } of RELOADS) {
+    test(
+      `the downloads again after reloading the page offline, and the lesson plays (${name})`,
+      { skip: !existsSync(path.join(WEB_ROOT, 'sw.js')) },
+      async () => {
+        const token = await signIn(app.server.origin, email, password);
+        const { page, context, errors } = await openSignedIn(app, token, options);
+        await openGroup(page, GROUP);
+        const control = (state) =>
+          page.getByRole('button', { name: `${state}: ${QUESTION_LESSON}`, exact: true });
+        await control(words.download).click();
+        await control(words.downloaded).waitFor({ timeout: 30000 });
+        await screenshot(page, `offline-controls-${name}`);
+        await page.evaluate(() => navigator.serviceWorker.ready);
+        await context.setOffline(true);
+        await page.reload();
+        await page.getByTestId('lost-connect').waitFor({ timeout: 20000 });
+        await screenAtRest(page);
+        await screenshot(page, `offline-lost-connect-after-reload-${name}`);
+        await page.getByRole('button', { name: words.entry }).click();
+        const list = page.getByTestId('downloads-screen');
+        await list.getByText(QUESTION_LESSON, { exact: true }).waitFor();
+        await screenAtRest(page);
+        await screenshot(page, `offline-downloads-after-reload-${name}`);
+
+        await list.getByText(QUESTION_LESSON, { exact: true }).click();
+        await page.getByTestId('lesson-sheet').waitFor();
+        await sheetAtTop(page);
+        assert.match(await page.locator('video').getAttribute('src'), /^blob:/);
+        const at = await videoTime(page);
+        await waitForTime(page, at + 1);
+        await screenshot(page, `offline-lesson-after-reload-${name}`);
+        assert.deepEqual(errors, []);
+        await context.close();
+      },
+    );
+  }
 });

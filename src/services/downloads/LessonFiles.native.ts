@@ -153,6 +153,13 @@ export const LessonFiles = {
     }
   },
 
+  /** Whether the address is a file in the downloads folder (not a part file). */
+  isStoredAddress(address: string): boolean {
+    const root = new Directory(Paths.document, 'downloads').uri;
+    const inside = address.startsWith(root.endsWith('/') ? root : `${root}/`);
+    return inside && !address.includes('/../') && !address.endsWith('.part');
+  },
+
   async removeLesson(owner: string, lessonId: number): Promise<void> {
     try {
       const folder = lessonFolder(owner, lessonId);

@@ -14,4 +14,5 @@ export const PROGRESS_EVERY_MS = 200;
 /** The names of a lesson's stored files. */
 export const VIDEO_FILE = 'video';
 export const PICTURE_FILE = 'picture';
-export const documentFile = (position: number) => `document-${position}`;
+export const DOCUMENT_PREFIX = 'document-';
+export const documentFile = (position: number) => `${DOCUMENT_PREFIX}${position}`;

@@ -18,6 +18,8 @@ import { isRecord } from '@/utils/isRecord';
 
 export const StorageKeys = {
   KEY_USER_TOKEN: 'KEY_USER_TOKEN',
+  // Whose token it is, so that a start with no connection still knows the learner.
+  KEY_USER_ID: 'KEY_USER_ID',
   KEY_INTRO: 'KEY_INTRO',
   REMEMBER_LOGIN: 'REMEMBER_LOGIN',
   LANGUAGE: 'LANGUAGE',
@@ -40,6 +42,8 @@ export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
 /** The value kept under each key. */
 export type StorageValues = {
   KEY_USER_TOKEN: string;
+  /** The id of the learner the stored token belongs to (written once their profile arrived). */
+  KEY_USER_ID: number;
   KEY_INTRO: boolean;
   /** Stored as the JSON text of the record's own JSON text. */
   REMEMBER_LOGIN: RememberLogin;
@@ -157,6 +161,11 @@ export const STORAGE_CODECS: { [K in StorageKey]: Codec<StorageValues[K]> } = {
   KEY_USER_TOKEN: {
     encode: (token) => token,
     decode: (parsed) => (typeof parsed === 'string' ? parsed : undefined),
+  },
+  KEY_USER_ID: {
+    encode: (id) => id,
+    decode: (parsed) =>
+      typeof parsed === 'number' && Number.isSafeInteger(parsed) && parsed > 0 ? parsed : undefined,
   },
   KEY_INTRO: {
     encode: (seen) => seen,

@@ -13,6 +13,8 @@ import { loadProfile, offerPushAfterSignIn } from './watchUser';
 export function keepToken(token: string): void {
   Session.user = { ...Session.user, token };
   StorageService.save(StorageKeys.KEY_USER_TOKEN, token);
+  // Whose token this is is only known again once the profile arrives.
+  void StorageService.remove(StorageKeys.KEY_USER_ID);
 }
 
 /**

@@ -132,6 +132,7 @@ afterEach(async () => {
   jest.restoreAllMocks();
   NavigationService.setNavigator(null);
   await StorageService.remove(StorageKeys.KEY_USER_TOKEN);
+  await StorageService.remove(StorageKeys.KEY_USER_ID);
 });
 
 function accountStore() {
@@ -197,6 +198,8 @@ describe('sign-in', () => {
 
     expect(store.getState().userReducer.user).toEqual(PROFILE);
     expect(Session.user).toEqual({ ...PROFILE, token: 'tok-hana' });
+    // Kept beside the token, for a start with no connection.
+    expect(await StorageService.get(StorageKeys.KEY_USER_ID)).toBe(PROFILE.id);
     expect(navigation).toEqual([resetTo('MainScreen')]);
     expect(LoadingModal.show).toHaveBeenCalledTimes(1);
     expect(LoadingModal.hide).toHaveBeenCalledTimes(1);
@@ -333,6 +336,7 @@ describe('sign-in', () => {
   });
 
   test('a failed profile load sends the user to the sign-in screen and the token stays', async () => {
+    StorageService.save(StorageKeys.KEY_USER_ID, 99);
     routes['auth/login'] = signInAnswer('tok-hana');
     routes['user/profile'] = { status: 500, json: { message: 'boom' } };
     const store = accountStore();
@@ -342,6 +346,8 @@ describe('sign-in', () => {
     await until(() => navigation.length > 0);
     expect(navigation).toEqual([resetTo('LoginScreen')]);
     expect(await StorageService.get(StorageKeys.KEY_USER_TOKEN)).toBe('tok-hana');
+    // An id left from an earlier learner must not be taken for this token's.
+    expect(await StorageService.get(StorageKeys.KEY_USER_ID)).toBeUndefined();
     expect(store.getState().userReducer.user).toEqual({});
     // not "signed in" on the sign-in screen: it says the sign-in failed
     expect(banners().success).toEqual([]);
@@ -378,6 +384,7 @@ describe('sign-out', () => {
     expect(store.getState().countriesReducer.countries).toEqual([]);
     expect(Session.user).toEqual({});
     expect(await StorageService.get(StorageKeys.KEY_USER_TOKEN)).toBeUndefined();
+    expect(await StorageService.get(StorageKeys.KEY_USER_ID)).toBeUndefined();
     expect(await StorageService.get(StorageKeys.KEY_INTRO)).toBe(true);
     expect(await StorageService.get(StorageKeys.REMEMBER_LOGIN)).toEqual({
       email: 'hana',

@@ -35,6 +35,11 @@ export function quizGroupOf(record: LessonDetail): string | undefined {
   return typeof content === 'string' || typeof content === 'number' ? String(content) : undefined;
 }
 
+/** The lesson's picture, known from its row before its record is fetched. */
+export function pictureFile(target: DownloadTarget): Pick<DownloadFile, 'key' | 'url'> | undefined {
+  return target.image ? { key: PICTURE_KEY, url: `${ServerUrls.CDN}${target.image}` } : undefined;
+}
+
 /** The files a lesson needs offline: its video, its picture and its documents. */
 export function filesOf(
   target: DownloadTarget,
@@ -44,7 +49,8 @@ export function filesOf(
   const files: Pick<DownloadFile, 'key' | 'url'>[] = [];
   const video = playedComponent(record)?.video_url;
   if (isWebAddress(video)) files.push({ key: VIDEO_KEY, url: video });
-  if (target.image) files.push({ key: PICTURE_KEY, url: `${ServerUrls.CDN}${target.image}` });
+  const picture = pictureFile(target);
+  if (picture) files.push(picture);
   documents.forEach((document, position) => {
     if (isWebAddress(document.file_url)) {
       files.push({ key: documentKey(position), url: document.file_url });

@@ -262,6 +262,30 @@ describe('downloading', () => {
     await until(() => entry(5)?.phase === 'done', 'finished');
   });
 
+  test('the picture is fetched while the record is still on its way', async () => {
+    api.route((request) => (request.path === 'lesson/get-lesson' ? 'hang' : routes()(request)));
+    store.dispatch(makeAction('DOWNLOAD_LESSON', { target: VIDEO }));
+    await until(() => mockStore.files.has('user-1/5/picture'), 'picture stored');
+    // Nothing is counted before the record names the lesson's files.
+    expect(entry(5)).toMatchObject({ phase: 'downloading', files: [] });
+    store.dispatch(makeAction('DELETE_DOWNLOAD', { lessonId: 5 }));
+    await until(() => !entry(5), 'deleted');
+  });
+
+  test('without its record kept no file counts as stored, and a retry asks for it again', async () => {
+    const pictured: DownloadTarget = { ...QUIZ, image: 'images/9.png' };
+    api.route(routes({ 'lesson/get-quizzes': { status: 500, json: {} } }));
+    store.dispatch(makeAction('DOWNLOAD_LESSON', { target: pictured }));
+    await until(() => entry(9)?.phase === 'failed', 'failed');
+    expect(entry(9)).toMatchObject({ failure: 'server', files: [] });
+    expect(mockStore.files.has('user-1/9/records')).toBe(false);
+
+    api.route(routes());
+    await downloaded(pictured);
+    expect(seen('lesson/get-lesson')).toHaveLength(2);
+    expect(entry(9).files).toEqual([expect.objectContaining({ key: 'picture', done: true })]);
+  });
+
   test('deleting removes the files and the entry', async () => {
     await downloaded(VIDEO);
     store.dispatch(makeAction('DELETE_DOWNLOAD', { lessonId: 5 }));
@@ -286,6 +310,40 @@ describe('whose downloads', () => {
     Session.user = { id: 1, token: 'token-1' };
     store.dispatch(makeAction('LOAD_DOWNLOADS'));
     await until(() => entry(5)?.phase === 'done', 'back for its owner');
+  });
+});
+
+describe('at start-up', () => {
+  test('a download left running is taken up once, though the list is loaded twice', async () => {
+    // Left half way when the app stopped: its record and picture were already stored.
+    mockStore.files.set('user-1/5/records', {});
+    mockStore.files.set('user-1/5/picture', { size: 3 });
+    const file = (key: string, path: string, done: boolean) => ({
+      key,
+      url: `${cdn}${path}`,
+      received: done ? 3 : 0,
+      total: done ? 3 : 0,
+      done,
+    });
+    StorageService.saveFor('user-1', 'DOWNLOADS', {
+      5: {
+        target: VIDEO,
+        phase: 'downloading',
+        savedAt: 1,
+        files: [file('video', 'videos/5.mp4', false), file('picture', 'images/5.png', true)],
+      },
+    });
+    // The kept learner's list at once, then again when the profile arrives.
+    store.dispatch(makeAction('LOAD_DOWNLOADS'));
+    store.dispatch(
+      makeAction('GET_INFO_USER_SUCCESS', {
+        user: { id: 1, name: 'Hana', email: 'hana@example.com' },
+      }),
+    );
+    await until(() => entry(5)?.phase === 'done', 'finished');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(api.seen.filter((request) => request.url.endsWith('videos/5.mp4'))).toHaveLength(1);
+    expect(seen('lesson/get-lesson')).toHaveLength(0);
   });
 });
 

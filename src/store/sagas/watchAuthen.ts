@@ -45,7 +45,10 @@ export function* logOut() {
   // Its request starts at once, while the session still holds the token it unregisters.
   yield* putAction(makeAction('UN_REGISTER_DEVICE'));
   yield* putAction(makeAction('EXIT_APP'));
-  const removal = StorageService.remove(StorageKeys.KEY_USER_TOKEN);
+  const removal = Promise.all([
+    StorageService.remove(StorageKeys.KEY_USER_TOKEN),
+    StorageService.remove(StorageKeys.KEY_USER_ID),
+  ]);
   Session.user = {};
   if (Session.remember) Session.remember = rememberedAfterSignOut(Session.remember);
   yield* call(() => removal);

@@ -1,14 +1,20 @@
-import { buffers, channel, type Channel } from 'redux-saga';
-import { all, call, cancel, fork, put, take, takeEvery, takeLeading } from 'typed-redux-saga';
+import { buffers, channel, type Channel, type Task } from 'redux-saga';
+import { all, call, cancel, fork, join, put, take, takeEvery, takeLeading } from 'typed-redux-saga';
 
 import { Api } from '@/api/requests';
 import { Status } from '@/api/Status';
 import { Session } from '@/config/Session';
 import { Strings } from '@/i18n/Strings';
 import type { DocumentRecord, Quiz } from '@/models';
-import type { DownloadEntry, DownloadFailure, DownloadTarget } from '@/models/download';
+import type {
+  DownloadEntry,
+  DownloadFailure,
+  DownloadTarget,
+  DownloadedRecords,
+} from '@/models/download';
 import { AlertBanner } from '@/services/alertBanner';
 import { LessonFiles } from '@/services/downloads/LessonFiles';
+import type { StoreOutcome } from '@/services/downloads/lessonFileTypes';
 import { learnerOwner } from '@/services/learner/learnerOwner';
 import { SoundEffects } from '@/services/sound';
 import { StorageService } from '@/services/storage';
@@ -25,7 +31,7 @@ import {
   type SendOutcome,
 } from '@/utils/downloadRules';
 import { debugLog } from '@/utils/log';
-import { filesOf, quizGroupOf } from './downloadParts';
+import { filesOf, pictureFile, quizGroupOf } from './downloadParts';
 import { putAction, safe, selectState } from './effects';
 
 /** Two lessons fetched at a time: a whole group does not crowd the connection. */
@@ -39,6 +45,17 @@ export function downloadOwner(): string | null {
 
 /** Downloads stopped because the network went (not deleted): they go on once it is back. */
 const cut = new Set<number>();
+
+const noProgress = () => undefined;
+
+/** Lessons put on the queue and not yet taken by a worker: never queued twice. */
+const waiting = new Set<number>();
+
+function enqueue(queue: Channel<number>, lessonId: number): void {
+  if (waiting.has(lessonId)) return;
+  waiting.add(lessonId);
+  queue.put(lessonId);
+}
 
 /** Stops of running downloads, by lesson id. */
 const stops = new Map<number, AbortController>();
@@ -86,8 +103,10 @@ function* fail(lessonId: number, failure: DownloadFailure, tell = true) {
 const failureOfStatus = (status: number): DownloadFailure =>
   status === Status.NETWORK_ERROR ? 'network' : 'server';
 
-/** The lesson's answers: its record, its documents and, for a quiz, its questions. */
-function* fetchRecords(target: DownloadTarget) {
+type Fetched<T> = { records: T; failure?: undefined } | { failure: DownloadFailure };
+
+/** The lesson's record and its documents, which name the files to fetch. */
+function* fetchLesson(target: DownloadTarget): Generator<unknown, Fetched<LessonAnswers>> {
   const key = {
     package_slug: target.packageSlug,
     course_slug: target.courseSlug,
@@ -100,21 +119,28 @@ function* fetchRecords(target: DownloadTarget) {
   });
   if (!lesson.ok) return { failure: failureOfStatus(lesson.status) };
   if (!documents.ok) return { failure: failureOfStatus(documents.status) };
+  return {
+    records: { lessonDetail: lesson.data, documents: documents.data as DocumentRecord[] },
+  };
+}
+
+type LessonAnswers = Pick<DownloadedRecords, 'lessonDetail' | 'documents'>;
+
+/** Adds a quiz lesson's questions and keeps the whole record in the learner's storage. */
+function* keepRecords(
+  owner: string,
+  target: DownloadTarget,
+  answers: LessonAnswers,
+): Generator<unknown, StoreOutcome> {
   let quizzes: Quiz[] = [];
-  const quizGroupId = quizGroupOf(lesson.data);
+  const quizGroupId = quizGroupOf(answers.lessonDetail);
   if (target.type === LESSON_TYPE.QUIZ && quizGroupId !== undefined) {
     const answer = yield* call(Api.catalogue.quizzes, { quiz_group_id: quizGroupId });
-    if (!answer.ok) return { failure: failureOfStatus(answer.status) };
+    if (!answer.ok) return { ok: false, failure: failureOfStatus(answer.status) };
     quizzes = answer.data;
   }
-  return {
-    records: {
-      lessonDetail: lesson.data,
-      documents: documents.data as DocumentRecord[],
-      quizzes,
-      quizGroupId,
-    },
-  };
+  const records: DownloadedRecords = { ...answers, quizzes, quizGroupId };
+  return yield* call(() => LessonFiles.storeRecords(owner, target.lessonId, records));
 }
 
 type Progress = { received: number; total: number };
@@ -146,6 +172,8 @@ function* storeFile(owner: string, lessonId: number, key: string, url: string, s
   }
 }
 
+const kept: StoreOutcome = { ok: true, size: 0 };
+
 /** Runs one download to its end: done, failed, or deleted on the way. */
 function* runDownload(lessonId: number) {
   const owner = downloadOwner();
@@ -154,38 +182,73 @@ function* runDownload(lessonId: number) {
   const stop = new AbortController();
   stops.set(lessonId, stop);
   try {
+    // Files already started, by key: the picture needs no answer, so it comes with the record.
+    const early = new Map<string, Promise<StoreOutcome>>();
+    // No file is told stored before the record is: a download is never done without it.
+    let recordsKept: Task<StoreOutcome> | undefined;
     if (entry.files.length === 0) {
-      const fetched = yield* fetchRecords(entry.target);
-      if (!fetched.records) {
+      const { target } = entry;
+      const picture = pictureFile(target);
+      if (picture) {
+        early.set(
+          picture.key,
+          LessonFiles.storeFile(owner, lessonId, picture.key, picture.url, noProgress, stop.signal),
+        );
+      }
+      const fetched = yield* fetchLesson(target);
+      if (fetched.failure) {
+        yield* call(() => Promise.all(early.values()));
         yield* fail(lessonId, fetched.failure);
         return;
       }
-      const saved = yield* call(() => LessonFiles.storeRecords(owner, lessonId, fetched.records));
-      if (!saved.ok) {
-        yield* fail(lessonId, saved.failure);
-        return;
-      }
-      const files = filesOf(entry.target, fetched.records.lessonDetail, fetched.records.documents);
-      entry = { ...startEntry(entry.target, files, entry.savedAt) };
-      if (files.length === 0) entry = { ...entry, phase: 'done' };
-      if (!(yield* update(entry))) return;
+      const files = filesOf(target, fetched.records.lessonDetail, fetched.records.documents);
+      recordsKept = yield* fork(keepRecords, owner, target, fetched.records);
+      entry = startEntry(target, files, entry.savedAt);
+      // Written only once the record is kept: a start after a stop fetches it again otherwise.
+      if (!(yield* update(entry, false))) return;
     }
+    const records = recordsKept;
+    const waitForRecords = function* () {
+      return records ? ((yield* join(records)) as StoreOutcome) : kept;
+    };
     // The files come together: the small ones ride beside the video.
     const pending = entry.files.filter((file) => !file.done);
-    const outcomes = yield* all(
-      pending.map((file) =>
+    const outcomes = yield* all([
+      call(function* recordsFirst() {
+        const outcome = yield* waitForRecords();
+        const latest = yield* currentEntry(lessonId);
+        // A lesson with no files is done once its record is kept.
+        if (outcome.ok && latest) {
+          yield* update(latest.files.length === 0 ? { ...latest, phase: 'done' } : latest);
+        }
+        return outcome;
+      }),
+      ...pending.map((file) =>
         call(function* storeOne() {
-          const stored = yield* storeFile(owner, lessonId, file.key, file.url, stop.signal);
+          const started = early.get(file.key);
+          const stored = started
+            ? yield* call(() => started)
+            : yield* storeFile(owner, lessonId, file.key, file.url, stop.signal);
+          const record = yield* waitForRecords();
           const latest = yield* currentEntry(lessonId);
-          if (stored.ok && latest) yield* update(withFileDone(latest, file.key, stored.size));
+          if (stored.ok && record.ok && latest) {
+            yield* update(withFileDone(latest, file.key, stored.size));
+          }
           return stored;
         }),
       ),
-    );
+    ]);
     const wasCut = cut.delete(lessonId);
     if (stop.signal.aborted && !wasCut) return;
     const failed = outcomes.find((outcome) => !outcome.ok);
-    if (failed && !failed.ok) yield* fail(lessonId, wasCut ? 'network' : failed.failure, !wasCut);
+    if (failed && !failed.ok) {
+      // Without its record the lesson's files are asked for afresh next time.
+      if (!outcomes[0].ok) {
+        const latest = yield* currentEntry(lessonId);
+        if (latest) yield* update({ ...latest, files: [] }, false);
+      }
+      yield* fail(lessonId, wasCut ? 'network' : failed.failure, !wasCut);
+    }
   } finally {
     if (stops.get(lessonId) === stop) stops.delete(lessonId);
   }
@@ -194,6 +257,7 @@ function* runDownload(lessonId: number) {
 function* worker(queue: Channel<number>) {
   while (true) {
     const lessonId = yield* take(queue);
+    waiting.delete(lessonId);
     try {
       yield* runDownload(lessonId);
     } catch (error) {
@@ -206,22 +270,24 @@ function* worker(queue: Channel<number>) {
 function* requestDownload(queue: Channel<number>, { target }: ActionOf<'DOWNLOAD_LESSON'>) {
   if (!downloadOwner()) return;
   const known = yield* currentEntry(target.lessonId);
-  if (known && (known.phase === 'done' || stops.has(target.lessonId))) return;
+  const busy = stops.has(target.lessonId) || waiting.has(target.lessonId);
+  if (known && (known.phase === 'done' || busy)) return;
   const entry = known ? restartEntry(known) : startEntry(target, [], Date.now());
   yield* putAction(makeAction('DOWNLOAD_UPDATE', { entry }));
   yield* persist();
   // The judgement sounds come with the first download, for questions answered offline.
   SoundEffects.warm();
-  queue.put(target.lessonId);
+  enqueue(queue, target.lessonId);
 }
 
 function* resumeCut(queue: Channel<number>) {
   if (Session.netWorkConnected === false) return;
   const entries = yield* selectState((state) => state.downloadsReducer.entries);
   for (const entry of Object.values(entries)) {
-    if (!resumesOnReconnect(entry) || stops.has(entry.target.lessonId)) continue;
+    const { lessonId } = entry.target;
+    if (!resumesOnReconnect(entry) || stops.has(lessonId) || waiting.has(lessonId)) continue;
     yield* putAction(makeAction('DOWNLOAD_UPDATE', { entry: restartEntry(entry) }));
-    queue.put(entry.target.lessonId);
+    enqueue(queue, lessonId);
   }
   yield* persist();
 }
@@ -302,6 +368,8 @@ function* sendOfflineOpenings() {
 /** Download workflows: the learner's list, downloads with progress, deletion, offline openings. */
 export function* watchDownloads() {
   const queue = channel<number>(buffers.expanding(16));
+  // A fresh queue holds nothing yet.
+  waiting.clear();
   yield* all([
     ...Array.from({ length: WORKERS }, () => fork(worker, queue)),
     takeLeading(

@@ -12,6 +12,7 @@ import { Strings } from '@/i18n/Strings';
 import { AlertBanner } from '@/services/alertBanner';
 import { shrinkPicture } from '@/services/photos/shrinkPicture';
 import { PushService } from '@/services/PushService';
+import { StorageKeys, StorageService } from '@/services/storage';
 import { makeAction, type ActionOf } from '@/store/actionTypes';
 import { takeEarly } from '@/store/startup/earlyRequests';
 import { listen, putAction } from './effects';
@@ -34,6 +35,7 @@ export function* loadProfile() {
   if (outcome.ok) {
     const user = outcome.data;
     Session.user = { ...user, token: Session.user.token };
+    if (typeof user.id === 'number') StorageService.save(StorageKeys.KEY_USER_ID, user.id);
     yield* putAction(makeAction('GET_INFO_USER_SUCCESS', { user }));
     SignOutDestination.clear();
     // Signed in from a prompt: back where the learner was (built afresh, now signed in).

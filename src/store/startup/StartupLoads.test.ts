@@ -2,6 +2,7 @@ import { Api } from '@/api/requests';
 import type { Package } from '@/models';
 import { ServerUrls } from '@/config/ServerUrls';
 import { Session, type SessionUser } from '@/config/Session';
+import { DownloadActions } from '@/store/DownloadActions';
 import { HomeActions } from '@/store/HomeActions';
 import { startLocalServer, withNodeFetch, type LocalServer } from '@test/localServer';
 import { until } from '@test/waits';
@@ -79,6 +80,22 @@ describe('what the splash starts', () => {
     await pathsAfterBegin(3);
     await takeEarly(Api.user.profile);
     expect(api.seen.filter((request) => request.path === 'user/profile')).toHaveLength(1);
+  });
+
+  test.each<[string, SessionUser, number]>([
+    [
+      'a stored sign-in with its learner known: their downloads load at once',
+      { token: 't', id: 7 },
+      1,
+    ],
+    ['a stored sign-in from before the learner was kept: after the profile', { token: 't' }, 0],
+    ['a visitor: none', { id: 7 }, 0],
+  ])('%s', (_, user, loads) => {
+    const load = jest.spyOn(DownloadActions, 'load').mockImplementation(() => undefined);
+    Session.user = user;
+    Session.intro = true;
+    StartupLoads.begin();
+    expect(load).toHaveBeenCalledTimes(loads);
   });
 
   test('reactions to the answers wait for the splash to decide', () => {

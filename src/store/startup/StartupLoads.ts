@@ -1,5 +1,6 @@
 import { Api } from '@/api/requests';
 import { Session } from '@/config/Session';
+import { DownloadActions } from '@/store/DownloadActions';
 import { HomeActions } from '@/store/HomeActions';
 import { startEarly } from './earlyRequests';
 import { splashGate } from './splashGate';
@@ -11,6 +12,9 @@ export const StartupLoads = {
     splashGate.close();
     const token = Session.user.token;
     if (token) startEarly(Api.user.profile);
+    // The learner known from the last start: their downloads are there even when the profile
+    // cannot load (a start with no connection goes straight to the lost-connection screen).
+    if (token && typeof Session.user.id === 'number') DownloadActions.load();
     // The home tab comes next after a stored sign-in or a seen introduction.
     if (token || Session.intro) HomeActions.preload();
   },

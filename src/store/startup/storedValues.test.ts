@@ -46,6 +46,17 @@ describe('start-up reading of the stored values', () => {
     expect(Session.remember).toEqual(remembered);
   });
 
+  test.each([
+    ['with its token: the learner is known before the profile', '"tok"', '7', 7],
+    ['without a token: nobody (an id left behind means nothing)', undefined, '7', undefined],
+    ['a damaged id: only the token', '"tok"', '"7"', undefined],
+  ])('the stored learner id %s', async (_case, token, id, expected) => {
+    if (token) secureItems().set('KEY_USER_TOKEN', token);
+    await AsyncStorage.setItem('KEY_USER_ID', id);
+    await readStoredValues();
+    expect(Session.user.id).toBe(expected);
+  });
+
   test('a remembered record encoded only once counts as absent', async () => {
     secureItems().set('REMEMBER_LOGIN', JSON.stringify(remembered));
     await readStoredValues();

@@ -19,7 +19,10 @@ async function copyStoredValues(): Promise<void> {
   await SoundEffects.init();
 
   const token = await StorageService.get(StorageKeys.KEY_USER_TOKEN);
-  Session.user = { ...Session.user, token };
+  // The learner is known before the profile loads, which it cannot without a connection: their
+  // downloads are reachable from the first screen.
+  const id = token ? await StorageService.get(StorageKeys.KEY_USER_ID) : undefined;
+  Session.user = id === undefined ? { ...Session.user, token } : { ...Session.user, token, id };
   Session.intro = await StorageService.get(StorageKeys.KEY_INTRO);
 
   const remembered = await StorageService.get(StorageKeys.REMEMBER_LOGIN);

@@ -20,6 +20,7 @@ import { historyOpening } from './historyEntry';
 import { ReducedMotion } from '@/services/ReducedMotion';
 import { useLayout } from '@/config/layout';
 import { useHomeShown } from './homeReveal';
+import { DownloadedBadge, useDownloaded } from '@/screens/catalogue/downloads/DownloadedBadge';
 
 const S = Metrics.SCALE;
 const CARD_WIDTH = 170 * S;
@@ -57,18 +58,24 @@ export function RecentLessonCard({ entry }: { entry: LessonHistoryEntry }) {
   };
   const isQuiz = entry.lesson_type === LESSON_TYPE.QUIZ;
   const share = LessonPositions.useShare(entry.lesson_id);
+  const downloaded = useDownloaded(entry.lesson_id);
   return (
     <Animated.View style={{ transform: [{ translateX }, { scale: enter }] }}>
       <TouchableOpacity
         style={[styles.card, size?.card]}
         onPress={open}
         accessibilityRole="button"
-        accessibilityLabel={entry.lesson_name}
+        accessibilityLabel={
+          downloaded
+            ? `${entry.lesson_name}, ${Strings.downloads.textDownloaded}`
+            : entry.lesson_name
+        }
         testID={`recent-lesson-${entry.id}`}
       >
         {isQuiz ? (
           <View style={[styles.picture, size?.picture, styles.quiz]}>
             <AppText style={styles.quizText}>{Strings.lesson.textQuizTest}</AppText>
+            <DownloadedBadge lessonId={entry.lesson_id} />
           </View>
         ) : (
           <View style={[styles.picture, size?.picture, styles.clip]}>
@@ -84,6 +91,7 @@ export function RecentLessonCard({ entry }: { entry: LessonHistoryEntry }) {
               accessibilityLabel={entry.lesson_name}
             />
             <WatchedBar share={share} testID={`recent-watched-${entry.lesson_id}`} />
+            <DownloadedBadge lessonId={entry.lesson_id} />
           </View>
         )}
         <AppText style={styles.name} numberOfLines={1}>

@@ -355,6 +355,40 @@ describe('home screen', () => {
     );
   });
 
+  test('a recent card marks a lesson downloaded only once every file is stored', () => {
+    renderWithStore(<HomeScreen />);
+    const entry = {
+      id: 4,
+      lesson_id: 12,
+      lesson_name: 'kept for the train',
+      lesson_image: null,
+      lesson_type: 2,
+      package_slug: 'level-n5',
+      course_slug: 'kanji',
+    };
+    store(makeAction('GET_LESSON_HISTORY_SUCCESS', { listLessonHistory: [entry] }));
+    const target = {
+      lessonId: 12,
+      type: 2,
+      packageSlug: 'level-n5',
+      courseSlug: 'kanji',
+      name: '',
+    };
+    const file = { key: 'video', url: 'https://cdn.example/v.mp4', received: 5, total: 9 };
+    const cases = [
+      { phase: 'downloading' as const, files: [{ ...file, done: false }], shown: false },
+      { phase: 'done' as const, files: [{ ...file, done: true }], shown: true },
+    ];
+    for (const { phase, files, shown } of cases) {
+      store(makeAction('DOWNLOAD_UPDATE', { entry: { target, phase, files, savedAt: 1 } }));
+      const badge = screen.queryByTestId('downloaded-badge-12', { includeHiddenElements: true });
+      expect(badge !== null).toBe(shown);
+      expect(screen.getByTestId('recent-lesson-4').props.accessibilityLabel).toBe(
+        shown ? `kept for the train, ${Strings.downloads.textDownloaded}` : 'kept for the train',
+      );
+    }
+  });
+
   test('registers itself for the lesson sheet and leaves the registry when unmounted', () => {
     const view = renderWithStore(<HomeScreen />);
     act(() => HomeScreen.setDisabled(false));

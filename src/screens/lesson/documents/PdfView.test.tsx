@@ -12,6 +12,8 @@ const UNSAFE = [
   'data:text/html,<script>1</script>',
   'file:///etc/passwd',
   'mailto:a@example.com',
+  // An object address the app did not make for a stored file.
+  'blob:https://cdn.example/0b6c4a52',
   '',
 ];
 
@@ -34,6 +36,21 @@ describe('the device PDF view', () => {
   test('fetches a web address, kept in the cache', () => {
     render(<DevicePdfView uri={` ${SAFE} `} />);
     expect(screen.getByTestId('pdf-view')).toHaveProp('source', { uri: SAFE, cache: true });
+  });
+
+  test("opens a downloaded document from the learner's folder", () => {
+    const stored = 'file:///mock/document/downloads/user-7/12/document-0';
+    render(<DevicePdfView uri={stored} />);
+    expect(screen.getByTestId('pdf-view')).toHaveProp('source', { uri: stored, cache: true });
+  });
+
+  test.each([
+    'file:///mock/document/downloads/user-7/12/document-0.part',
+    'file:///mock/document/downloads/../secrets/key',
+    'file:///mock/document/downloadsX/user-7/12/document-0',
+  ])('fetches nothing for a file that is not a stored download: %j', (uri) => {
+    render(<DevicePdfView uri={uri} />);
+    expect(screen.getByTestId('pdf-view')).not.toHaveProp('source');
   });
 
   test.each(UNSAFE)('fetches nothing for %j', (uri) => {
