@@ -2,7 +2,7 @@
 const path = require('node:path');
 
 const root = require('../../jest.config.js');
-const component = root.projects.find((project) => project.displayName === 'component');
+const component = root.projects.find((project) => project.displayName === 'component (ios)');
 
 module.exports = {
   ...component,
