@@ -31,6 +31,8 @@ const JP = {
   used: '使用容量',
   cut: 'ダウンロード失敗: 接続が切れました',
   retry: 'リトライ',
+  commentsOffline: 'オフラインのためコメントは表示できません。',
+  addComment: 'コメントを入力．．．',
 };
 
 /** Slows the page's network so that a download's progress can be seen. */
@@ -261,6 +263,41 @@ describe('offline lessons', () => {
       assert.ok(history.includes(lesson), lesson);
     for (const id of Object.values(ids)) assert.equal(answered.get(id), 1, `lesson ${id} once`);
 
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('a lesson opened offline says its comments need the connection, and loads them once back', async () => {
+    const token = await signIn(app.server.origin, 'hana@example.com', 'sakura123');
+    const { page, context, errors } = await openSignedIn(app, token);
+    await openGroup(page, GROUP);
+    await downloadButton(page, DOC_LESSON).click();
+    await page
+      .getByRole('button', { name: `${JP.downloaded}: ${DOC_LESSON}`, exact: true })
+      .waitFor({ timeout: 30000 });
+
+    await context.setOffline(true);
+    await page.getByTestId('lost-connect').waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: JP.offlineEntry }).click();
+    await page.getByTestId('downloads-screen').getByText(DOC_LESSON, { exact: true }).click();
+    await page.getByTestId('lesson-sheet').waitFor();
+    await sheetAtTop(page);
+    const commentTab = page.getByRole('tab', { name: 'コメント', exact: true });
+    assert.equal(await commentTab.getAttribute('aria-selected'), 'true');
+    const message = page.getByText(JP.commentsOffline, { exact: true });
+    await message.waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId('comment-skeleton-card').count(), 0);
+    assert.equal(await page.getByText(JP.addComment, { exact: true }).count(), 0);
+    await screenAtRest(page);
+    await screenshot(page, 'offline-comments-phone');
+
+    // Back online with the sheet still open: the thread loads by itself.
+    await context.setOffline(false);
+    await page.getByText('Bài đầu tiên', { exact: false }).first().waitFor({ timeout: 20000 });
+    assert.equal(await message.count(), 0);
+    await page.getByText(JP.addComment, { exact: true }).first().waitFor();
+    await screenAtRest(page);
+    await screenshot(page, 'offline-comments-back-online-phone');
     assert.deepEqual(errors, []);
     await context.close();
   });

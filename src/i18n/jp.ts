@@ -185,6 +185,7 @@ export const jp: TextTable = {
     reasonNetwork: '接続が切れました',
     reasonStorage: '空き容量が足りません',
     reasonServer: 'サーバーエラー',
+    textCommentsOffline: 'オフラインのためコメントは表示できません。',
   },
   privacy: {
     privacyPolicy: '個人情報保護方針',

@@ -184,6 +184,7 @@ export const vi = {
     reasonNetwork: 'Mất kết nối',
     reasonStorage: 'Không đủ dung lượng',
     reasonServer: 'Lỗi máy chủ',
+    textCommentsOffline: 'Không thể hiển thị bình luận khi ngoại tuyến.',
   },
   privacy: {
     privacyPolicy: 'Chính sách bảo mật',

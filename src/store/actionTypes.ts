@@ -113,6 +113,8 @@ export type ActionPayloads = {
   DELETE_REPLY: { id: number; reply_id: number };
   UPDATE_COMMENT: { parentComment: Comment };
   UPDATE_LOADING_COMMENT: { loading: boolean };
+  /** The comments wait for the connection: the tab says so in place of the placeholders. */
+  COMMENTS_OFFLINE: { offline: boolean };
   // static pages
   GET_PRIVACY: None;
   GET_SERVICE: None;
@@ -198,6 +200,7 @@ export const ActionTypes = {
   DELETE_REPLY: 'DELETE_REPLY',
   UPDATE_COMMENT: 'UPDATE_COMMENT',
   UPDATE_LOADING_COMMENT: 'UPDATE_LOADING_COMMENT',
+  COMMENTS_OFFLINE: 'COMMENTS_OFFLINE',
   GET_PRIVACY: 'GET_PRIVACY',
   GET_SERVICE: 'GET_SERVICE',
   GET_ABOUT_US: 'GET_ABOUT_US',

@@ -1,7 +1,11 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AppText } from '@/components/AppText';
+import { themedStyles } from '@/config/Colors';
+import { SCALE } from '@/config/Metrics';
+import { Strings } from '@/i18n/Strings';
 import { useAppSelector } from '@/store/AppStore';
 import { CommentActions } from '@/store/CommentActions';
 import { CommentMenu } from '@/screens/discussion/menu/CommentMenu';
@@ -20,6 +24,7 @@ export function CommentList({ disableScroll = false }: Props) {
   const currentLessonId = useAppSelector((state) => state.lessonReducer.currentLessonId);
   const listComment = useAppSelector((state) => state.commentReducer.listComment);
   const dataComment = useAppSelector((state) => state.commentReducer.dataComment);
+  const offline = useAppSelector((state) => state.commentReducer.offline === true);
   const [page, setPage] = useState(1);
   const [loading, setLoading] = useState(true);
   const [loadmore, setLoadmore] = useState(false);
@@ -47,6 +52,14 @@ export function CommentList({ disableScroll = false }: Props) {
     CommentActions.getListComment(currentLessonId, next, true, () => setLoadmore(false));
   }, [currentLessonId, page]);
 
+  // Nothing to fix now: a calm line, no placeholders and no composer until the connection returns.
+  if (loading && offline) {
+    return (
+      <View style={styles.offline} accessibilityRole="text">
+        <AppText style={styles.offlineText}>{Strings.downloads.textCommentsOffline}</AppText>
+      </View>
+    );
+  }
   if (loading) return <CommentSkeletonList />;
 
   return (
@@ -65,6 +78,8 @@ export function CommentList({ disableScroll = false }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles((c) => ({
   fill: { flex: 1 },
-});
+  offline: { paddingHorizontal: 24 * SCALE, paddingVertical: 32 * SCALE, alignItems: 'center' },
+  offlineText: { color: c.textSecondary, fontSize: 14 * SCALE, textAlign: 'center' },
+}));

@@ -10,6 +10,7 @@ import { ServerUrls } from '@/config/ServerUrls';
 import { Session } from '@/config/Session';
 import { Strings } from '@/i18n/Strings';
 import { AlertBanner } from '@/services/alertBanner';
+import { makeAction } from '@/store/actionTypes';
 import { AppStore } from '@/store/AppStore';
 import { changeCurrentLessonId } from '@/store/actionMakers';
 import { LessonBottomBar } from '@/screens/lesson/LessonBottomBar';
@@ -91,6 +92,32 @@ describe('the paging footer', () => {
     expect(screen.queryByText(Strings.comment.textViewmore)).toBeNull();
     expect(AppStore.getState().commentReducer.listComment).toHaveLength(30);
   }, 15000);
+
+  test('offline the tab says so with no placeholders or composer; back online the comments load', async () => {
+    serve(2, 1);
+    Session.netWorkConnected = false;
+    try {
+      act(() => {
+        AppStore.dispatch(changeCurrentLessonId(lesson));
+      });
+      renderWithStore(<CommentList />);
+      await waitFor(() =>
+        expect(screen.getByText(Strings.downloads.textCommentsOffline)).toBeTruthy(),
+      );
+      expect(screen.queryByTestId('comment-skeleton-card')).toBeNull();
+      expect(screen.queryByText(Strings.comment.textAddComment)).toBeNull();
+
+      Session.netWorkConnected = true;
+      act(() => {
+        AppStore.dispatch(makeAction('CONNECTION_RETURNED'));
+      });
+      await waitFor(() => expect(screen.getByText('comment 100')).toBeTruthy(), { timeout: 4000 });
+      expect(screen.queryByText(Strings.downloads.textCommentsOffline)).toBeNull();
+      expect(screen.getByText(Strings.comment.textAddComment)).toBeTruthy();
+    } finally {
+      Session.netWorkConnected = undefined;
+    }
+  });
 });
 
 describe('long texts', () => {

@@ -53,6 +53,7 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   Session.user = {};
+  Session.netWorkConnected = undefined;
 });
 
 /** A fake clock for the page callback's delay; network answers still come in. */
@@ -131,6 +132,8 @@ describe('comment pages', () => {
     expect(comments().dataComment?.current_page).toBe(1);
     await jest.advanceTimersByTimeAsync(PAGE_CALLBACK_DELAY_MS * 2);
     expect(onSuccess).not.toHaveBeenCalled();
+    // With a connection a failure is not the offline case.
+    expect(comments().offline).toBeFalsy();
   });
 
   test('a newer page load replaces the older: only its list and callback arrive', async () => {
@@ -150,6 +153,64 @@ describe('comment pages', () => {
     expect(comments().listComment.map((c) => c.id)).toEqual([9]);
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('comment pages with no connection', () => {
+  const goOffline = () => {
+    Session.netWorkConnected = false;
+  };
+  const reconnect = () => {
+    Session.netWorkConnected = true;
+    store.dispatch(makeAction('CONNECTION_RETURNED'));
+  };
+
+  test.each([
+    ['known before the load: no request is sent', 'before', 0],
+    ['lost while the request is out: its failure counts as offline', 'during', 1],
+  ] as const)('offline %s; the page loads by itself once it returns', async (_, when, sent) => {
+    let released = false;
+    api.route(() => {
+      if (released) return ok(page([1, 2], 1));
+      goOffline();
+      return fail;
+    });
+    if (when === 'before') goOffline();
+    const onSuccess = loadPage(1, false);
+    await until(() => comments().offline === true, 'the offline flag');
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    expect(requests('comment/get-comments')).toHaveLength(sent);
+    expect(comments().listComment).toEqual([]);
+    expect(onSuccess).not.toHaveBeenCalled();
+
+    released = true;
+    reconnect();
+    await until(() => comments().listComment.length === 2, 'the page after reconnecting');
+    expect(comments().offline).toBe(false);
+    expect(requests('comment/get-comments')).toHaveLength(sent + 1);
+    await until(() => onSuccess.mock.calls.length === 1, 'the callback');
+  });
+
+  test('a newer load ends the wait: one request after reconnecting, for the newer lesson', async () => {
+    api.route(() => ok(page([3], 1)));
+    goOffline();
+    const stale = loadPage(1, false);
+    await until(() => comments().offline === true, 'the offline flag');
+    const onSuccess = jest.fn();
+    store.dispatch(
+      makeAction('GET_LIST_COMMENT', { lesson_id: 6, page: 1, loadmore: false, onSuccess }),
+    );
+    reconnect();
+    await until(() => onSuccess.mock.calls.length === 1, 'the newer callback');
+    expect(requests('comment/get-comments').map(body)).toEqual([{ lesson_id: 6, page: 1 }]);
+    expect(stale).not.toHaveBeenCalled();
+  });
+
+  test('an offline flag left from before is cleared by the next load with a connection', async () => {
+    store.dispatch(makeAction('COMMENTS_OFFLINE', { offline: true }));
+    loadPage(1, false);
+    await answered('comment/get-comments');
+    expect(comments().offline).toBe(false);
   });
 });
 

@@ -1,4 +1,4 @@
-import { all, call, cancelled, delay } from 'typed-redux-saga';
+import { all, call, cancelled, delay, take } from 'typed-redux-saga';
 
 import type { Outcome } from '@/api/request';
 import { Api } from '@/api/requests';
@@ -17,6 +17,7 @@ import {
   withReplyCount,
 } from './commentLists';
 import { listen, listenEvery, putAction, selectState } from './effects';
+import { isOffline } from './offlineLessons';
 import { withLoading } from './withLoading';
 
 /** The page callback waits this long after the list is stored, so the list has drawn. */
@@ -27,9 +28,29 @@ const logFailure = (what: string, outcome: Outcome<unknown>) =>
 
 const listComment = () => selectState((state) => state.commentReducer.listComment);
 
+/**
+ * Loads the page; with no connection it says so and loads again once the connection returns
+ * (a newer page load cancels the wait).
+ */
+function* loadPage(lesson_id: number, page: number) {
+  if (yield* selectState((state) => state.commentReducer.offline === true)) {
+    yield* putAction({ type: 'COMMENTS_OFFLINE', offline: false });
+  }
+  for (;;) {
+    if (!isOffline()) {
+      const outcome = yield* call(Api.comment.comments, { lesson_id, page });
+      if (outcome.ok || !isOffline()) return outcome;
+      logFailure('GET_LIST_COMMENT', outcome);
+    }
+    yield* putAction({ type: 'COMMENTS_OFFLINE', offline: true });
+    yield* take('CONNECTION_RETURNED');
+    yield* putAction({ type: 'COMMENTS_OFFLINE', offline: false });
+  }
+}
+
 function* getListComment({ lesson_id, page, loadmore, onSuccess }: ActionOf<'GET_LIST_COMMENT'>) {
   try {
-    const outcome = yield* call(Api.comment.comments, { lesson_id, page });
+    const outcome = yield* loadPage(lesson_id, page);
     if (!outcome.ok) {
       logFailure('GET_LIST_COMMENT', outcome);
       return;

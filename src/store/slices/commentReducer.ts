@@ -9,6 +9,8 @@ export type CommentState = {
   /** The comment whose replies are open. */
   parentComment?: Comment;
   loading?: boolean;
+  /** The last page load found no connection and waits for it to return. */
+  offline?: boolean;
 };
 
 export const initialCommentState = (): CommentState => ({ listComment: [], listReply: [] });
@@ -17,11 +19,18 @@ export function commentReducer(state = initialCommentState(), action: AppAction)
   switch (action.type) {
     case 'UPDATE_LOADING_COMMENT':
       return { ...state, loading: action.loading };
+    case 'COMMENTS_OFFLINE':
+      return { ...state, offline: action.offline };
     case 'GET_LIST_COMMENT_SUCCESS':
       // Local list changes (new comment, like, delete) carry no envelope: the paging stays.
       return action.dataComment === undefined
         ? { ...state, listComment: action.listComment }
-        : { ...state, listComment: action.listComment, dataComment: action.dataComment };
+        : {
+            ...state,
+            listComment: action.listComment,
+            dataComment: action.dataComment,
+            offline: false,
+          };
     case 'GET_LIST_REPLY_SUCCESS':
       return { ...state, listReply: action.listReply };
     case 'UPDATE_COMMENT':
