@@ -5,6 +5,10 @@ export const CommentActions = {
   getListComment(lesson_id: number, page = 1, loadmore = false, onSuccess: Callback = noop): void {
     AppStore.dispatch(makeAction('GET_LIST_COMMENT', { lesson_id, page, loadmore, onSuccess }));
   },
+  /** Forgets a failed first page, so the next thread shown starts with its placeholders. */
+  forgetFailure(): void {
+    AppStore.dispatch(makeAction('COMMENTS_FAILED', { lesson_id: undefined }));
+  },
   addComment(message: string, lesson_id: number): void {
     AppStore.dispatch(makeAction('ADD_COMMENT', { message, lesson_id }));
   },

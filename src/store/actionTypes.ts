@@ -115,6 +115,8 @@ export type ActionPayloads = {
   UPDATE_LOADING_COMMENT: { loading: boolean };
   /** The comments wait for the connection: the tab says so in place of the placeholders. */
   COMMENTS_OFFLINE: { offline: boolean };
+  /** The first page did not come with a connection there: the tab offers to ask again. */
+  COMMENTS_FAILED: { lesson_id?: number };
   // static pages
   GET_PRIVACY: None;
   GET_SERVICE: None;
@@ -201,6 +203,7 @@ export const ActionTypes = {
   UPDATE_COMMENT: 'UPDATE_COMMENT',
   UPDATE_LOADING_COMMENT: 'UPDATE_LOADING_COMMENT',
   COMMENTS_OFFLINE: 'COMMENTS_OFFLINE',
+  COMMENTS_FAILED: 'COMMENTS_FAILED',
   GET_PRIVACY: 'GET_PRIVACY',
   GET_SERVICE: 'GET_SERVICE',
   GET_ABOUT_US: 'GET_ABOUT_US',

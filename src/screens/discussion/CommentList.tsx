@@ -10,6 +10,7 @@ import { useAppSelector } from '@/store/AppStore';
 import { CommentActions } from '@/store/CommentActions';
 import { CommentMenu } from '@/screens/discussion/menu/CommentMenu';
 import { showsPagingFooter } from './commentPaging';
+import { LoadFailure } from '@/components/LoadFailure';
 import { CommentSkeletonList } from './CommentSkeletonList';
 import { CommentThread } from './CommentThread';
 import { ReplyModal } from '@/screens/discussion/replies/ReplyModal';
@@ -25,6 +26,10 @@ export function CommentList({ disableScroll = false }: Props) {
   const listComment = useAppSelector((state) => state.commentReducer.listComment);
   const dataComment = useAppSelector((state) => state.commentReducer.dataComment);
   const offline = useAppSelector((state) => state.commentReducer.offline === true);
+  const failed = useAppSelector(
+    (state) =>
+      currentLessonId !== undefined && state.commentReducer.failedLesson === currentLessonId,
+  );
   const [page, setPage] = useState(1);
   const [loading, setLoading] = useState(true);
   const [loadmore, setLoadmore] = useState(false);
@@ -39,10 +44,12 @@ export function CommentList({ disableScroll = false }: Props) {
     setLoadmore(false);
   }
 
-  useEffect(() => {
+  const loadFirstPage = useCallback(() => {
     if (currentLessonId === undefined) return;
     CommentActions.getListComment(currentLessonId, 1, false, () => setLoading(false));
   }, [currentLessonId]);
+  useEffect(loadFirstPage, [loadFirstPage]);
+  useEffect(() => CommentActions.forgetFailure, []);
 
   const loadNextPage = useCallback(() => {
     if (currentLessonId === undefined) return;
@@ -60,6 +67,7 @@ export function CommentList({ disableScroll = false }: Props) {
       </View>
     );
   }
+  if (loading && failed) return <LoadFailure onRetry={loadFirstPage} testID="comments-failure" />;
   if (loading) return <CommentSkeletonList />;
 
   return (

@@ -93,6 +93,20 @@ describe('the paging footer', () => {
     expect(AppStore.getState().commentReducer.listComment).toHaveLength(30);
   }, 15000);
 
+  test('a first page that fails with a connection offers a retry in place of the placeholders', async () => {
+    api.route(() => ({ status: 500, json: { data: { error_code: 'YK-0500' } } }));
+    act(() => {
+      AppStore.dispatch(changeCurrentLessonId(lesson));
+    });
+    renderWithStore(<CommentList />);
+    await waitFor(() => expect(screen.getByTestId('comments-failure')).toBeTruthy());
+    expect(screen.queryByTestId('comment-skeleton-card')).toBeNull();
+    serve(2, 1);
+    fireEvent.press(screen.getByTestId('comments-failure-retry'));
+    await waitFor(() => expect(screen.getByText('comment 100')).toBeTruthy(), { timeout: 4000 });
+    expect(screen.queryByTestId('comments-failure')).toBeNull();
+  });
+
   test('offline the tab says so with no placeholders or composer; back online the comments load', async () => {
     serve(2, 1);
     Session.netWorkConnected = false;
@@ -241,11 +255,19 @@ describe('the reply modal', () => {
 });
 
 test('the quiz screen’s comment panel holds the thread and a composer', async () => {
-  jest.useFakeTimers();
-  renderWithStore(<LessonBottomBar />);
-  fireEvent.press(screen.getByText(Strings.lesson.textComment));
-  await advance(350);
-  expect(screen.getAllByTestId('comment-skeleton-card')).toHaveLength(6);
-  expect(screen.getAllByPlaceholderText(Strings.comment.placeholderComposer)).toHaveLength(1);
-  jest.useRealTimers();
+  // The thread's page is on its way for as long as the test looks.
+  const api = await startLocalServer(() => 'hang');
+  jest.spyOn(ServerUrls, 'API', 'get').mockReturnValue(api.base);
+  try {
+    jest.useFakeTimers();
+    renderWithStore(<LessonBottomBar />);
+    fireEvent.press(screen.getByText(Strings.lesson.textComment));
+    await advance(350);
+    expect(screen.getAllByTestId('comment-skeleton-card')).toHaveLength(6);
+    expect(screen.getAllByPlaceholderText(Strings.comment.placeholderComposer)).toHaveLength(1);
+  } finally {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    await api.close();
+  }
 });

@@ -136,6 +136,18 @@ describe('comment pages', () => {
     expect(comments().offline).toBeFalsy();
   });
 
+  test('a first page that fails with a connection is marked failed; the next load clears it', async () => {
+    fakeClock();
+    const onSuccess = loadPage(1, false);
+    await untilAnswered(() => comments().failedLesson === 5, 'the failed first page');
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(comments().offline).toBeFalsy();
+    api.route(() => ok(page([1], 1)));
+    loadPage(1, false);
+    await untilAnswered(() => comments().listComment.length === 1, 'the retried page');
+    expect(comments().failedLesson).toBeUndefined();
+  });
+
   test('a newer page load replaces the older: only its list and callback arrive', async () => {
     fakeClock();
     api.route((request) => {

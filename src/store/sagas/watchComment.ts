@@ -36,6 +36,9 @@ function* loadPage(lesson_id: number, page: number) {
   if (yield* selectState((state) => state.commentReducer.offline === true)) {
     yield* putAction({ type: 'COMMENTS_OFFLINE', offline: false });
   }
+  if (yield* selectState((state) => state.commentReducer.failedLesson !== undefined)) {
+    yield* putAction({ type: 'COMMENTS_FAILED', lesson_id: undefined });
+  }
   for (;;) {
     if (!isOffline()) {
       const outcome = yield* call(Api.comment.comments, { lesson_id, page });
@@ -53,6 +56,8 @@ function* getListComment({ lesson_id, page, loadmore, onSuccess }: ActionOf<'GET
     const outcome = yield* loadPage(lesson_id, page);
     if (!outcome.ok) {
       logFailure('GET_LIST_COMMENT', outcome);
+      // A first page that did not come is said, with a retry, instead of placeholders forever.
+      if (!loadmore) yield* putAction({ type: 'COMMENTS_FAILED', lesson_id });
       return;
     }
     const current = yield* listComment();

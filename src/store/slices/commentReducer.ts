@@ -11,6 +11,8 @@ export type CommentState = {
   loading?: boolean;
   /** The last page load found no connection and waits for it to return. */
   offline?: boolean;
+  /** The lesson whose first page failed to load with a connection there. */
+  failedLesson?: number;
 };
 
 export const initialCommentState = (): CommentState => ({ listComment: [], listReply: [] });
@@ -21,6 +23,8 @@ export function commentReducer(state = initialCommentState(), action: AppAction)
       return { ...state, loading: action.loading };
     case 'COMMENTS_OFFLINE':
       return { ...state, offline: action.offline };
+    case 'COMMENTS_FAILED':
+      return { ...state, failedLesson: action.lesson_id };
     case 'GET_LIST_COMMENT_SUCCESS':
       // Local list changes (new comment, like, delete) carry no envelope: the paging stays.
       return action.dataComment === undefined
@@ -30,6 +34,7 @@ export function commentReducer(state = initialCommentState(), action: AppAction)
             listComment: action.listComment,
             dataComment: action.dataComment,
             offline: false,
+            failedLesson: undefined,
           };
     case 'GET_LIST_REPLY_SUCCESS':
       return { ...state, listReply: action.listReply };
