@@ -107,6 +107,8 @@ const READ_ON: [ColorName, ColorName, ColorName?][] = [
   ['reviewRightText', 'checkedRight'],
   ['reviewRightText', 'bannerRight'],
   ['reviewRightText', 'menuEntry'],
+  ['dangerText', 'surface'],
+  ['dangerText', 'rowTint'],
 ];
 
 // Outlines, icons and the parts of controls: 3:1 against what lies around them.

@@ -122,4 +122,7 @@ export const dark = {
 
   // Review session.
   reviewRightText: '#3FCB8A',
+
+  // Offline downloads.
+  dangerText: '#FF8A80',
 } as const satisfies Palette;

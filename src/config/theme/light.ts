@@ -119,4 +119,7 @@ export const light = {
   studyOn: '#02804C',
   // Review session.
   reviewRightText: '#01703F',
+
+  // Offline downloads.
+  dangerText: '#C62E2E',
 } as const satisfies Palette;

@@ -194,6 +194,8 @@ export interface Palette {
   // Review: green words on the pale green fills (the verdict, the onward button after a right
   // answer, the home card and the streak), dark enough to read at phone size.
   readonly reviewRightText: string;
+  // Offline downloads: a removal or a failed download written as text on a page.
+  readonly dangerText: string;
 }
 
 export type ColorName = keyof Palette;

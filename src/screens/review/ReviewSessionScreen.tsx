@@ -15,13 +15,13 @@ import { PROGRESS_WIDTH, QuizProgressBar } from '@/screens/lesson/quizTest/QuizP
 import { QuizQuestionView } from '@/screens/lesson/quizTest/QuizQuestionView';
 import { mainButtonLook } from '@/screens/lesson/quizTest/quizLooks';
 import { useJudgementSound } from '@/screens/lesson/quizTest/useJudgementSound';
+import { useQuizGrid } from '@/screens/lesson/quizTest/quizGrid';
 import { fillText } from './fillText';
 import { asFlow, asQuestion } from './reviewQuestion';
 import { ReviewSession, currentCard } from './reviewSession';
 import { ReviewSummary } from './ReviewSummary';
 
 const S = Metrics.SCALE;
-const W = Metrics.WIDTH;
 const BANNER_MS = 500;
 const PROGRESS_MS = 300;
 
@@ -30,6 +30,8 @@ export function ReviewSessionScreen() {
   const colors = useColors();
   const session = ReviewSession.useSession();
   const { width } = useWindowDimensions();
+  // On a tablet the card stands in the quiz test's centred column.
+  const { column } = useQuizGrid(0);
   const furigana = FuriganaSetting.useMode();
   const card = currentCard(session);
   const { play, silence } = useJudgementSound();
@@ -84,7 +86,7 @@ export function ReviewSessionScreen() {
       ) : (
         <View style={styles.body}>
           <QuizProgressBar offset={progress} currentIndex={session.index + 1} count={count} />
-          <AppText style={styles.from} numberOfLines={1} testID="review-from">
+          <AppText style={[styles.from, { width: column }]} numberOfLines={1} testID="review-from">
             {fillText(
               card.source.kind === 'video' ? Strings.review.fromVideo : Strings.review.fromQuiz,
               card.source.lessonName,
@@ -132,7 +134,7 @@ export function ReviewSessionScreen() {
               aria-disabled={!look.enabled}
               style={[
                 styles.button,
-                { backgroundColor: look.background, borderColor: look.border },
+                { width: column, backgroundColor: look.background, borderColor: look.border },
               ]}
               textStyle={[
                 styles.buttonText,
@@ -151,13 +153,12 @@ const styles = themedStyles((c) => ({
   screen: { backgroundColor: c.surface },
   body: { flex: 1 },
   from: {
-    width: 0.9 * W,
     alignSelf: 'center',
     fontSize: 13 * S,
     color: c.textMuted,
   },
   page: { flex: 1, overflow: 'hidden' },
-  bannerSpace: { height: BANNER_HEIGHT, width: W },
+  bannerSpace: { height: BANNER_HEIGHT, width: '100%' },
   scene: {
     alignSelf: 'center',
     marginTop: 8 * S,
@@ -171,7 +172,6 @@ const styles = themedStyles((c) => ({
   sceneText: { fontSize: 15 * S, fontWeight: '600', color: c.primaryText },
   buttonRow: { alignItems: 'center', paddingTop: 10 * S, paddingBottom: 20 * S },
   button: {
-    width: 0.9 * W,
     height: 45 * S,
     borderWidth: 1,
     borderRadius: 8 * S,

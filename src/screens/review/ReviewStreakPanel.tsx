@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { themedStyles, useColors } from '@/config/Colors';
+import { useFormWidth } from '@/config/layout';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { useLanguage } from '@/i18n/languageChanges';
@@ -25,10 +26,12 @@ function Figure({ label, value, testID }: { label: string; value: string; testID
 export function ReviewStreakPanel() {
   useLanguage();
   useColors();
+  // As wide as the profile's menu entries around it.
+  const formWidth = useFormWidth();
   const streak = StudyDays.useStreak();
   const stats = ReviewDeck.useStats();
   return (
-    <View style={styles.panel} testID="review-streak">
+    <View style={[styles.panel, formWidth]} testID="review-streak">
       <Figure
         label={Strings.review.streakTitle}
         value={fillText(Strings.review.streakDays, streak)}

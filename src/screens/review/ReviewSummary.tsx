@@ -12,6 +12,7 @@ import { Clock } from '@/utils/clock';
 import { TimeFormat } from '@/utils/TimeFormat';
 import { fillText } from './fillText';
 import type { SessionState } from './sessionStore';
+import { useQuizGrid } from '@/screens/lesson/quizTest/quizGrid';
 
 const S = Metrics.SCALE;
 
@@ -42,6 +43,7 @@ export function ReviewSummary({ session }: { session: SessionState }) {
   const share = shareRight(session.results);
   const next = nextDueText(session.nextDue, Clock.now());
   const nothing = session.cards.length === 0;
+  const column = { width: useQuizGrid(0).column };
 
   useEffect(() => {
     Announcer.announce(
@@ -53,27 +55,29 @@ export function ReviewSummary({ session }: { session: SessionState }) {
 
   return (
     <View style={styles.page} testID="review-summary">
-      <AppText style={styles.title} accessibilityRole="header">
-        {nothing ? Strings.review.nothingDue : Strings.review.summaryTitle}
-      </AppText>
-      {nothing ? null : (
-        <>
-          <Row
-            label={Strings.review.summaryReviewed}
-            value={String(reviewed)}
-            testID="review-summary-count"
-          />
-          <Row label={Strings.review.summaryRight} value={share} testID="review-summary-share" />
-          <Row label={Strings.review.summaryNext} value={next} testID="review-summary-next" />
-        </>
-      )}
-      <TextButton
-        text={Strings.review.backHome}
-        onPress={() => NavigationService.leave()}
-        accessibilityRole="button"
-        style={styles.button}
-        textStyle={styles.buttonText}
-      />
+      <View style={column}>
+        <AppText style={styles.title} accessibilityRole="header">
+          {nothing ? Strings.review.nothingDue : Strings.review.summaryTitle}
+        </AppText>
+        {nothing ? null : (
+          <>
+            <Row
+              label={Strings.review.summaryReviewed}
+              value={String(reviewed)}
+              testID="review-summary-count"
+            />
+            <Row label={Strings.review.summaryRight} value={share} testID="review-summary-share" />
+            <Row label={Strings.review.summaryNext} value={next} testID="review-summary-next" />
+          </>
+        )}
+        <TextButton
+          text={Strings.review.backHome}
+          onPress={() => NavigationService.leave()}
+          accessibilityRole="button"
+          style={styles.button}
+          textStyle={styles.buttonText}
+        />
+      </View>
     </View>
   );
 }
@@ -91,6 +95,7 @@ const styles = themedStyles((c) => ({
     width: '100%',
     flexDirection: 'row',
     justifyContent: 'space-between',
+    alignItems: 'center',
     paddingVertical: 12 * S,
     borderBottomWidth: 1,
     borderBottomColor: c.border,
@@ -105,7 +110,7 @@ const styles = themedStyles((c) => ({
   },
   button: {
     marginTop: 32 * S,
-    width: 0.9 * Metrics.WIDTH,
+    width: '100%',
     height: 45 * S,
     borderRadius: 8 * S,
     backgroundColor: c.primary,

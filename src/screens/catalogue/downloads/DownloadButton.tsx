@@ -121,5 +121,5 @@ const styles = themedStyles((c) => ({
     overflow: 'hidden' as const,
   },
   done: { height: '100%' as const, backgroundColor: c.progress },
-  retry: { fontSize: 10 * S, color: c.danger, marginTop: 1 },
+  retry: { fontSize: 10 * S, color: c.dangerText, marginTop: 1 },
 }));

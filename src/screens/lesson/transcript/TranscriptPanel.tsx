@@ -10,7 +10,8 @@ import {
 
 import { AppText } from '@/components/AppText';
 import { themedStyles, useColors } from '@/config/Colors';
-import { Metrics, SCALE } from '@/config/Metrics';
+import { useLayout } from '@/config/layout';
+import { SCALE } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { FuriganaSetting } from '@/services/learner/LearnerSettings';
 import { ReducedMotion } from '@/services/ReducedMotion';
@@ -25,12 +26,19 @@ const OWN_SCROLL_MS = 700;
 /** Where the current line is kept: a little below the top, so the one before shows too. */
 const VIEW_POSITION = 0.25;
 const ESTIMATED_ROW = 56 * SCALE;
-/** Under the video and the lesson's title block, the list takes the rest of a phone's height. */
-const LIST_HEIGHT = Math.max(260, Metrics.HEIGHT - (Metrics.WIDTH * 9) / 16 - 250);
+/** What the lesson's title block, the tabs and the study bar take above the list. */
+const ABOVE_LIST = 250;
+const LEAST_LIST = 260;
 
 /** The lines of the video with their times; the one playing is marked and kept in view. */
 export function TranscriptPanel() {
   useColors();
+  // The list takes the rest of the window under the video, or beside it on a landscape tablet.
+  const layout = useLayout();
+  const listHeight = Math.max(
+    LEAST_LIST,
+    layout.height - (layout.sideBySide ? 0 : layout.video.height) - ABOVE_LIST,
+  );
   const load = useCaptionView((view) => view.load);
   const tracks = useCaptionView((view) => view.tracks);
   const language = useCaptionView((view) => view.transcriptLanguage);
@@ -118,7 +126,7 @@ export function TranscriptPanel() {
       {cues.length === 0 ? (
         <AppText style={styles.notice}>{Strings.captions.noCues}</AppText>
       ) : (
-        <View style={{ height: LIST_HEIGHT }}>
+        <View style={{ height: listHeight }}>
           <FlatList
             ref={list}
             data={cues}
