@@ -12,6 +12,7 @@ import { LaterBundle } from '@/app/later/laterBundle';
 import { StartupLoads } from '@/store/startup/StartupLoads';
 import { AppShellWorker } from '@/services/appShell/AppShellWorker';
 import { MainContainer } from './MainContainer';
+import { warmForOffline } from './warmForOffline';
 import { navigationTheme } from './theme/navigationTheme';
 import { linking } from '@/navigation/linking';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -27,6 +28,7 @@ export function startEarlyLoads(): void {
   if (!Session.intro) LaterBundle.load().catch(() => undefined);
   // On the web: a newer deployment kept on an earlier visit is taken now, during the splash.
   AppShellWorker.takeWaitingUpdate();
+  warmForOffline();
 }
 
 /** The navigation container, the store and the main container, whose first screen is the splash. */
