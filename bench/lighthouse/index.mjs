@@ -110,7 +110,8 @@ try {
       // A fresh browser each run: nothing cached or kept by a worker from the run before.
       const chrome = await chromeLauncher.launch({
         chromePath,
-        chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run'],
+        // Run as root on this machine, as the other browser benches run Chromium.
+        chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', '--no-sandbox'],
       });
       try {
         const { lhr } = await lighthouse(`${servers[name].origin}/`, {
@@ -131,7 +132,11 @@ try {
         if (name === 'app') {
           for (const ref of lhr.categories['best-practices'].auditRefs) {
             const score = lhr.audits[ref.id]?.score;
-            if (ref.weight > 0 && score !== null && score < 1) failing.add(ref.id);
+            if (ref.weight > 0 && score !== null && score < 1) {
+              const items = lhr.audits[ref.id].details?.items ?? [];
+              const urls = items.map((item) => item.url).filter(Boolean);
+              failing.add(`${ref.id}${urls.length ? ` (${[...new Set(urls)].join(' ')})` : ''}`);
+            }
           }
         }
       } finally {
