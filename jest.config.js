@@ -12,7 +12,6 @@ const esm = [
   'unimodules',
   'sentry-expo',
   'native-base',
-  'react-native-svg',
   'immer',
   'entities',
   'htmlparser2',

@@ -18,7 +18,7 @@ const run = (command, args, env = {}) => {
 };
 
 if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(path.join(WEB_ROOT, 'index.html'))) {
-  run('npx', ['expo', 'export', '-p', 'web', '--output-dir', path.relative(ROOT, WEB_ROOT)], {
+  run('npx', ['expo', 'export', '-p', 'web', '--source-maps', '--output-dir', path.relative(ROOT, WEB_ROOT)], {
     CI: '1',
   });
   await writeServiceWorker(WEB_ROOT);

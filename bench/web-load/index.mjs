@@ -45,6 +45,7 @@ const TYPES = {
   '.css': 'text/css',
   '.png': 'image/png',
   '.json': 'application/json',
+  '.map': 'application/json',
   '.ttf': 'font/ttf',
   '.mp3': 'audio/mpeg',
   '.gif': 'image/gif',
@@ -52,7 +53,7 @@ const TYPES = {
 };
 
 function exportWeb(cwd, outDir) {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--source-maps', '--output-dir', outDir], {
     cwd,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, CI: '1' },

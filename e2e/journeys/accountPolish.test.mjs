@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { describe, test } from 'node:test';
 
-import { openApp, PHONE, screenshot, TABLET, useAppServer } from '../harness.mjs';
+import { eventually, openApp, PHONE, screenshot, TABLET, useAppServer } from '../harness.mjs';
 import { openSignedIn, signIn } from '../signIn.mjs';
 
 const TEXTS = {
@@ -160,6 +160,40 @@ describe('account and profile polish', () => {
     assert.equal(await shown(page, 'login-password').inputValue(), '');
     assert.deepEqual(errors, []);
     await context.close();
+  });
+
+  test('the introduction pictures are drawn at their own shape, on a phone and on a tablet', async () => {
+    for (const viewport of [PHONE, TABLET]) {
+      const { page, context, errors } = await openApp(app.browser, app.server.origin, { viewport });
+      await shown(page, 'intro-slides').waitFor({ timeout: 20000 });
+      const pictures = page.locator('[data-testid^="intro-slide-"] img');
+      await eventually(
+        async () => {
+          assert.equal(await pictures.count(), 3);
+          const shapes = await pictures.evaluateAll((images) =>
+            images.map((img) => {
+              const { width, height } = img.getBoundingClientRect();
+              return {
+                loaded: img.complete && img.naturalWidth > 0,
+                drawn: width / height,
+                own: img.naturalWidth / img.naturalHeight,
+              };
+            }),
+          );
+          for (const shape of shapes) {
+            assert.ok(shape.loaded, 'picture loaded');
+            assert.ok(
+              Math.abs(shape.drawn - shape.own) < 0.01,
+              `${JSON.stringify(viewport)}: ${JSON.stringify(shape)}`,
+            );
+          }
+        },
+        { timeout: 10000 },
+      );
+      await screenshot(page, `accountPolish-intro-${viewport.width}`);
+      assert.deepEqual(errors, []);
+      await context.close();
+    }
   });
 
   test('the introduction pages with a mouse drag and its dots; registration → back returns to it', async () => {

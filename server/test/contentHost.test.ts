@@ -22,6 +22,7 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(webRoot, 'sw.js'), 'self.addEventListener("fetch", () => {})');
   fs.writeFileSync(path.join(webRoot, HASHED), 'console.log("hashed")'.repeat(50));
   fs.writeFileSync(path.join(webRoot, `${HASHED}.br`), brotliCompressSync('console.log("x")'));
+  fs.writeFileSync(path.join(webRoot, `${HASHED}.map`), '{"version":3,"sources":[],"mappings":""}');
   fs.writeFileSync(path.join(os.tmpdir(), 'sakuvora-outside.txt'), 'outside');
   fs.symlinkSync(path.join(os.tmpdir(), 'sakuvora-outside.txt'), path.join(webRoot, 'linked.txt'));
   server = await startServer({ webRoot, webOrigins: ['https://api.example.test'] });
@@ -138,6 +139,11 @@ describe('web app', () => {
       headers: { 'Accept-Encoding': 'identity' },
     });
     expect(hashed.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    // A bundle's source map is named after it and changes only with it.
+    const map = await fetch(`${server.base}/${HASHED}.map`);
+    expect([map.status, map.headers.get('content-type'), map.headers.get('cache-control')]).toEqual(
+      [200, expect.stringContaining('json'), 'public, max-age=31536000, immutable'],
+    );
     // The service worker too: a browser must see a new deployment's worker at once.
     for (const target of ['/', '/index.html', '/lesson/12', '/_expo/app.js', '/sw.js']) {
       const answer = await fetch(`${server.base}${target}`);

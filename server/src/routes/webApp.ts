@@ -8,8 +8,9 @@ import { realPathInside } from '../http/realPathInside';
 import { webSecurityHeaders } from '../http/webSecurityHeaders';
 
 const NOT_APP_PATHS = /^\/(api|cdn|dev)(\/|$)/;
-// Exported bundles and assets carry a content hash in their names: they never change.
-const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+// Exported bundles and assets carry a content hash in their names: they never change (nor does
+// a bundle's source map, named after it).
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+(\.map)?$/i;
 
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';

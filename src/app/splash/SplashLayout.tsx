@@ -1,4 +1,5 @@
 import React from 'react';
+import { View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
 import { FitImage } from '@/components/pictures/FitImage';
@@ -10,7 +11,9 @@ import { Metrics } from '@/config/Metrics';
 export function SplashContent() {
   return (
     <>
-      <FitImage source={BrandImages.icLogo} style={splashStyles.logo} />
+      <View style={splashStyles.logo}>
+        <FitImage source={BrandImages.icLogo} style={splashStyles.logoPicture} />
+      </View>
       <AppText style={splashStyles.caption}>Sakuvora</AppText>
     </>
   );
@@ -25,6 +28,12 @@ export const splashStyles = themedStyles((c) => ({
     backgroundColor: c.canvas,
   },
   group: { overflow: 'hidden', alignItems: 'center', marginBottom: 70 * Metrics.SCALE },
-  logo: { width: Metrics.LOGO_STYLE.width, height: Metrics.LOGO_STYLE.height },
+  logo: {
+    width: Metrics.LOGO_STYLE.width,
+    height: Metrics.LOGO_STYLE.height,
+    alignItems: 'center',
+  },
+  // The logo is square: drawn in a box of its own shape, centred in the wider one.
+  logoPicture: { width: Metrics.LOGO_STYLE.height, height: Metrics.LOGO_STYLE.height },
   caption: { color: c.textSubtle, fontSize: 16 * Metrics.SCALE },
 }));

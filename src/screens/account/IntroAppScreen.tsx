@@ -41,6 +41,9 @@ export function IntroAppScreen() {
   // The pages are as wide as the window as it is now (a turned tablet, a resized browser).
   const layout = useLayout();
   const { width } = layout;
+  // The picture is square: its box takes the picture's own shape, centred in the page.
+  const side = Math.min(width, layout.height);
+  const pictureBox = { width: side, height: side };
   // On a tablet the buttons stand in the form column, centred.
   const tabletButtons = layout.tablet
     ? { row: { left: (width - layout.formWidth) / 2 }, button: { width: layout.formWidth } }
@@ -70,7 +73,7 @@ export function IntroAppScreen() {
           <View key={slide.id} style={[styles.page, { width }]} testID={`intro-slide-${slide.id}`}>
             <Picture
               source={slide.picture}
-              style={styles.picture}
+              style={pictureBox}
               contentFit="contain"
               {...contentPicture(
                 TextUtils.replaceAll(Strings.a11y.introSlide, '%s', pageLabel(slide.id)),
@@ -135,8 +138,13 @@ const SCALE = Metrics.SCALE;
 
 const styles = themedStyles((c) => ({
   screen: { flex: 1, backgroundColor: c.primary },
-  page: { flex: 1, height: '100%', backgroundColor: c.primary },
-  picture: { flex: 1, width: '100%', height: '100%' },
+  page: {
+    flex: 1,
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: c.primary,
+  },
   buttons: { position: 'absolute', left: 20 * SCALE, bottom: 100 * SCALE },
   button: {
     width: Metrics.WIDTH - 40 * SCALE,
