@@ -180,7 +180,15 @@ describe('review with spaced repetition', () => {
     const asked = [];
     for (;;) {
       const from = await page.getByTestId('review-from').textContent();
-      const question = (await page.getByTestId('quiz-current-page').innerText()).replace(/\s/g, '');
+      // The question's markup is drawn once the HTML parser is in, after a reload a moment
+      // after its answer tiles: read the page when both are there.
+      const current = page.getByTestId('quiz-current-page');
+      let question = '';
+      await eventually(async () => {
+        question = (await current.innerText()).replace(/\s/g, '');
+        const tiles = (await current.getByTestId(/^quiz-tiles-/).innerText()).replace(/\s/g, '');
+        assert.ok(question.length > tiles.length, 'the question is drawn');
+      });
       asked.push({ from, question });
       await answerCard(page, 0, from.startsWith('動画') ? true : false);
       await mainButton(page).click();
