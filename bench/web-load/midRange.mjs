@@ -96,6 +96,17 @@ v.playsInline=true;v.src=${JSON.stringify(videoUrl)};document.body.append(v);v.p
 const main = (page) => page.evaluate(() => JSON.parse(JSON.stringify(window.__main)));
 
 /** The longest main-thread task that started in [from, to). */
+/** Until the page's main thread has run no long task for half a second: the screen is at rest. */
+const untilQuiet = (page) =>
+  page.waitForFunction(
+    () => {
+      const last = window.__main.tasks.at(-1);
+      return !last || performance.now() - (last[0] + last[1]) > 500;
+    },
+    null,
+    { timeout: 60000, polling: 100 },
+  );
+
 const longest = (tasks, from, to) =>
   tasks
     .filter(([start]) => start >= from && start < to)
@@ -162,7 +173,12 @@ async function openHome(browser, origin, watchFrames, recordScripts) {
 export async function appHome(browser, origin, { watchFrames, scriptBytes, recordScripts }) {
   const { context, page, scripts } = await openHome(browser, origin, watchFrames, recordScripts);
   const { bodies, pending } = scripts;
-  await page.waitForTimeout(2000);
+  // The home's window runs two seconds from its cards showing (its strip in, its pictures in).
+  await page.waitForFunction(
+    () => window.__marks.cards !== undefined && performance.now() > window.__marks.cards + 2000,
+    null,
+    { timeout: 60000, polling: 100 },
+  );
   const marks = await page.evaluate(() => ({ ...window.__marks }));
   const pictures = await page.evaluate(
     (done) =>
@@ -201,7 +217,7 @@ const TABS = [
 /** Each tab visited for the first time: tap to its screen drawn, and its longest handler. */
 export async function appTabs(browser, origin, { watchFrames }) {
   const { context, page } = await openHome(browser, origin, watchFrames);
-  await page.waitForTimeout(2000);
+  await untilQuiet(page);
   const sample = {};
   for (const [name, tab, screen] of TABS) {
     const before = (await main(page)).events.length;
@@ -231,16 +247,16 @@ export async function appTabs(browser, origin, { watchFrames }) {
 /** A lesson row tapped on the home tab: tap to the video playing, and the longest handler. */
 export async function appLessonOpen(browser, origin, { watchFrames }) {
   const { context, page } = await openHome(browser, origin, watchFrames);
-  await page.waitForTimeout(2000);
+  await untilQuiet(page);
   await page.getByTestId('lesson-groups').getByText('数の漢字', { exact: true }).click();
   const row = page.getByTestId(/^lesson-row-/).getByText('一・二・三：数の漢字', { exact: true });
   await row.waitFor();
-  await page.waitForTimeout(500);
+  await untilQuiet(page);
   const before = (await main(page)).events.length;
   await page.evaluate(() => (window.__main.playing = null));
   await row.click();
   await page.waitForFunction(() => window.__main.playing !== null, null, { timeout: 60000 });
-  await page.waitForTimeout(500);
+  await untilQuiet(page);
   const seen = await main(page);
   await context.close();
   return {
