@@ -6,9 +6,11 @@ import { hmacSha1Base64 } from './hmacSha1';
 import { signInWithTwitter } from './twitterFlow';
 import { parseForm, type FetchLike } from './twitterOAuth';
 
-test('HMAC-SHA1 agrees with node for any key and message', () => {
+test('HMAC-SHA1 agrees with node for any key and message, read as UTF-8', () => {
+  // Whole graphemes of any script: keys and messages beyond ASCII are hashed as their UTF-8 bytes.
+  const text = (maxLength: number) => string({ unit: 'grapheme', maxLength });
   assert(
-    property(string({ maxLength: 200 }), string({ maxLength: 300 }), (key, message) => {
+    property(text(200), text(300), (key, message) => {
       const expected = createHmac('sha1', key).update(message, 'utf8').digest('base64');
       expect(hmacSha1Base64(message, key)).toBe(expected);
     }),
