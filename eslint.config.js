@@ -62,6 +62,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // Production exports drop unused modules (tree shaking), and an import with nothing named
+    // can go with them even when the module registers something: import a value and use it.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'ImportDeclaration[specifiers.length=0]',
+          message: 'Import a value from the module and use it: bare imports are not kept.',
+        },
+      ],
+    },
+  },
+  {
     // jest.mock factories load their stand-ins with require.
     files: ['**/*.test.{ts,tsx}', 'test/**/*.{ts,tsx}'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

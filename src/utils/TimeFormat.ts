@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/ja';
-import 'dayjs/locale/vi';
+import ja from 'dayjs/locale/ja';
+import vi from 'dayjs/locale/vi';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import timezone from 'dayjs/plugin/timezone';
@@ -13,7 +13,10 @@ dayjs.extend(relativeTime);
 dayjs.extend(utc);
 dayjs.extend(timezone);
 dayjs.extend(customParseFormat);
-followDateLocale((locale) => dayjs.locale(locale));
+// The locales are handed over as values rather than imported for their effect alone: the
+// production bundler drops an import whose module nothing reads. English is built in.
+const LOCALES = { ja, vi, en: 'en' };
+followDateLocale((locale) => dayjs.locale(LOCALES[locale]));
 
 type TimeInput = string | number | Date | dayjs.Dayjs;
 
