@@ -101,9 +101,11 @@ function main() {
   const { text, lineOf } = generate(pairs);
   mkdirSync(OUT, { recursive: true });
   writeFileSync(path.join(OUT, 'siblings.ts'), text);
+  // The app's own declarations of untyped packages (src/types) are part of every compile.
+  const include = ['siblings.ts', '../src/types/**/*.d.ts'];
   writeFileSync(
     path.join(OUT, 'tsconfig.json'),
-    `${JSON.stringify({ extends: '../tsconfig.json', compilerOptions: { noEmit: true }, include: ['siblings.ts'] }, null, 2)}\n`,
+    `${JSON.stringify({ extends: '../tsconfig.json', compilerOptions: { noEmit: true }, include }, null, 2)}\n`,
   );
 
   const problems = orphans.map(
