@@ -3,7 +3,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { PAGE_LOGO, pageLogoUri } from '../../scripts/artwork/generate';
+const { PAGE_LOGO, pageLogoUri } = require('../../scripts/artwork/generate') as {
+  PAGE_LOGO: RegExp;
+  pageLogoUri: () => string;
+};
 
 const page = fs.readFileSync(path.join(__dirname, '../../public/index.html'), 'utf8');
 
