@@ -21,21 +21,19 @@ import { checkFonts, renderPng, renderRgba } from './render';
 const root = path.resolve(__dirname, '../..');
 const imagesDir = path.join(root, 'src/assets/images');
 const appAssetsDir = path.join(root, 'assets');
-const pageFile = path.join(root, 'public', 'index.html');
+const publicDir = path.join(root, 'public');
 
-// The page draws the splash logo itself, in its own markup, before any script or picture has
-// arrived: the mark is written into public/index.html as an inline picture.
-export const PAGE_LOGO = /(<img id="boot-logo"[^>]*?\ssrc=")[^"]*(")/;
+// The web page draws the splash logo itself before any script runs, choosing among these
+// widths (device pixels) the one its screen needs; public/index.html names them in its srcset.
+export const PAGE_LOGO_WIDTHS = [96, 160, 240, 320] as const;
 
-const LOGO_PX = 420;
+export const pageLogoFile = (px: number): string =>
+  path.join(publicDir, 'splash', `logo-${px}.png`);
 
-export const pageLogoUri = (): string =>
-  `data:image/svg+xml,${encodeURIComponent(markSvg(LOGO_PX))}`;
+export const pageLogoPng = (px: number): Buffer => renderPng(markSvg(px));
 
-function writePageLogo(): void {
-  const page = fs.readFileSync(pageFile, 'utf8');
-  if (!PAGE_LOGO.test(page)) throw new Error(`no boot-logo picture in ${pageFile}`);
-  write(pageFile, Buffer.from(page.replace(PAGE_LOGO, `$1${pageLogoUri()}$2`)));
+function writePageLogos(): void {
+  for (const px of PAGE_LOGO_WIDTHS) write(pageLogoFile(px), pageLogoPng(px));
 }
 const CELEBRATION_FILE = 'happy_holidays.gif';
 
@@ -142,8 +140,10 @@ function main(): void {
   write(path.join(appAssetsDir, 'adaptive-icon.png'), renderPng(adaptiveIconSvg(1024)));
   write(path.join(appAssetsDir, 'splash-icon.png'), renderPng(splashIconSvg(1024)));
   write(path.join(appAssetsDir, 'favicon.png'), renderPng(faviconSvg(48)));
-  writePageLogo();
-  console.log(`${catalogue.length + 1} catalogue pictures, 4 app icons and the page's logo written`);
+  writePageLogos();
+  console.log(
+    `${catalogue.length + 1} catalogue pictures, 4 app icons and ${PAGE_LOGO_WIDTHS.length} page logos written`,
+  );
 
   const sheet = process.argv.indexOf('--sheet');
   if (sheet !== -1)
