@@ -35,6 +35,7 @@ export const pageLogoPng = (px: number): Buffer => renderPng(markSvg(px));
 function writePageLogos(): void {
   for (const px of PAGE_LOGO_WIDTHS) write(pageLogoFile(px), pageLogoPng(px));
 }
+
 const CELEBRATION_FILE = 'happy_holidays.gif';
 
 function write(file: string, data: Buffer): void {

@@ -8,15 +8,15 @@ import { themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { bootSplash } from './bootSplash';
 
-/**
- * The logo and, under it, the name: the content of the group that slides away. On the web the
- * logo is the file the page's own splash already shows.
- */
 export type SplashFaceProps = {
   /** Called once the logo has loaded (or failed to), so it is drawn from the next frame on. */
   onLogoDrawn?: () => void;
 };
 
+/**
+ * The logo and, under it, the name: the content of the group that slides away. On the web the
+ * logo is the file the page's own splash already shows.
+ */
 export function SplashContent({ onLogoDrawn }: SplashFaceProps) {
   return (
     <>
