@@ -3,7 +3,7 @@
 // served precompressed by the development server. Prints medians and the ratios.
 //   BENCH_LH_RUNS=3 node bench/run.mjs lighthouse
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -104,6 +104,7 @@ const servers = {
 };
 const samples = { app: [], blank: [] };
 const failing = new Set();
+const notes = new Set();
 try {
   for (let run = 0; run < RUNS; run += 1) {
     for (const name of ['app', 'blank']) {
@@ -130,6 +131,26 @@ try {
           tbt: audit('total-blocking-time'),
         });
         if (name === 'app') {
+          // The report of each run is kept to look at the trace's LCP element and phases.
+          writeFileSync(path.join(WORK, `app-run${run}.json`), JSON.stringify(lhr));
+          const lcpItem = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0];
+          const lcpNode = lcpItem?.items?.[0]?.node;
+          const phases = lcpItem?.items?.[1]?.items;
+          if (lcpNode)
+            notes.add(
+              `LCP element: ${lcpNode.nodeLabel ?? ''} ${lcpNode.snippet ?? ''}`.slice(0, 200),
+            );
+          if (phases)
+            console.log(
+              `app run ${run + 1} LCP phases: ${phases
+                .map((p) => `${p.phase ?? p.label} ${Math.round(p.timing)} ms`)
+                .join(', ')}`,
+            );
+          const offscreen = lhr.audits['offscreen-images'];
+          if (offscreen?.details?.items?.length)
+            notes.add(
+              `offscreen images: ${offscreen.details.items.map((item) => item.url).join(' ')}`,
+            );
           for (const ref of lhr.categories['best-practices'].auditRefs) {
             const score = lhr.audits[ref.id]?.score;
             if (ref.weight > 0 && score !== null && score < 1) {
@@ -171,5 +192,6 @@ for (const [key, label, unit] of [
     `${label.padEnd(26)} app ${app.toFixed(0)}${unit}  blank ${blank.toFixed(0)}${unit}  ratio ${ratio}`,
   );
 }
+for (const note of notes) console.log(note);
 if (failing.size)
   console.log(`best-practice audits not passed by the app: ${[...failing].join(', ')}`);

@@ -19,8 +19,9 @@ describe('start-up', () => {
 
   test('a first start shows the splash, then the introduction after about 2.3 s', async () => {
     const { page, context, errors } = await openApp(app.browser, app.server.origin);
+    // The page's own splash and the app's stand one over the other for a moment.
     const caption = page.getByText('Sakuvora', { exact: true });
-    await caption.waitFor({ state: 'visible', timeout: 15000 });
+    await caption.first().waitFor({ state: 'visible', timeout: 15000 });
     await screenshot(page, 'startup-splash');
     // The splash decides only after its wait and slide: the introduction is not there yet.
     const intro = page.getByTestId('screen-IntroAppScreen').or(page.getByTestId('intro-slides'));
@@ -39,6 +40,54 @@ describe('start-up', () => {
     assert.deepEqual(errors, []);
     await context.close();
   });
+
+  for (const colorScheme of ['light', 'dark']) {
+    test(`the page draws the splash before any script, and the app's splash takes its place exactly (${colorScheme})`, async () => {
+      // Scripts held back: what a learner on a slow network sees while the bundles arrive.
+      const held = await openApp(app.browser, app.server.origin, {
+        colorScheme,
+        beforeLoad: async (target) => {
+          if (target.route) await target.route('**/*.js', (route) => route.abort());
+        },
+      });
+      const pageLogo = held.page.locator('#boot-splash img');
+      await pageLogo.waitFor({ state: 'visible' });
+      await held.page.getByText('Sakuvora', { exact: true }).waitFor({ state: 'visible' });
+      assert.ok(await pageLogo.evaluate((img) => img.complete && img.naturalWidth > 0));
+      // Where the logo stands and the colour it stands on, as a person sees them.
+      const drawn = async (logo) => ({
+        logo: await logo.boundingBox(),
+        background: await logo.evaluate((node) => {
+          for (let box = node.parentElement; box; box = box.parentElement) {
+            const colour = getComputedStyle(box).backgroundColor;
+            if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+          }
+          return null;
+        }),
+      });
+      const before = await drawn(pageLogo);
+      await screenshot(held.page, `startup-page-splash-${colorScheme}`);
+      await held.context.close();
+
+      const { page, context, errors } = await openApp(app.browser, app.server.origin, {
+        colorScheme,
+      });
+      // The app's own logo, drawn under the page's, then the page's taken away.
+      await page.locator('#boot-splash').waitFor({ state: 'detached', timeout: 15000 });
+      const appLogo = page.locator('#root img');
+      const after = await drawn(appLogo);
+      for (const side of ['x', 'y', 'width', 'height'])
+        assert.ok(Math.abs(after.logo[side] - before.logo[side]) < 0.5, `logo ${side} moved`);
+      assert.equal(after.background, before.background);
+      await screenshot(page, `startup-app-splash-${colorScheme}`);
+      // Nothing of the page's splash is left over the introduction.
+      await page.getByTestId('intro-slides').waitFor({ state: 'visible', timeout: 10000 });
+      await page.getByTestId('intro-slides').click();
+      assert.equal(await page.locator('#boot-splash').count(), 0);
+      assert.deepEqual(errors, []);
+      await context.close();
+    });
+  }
 
   test('losing the network shows the warning and the lost-connection screen; coming back shows the information banner', async () => {
     const { page, context } = await openMain(app);

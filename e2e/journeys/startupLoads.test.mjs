@@ -145,8 +145,9 @@ describe('loads during the splash', () => {
     const { page, context, errors } = await openApp(app.browser, app.server.origin, {
       storage: { KEY_INTRO: 'true', KEY_USER_TOKEN: JSON.stringify('no-longer-valid') },
     });
+    // The page's own splash and the app's stand one over the other for a moment.
     const caption = page.getByText('Sakuvora', { exact: true });
-    await caption.waitFor({ timeout: 15000 });
+    await caption.first().waitFor({ timeout: 15000 });
     // The profile's 401 comes back long before the splash ends: its banner waits.
     while ((await caption.count()) > 0) {
       assert.equal(await page.getByText(TOKEN_EXPIRED).count(), 0, 'banner during the splash');
@@ -208,8 +209,9 @@ describe('loads during the splash', () => {
       if (LATER_BUNDLE.test(request.url())) fetched.push(Date.now());
     });
     await page.reload();
+    // The page's own splash and the app's stand one over the other for a moment.
     const caption = page.getByText('Sakuvora', { exact: true });
-    await caption.waitFor({ timeout: 15000 });
+    await caption.first().waitFor({ timeout: 15000 });
     await page.getByTestId('intro-slides').waitFor({ timeout: 15000 });
     const introShown = Date.now();
     assert.equal(fetched.length, 1);

@@ -7,7 +7,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { adaptiveIconSvg, appIconSvg, faviconSvg, splashIconSvg } from './brand';
+import { adaptiveIconSvg, appIconSvg, faviconSvg, markSvg, splashIconSvg } from './brand';
 import { catalogue } from './catalogue';
 import {
   CELEBRATION_PX,
@@ -21,6 +21,21 @@ import { checkFonts, renderPng, renderRgba } from './render';
 const root = path.resolve(__dirname, '../..');
 const imagesDir = path.join(root, 'src/assets/images');
 const appAssetsDir = path.join(root, 'assets');
+const publicDir = path.join(root, 'public');
+
+// The web page draws the splash logo itself before any script runs, choosing among these
+// widths (device pixels) the one its screen needs; public/index.html names them in its srcset.
+export const PAGE_LOGO_WIDTHS = [96, 160, 240, 320] as const;
+
+export const pageLogoFile = (px: number): string =>
+  path.join(publicDir, 'splash', `logo-${px}.png`);
+
+export const pageLogoPng = (px: number): Buffer => renderPng(markSvg(px));
+
+function writePageLogos(): void {
+  for (const px of PAGE_LOGO_WIDTHS) write(pageLogoFile(px), pageLogoPng(px));
+}
+
 const CELEBRATION_FILE = 'happy_holidays.gif';
 
 function write(file: string, data: Buffer): void {
@@ -126,11 +141,14 @@ function main(): void {
   write(path.join(appAssetsDir, 'adaptive-icon.png'), renderPng(adaptiveIconSvg(1024)));
   write(path.join(appAssetsDir, 'splash-icon.png'), renderPng(splashIconSvg(1024)));
   write(path.join(appAssetsDir, 'favicon.png'), renderPng(faviconSvg(48)));
-  console.log(`${catalogue.length + 1} catalogue pictures and 4 app icons written`);
+  writePageLogos();
+  console.log(
+    `${catalogue.length + 1} catalogue pictures, 4 app icons and ${PAGE_LOGO_WIDTHS.length} page logos written`,
+  );
 
   const sheet = process.argv.indexOf('--sheet');
   if (sheet !== -1)
     writeContactSheet(process.argv[sheet + 1] ?? path.join(os.tmpdir(), 'artwork-sheet.png'));
 }
 
-main();
+if (require.main === module) main();

@@ -4,11 +4,11 @@ import { Animated, View } from 'react-native';
 import { Metrics } from '@/config/Metrics';
 import { ReducedMotion } from '@/services/ReducedMotion';
 import { useNativeDriver } from '@/utils/animation';
-import { SplashContent, splashStyles } from './SplashLayout';
+import { SplashContent, splashStyles, type SplashFaceProps } from './SplashLayout';
 import { SPLASH_SLIDE_MS, splashClock } from './splashClock';
 
 /** The splash, slid up out of the screen by the animation driver when the clock says so. */
-export function SplashFace() {
+export function SplashFace({ onLogoDrawn }: SplashFaceProps) {
   const [progress] = useState(() => new Animated.Value(splashClock.slideShare()));
 
   useEffect(() => {
@@ -37,7 +37,7 @@ export function SplashFace() {
   return (
     <View style={splashStyles.container}>
       <Animated.View style={[splashStyles.group, { transform: [{ translateY }] }]}>
-        <SplashContent />
+        <SplashContent onLogoDrawn={onLogoDrawn} />
       </Animated.View>
     </View>
   );

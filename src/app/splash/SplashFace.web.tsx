@@ -4,14 +4,14 @@ import { View } from 'react-native';
 import { Metrics } from '@/config/Metrics';
 import { ReducedMotion } from '@/services/ReducedMotion';
 import { easeInOut } from '@/utils/easeInOut';
-import { SplashContent, splashStyles } from './SplashLayout';
+import { SplashContent, splashStyles, type SplashFaceProps } from './SplashLayout';
 import { splashClock } from './splashClock';
 
 /**
  * The splash, slid up frame by frame on the same curve as a timed animation: the browser's
  * animation module is not needed to paint the first screen.
  */
-export function SplashFace() {
+export function SplashFace({ onLogoDrawn }: SplashFaceProps) {
   const [share, setShare] = useState(() => easeInOut(splashClock.slideShare()));
 
   useEffect(() => {
@@ -33,7 +33,7 @@ export function SplashFace() {
   return (
     <View style={splashStyles.container}>
       <View style={[splashStyles.group, { transform: [{ translateY: -share * Metrics.HEIGHT }] }]}>
-        <SplashContent />
+        <SplashContent onLogoDrawn={onLogoDrawn} />
       </View>
     </View>
   );

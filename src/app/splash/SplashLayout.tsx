@@ -6,13 +6,26 @@ import { FitImage } from '@/components/pictures/FitImage';
 import { BrandImages } from '@/components/pictures/brandImages';
 import { themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
+import { bootSplash } from './bootSplash';
 
-/** The logo and, under it, the name: the content of the group that slides away. */
-export function SplashContent() {
+export type SplashFaceProps = {
+  /** Called once the logo has loaded (or failed to), so it is drawn from the next frame on. */
+  onLogoDrawn?: () => void;
+};
+
+/**
+ * The logo and, under it, the name: the content of the group that slides away. On the web the
+ * logo is the file the page's own splash already shows.
+ */
+export function SplashContent({ onLogoDrawn }: SplashFaceProps) {
   return (
     <>
       <View style={splashStyles.logo}>
-        <FitImage source={BrandImages.icLogo} style={splashStyles.logoPicture} />
+        <FitImage
+          source={bootSplash.logo(BrandImages.icLogo)}
+          style={splashStyles.logoPicture}
+          onLoadEnd={onLogoDrawn}
+        />
       </View>
       <AppText style={splashStyles.caption}>Sakuvora</AppText>
     </>

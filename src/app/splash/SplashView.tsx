@@ -7,6 +7,7 @@ import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
 import { SplashFace } from './SplashFace';
 import { splashClock } from './splashClock';
+import { bootSplash } from './bootSplash';
 import { warmLaterParts } from '@/app/warmLaterParts';
 import { homeReveal } from '@/screens/catalogue/home/homeReveal';
 
@@ -55,14 +56,18 @@ export function SplashView() {
     splashClock.start();
     const stopWaiting = splashClock.whenDone(chooseFirstScreen);
     const stopBuilding = buildMainAhead();
+    // The page's own splash stays over this one until its logo is drawn, and never past the slide.
+    const stopHanding = splashClock.whenSliding(bootSplash.handOver);
     return () => {
       stopWaiting();
       stopBuilding();
+      stopHanding();
+      bootSplash.handOver();
       // A splash that is left (for the lost-connection screen) makes no decision afterwards.
       splashClock.reset();
       StartupLoads.splashDecided();
     };
   }, []);
 
-  return <SplashFace />;
+  return <SplashFace onLogoDrawn={bootSplash.handOver} />;
 }

@@ -6,6 +6,7 @@ import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } f
 import { Colors } from '@/config/Colors';
 import { Strings } from '@/i18n/Strings';
 import { contentPicture } from './contentPicture';
+import { useNearScreen } from './nearScreen';
 import { decorative } from '@/components/a11y/decorative';
 import { SharedStyles } from '@/components/SharedStyles';
 
@@ -13,6 +14,8 @@ export type LoadingImageProps = Omit<PictureProps, 'style'> & {
   style?: StyleProp<ViewStyle>;
   /** Colour of the spinner shown until the picture has loaded. */
   colorLoading?: string;
+  /** In a long list: fetched only once it comes near the screen (on the web). */
+  lazy?: boolean;
 };
 
 /**
@@ -27,31 +30,35 @@ export function LoadingImage({
   onLoadEnd,
   onError,
   accessibilityLabel,
+  lazy = false,
   ...rest
 }: LoadingImageProps) {
   // True from the start: the browser build never reports the start of a load.
   const [loading, setLoading] = useState(true);
+  const { ref, near } = useNearScreen(lazy);
   return (
-    <View style={[styles.frame, style]}>
-      <Picture
-        contentPosition="center"
-        {...rest}
-        {...(accessibilityLabel ? contentPicture(accessibilityLabel) : decorative)}
-        source={source}
-        style={StyleSheet.absoluteFill}
-        onLoadStart={() => {
-          setLoading(true);
-          onLoadStart?.();
-        }}
-        onLoadEnd={() => {
-          setLoading(false);
-          onLoadEnd?.();
-        }}
-        onError={() => {
-          setLoading(false);
-          onError?.();
-        }}
-      />
+    <View ref={ref} style={[styles.frame, style]}>
+      {near ? (
+        <Picture
+          contentPosition="center"
+          {...rest}
+          {...(accessibilityLabel ? contentPicture(accessibilityLabel) : decorative)}
+          source={source}
+          style={StyleSheet.absoluteFill}
+          onLoadStart={() => {
+            setLoading(true);
+            onLoadStart?.();
+          }}
+          onLoadEnd={() => {
+            setLoading(false);
+            onLoadEnd?.();
+          }}
+          onError={() => {
+            setLoading(false);
+            onError?.();
+          }}
+        />
+      ) : null}
       {loading ? (
         <View style={[StyleSheet.absoluteFill, SharedStyles.center]} pointerEvents="none">
           <ActivityIndicator

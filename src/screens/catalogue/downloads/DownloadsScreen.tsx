@@ -96,6 +96,7 @@ function DownloadItem({ entry }: { entry: DownloadEntry }) {
             style={styles.tile}
             colorLoading={colors.onThumbnail}
             contentFit="cover"
+            lazy
           />
         )}
         <View style={styles.texts}>

@@ -41,6 +41,7 @@ function VideoTile({ image, lessonId }: { image?: string | null; lessonId: numbe
         style={styles.tile}
         colorLoading={Colors.onThumbnail}
         contentFit="cover"
+        lazy
       />
       <WatchedBar share={share} testID={`lesson-watched-${lessonId}`} />
     </View>

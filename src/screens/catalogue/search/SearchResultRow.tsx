@@ -56,6 +56,7 @@ function SearchResultRowBase({ lesson, onPress }: SearchResultRowProps) {
             style={[styles.tile, sizes?.tile]}
             colorLoading={Colors.onThumbnail}
             contentFit="cover"
+            lazy
           />
         )}
         <View style={[styles.texts, sizes?.texts]}>
