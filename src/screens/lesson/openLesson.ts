@@ -7,6 +7,7 @@ import { LessonActions } from '@/store/LessonActions';
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
 import { LiveInstances } from '@/registry/liveInstances';
+import { prefetchHtmlParser } from '@/markup/html/prefetchHtmlParser';
 import { LessonsAhead } from './lessonsAhead';
 
 /** Where a lesson lives and what kind it is, as every lesson card knows it. */
@@ -26,6 +27,8 @@ export type LessonTarget = {
  */
 export function openLesson(target: LessonTarget, historyEntry: LessonHistoryEntry): void {
   const isQuiz = target.type === LESSON_TYPE.QUIZ;
+  // Questions, captions and the transcript are all markup.
+  prefetchHtmlParser();
   if (!isQuiz) {
     // A sheet whose code is still on its way comes up as soon as it is there.
     FloatingVideo.whenMounted(() => {
