@@ -69,7 +69,13 @@ function MarkupPieces({
   );
 }
 
-function PlainMarkup({ html, showResult = false, style, textStyle, textContainer }: MarkupTextProps) {
+function PlainMarkup({
+  html,
+  showResult = false,
+  style,
+  textStyle,
+  textContainer,
+}: MarkupTextProps) {
   const [text] = useState(() => plainMarkup(html, showResult));
   return (
     <View style={[styles.container, style]} testID="markup-plain">

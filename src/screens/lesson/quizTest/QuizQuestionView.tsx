@@ -73,7 +73,10 @@ function QuizQuestionViewBase({
             furigana={furigana}
           />
         ) : (
-          <View style={[styles.question, styles.questionRoom, column]} testID="quiz-question-room" />
+          <View
+            style={[styles.question, styles.questionRoom, column]}
+            testID="quiz-question-room"
+          />
         )}
         {shown && !question.answersReadable ? (
           <AppText style={[styles.unreadable, column]}>
