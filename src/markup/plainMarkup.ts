@@ -11,6 +11,9 @@ const NAMED: Record<string, string> = {
   nbsp: '\u00a0',
 };
 
+// Stands for an answer blank until the spaces are collapsed: the blank's own spaces stay.
+const BLANK_MARK = '\u0000';
+
 function decodeCommon(text: string): string {
   return text.replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (whole, name: string) => {
     if (name[0] !== '#') return NAMED[name.toLowerCase()] ?? whole;
@@ -27,7 +30,10 @@ function decodeCommon(text: string): string {
  */
 export function plainMarkup(html: unknown, showResult = false): string {
   if (html === null || html === undefined) return '';
-  let text = decodeCommon(typeof html === 'string' ? html : String(html));
+  let text = decodeCommon(typeof html === 'string' ? html : String(html)).replaceAll(
+    BLANK_MARK,
+    '',
+  );
   text = replaceMarkers(text, MARKERS.HIDDEN_TEXT, showResult);
   text = replaceMarkers(text, MARKERS.ANSWER_TEXT, showResult);
   text = replaceMarkers(text, MARKERS.ANSWER_BLANK, showResult);
@@ -35,7 +41,7 @@ export function plainMarkup(html: unknown, showResult = false): string {
     .replace(/<!--[\s\S]*?(-->|$)/g, '')
     .replace(/<(script|style|rt|rp)\b[^>]*>[\s\S]*?(<\/\1\s*>|$)/gi, '')
     .replace(/<result show=(\w+)>([\s\S]*?)<\/result>/g, (_whole, show: string, inside: string) =>
-      show === 'true' ? `(${inside})` : EMPTY_BLANK,
+      show === 'true' ? `(${inside})` : BLANK_MARK,
     )
     .replace(/<(br|p|div|li|tr|h[1-6])\b[^>]*>/gi, '\n')
     .replace(/<\/?[a-z][^>]*>/gi, '');
@@ -43,5 +49,6 @@ export function plainMarkup(html: unknown, showResult = false): string {
     .split('\n')
     .map((line) => line.replace(/[ \t\r\f]+/g, ' ').trim())
     .filter((line) => line !== '')
-    .join('\n');
+    .join('\n')
+    .replaceAll(BLANK_MARK, EMPTY_BLANK);
 }
