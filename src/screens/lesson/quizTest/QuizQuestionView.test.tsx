@@ -1,69 +1,44 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { heldDownloads } from '@test/heldDownloads';
 import { advance, flushPromises } from '@test/timers';
 import { PARSER_PATIENCE_MS } from '@/markup/html/useHtmlParser';
 import { QuizQuestionView } from './QuizQuestionView';
-import type { QuizQuestion } from './quizModel';
 
-// The parser as the web has it: a bundle of its own, whose download the test holds, lets through
-// or fails (the library itself is the one the app bundles).
-const mockDownload = {
-  gate: null as null | { resolve: () => void; reject: (error: Error) => void },
-};
-jest.mock('@/utils/lazyModule', () => {
-  const actual = jest.requireActual<typeof import('@/utils/lazyModule')>('@/utils/lazyModule');
-  return {
-    lazyModule: <T extends object>(_fetchModule: () => Promise<T>) =>
-      actual.lazyModule(() =>
-        new Promise<void>((resolve, reject) => {
-          mockDownload.gate = { resolve, reject };
-        }).then(() => jest.requireActual<T>('@/markup/html/htmlLibrary')),
-      ),
-  };
-});
+// The parser as the web has it: a bundle of its own, its download in the test's hands.
+jest.mock('@/utils/lazyModule', () => jest.requireActual('@test/heldDownloads').heldLazyModule);
 jest.mock('@/markup/html/htmlParser', () => jest.requireActual('@/markup/html/htmlParser.web'));
 
-const question = (text: string): QuizQuestion => ({
-  question: text,
-  answer: ['みっつ', 'さんつ'],
-  answersReadable: true,
-  correct_answer: 0,
-  score: 10,
-});
-
-const drawQuestion = (text: string, index = 0) => (
-  <QuizQuestionView
-    question={question(text)}
-    index={index}
-    visible
-    current
-    checkAnswer={null}
-    locked={false}
-    onChoose={() => undefined}
-    width={375}
-  />
-);
+const page = (text: string, index = 0) => {
+  const question = { question: text, answer: ['みっつ', 'さんつ'], answersReadable: true };
+  const state = { visible: true, current: true, checkAnswer: null, locked: false };
+  return (
+    <QuizQuestionView
+      question={{ ...question, correct_answer: 0, score: 10 }}
+      index={index}
+      {...state}
+      onChoose={() => undefined}
+      width={375}
+    />
+  );
+};
 
 const tiles = () => screen.queryAllByTestId(/^quiz-answer-/);
-const download = () => {
-  if (!mockDownload.gate) throw new Error('the parser is not being fetched');
-  return mockDownload.gate;
-};
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 // One page load per file: the parser, once in, stays for the tests after.
 test('while the parser is on its way the answers wait in the room kept for the question; text and answers come together', async () => {
-  render(drawQuestion('りんごが　<u>三つ</u>'));
+  render(page('りんごが　<u>三つ</u>'));
   await flushPromises();
   expect(screen.getByTestId('quiz-question-room')).toBeTruthy();
   expect(tiles()).toHaveLength(0);
   await advance(PARSER_PATIENCE_MS - 100);
   expect(tiles()).toHaveLength(0);
 
-  download().resolve();
+  heldDownloads[0].resolve();
   await flushPromises();
   await advance(0);
   expect(screen.queryByTestId('quiz-question-room')).toBeNull();
@@ -72,8 +47,8 @@ test('while the parser is on its way the answers wait in the room kept for the q
   expect(tiles()).toHaveLength(2);
 });
 
-test('with the parser in, a question is drawn whole at once', async () => {
-  render(drawQuestion('<b>次</b>の　問題', 1));
+test('with the parser in, a question is drawn whole at once', () => {
+  render(page('<b>次</b>の　問題', 1));
   expect(screen.getByText('次')).toBeTruthy();
   expect(tiles()).toHaveLength(2);
 });
