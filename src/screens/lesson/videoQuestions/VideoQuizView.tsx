@@ -114,6 +114,7 @@ export function VideoQuizView({ ref, data, onHide, roomBelow, onOpenChange }: Vi
         pointerEvents={readable ? 'auto' : 'none'}
         aria-hidden={!readable}
         importantForAccessibility={readable ? 'auto' : 'no-hide-descendants'}
+        testID="video-answers"
       >
         <LoadMoreList
           key={`${state.round}-${fullScreen ? 2 : 1}`}
