@@ -1,10 +1,10 @@
 import React, { memo, useState } from 'react';
-import { AppText } from '@/components/AppText';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { useColors } from '@/config/Colors';
 
 import type { FuriganaMode } from '@/models';
 
+import { AppText } from '@/components/AppText';
 import { AppConfig } from '@/config';
 import { convertMarkup } from './convert';
 import { drawItem } from './drawItem';
