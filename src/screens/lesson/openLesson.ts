@@ -27,8 +27,9 @@ export type LessonTarget = {
  */
 export function openLesson(target: LessonTarget, historyEntry: LessonHistoryEntry): void {
   const isQuiz = target.type === LESSON_TYPE.QUIZ;
-  // Questions, captions and the transcript are all markup.
-  prefetchHtmlParser();
+  // A quiz's questions are markup; a video's captions and questions fetch the parser once it
+  // plays, so that it does not hold up the video's own first bytes on a slow network.
+  if (isQuiz) prefetchHtmlParser();
   if (!isQuiz) {
     // A sheet whose code is still on its way comes up as soon as it is there.
     FloatingVideo.whenMounted(() => {
