@@ -12,6 +12,7 @@ import {
   settled,
 } from '../harness.mjs';
 import { openSignedIn, signIn } from '../signIn.mjs';
+import { firstQuestionSeen, slowAsMidRangePhone, watchFirstQuestion } from '../firstQuestion.mjs';
 
 const JP = {
   course: 'コース',
@@ -85,7 +86,11 @@ async function openHomeAs(app, email, password, options = {}) {
 async function openQuizFromRow(page, lesson) {
   await page.getByTestId('course-cards').getByText(lesson.course, { exact: true }).click();
   await page.getByTestId('lesson-groups').getByText(lesson.group, { exact: true }).click();
-  await page.getByText(lesson.name, { exact: true }).click();
+  // The row, not the same lesson in the recent strip above it.
+  await page
+    .getByTestId(/^lesson-row-/)
+    .getByText(lesson.name, { exact: true })
+    .click();
   await page.getByTestId('quiz-test').waitFor({ timeout: 10000 });
 }
 
@@ -403,6 +408,54 @@ describe('quiz test', () => {
     assert.match(text, new RegExp(`${JP.yourScore}\\s*80\\b`));
     assert.match(text, new RegExp(`${JP.totalScore}\\s*100\\b`));
     assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('after a fresh start on a mid-range phone, the first question shows whole: its text no later than its answers, which do not move', async () => {
+    const { page, context, errors } = await openHomeAs(app, 'minh@example.com', 'hoctap123', {
+      beforeLoad: async (target) => {
+        if ('goto' in target) await slowAsMidRangePhone(target);
+        else await watchFirstQuestion(target);
+      },
+    });
+    await openQuizFromRow(page, SEED.mini);
+    await waitForAnswers(page, 0, 4);
+    const seen = await firstQuestionSeen(page);
+    assert.ok(
+      seen.text <= seen.tile,
+      `the answers showed ${Math.round(seen.text - seen.tile)} ms before the question`,
+    );
+    assert.ok(seen.tilesMoved < 1, `the answers moved ${seen.tilesMoved} px as they settled`);
+    await screenshot(page, 'quiz-first-question-mid-range');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test('without the markup reader (its download fails) the question is shown plain with its answers, then whole once it comes', async () => {
+    let failing = true;
+    const { page, context } = await openHomeAs(app, 'sensei@example.com', 'oshieru123', {
+      beforeLoad: async (target) => {
+        if ('goto' in target) return;
+        await target.route('**/htmlLibrary-*.js', (route) =>
+          failing ? route.abort('internetdisconnected') : route.continue(),
+        );
+      },
+    });
+    await openQuizFromRow(page, SEED.mini);
+    const current = page.getByTestId('quiz-current-page');
+    await current.getByText('「大きい」の　読み方は　どれですか。', { exact: true }).waitFor();
+    await waitForAnswers(page, 0, 4);
+    await screenshot(page, 'quiz-question-plain');
+    // Answered as usual meanwhile.
+    await answer(page, 0, 0).click();
+    await mainButton(page).getByText(JP.check, { exact: true }).waitFor();
+
+    failing = false;
+    // Tried again on its own: the question is drawn in its markup, underline and all.
+    await current.getByText('」の　読み方', { exact: true }).waitFor({ timeout: 8000 });
+    assert.equal(await current.getByTestId('markup-plain').count(), 0);
+    await screenAtRest(page);
+    await screenshot(page, 'quiz-question-whole-after-retry');
     await context.close();
   });
 

@@ -13,6 +13,7 @@ import {
 } from '../harness.mjs';
 import { closeLessonSheet, tileColour, videoTime } from '../screens.mjs';
 import { openSignedIn, signIn } from '../signIn.mjs';
+import { firstQuestionSeen, watchFirstQuestion } from '../firstQuestion.mjs';
 
 const DAY = 24 * 60 * 60 * 1000;
 const RED = 'rgb(233, 28, 14)';
@@ -171,17 +172,24 @@ describe('review with spaced repetition', () => {
     // are not.
     // The page's clock runs on from a day and an hour later; the deck is read afresh.
     await page.clock.install({ time: Date.now() + DAY + 60 * 60 * 1000 });
+    await watchFirstQuestion(page);
     await page.reload();
     await page.getByTestId('main-tabs').waitFor({ timeout: 20000 });
     await tab(page, 'ホームページ').click();
     await homeCard(page).waitFor();
     await homeCard(page).click();
     await session(page).waitFor();
+    // After the fresh start the first card comes up whole: its text no later than its answers.
+    const seen = await firstQuestionSeen(page);
+    assert.ok(
+      seen.text <= seen.tile,
+      `the answers showed ${Math.round(seen.text - seen.tile)} ms before the question`,
+    );
+    assert.ok(seen.tilesMoved < 1, `the answers moved ${seen.tilesMoved} px as they settled`);
     const asked = [];
     for (;;) {
       const from = await page.getByTestId('review-from').textContent();
-      // The question's markup is drawn once the HTML parser is in, after a reload a moment
-      // after its answer tiles: read the page when both are there.
+      // Read the page once its question and answer tiles are both there.
       const current = page.getByTestId('quiz-current-page');
       let question = '';
       await eventually(async () => {

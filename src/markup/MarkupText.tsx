@@ -4,11 +4,13 @@ import { useColors } from '@/config/Colors';
 
 import type { FuriganaMode } from '@/models';
 
+import { AppText } from '@/components/AppText';
 import { AppConfig } from '@/config';
 import { convertMarkup } from './convert';
 import { drawItem } from './drawItem';
 import type { DrawOptions } from './drawTypes';
-import { useHtmlParser } from '@/markup/html/useHtmlParser';
+import { useHtmlParserStatus } from '@/markup/html/useHtmlParser';
+import { plainMarkup } from './plainMarkup';
 
 export type MarkupTextProps = {
   /** The markup; a value that is not a text is drawn in its text form. */
@@ -31,10 +33,12 @@ export type MarkupTextProps = {
 export const MarkupText = memo(function MarkupText(props: MarkupTextProps) {
   // Memoised: drawn again by itself when the palette changes.
   useColors();
-  // Until the parser is here (the web fetches it after the start) the row stays empty.
-  const parser = useHtmlParser();
-  if (!parser) return <View style={[styles.container, props.style]} />;
-  return <MarkupPieces {...props} />;
+  // Until the parser is here (the web fetches it on demand) the row stays empty; if it cannot
+  // be fetched, the text is shown plain until it comes.
+  const { parser, late } = useHtmlParserStatus();
+  if (parser) return <MarkupPieces {...props} />;
+  if (!late) return <View style={[styles.container, props.style]} />;
+  return <PlainMarkup {...props} />;
 });
 
 function MarkupPieces({
@@ -65,6 +69,26 @@ function MarkupPieces({
   );
 }
 
+function PlainMarkup({
+  html,
+  showResult = false,
+  style,
+  textStyle,
+  textContainer,
+}: MarkupTextProps) {
+  const [text] = useState(() => plainMarkup(html, showResult));
+  return (
+    <View style={[styles.container, style]} testID="markup-plain">
+      <View style={[styles.plainBox, textContainer]}>
+        <AppText style={[styles.plainText, textStyle]}>{text}</AppText>
+      </View>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   container: { flexDirection: 'row', flexWrap: 'wrap' },
+  // As a plain piece of the markup is drawn.
+  plainBox: { minHeight: 25, justifyContent: 'flex-end', maxWidth: '100%' },
+  plainText: { fontSize: 16 },
 });

@@ -8,4 +8,9 @@ export const HtmlParser = {
   load: (): Promise<HtmlLibrary> => Promise.resolve(library),
   /** The parser, for code that runs only once it is at hand. */
   require: (): HtmlLibrary => library,
+  /**
+   * How much longer a reader waits for the parser before drawing without it, given that it
+   * waits `patienceMs` from the start of a fetch: 0 once a fetch has failed or run past that.
+   */
+  waitLeft: (_patienceMs: number): number => 0,
 };

@@ -3,6 +3,8 @@ import { AppStore } from '@/store/AppStore';
 import { LessonActions } from '@/store/LessonActions';
 import { NavigationService } from '@/navigation/NavigationService';
 import { FloatingVideo } from '@/screens/lesson/sheet/floatingVideo';
+import { HtmlParser } from '@/markup/html/htmlParser';
+import { LESSON_TYPE } from '@/store/constants';
 import { openLesson } from './openLesson';
 import { LiveInstances } from '@/registry/liveInstances';
 import { makeHistoryEntry } from '@test/factories';
@@ -102,4 +104,21 @@ test('a quiz opened while a video waited for the sheet cancels the waiting video
   LiveInstances.FloatingVideoView.set(sheet);
   FloatingVideo.mounted();
   expect(sheet.show).not.toHaveBeenCalled();
+});
+
+test.each([
+  [
+    'a quiz fetches the markup reader at the tap, while the lesson is asked for',
+    LESSON_TYPE.QUIZ,
+    1,
+  ],
+  [
+    'a video leaves it to its playing, after the video’s first bytes',
+    LESSON_TYPE.VIDEO_INTERACTIVE,
+    0,
+  ],
+])('%s', (_name, type, fetches) => {
+  const load = jest.spyOn(HtmlParser, 'load');
+  openLesson({ lessonId: 7, type, packageSlug: 'level-n5', courseSlug: 'kanji' }, entry);
+  expect(load).toHaveBeenCalledTimes(fetches);
 });

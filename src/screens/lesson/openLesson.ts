@@ -7,6 +7,7 @@ import { LessonActions } from '@/store/LessonActions';
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
 import { LiveInstances } from '@/registry/liveInstances';
+import { prefetchHtmlParser } from '@/markup/html/prefetchHtmlParser';
 import { LessonsAhead } from './lessonsAhead';
 
 /** Where a lesson lives and what kind it is, as every lesson card knows it. */
@@ -26,6 +27,9 @@ export type LessonTarget = {
  */
 export function openLesson(target: LessonTarget, historyEntry: LessonHistoryEntry): void {
   const isQuiz = target.type === LESSON_TYPE.QUIZ;
+  // A quiz's questions are markup; a video's captions and questions fetch the parser once it
+  // plays, so that it does not hold up the video's own first bytes on a slow network.
+  if (isQuiz) prefetchHtmlParser();
   if (!isQuiz) {
     // A sheet whose code is still on its way comes up as soon as it is there.
     FloatingVideo.whenMounted(() => {

@@ -7,6 +7,7 @@ import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { useLanguage } from '@/i18n/languageChanges';
 import { ReviewDeck } from '@/services/learner/ReviewDeck';
+import { prefetchHtmlParser } from '@/markup/html/prefetchHtmlParser';
 import { fillText } from './fillText';
 import { startSession } from './sessionStore';
 
@@ -44,6 +45,8 @@ export function ReviewHomeCard() {
   return (
     <TouchableOpacity
       style={styles.card}
+      // The finger going down is the first sign that the session is wanted.
+      onPressIn={prefetchHtmlParser}
       onPress={() => void startSession()}
       accessibilityRole="button"
       accessibilityHint={Strings.review.startReview}

@@ -4,7 +4,6 @@ import { Animated, TouchableOpacity, View, useWindowDimensions } from 'react-nat
 import { AppText } from '@/components/AppText';
 import { CourseHeader } from '@/components/headers/CourseHeader';
 import { ScreenContainer } from '@/components/ScreenContainer';
-import { TextButton } from '@/components/forms/TextButton';
 import { themedStyles, useColors } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
@@ -13,6 +12,7 @@ import { useNativeDriver } from '@/utils/animation';
 import { BANNER_HEIGHT, QuizCheckBanner } from '@/screens/lesson/quizTest/QuizCheckBanner';
 import { PROGRESS_WIDTH, QuizProgressBar } from '@/screens/lesson/quizTest/QuizProgressBar';
 import { QuizQuestionView } from '@/screens/lesson/quizTest/QuizQuestionView';
+import { QuizMainButton } from '@/screens/lesson/quizTest/QuizMainButton';
 import { mainButtonLook } from '@/screens/lesson/quizTest/quizLooks';
 import { useJudgementSound } from '@/screens/lesson/quizTest/useJudgementSound';
 import { useQuizGrid } from '@/screens/lesson/quizTest/quizGrid';
@@ -126,20 +126,11 @@ export function ReviewSessionScreen() {
             </TouchableOpacity>
           ) : null}
           <View style={styles.buttonRow}>
-            <TextButton
-              text={look.text}
-              disabled={!look.enabled}
+            <QuizMainButton
+              look={look}
               onPress={onMainPress}
-              accessibilityRole="button"
-              aria-disabled={!look.enabled}
-              style={[
-                styles.button,
-                { width: column, backgroundColor: look.background, borderColor: look.border },
-              ]}
-              textStyle={[
-                styles.buttonText,
-                { color: session.checked === true ? colors.reviewRightText : look.textColor },
-              ]}
+              width={column}
+              textColor={session.checked === true ? colors.reviewRightText : undefined}
               testID="review-main-button"
             />
           </View>
@@ -171,12 +162,4 @@ const styles = themedStyles((c) => ({
   },
   sceneText: { fontSize: 15 * S, fontWeight: '600', color: c.primaryText },
   buttonRow: { alignItems: 'center', paddingTop: 10 * S, paddingBottom: 20 * S },
-  button: {
-    height: 45 * S,
-    borderWidth: 1,
-    borderRadius: 8 * S,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: 16 * S, fontWeight: '700' },
 }));

@@ -6,6 +6,7 @@ import { Routes } from '@/navigation/Routes';
 import { ReviewDeck } from '@/services/learner/ReviewDeck';
 import { StudyDays } from '@/services/learner/StudyDays';
 import { SheetClosing } from '@/screens/lesson/sheet/sheetClosing';
+import { prefetchHtmlParser } from '@/markup/html/prefetchHtmlParser';
 
 // The review session's state, kept outside the screen so that a visit to a video keeps it. The
 // way in (the home card) needs only this part, not the scheduler behind the answers.
@@ -81,6 +82,8 @@ export const Watching = {
 /** Starts a session with the cards due today and shows it. */
 export async function startSession(): Promise<void> {
   SheetClosing.cancel();
+  // The cards' questions are markup: fetched while the deck is read.
+  prefetchHtmlParser();
   const cards = await ReviewDeck.due();
   setSession({ ...EMPTY, cards, finished: cards.length === 0 });
   NavigationService.navigate(Routes.REVIEW_SESSION_SCREEN);

@@ -6,6 +6,7 @@ import { AppText } from '@/components/AppText';
 import { themedStyles, useColors } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { MarkupText } from '@/markup';
+import { useHtmlParserStatus } from '@/markup/html/useHtmlParser';
 import { Strings } from '@/i18n/Strings';
 import { QuizAnswerButton } from './QuizAnswerButton';
 import { answerLook } from './quizLooks';
@@ -45,6 +46,11 @@ function QuizQuestionViewBase({
   useColors();
   const grid = useQuizGrid(question.answer.length);
   const column = { width: grid.column };
+  // The question and its answers come up together: while the markup cannot be drawn yet, the
+  // question's room stays empty and the answers wait.
+  const { parser, late } = useHtmlParserStatus();
+  const readable = parser !== null || late;
+  const shown = visible && readable;
   return (
     <View
       style={[styles.page, { width }]}
@@ -58,20 +64,27 @@ function QuizQuestionViewBase({
         showsVerticalScrollIndicator={false}
         testID={current ? 'quiz-current-page' : undefined}
       >
-        <MarkupText
-          html={question.question}
-          style={[styles.question, column]}
-          textStyle={styles.questionText}
-          textFuriganaStyle={styles.furigana}
-          furigana={furigana}
-        />
-        {visible && !question.answersReadable ? (
+        {readable ? (
+          <MarkupText
+            html={question.question}
+            style={[styles.question, column]}
+            textStyle={styles.questionText}
+            textFuriganaStyle={styles.furigana}
+            furigana={furigana}
+          />
+        ) : (
+          <View
+            style={[styles.question, styles.questionRoom, column]}
+            testID="quiz-question-room"
+          />
+        )}
+        {shown && !question.answersReadable ? (
           <AppText style={[styles.unreadable, column]}>
             {Strings.lesson.textAnswersUnreadable}
           </AppText>
         ) : null}
         <View style={[styles.tiles, column]} testID={`quiz-tiles-${index}`}>
-          {visible
+          {shown
             ? question.answer.map((text, position) => (
                 <QuizAnswerButton
                   key={`${index}-${position}`}
@@ -95,6 +108,8 @@ const styles = themedStyles((c) => ({
   page: { width: Metrics.WIDTH, flex: 1 },
   content: { alignItems: 'center', paddingTop: 16 * S, paddingBottom: 24 * S },
   question: { width: 0.9 * Metrics.WIDTH, justifyContent: 'flex-start', marginBottom: 8 * S },
+  // One line of the question with its readings: what most questions take.
+  questionRoom: { height: 40 * S },
   questionText: { fontSize: 16 * S, fontWeight: '500', textAlign: 'left' },
   furigana: { fontSize: 7 * S },
   // Tiles side by side where the grid has more than one column; the gap between them.

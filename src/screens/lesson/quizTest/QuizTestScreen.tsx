@@ -8,13 +8,13 @@ import { FuriganaToggle } from '@/screens/lesson/learner/FuriganaToggle';
 import type { RootStackParamList } from '@/navigation/Routes';
 import { CourseHeader } from '@/components/headers/CourseHeader';
 import { ScreenContainer } from '@/components/ScreenContainer';
-import { TextButton } from '@/components/forms/TextButton';
 import { themedStyles } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { useAppSelector } from '@/store/AppStore';
 import { LessonBottomBar } from '@/screens/lesson/LessonBottomBar';
 import { BANNER_HEIGHT, QuizCheckBanner } from './QuizCheckBanner';
+import { QuizMainButton } from './QuizMainButton';
 import { currentQuestion, mainPressOf, quizFlowReducer } from './quizFlow';
 import { mainButtonLook } from './quizLooks';
 import { levelOf, quizGroupIdOf } from './quizModel';
@@ -133,17 +133,10 @@ export function QuizTestScreen() {
             ) : null}
           </View>
           <Animated.View style={[styles.buttonRow, { transform: [{ translateY }] }]}>
-            <TextButton
-              text={look.text}
-              disabled={!look.enabled}
+            <QuizMainButton
+              look={look}
               onPress={onPressCheckAnswer}
-              accessibilityRole="button"
-              aria-disabled={!look.enabled}
-              style={[
-                styles.button,
-                { width: column, backgroundColor: look.background, borderColor: look.border },
-              ]}
-              textStyle={[styles.buttonText, { color: look.textColor }]}
+              width={column}
               testID="quiz-main-button"
             />
           </Animated.View>
@@ -160,13 +153,4 @@ const styles = themedStyles((c) => ({
   body: { flex: 1 },
   bannerSpace: { height: BANNER_HEIGHT, width: W },
   buttonRow: { alignItems: 'center', paddingTop: 10 * S, paddingBottom: 10 * S + BUTTON_DROP },
-  button: {
-    width: 0.9 * W,
-    height: 45 * S,
-    borderWidth: 1,
-    borderRadius: 8 * S,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: { fontSize: 16 * S, fontWeight: '700' },
 }));

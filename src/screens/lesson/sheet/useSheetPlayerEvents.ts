@@ -12,6 +12,7 @@ import { VideoActions } from '@/store/VideoActions';
 import type { PlaybackMemory } from '@/screens/lesson/learner/playbackMemory';
 import type { SeekReport } from '@/screens/lesson/player/VideoPlayer';
 import type { useQuestionCursor } from '@/screens/lesson/videoQuestions/useQuestionCursor';
+import { prefetchHtmlParser } from '@/markup/html/prefetchHtmlParser';
 import { useLatest } from '@/utils/useLatest';
 
 type SheetParts = {
@@ -91,6 +92,8 @@ export function useSheetPlayerEvents({
       onSlideEnd: () => container.current?.setDisablePanresponder(false),
       onPlayingChange: (playing: boolean) => {
         if (!playing) memory.flush();
+        // Its captions and questions are markup, wanted seconds from now.
+        else prefetchHtmlParser();
       },
     },
   };

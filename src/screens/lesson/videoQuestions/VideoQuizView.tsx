@@ -9,6 +9,7 @@ import { themedStyles } from '@/config/Colors';
 import { Metrics, SCALE } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import { MarkupText } from '@/markup/MarkupText';
+import { useHtmlParserStatus } from '@/markup/html/useHtmlParser';
 import { FuriganaSetting } from '@/services/learner/LearnerSettings';
 import { useAppSelector } from '@/store/AppStore';
 import { INTERACTION_TYPE } from '@/store/constants';
@@ -36,6 +37,10 @@ export function VideoQuizView({ ref, data, onHide, roomBelow, onOpenChange }: Vi
   const furigana = FuriganaSetting.useMode();
   const fullScreen = useAppSelector((state) => state.videoReducer.fullScreen);
   const question = useVideoQuestion(data, onHide);
+  // The question and its answers come up together: until the markup can be drawn the answers
+  // keep their place unseen, and the question box stays empty.
+  const { parser, late } = useHtmlParserStatus();
+  const readable = parser !== null || late;
   const { state, ring, showQuestion, hide, isOpen, videoClock, onPressNext, onPressItem } =
     question;
 
@@ -82,15 +87,19 @@ export function VideoQuizView({ ref, data, onHide, roomBelow, onOpenChange }: Vi
     >
       {state.question !== undefined ? (
         <View style={[styles.questionBox, fullScreen && styles.questionBoxFull]}>
-          <MarkupText
-            // The markup is read once: each question draws its own.
-            key={state.round}
-            html={state.question}
-            textContainer={styles.noMinHeight}
-            textStyle={[styles.questionText, { fontSize: fullScreen ? base + 2 : base - 1 }]}
-            textFuriganaStyle={styles.furigana}
-            furigana={furigana}
-          />
+          {readable ? (
+            <MarkupText
+              // The markup is read once: each question draws its own.
+              key={state.round}
+              html={state.question}
+              textContainer={styles.noMinHeight}
+              textStyle={[styles.questionText, { fontSize: fullScreen ? base + 2 : base - 1 }]}
+              textFuriganaStyle={styles.furigana}
+              furigana={furigana}
+            />
+          ) : (
+            <View style={styles.questionRoom} testID="video-question-room" />
+          )}
         </View>
       ) : null}
       <View style={styles.ring}>
@@ -100,7 +109,13 @@ export function VideoQuizView({ ref, data, onHide, roomBelow, onOpenChange }: Vi
           style={styles.ringBelow}
         />
       </View>
-      <View style={fullScreen ? styles.bottomFull : undefined}>
+      <View
+        style={[fullScreen ? styles.bottomFull : undefined, !readable && styles.held]}
+        pointerEvents={readable ? 'auto' : 'none'}
+        aria-hidden={!readable}
+        importantForAccessibility={readable ? 'auto' : 'no-hide-descendants'}
+        testID="video-answers"
+      >
         <LoadMoreList
           key={`${state.round}-${fullScreen ? 2 : 1}`}
           data={state.listAnswer}
@@ -151,6 +166,8 @@ const styles = themedStyles((c) => ({
   questionText: { color: c.onQuiz, fontWeight: '600' },
   furigana: { color: c.onQuiz },
   noMinHeight: { minHeight: 0 },
+  questionRoom: { minHeight: 22 * SCALE },
+  held: { opacity: 0 },
   ring: { alignItems: 'center' },
   ringBelow: { marginBottom: 10 },
   tile: { marginVertical: 2 },
