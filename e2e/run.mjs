@@ -39,7 +39,7 @@ const names = readdirSync(dir)
 // How long each file took last time on this machine (written at the end of every run); the
 // longest start first so that no long file is left running alone at the end.
 const DURATIONS = path.join(ARTIFACTS, 'journey-durations.json');
-const LONG_FIRST = ['a11y', 'offline', 'quiz', 'player', 'discussion', 'learner', 'profile'];
+const LONG_FIRST = ['a11y', 'questions', 'player.', 'quiz', 'captions', 'learner', 'review', 'offline'];
 let lastTime = {};
 try {
   lastTime = JSON.parse(readFileSync(DURATIONS, 'utf8'));
@@ -55,10 +55,12 @@ const expected = (name) => {
 names.sort((a, b) => expected(b) - expected(a) || a.localeCompare(b));
 
 // Each journey file has a server and a browser of its own and spends much of its time waiting on
-// the app: a few side by side use the machine without crowding it (the accessibility files run a
-// pool of pages each). E2E_CONCURRENCY sets another number.
+// the app (its start, its motion, a video playing on): side by side, about one file for every two
+// or three cores keeps the machine busy without crowding it. The accessibility files run a pool
+// of pages each (A11Y_POOL). E2E_CONCURRENCY sets another number.
 const concurrency =
-  Number(process.env.E2E_CONCURRENCY) || Math.min(4, Math.max(2, Math.floor(os.cpus().length / 3)));
+  Number(process.env.E2E_CONCURRENCY) ||
+  Math.min(8, Math.max(2, Math.round(os.cpus().length / 2.5)));
 
 const started = Date.now();
 const results = [];
