@@ -51,9 +51,9 @@ const passesAt = (sizeName) =>
 const only = process.env.A11Y_SCREENS?.split(',');
 // Each page is a renderer of its own; a check spends most of its time waiting on the app (its
 // start, its motion, a video reaching its first second). The three files run a pool each, beside
-// the other journeys: a core for every four in each pool keeps all of them within the machine.
+// the other journeys: a page for every four cores in each keeps them all within the machine.
 const POOL =
-  Number(process.env.A11Y_POOL) || Math.max(2, Math.min(6, Math.floor(os.cpus().length / 4)));
+  Number(process.env.A11Y_POOL) || Math.max(2, Math.min(6, Math.round(os.cpus().length / 4)));
 
 /** Registers the suite for one size (a key of SIZES); nothing when A11Y_SIZES leaves it out. */
 export function a11ySuite(sizeName) {

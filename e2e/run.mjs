@@ -39,7 +39,16 @@ const names = readdirSync(dir)
 // How long each file took last time on this machine (written at the end of every run); the
 // longest start first so that no long file is left running alone at the end.
 const DURATIONS = path.join(ARTIFACTS, 'journey-durations.json');
-const LONG_FIRST = ['a11y', 'questions', 'player.', 'quiz', 'captions', 'learner', 'review', 'offline'];
+const LONG_FIRST = [
+  'a11y',
+  'questions',
+  'player.',
+  'quiz',
+  'captions',
+  'learner',
+  'review',
+  'offline',
+];
 let lastTime = {};
 try {
   lastTime = JSON.parse(readFileSync(DURATIONS, 'utf8'));
@@ -56,11 +65,10 @@ names.sort((a, b) => expected(b) - expected(a) || a.localeCompare(b));
 
 // Each journey file has a server and a browser of its own and spends much of its time waiting on
 // the app (its start, its motion, a video playing on): side by side, about one file for every two
-// or three cores keeps the machine busy without crowding it. The accessibility files run a pool
+// cores keeps the machine busy without crowding it. The accessibility files run a pool
 // of pages each (A11Y_POOL). E2E_CONCURRENCY sets another number.
 const concurrency =
-  Number(process.env.E2E_CONCURRENCY) ||
-  Math.min(8, Math.max(2, Math.round(os.cpus().length / 2.5)));
+  Number(process.env.E2E_CONCURRENCY) || Math.min(8, Math.max(2, Math.round(os.cpus().length / 2)));
 
 const started = Date.now();
 const results = [];

@@ -17,7 +17,9 @@ const CPUS = os.cpus().length;
 /**
  * `after`: the steps that must have passed before this one starts. `env` is added to the
  * environment; a step with `ownTmp` gets a temporary folder of its own as TMPDIR (Metro keeps
- * its cache there: a fresh one each run, as on a clean clone).
+ * its cache there: a fresh one each run, as on a clean clone). A `beside` step runs at a lower
+ * priority: the web export and the journeys after it are what the run waits for, and the
+ * journeys watch the app's timing.
  */
 const STEPS = [
   {
@@ -27,15 +29,16 @@ const STEPS = [
     env: { CI: '1', EXPO_NO_TELEMETRY: '1' },
     ownTmp: true,
   },
-  { name: 'lint', command: 'npm', args: ['run', 'lint'] },
-  { name: 'typecheck', command: 'npm', args: ['run', 'typecheck'] },
+  { name: 'lint', command: 'npm', args: ['run', 'lint'], beside: true },
+  { name: 'typecheck', command: 'npm', args: ['run', 'typecheck'], beside: true },
   {
     name: 'unit',
     command: 'npx',
     // Beside the exports and the journeys a third of the cores is jest's share.
     args: ['jest', '--ci', `--maxWorkers=${Math.max(2, Math.floor(CPUS / 3))}`],
+    beside: true,
   },
-  { name: 'native', command: 'node', args: ['scripts/exportNative.mjs'] },
+  { name: 'native', command: 'node', args: ['scripts/exportNative.mjs'], beside: true },
   {
     name: 'e2e',
     command: 'node',
@@ -102,6 +105,14 @@ function start(step) {
     detached: true,
   });
   step.child = child;
+  // Set before the step starts processes of its own, which take the same priority.
+  if (step.beside && child.pid) {
+    try {
+      os.setPriority(child.pid, 10);
+    } catch {
+      // not allowed here: the step runs at the usual priority
+    }
+  }
   const take = (chunk) => {
     step.output += chunk;
     if (live === step) process.stdout.write(chunk);
