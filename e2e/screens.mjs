@@ -124,7 +124,7 @@ export const SCREENS = [
       await page.getByTestId('profile-logout').click();
       await page.getByTestId('confirm-popup').waitFor();
       // The slide-in settles before colours are measured.
-      await page.waitForTimeout(400);
+      await screenAtRest(page);
     },
   },
   {

@@ -2,7 +2,15 @@ import assert from 'node:assert/strict';
 import { Buffer } from 'node:buffer';
 import { describe, test } from 'node:test';
 
-import { eventually, openApp, PHONE, screenshot, TABLET, useAppServer } from '../harness.mjs';
+import {
+  eventually,
+  openApp,
+  PHONE,
+  screenAtRest,
+  screenshot,
+  TABLET,
+  useAppServer,
+} from '../harness.mjs';
 import { openSignedIn, signIn } from '../signIn.mjs';
 
 const TEXTS = {
@@ -144,7 +152,7 @@ describe('account and profile polish', () => {
     });
     await shown(page, 'profile-logout').click();
     await page.getByText(TEXTS.jp.logoutAsk).waitFor();
-    await page.waitForTimeout(400);
+    await screenAtRest(page);
     await screenshot(page, 'accountPolish-logout-ask');
     await page.getByTestId('confirm-agree').click();
     await page.waitForFunction(() => localStorage.getItem('KEY_USER_TOKEN') === null);

@@ -3,7 +3,14 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { checkA11y } from '../a11y.mjs';
-import { openApp, screenshot, useAppServer, screenAtRest, settled } from '../harness.mjs';
+import {
+  eventually,
+  openApp,
+  screenshot,
+  useAppServer,
+  screenAtRest,
+  settled,
+} from '../harness.mjs';
 import { openSignedIn, signIn } from '../signIn.mjs';
 
 const JP = {
@@ -253,8 +260,9 @@ describe('keyboard only', () => {
     // Escape takes the sheet down to the mini-player first, as back does; again, it closes.
     await page.keyboard.press('Escape');
     await page.getByTestId('mini-bar').getByRole('button', { name: '動画を閉じる' }).waitFor();
-    await page.waitForTimeout(400);
-    assert.ok((await page.getByTestId('lesson-sheet').boundingBox()).y > 400);
+    await eventually(async () =>
+      assert.ok((await page.getByTestId('lesson-sheet').boundingBox()).y > 400),
+    );
     await page.keyboard.press('Escape');
     await page.waitForFunction(() => {
       const sheet = document.querySelector('[data-testid="lesson-sheet"]');

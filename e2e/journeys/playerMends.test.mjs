@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { openApp, screenshot, useAppServer } from '../harness.mjs';
+import {
+  eventually,
+  openApp,
+  screenAtRest,
+  screenshot,
+  settled,
+  sheetAtTop,
+  useAppServer,
+} from '../harness.mjs';
 import { openFromGroup, waitForTime } from '../screens.mjs';
 
 const VIDEO = '一・二・三：数の漢字';
@@ -77,18 +85,20 @@ describe('lesson player mends', () => {
     await screenshot(page, 'player-fullscreen-phone');
 
     await page.goBack();
-    await page.waitForTimeout(400);
-    assert.equal(
-      await page.getByRole('button', { name: '全画面表示', exact: true }).count(),
-      1,
-      'back left full screen',
+    await eventually(async () =>
+      assert.equal(
+        await page.getByRole('button', { name: '全画面表示', exact: true }).count(),
+        1,
+        'back left full screen',
+      ),
     );
+    // Once nothing moves any more the sheet must still stand at the top.
+    await screenAtRest(page);
     assert.equal(await sheetY(page), 0, 'the sheet is still up');
 
     await page.goBack();
     await page.getByTestId('mini-bar').getByText(VIDEO, { exact: true }).waitFor();
-    await page.waitForTimeout(400);
-    assert.ok((await sheetY(page)) > 400, 'back took the sheet down');
+    await eventually(async () => assert.ok((await sheetY(page)) > 400, 'back took the sheet down'));
     // Still in the app, on the same tab.
     assert.equal(page.url(), start);
     await page.getByTestId('main-tabs').waitFor();
@@ -136,9 +146,15 @@ describe('lesson player mends', () => {
       const step = fromY < toY ? 10 : -10;
       for (let y = fromY; step > 0 ? y <= toY : y >= toY; y += step) await page.mouse.move(x, y);
       await page.mouse.up();
-      await page.waitForTimeout(600);
+      await settled(page.getByTestId('lesson-sheet'));
     };
-    await page.waitForTimeout(2600);
+    // The controls fade by themselves first: the drag takes the video, not a control.
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(document.querySelector('[data-testid="video-controls"]')).opacity === '0',
+      null,
+      { timeout: 5000 },
+    );
     await drag(100, 500, 200);
     const mini = await page.getByTestId('mini-video').boundingBox();
     const minimised = await sheetY(page);
@@ -147,7 +163,7 @@ describe('lesson player mends', () => {
     assert.equal(await sheetY(page), minimised, 'a downward drag keeps it minimised');
     // A plain click still brings it up.
     await page.getByTestId('mini-video').click();
-    await page.waitForTimeout(500);
+    await sheetAtTop(page);
     assert.equal(await sheetY(page), 0);
     assert.deepEqual(errors, []);
     await context.close();

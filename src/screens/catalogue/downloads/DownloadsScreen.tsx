@@ -12,6 +12,7 @@ import { themedStyles, useColors } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { Strings } from '@/i18n/Strings';
 import type { DownloadEntry } from '@/models/download';
+import { afterBack } from '@/navigation/afterBack';
 import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
 import { ConfirmDialog } from '@/services/ConfirmDialog';
@@ -49,9 +50,10 @@ export function openDownloaded(entry: DownloadEntry): void {
   }
   const below = NavigationService.placeBelow([Routes.DOWNLOADS_SCREEN]);
   if (below[below.length - 1]?.name === Routes.MAIN_SCREEN) {
+    // The tabs are laid out again once shown: the sheet rises over their real size, and only
+    // once the back has landed, which would otherwise take the sheet down again.
+    afterBack(open);
     NavigationService.back();
-    // The tabs are laid out again once shown: the sheet rises over their real size.
-    requestAnimationFrame(() => requestAnimationFrame(open));
   } else {
     NavigationService.reset(Routes.MAIN_SCREEN);
     open();
