@@ -36,7 +36,16 @@ export function CountDownRing({ size, progress }: CountDownRingProps) {
         transform: [{ rotate: progress.interpolate(turn) }],
       }}
     >
-      <View style={{ position: 'absolute', left: half, top: 0, width: half, height: size, overflow: 'hidden' }}>
+      <View
+        style={{
+          position: 'absolute',
+          left: half,
+          top: 0,
+          width: half,
+          height: size,
+          overflow: 'hidden',
+        }}
+      >
         <View style={ring} />
       </View>
     </Animated.View>

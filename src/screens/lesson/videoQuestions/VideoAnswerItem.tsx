@@ -33,6 +33,8 @@ export type VideoAnswerItemProps = {
   score: Score;
   fontSize: number;
   style?: StyleProp<ViewStyle>;
+  /** False while the tile is held unseen: it is then out of the keyboard's reach too. */
+  focusable?: boolean;
   onPressItem: (item: AnswerEntry) => void;
 };
 
@@ -42,6 +44,7 @@ export function VideoAnswerItem({
   score,
   fontSize,
   style,
+  focusable = true,
   onPressItem,
 }: VideoAnswerItemProps) {
   const [blink] = useState(() => new Animated.Value(0));
@@ -63,6 +66,7 @@ export function VideoAnswerItem({
     <TouchableOpacity
       activeOpacity={0.95}
       disabled={item.disabled}
+      focusable={focusable}
       onPress={() => onPressItem(item)}
       style={[styles.tile, { backgroundColor: background }, style]}
       accessibilityRole="button"

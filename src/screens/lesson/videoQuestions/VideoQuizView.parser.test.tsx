@@ -21,6 +21,9 @@ const held = () => ({
   // Drawn, keeping their place, but not offered to a screen reader.
   read: screen.queryByTestId('answer-0') !== null,
   drawn: screen.queryByTestId('answer-0', { includeHiddenElements: true }) !== null,
+  // Nor reachable with the keyboard's Tab.
+  focusable:
+    screen.getByTestId('answer-0', { includeHiddenElements: true }).props.focusable !== false,
 });
 
 beforeEach(() => jest.useFakeTimers());
@@ -32,12 +35,24 @@ test('a question over the video waits for the parser with its answers held in pl
   act(() => ref.current?.showQuestion(0, INTERACTION_TYPE.PAUSE));
   await flushPromises();
   expect(screen.getByTestId('video-question-room')).toBeTruthy();
-  expect(held()).toEqual({ opacity: 0, touchable: false, read: false, drawn: true });
+  expect(held()).toEqual({
+    opacity: 0,
+    touchable: false,
+    read: false,
+    drawn: true,
+    focusable: false,
+  });
 
   heldDownloads[0].resolve();
   await flushPromises();
   await advance(0);
   expect(screen.queryByTestId('video-question-room')).toBeNull();
   expect(screen.getByText('四')).toBeTruthy();
-  expect(held()).toEqual({ opacity: 1, touchable: true, read: true, drawn: true });
+  expect(held()).toEqual({
+    opacity: 1,
+    touchable: true,
+    read: true,
+    drawn: true,
+    focusable: true,
+  });
 });

@@ -130,6 +130,7 @@ export function VideoQuizView({ ref, data, onHide, roomBelow, onOpenChange }: Vi
               score={state.scores[item.index] ?? -1}
               fontSize={fullScreen ? base : base - 2}
               style={fullScreen ? styles.tileFull : styles.tile}
+              focusable={readable}
               onPressItem={onPressItem}
             />
           )}
