@@ -53,10 +53,16 @@ export function SplashView() {
   useEffect(() => {
     // Already running when the splash was drawn before the navigator had loaded.
     splashClock.start();
-    const stopWaiting = splashClock.whenDone(chooseFirstScreen);
+    // A splash drawn again after a slow start may find its clock already done, before the
+    // navigator around it is ready to take the first screen.
+    let stopChoosing: () => void = () => undefined;
+    const stopWaiting = splashClock.whenDone(() => {
+      stopChoosing = NavigationService.whenReady(chooseFirstScreen);
+    });
     const stopBuilding = buildMainAhead();
     return () => {
       stopWaiting();
+      stopChoosing();
       stopBuilding();
       // A splash that is left (for the lost-connection screen) makes no decision afterwards.
       splashClock.reset();
