@@ -159,8 +159,8 @@ const median = (values) => {
 
 /**
  * Watches every frame from the first script on: when the splash text first shows, when the
- * first real screen replaces the splash (is shown, not only built), and when the first course
- * card has its name.
+ * first real screen replaces the splash (is shown and uncovered, not only built), and when the
+ * first course card has its name.
  */
 function watchFrames({ splashText, doneSelector, cardSelector }) {
   const marks = {};
@@ -170,9 +170,11 @@ function watchFrames({ splashText, doneSelector, cardSelector }) {
     const body = document.body;
     if (body) {
       if (marks.splash === undefined && body.innerText.includes(splashText)) marks.splash = now;
-      // Shown, not only built: a screen built out of sight has no size.
+      // Shown, not only built: a screen built out of sight has no size, and one made under the
+      // splash is not in sight until the splash is gone.
       const done = doneSelector && marks.done === undefined && document.querySelector(doneSelector);
-      if (done && done.getBoundingClientRect().width > 0) marks.done = now;
+      const covered = document.querySelector('[data-testid="splash-face"]');
+      if (done && !covered && done.getBoundingClientRect().width > 0) marks.done = now;
       if (cardSelector && marks.cards === undefined) {
         const cards = document.querySelector(cardSelector);
         const drawn = cards && cards.getBoundingClientRect().width > 0;

@@ -152,7 +152,10 @@ function watchMarks() {
   const tick = () => {
     const now = performance.now();
     const tabs = document.querySelector('[data-testid="main-tabs"]');
-    if (marks.done === undefined && tabs && tabs.getBoundingClientRect().width > 0) marks.done = now;
+    const covered = document.querySelector('[data-testid="splash-face"]');
+    if (marks.done === undefined && tabs && !covered && tabs.getBoundingClientRect().width > 0) {
+      marks.done = now;
+    }
     const cards = document.querySelector('[data-testid="course-cards"]');
     if (marks.cards === undefined && cards && cards.getBoundingClientRect().width > 0) {
       if (cards.innerText.trim()) marks.cards = now;

@@ -119,6 +119,12 @@ export const NavigationService = {
     ready()?.dispatch(CommonActions.preload(name, params));
   },
 
+  /** True when the stack holds that one route and nothing else. */
+  showsOnly(name: string): boolean {
+    const routes = shownStack();
+    return routes.length === 1 && routes[0]?.name === name;
+  },
+
   back(): void {
     const nav = ready();
     if (nav?.canGoBack()) nav.goBack();

@@ -11,6 +11,7 @@ import {
 } from '@/screens/catalogue/main/MainTabs';
 import { FloatingVideo } from '@/screens/lesson/sheet/floatingVideo';
 import { homeReveal } from '@/screens/catalogue/home/homeReveal';
+import { splashCover } from '@/app/splash/splashCover';
 import { LaterBundle } from './laterBundle';
 import { laterOverlay, laterScreen } from './laterScreen';
 
@@ -39,7 +40,8 @@ export function MainScreen() {
   const focused = useIsFocused();
   // Built behind the splash, the tabs come into sight when their route is shown.
   useEffect(() => {
-    if (focused) homeReveal.show();
+    // Under the splash's cover they are not in sight yet: the cover shows them when it goes.
+    if (focused && !splashCover.isCovering()) homeReveal.show();
   }, [focused]);
   const onTabShown = useCallback(
     (tab: number) => {

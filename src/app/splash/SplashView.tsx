@@ -9,6 +9,7 @@ import { SplashFace } from './SplashFace';
 import { splashClock } from './splashClock';
 import { warmLaterParts } from '@/app/warmLaterParts';
 import { homeReveal } from '@/screens/catalogue/home/homeReveal';
+import { splashCover } from './splashCover';
 
 export { SPLASH_SLIDE_MS, SPLASH_WAIT_MS } from './splashClock';
 
@@ -28,25 +29,66 @@ export function chooseFirstScreen(): void {
 
 const BUILD_AHEAD_TIMEOUT_MS = 300;
 
-/**
- * The main tabs built under the splash while it stands still, when they come next for certain
- * (a visitor who has seen the introduction): the work is done before the slide, and their
- * pictures are on their way while the splash shows. Later than the wait it is left for the end.
- * A stored sign-in waits for its profile, which the home reads as it is built.
- */
-function buildMainAhead(): () => void {
-  if (Session.user.token || !Session.intro) return () => undefined;
-  const build = () => {
-    if (!splashClock.isWaiting()) return;
-    homeReveal.hide();
-    NavigationService.preload(Routes.MAIN_SCREEN);
-  };
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(build, { timeout: BUILD_AHEAD_TIMEOUT_MS });
-    return () => cancelIdleCallback(id);
+/** Draws under the cover: the frame after next has the first screen laid out and painted. */
+function afterTwoFrames(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(run, 0);
+    return;
   }
-  const timer = setTimeout(build, 0);
-  return () => clearTimeout(timer);
+  requestAnimationFrame(() => requestAnimationFrame(() => run()));
+}
+
+/** The end of a splash that showed the main tabs under its cover: they come into sight. */
+function uncoverMain(): void {
+  splashCover.uncover();
+  homeReveal.show();
+  // A stored sign-in: the profile, already in, is taken by its workflow; the tabs stay.
+  if (Session.user.token) UserActions.getInfoUser();
+  StartupLoads.splashDecided();
+  warmLaterParts();
+}
+
+/**
+ * The main tabs made while the splash stands still, when they come next for certain (a visitor
+ * who has seen the introduction, or a stored sign-in whose profile came in meanwhile): they are
+ * shown under the splash's cover, so the browser builds, lays out and paints them before the
+ * slide, and their pictures are on their way while the splash shows. The splash holds still for
+ * them (a little longer on a slow phone). Later than the wait they are left for the end.
+ */
+function buildMainAhead(handOver: () => void): () => void {
+  let alive = true;
+  const ready = () => {
+    if (alive) splashClock.nextScreenReady();
+  };
+  if (!Session.intro) {
+    ready();
+    return () => undefined;
+  }
+  const build = () => {
+    if (!alive || !splashClock.isWaiting()) return ready();
+    homeReveal.hide();
+    splashCover.cover();
+    splashClock.whenDone(uncoverMain);
+    handOver();
+    NavigationService.reset(Routes.MAIN_SCREEN);
+    afterTwoFrames(() => splashClock.nextScreenReady());
+  };
+  const whenIdle = () => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(build, { timeout: BUILD_AHEAD_TIMEOUT_MS });
+    } else {
+      setTimeout(build, 0);
+    }
+  };
+  if (Session.user.token) {
+    // The home reads the profile as it is built: it waits for it.
+    void StartupLoads.profileAhead().then((known) => (known ? whenIdle() : ready()));
+  } else {
+    whenIdle();
+  }
+  return () => {
+    alive = false;
+  };
 }
 
 export function SplashView() {
@@ -59,11 +101,17 @@ export function SplashView() {
     const stopWaiting = splashClock.whenDone(() => {
       stopChoosing = NavigationService.whenReady(chooseFirstScreen);
     });
-    const stopBuilding = buildMainAhead();
+    let handedOver = false;
+    const stopBuilding = buildMainAhead(() => {
+      handedOver = true;
+      stopWaiting();
+    });
     return () => {
       stopWaiting();
       stopChoosing();
       stopBuilding();
+      // The cover goes on with the clock and ends it.
+      if (handedOver) return;
       // A splash that is left (for the lost-connection screen) makes no decision afterwards.
       splashClock.reset();
       StartupLoads.splashDecided();
