@@ -54,11 +54,15 @@ const TYPES = {
 };
 
 function exportWeb(cwd, outDir) {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--source-maps', '--output-dir', outDir], {
-    cwd,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--source-maps', '--output-dir', outDir],
+    {
+      cwd,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, CI: '1' },
+    },
+  );
   if (result.status !== 0) throw new Error(`export failed in ${cwd}`);
 }
 
@@ -261,7 +265,11 @@ async function loadApp(browser, origin, latencyMs) {
   await page.getByText('Sakuvora', { exact: true }).first().waitFor({ timeout: 30000 });
   const fcp = await firstPaint(page);
   if (!latencyMs) sample.heapSplash = await heapOf(context, page);
-  await page.waitForFunction(() => window.__marks.cards !== undefined, null, { timeout: 30000 });
+  await page.waitForFunction(
+    () => window.__marks.cards !== undefined && window.__marks.done !== undefined,
+    null,
+    { timeout: 30000 },
+  );
   await Promise.all(pending);
   const marks = await page.evaluate(() => ({ ...window.__marks }));
   const sizes = await scriptBytes(page, bodies, {
@@ -274,7 +282,8 @@ async function loadApp(browser, origin, latencyMs) {
   sample.jsFirstPaint = sizes.firstPaint;
   sample.jsSplashEnd = sizes.splashEnd;
   sample.jsAll = sizes.all;
-  sample.cardsAfter = marks.cards - marks.done;
+  // Cards drawn under the splash are there when it ends.
+  sample.cardsAfter = Math.max(0, marks.cards - marks.done);
   if (!latencyMs) sample.heapHome = await heapOf(context, page);
   await context.close();
   return sample;

@@ -75,7 +75,9 @@ function placeOf({ url, lineNumber, columnNumber, functionName }) {
   const map = url ? mapFor(url) : null;
   if (!map) return functionName || url || '(native)';
   const found = originalPositionFor(map, { line: lineNumber + 1, column: columnNumber });
-  const source = (found.source ?? '?').replace(/^.*node_modules\//, '').replace(/^.*?\/src\//, 'src/');
+  const source = (found.source ?? '?')
+    .replace(/^.*node_modules\//, '')
+    .replace(/^.*?\/src\//, 'src/');
   return `${found.name ?? functionName ?? '?'} ${source}:${found.line}`;
 }
 
@@ -86,7 +88,10 @@ const CATEGORIES = [
   'v8.execute',
 ].join(',');
 
-const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const browser = await chromium.launch({
+  executablePath: '/usr/bin/chromium',
+  args: ['--disable-gpu'],
+});
 try {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(() => localStorage.setItem('KEY_INTRO', 'true'));
@@ -121,7 +126,9 @@ try {
   await complete;
   console.log(
     'marks (ms):',
-    Object.entries(marks).map(([name, at]) => `${name} ${at.toFixed(0)}`).join(', '),
+    Object.entries(marks)
+      .map(([name, at]) => `${name} ${at.toFixed(0)}`)
+      .join(', '),
   );
   report(events, anchor);
   await context.close();

@@ -122,7 +122,9 @@ describe('the main tabs made under the splash while it stands still', () => {
   const profile = (ok: boolean) =>
     jest
       .spyOn(Api.user, 'profile')
-      .mockResolvedValue((ok ? { ok, data: { id: 7, name: 'Hana' } } : { ok, status: 401 }) as never);
+      .mockResolvedValue(
+        (ok ? { ok, data: { id: 7, name: 'Hana' } } : { ok, status: 401 }) as never,
+      );
   const signedIn = () => {
     Session.intro = true;
     Session.user = { token: 'tok' };
@@ -151,22 +153,26 @@ describe('the main tabs made under the splash while it stands still', () => {
       },
       false,
     ],
-  ])('for %s: shown under the cover, out of sight, until the slide ends', async (_l, arrange, ahead) => {
-    arrange();
-    render(<SplashView />);
-    // The profile's answer first, then the page's quiet moment.
-    await runSplash(0);
-    await runSplash(1000);
-    expect(reset).toHaveBeenCalledTimes(ahead ? 1 : 0);
-    expect(splashCover.isCovering()).toBe(ahead);
-    expect(homeReveal.isShown()).toBe(!ahead);
-    await runSplash(1300);
-    // In sight at the end, with its entrances, and not made a second time.
-    expect(splashCover.isCovering()).toBe(false);
-    expect(homeReveal.isShown()).toBe(true);
-    if (ahead) expect(reset).toHaveBeenCalledTimes(1);
-    if (Session.user.token) expect(getInfoUser).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'for %s: shown under the cover, out of sight, until the slide ends',
+    async (_l, arrange, ahead) => {
+      arrange();
+      render(<SplashView />);
+      // The profile's answer first, then the page's quiet moment.
+      await runSplash(0);
+      await runSplash(1000);
+      expect(reset).toHaveBeenCalledTimes(ahead ? 1 : 0);
+      expect(splashCover.isCovering()).toBe(ahead);
+      expect(homeReveal.isShown()).toBe(!ahead);
+      await runSplash(1300);
+      // In sight at the end, with its entrances, and not made a second time.
+      expect(splashCover.isCovering()).toBe(false);
+      await runSplash(50);
+      expect(homeReveal.isShown()).toBe(true);
+      if (ahead) expect(reset).toHaveBeenCalledTimes(1);
+      if (Session.user.token) expect(getInfoUser).toHaveBeenCalledTimes(1);
+    },
+  );
 
   test('the profile taken ahead is in the session for the home made under the cover', async () => {
     signedIn();

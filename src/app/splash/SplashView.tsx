@@ -41,11 +41,14 @@ function afterTwoFrames(run: () => void): void {
 /** The end of a splash that showed the main tabs under its cover: they come into sight. */
 function uncoverMain(): void {
   splashCover.uncover();
-  homeReveal.show();
-  // A stored sign-in: the profile, already in, is taken by its workflow; the tabs stay.
-  if (Session.user.token) UserActions.getInfoUser();
-  StartupLoads.splashDecided();
-  warmLaterParts();
+  // The entrances and the held work start a frame later, apart from the uncovering.
+  afterTwoFrames(() => {
+    homeReveal.show();
+    // A stored sign-in: the profile, already in, is taken by its workflow; the tabs stay.
+    if (Session.user.token) UserActions.getInfoUser();
+    StartupLoads.splashDecided();
+    warmLaterParts();
+  });
 }
 
 /**

@@ -27,5 +27,9 @@ export const splashCover = {
 };
 
 export function useSplashCover(): boolean {
-  return useSyncExternalStore(splashCover.subscribe, splashCover.isCovering, splashCover.isCovering);
+  return useSyncExternalStore(
+    splashCover.subscribe,
+    splashCover.isCovering,
+    splashCover.isCovering,
+  );
 }
