@@ -12,6 +12,7 @@ import {
 import { FloatingVideo } from '@/screens/lesson/sheet/floatingVideo';
 import { homeReveal } from '@/screens/catalogue/home/homeReveal';
 import { splashCover } from '@/app/splash/splashCover';
+import { SearchTab } from './SearchTab';
 import { LaterBundle } from './laterBundle';
 import { laterOverlay, laterScreen } from './laterScreen';
 
@@ -25,7 +26,7 @@ FloatingVideo.setSheetFetcher(() => {
 });
 
 const tabScreens: TabScreens = {
-  search: laterScreen((screens) => screens.tabScreens.search),
+  search: SearchTab,
   notifications: laterScreen((screens) => screens.tabScreens.notifications),
   profile: laterScreen((screens) => screens.tabScreens.profile),
 };
