@@ -13,6 +13,7 @@ import { FloatingVideo } from '@/screens/lesson/sheet/floatingVideo';
 import { homeReveal } from '@/screens/catalogue/home/homeReveal';
 import { splashCover } from '@/app/splash/splashCover';
 import { SearchTab } from './SearchTab';
+import { NotificationsScreen } from '@/screens/catalogue/NotificationsScreen';
 import { LaterBundle } from './laterBundle';
 import { laterOverlay, laterScreen } from './laterScreen';
 
@@ -27,7 +28,8 @@ FloatingVideo.setSheetFetcher(() => {
 
 const tabScreens: TabScreens = {
   search: SearchTab,
-  notifications: laterScreen((screens) => screens.tabScreens.notifications),
+  // Only a message: it is drawn at once, not after the later bundle.
+  notifications: NotificationsScreen,
   profile: laterScreen((screens) => screens.tabScreens.profile),
 };
 
