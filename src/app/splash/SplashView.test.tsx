@@ -24,7 +24,10 @@ beforeEach(() => {
   Session.user = {};
   Session.intro = undefined;
   navigator.state.ready = true;
+  navigator.state.routes = [];
   navigator.use();
+  // The stack shows the one route a reset leaves.
+  reset.mockImplementation((name: string) => (navigator.state.routes = [{ name }]));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -173,6 +176,20 @@ describe('the main tabs made under the splash while it stands still', () => {
       if (Session.user.token) expect(getInfoUser).toHaveBeenCalledTimes(1);
     },
   );
+
+  test('a learner taken elsewhere under the cover (the connection lost) is not moved from there', async () => {
+    signedIn();
+    profile(true);
+    startEarly(Api.user.profile);
+    render(<SplashView />);
+    await runSplash(0);
+    await runSplash(1000);
+    expect(splashCover.isCovering()).toBe(true);
+    navigator.state.routes = [{ name: 'LostConnectScreen' }];
+    await runSplash(1400);
+    expect(splashCover.isCovering()).toBe(false);
+    expect(getInfoUser).not.toHaveBeenCalled();
+  });
 
   test('the profile taken ahead is in the session for the home made under the cover', async () => {
     signedIn();

@@ -44,8 +44,11 @@ function uncoverMain(): void {
   // The entrances and the held work start a frame later, apart from the uncovering.
   afterTwoFrames(() => {
     homeReveal.show();
-    // A stored sign-in: the profile, already in, is taken by its workflow; the tabs stay.
-    if (Session.user.token) UserActions.getInfoUser();
+    // A stored sign-in: the profile, already in, is taken by its workflow; the tabs stay. A
+    // learner taken elsewhere meanwhile (the connection lost) is not moved from there.
+    if (Session.user.token && NavigationService.showsOnly(Routes.MAIN_SCREEN)) {
+      UserActions.getInfoUser();
+    }
     StartupLoads.splashDecided();
     warmLaterParts();
   });
