@@ -10,8 +10,14 @@ const TEXT = {
 
 const visible = (page, testId) => page.getByTestId(testId).filter({ visible: true }).first();
 
+/** The main tabs in sight: made (perhaps under the splash) and the splash gone from over them. */
+export async function tabsInSight(page, timeout = 20000) {
+  await page.getByTestId('main-tabs').waitFor({ timeout });
+  await page.getByTestId('splash-cover').waitFor({ state: 'detached', timeout });
+}
+
 async function mainTabs(page) {
-  await page.getByTestId('main-tabs').waitFor({ timeout: 15000 });
+  await tabsInSight(page, 15000);
   await page.getByTestId('package-tabs').getByText('N5', { exact: true }).waitFor();
 }
 
@@ -157,7 +163,7 @@ export const SCREENS = [
 
 /** From the home tab: a lesson group opened, and one of its lessons up in the lesson sheet. */
 export async function openFromGroup(page, group, lesson) {
-  await page.getByTestId('main-tabs').waitFor({ timeout: 20000 });
+  await tabsInSight(page);
   await page.getByTestId('lesson-groups').getByText(group, { exact: true }).click();
   await page
     .getByTestId(/^lesson-row-/)

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 
 import { openApp } from './harness.mjs';
+import { tabsInSight } from './screens.mjs';
 
 /** The development server's application key; every API call carries it. */
 export const APP_KEY = 'sakuvora-dev-key';
@@ -34,6 +35,6 @@ export async function openSignedIn(app, token, { storage, ...options } = {}) {
     storage: signedInStorage(token, storage),
     ...options,
   });
-  await opened.page.getByTestId('main-tabs').waitFor({ timeout: 20000 });
+  await tabsInSight(opened.page);
   return { ...opened, token };
 }

@@ -16,6 +16,7 @@ import zlib from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { precompress } from '../../scripts/precompress.mjs';
 import { writeServiceWorker } from '../../scripts/serviceWorker.mjs';
 import { makeBlankApp } from '../blankApp.mjs';
 import {
@@ -53,11 +54,15 @@ const TYPES = {
 };
 
 function exportWeb(cwd, outDir) {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--source-maps', '--output-dir', outDir], {
-    cwd,
-    stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, CI: '1' },
-  });
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '-p', 'web', '--source-maps', '--output-dir', outDir],
+    {
+      cwd,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: { ...process.env, CI: '1' },
+    },
+  );
   if (result.status !== 0) throw new Error(`export failed in ${cwd}`);
 }
 
@@ -158,8 +163,8 @@ const median = (values) => {
 
 /**
  * Watches every frame from the first script on: when the splash text first shows, when the
- * first real screen replaces the splash (is shown, not only built), and when the first course
- * card has its name.
+ * first real screen replaces the splash (is shown and uncovered, not only built), and when the
+ * first course card has its name.
  */
 function watchFrames({ splashText, doneSelector, cardSelector }) {
   const marks = {};
@@ -169,9 +174,11 @@ function watchFrames({ splashText, doneSelector, cardSelector }) {
     const body = document.body;
     if (body) {
       if (marks.splash === undefined && body.innerText.includes(splashText)) marks.splash = now;
-      // Shown, not only built: a screen built out of sight has no size.
+      // Shown, not only built: a screen built out of sight has no size, and one made under the
+      // splash is not in sight until the splash is gone.
       const done = doneSelector && marks.done === undefined && document.querySelector(doneSelector);
-      if (done && done.getBoundingClientRect().width > 0) marks.done = now;
+      const covered = document.querySelector('[data-testid="splash-face"]');
+      if (done && !covered && done.getBoundingClientRect().width > 0) marks.done = now;
       if (cardSelector && marks.cards === undefined) {
         const cards = document.querySelector(cardSelector);
         const drawn = cards && cards.getBoundingClientRect().width > 0;
@@ -258,7 +265,11 @@ async function loadApp(browser, origin, latencyMs) {
   await page.getByText('Sakuvora', { exact: true }).first().waitFor({ timeout: 30000 });
   const fcp = await firstPaint(page);
   if (!latencyMs) sample.heapSplash = await heapOf(context, page);
-  await page.waitForFunction(() => window.__marks.cards !== undefined, null, { timeout: 30000 });
+  await page.waitForFunction(
+    () => window.__marks.cards !== undefined && window.__marks.done !== undefined,
+    null,
+    { timeout: 30000 },
+  );
   await Promise.all(pending);
   const marks = await page.evaluate(() => ({ ...window.__marks }));
   const sizes = await scriptBytes(page, bodies, {
@@ -271,7 +282,8 @@ async function loadApp(browser, origin, latencyMs) {
   sample.jsFirstPaint = sizes.firstPaint;
   sample.jsSplashEnd = sizes.splashEnd;
   sample.jsAll = sizes.all;
-  sample.cardsAfter = marks.cards - marks.done;
+  // Cards drawn under the splash are there when it ends.
+  sample.cardsAfter = Math.max(0, marks.cards - marks.done);
   if (!latencyMs) sample.heapHome = await heapOf(context, page);
   await context.close();
   return sample;
@@ -313,8 +325,10 @@ const blankDir = path.join(WORK, 'blank-app');
 const reuse = process.env.BENCH_REUSE === '1';
 if (!process.env.BENCH_APP_DIST && (!reuse || !existsSync(path.join(appDist, 'index.html')))) {
   exportWeb(ROOT, appDist);
-  // Measured as it is deployed: with the worker that keeps its files.
+  // Measured as it is deployed: with the worker that keeps its files, and the compressed
+  // copies the server sends (the mid-range profile loads it from the server).
   await writeServiceWorker(appDist);
+  precompress(appDist);
 }
 if (!reuse || !existsSync(path.join(blankDir, 'dist'))) {
   makeBlankApp(blankDir);

@@ -155,7 +155,9 @@ async function openHome(browser, origin, watchFrames, recordScripts) {
   const scripts = recordScripts?.(page);
   await page.goto(origin);
   try {
-    await page.waitForFunction(() => window.__marks.cards !== undefined, null, {
+    // The home in sight: its cards drawn and the splash gone.
+    const shown = () => window.__marks.cards !== undefined && window.__marks.done !== undefined;
+    await page.waitForFunction(shown, null, {
       timeout: Number(process.env.BENCH_MID_TIMEOUT ?? 90000),
     });
   } catch (error) {
@@ -173,9 +175,17 @@ async function openHome(browser, origin, watchFrames, recordScripts) {
 export async function appHome(browser, origin, { watchFrames, scriptBytes, recordScripts }) {
   const { context, page, scripts } = await openHome(browser, origin, watchFrames, recordScripts);
   const { bodies, pending } = scripts;
-  // The home's window runs two seconds from its cards showing (its strip in, its pictures in).
+  // The home's window runs two seconds from its cards showing (its strip in, its pictures in),
+  // or from the splash's end when they were drawn under it.
   await page.waitForFunction(
-    () => window.__marks.cards !== undefined && performance.now() > window.__marks.cards + 2000,
+    () => {
+      const { cards, done } = window.__marks;
+      return (
+        cards !== undefined &&
+        done !== undefined &&
+        performance.now() > Math.max(cards, done) + 2000
+      );
+    },
     null,
     { timeout: 60000, polling: 100 },
   );
@@ -200,7 +210,11 @@ export async function appHome(browser, origin, { watchFrames, scriptBytes, recor
   await context.close();
   return {
     // From the start of the splash's slide (800 ms before the tabs show) to the home at rest.
-    longTaskAfterSplash: longest(seen.tasks, marks.done - 800, marks.cards + 2000),
+    longTaskAfterSplash: longest(
+      seen.tasks,
+      marks.done - 800,
+      Math.max(marks.cards, marks.done) + 2000,
+    ),
     jsOneSecond: sizes.oneSecond,
     picturesEarly: pictures.filter(Boolean).length,
     pictures: pictures.length,

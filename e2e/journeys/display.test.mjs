@@ -107,9 +107,10 @@ describe('display settings', () => {
         new Promise((resolve) => {
           const seen = [];
           const tick = () => {
-            // Shown, not only built: the tabs may be built out of sight behind the splash.
+            // Shown, not only built: the tabs may be made under the splash, out of sight.
             const tabs = document.querySelector('[data-testid="main-tabs"]');
-            if (tabs && tabs.getBoundingClientRect().width > 0) return resolve(seen);
+            const covered = document.querySelector('[data-testid="splash-cover"]');
+            if (tabs && !covered && tabs.getBoundingClientRect().width > 0) return resolve(seen);
             const name = [...document.querySelectorAll('div[dir]')].find(
               (node) => node.textContent === 'Sakuvora',
             );
@@ -136,6 +137,8 @@ describe('display settings', () => {
       .getByTestId('package-tabs')
       .getByText('N5', { exact: true })
       .waitFor({ timeout: 20000 });
+    // In sight once the splash over it is gone.
+    await page.getByTestId('splash-cover').waitFor({ state: 'detached', timeout: 20000 });
     // Without the setting the row slides in from the left for 700 ms.
     const shift = await page
       .getByTestId('package-tabs')

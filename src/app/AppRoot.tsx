@@ -39,6 +39,8 @@ export function AppRoot() {
   useEffect(() => {
     if (!ready) return;
     splashClock.start();
+    // The splash stays still until the first screen has been made behind it (or will not be).
+    splashClock.holdForNextScreen();
     let alive = true;
     let retry: ReturnType<typeof setTimeout> | undefined;
     const load = () => {

@@ -19,6 +19,7 @@ import { Analytics } from '@/services/analytics';
 import { PushService } from '@/services/PushService';
 import { UpdateScreen } from '@/components/overlays/UpdateScreen';
 import { AppStore } from '@/store/AppStore';
+import { SplashCover } from '@/app/splash/SplashCover';
 import { MainContainer } from './MainContainer';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
 import { NavigationService } from '@/navigation/NavigationService';
@@ -87,6 +88,7 @@ test('the overlays are mounted once, over the navigator, in their drawing order'
   const kinds = (host.children as Instance[]).map(drawn);
   expect(kinds).toEqual([
     AppNavigator,
+    SplashCover,
     EditModal,
     ImageZoomModal,
     BottomMenu,

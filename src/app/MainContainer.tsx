@@ -17,6 +17,7 @@ import { UpdateScreen } from '@/components/overlays/UpdateScreen';
 import { debugLog } from '@/utils/log';
 import { laterOverlay } from '@/app/later/laterScreen';
 import { AppNavigator } from '@/app/navigation/AppNavigator';
+import { SplashCover } from '@/app/splash/SplashCover';
 import { applyNetworkState } from './networkRule';
 import { openAppEventName } from './openAppEvent';
 import { reachabilityConfig } from './reachability';
@@ -59,6 +60,7 @@ export function MainContainer({ style }: Props) {
     // The page's main content: the screens, and over them the overlays, which name themselves.
     <View style={[styles.container, clipOverflow, style]} role="main">
       <AppNavigator />
+      <SplashCover />
       {/* The name its popups are shown by, as its own default. */}
       <EditModal name="EditModal" />
       <ImageZoomModal />

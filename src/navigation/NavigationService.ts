@@ -39,6 +39,8 @@ function plain(route: RouteState): PlainRoute {
 
 let navigator: Navigator | null = null;
 let remembered: PlainRoute[] | null = null;
+// Work that needs the navigator, asked for before its container had drawn its first state.
+const untilReady = new Set<() => void>();
 
 /** The root stack up to the screen shown. */
 function shownStack(): RouteState[] {
@@ -69,6 +71,28 @@ export const NavigationService = {
     navigator = ref;
   },
 
+  /**
+   * Runs `run` once the navigator can take actions: at once when it can. A screen's first
+   * effects run before its container is ready, and an action dispatched then is lost.
+   */
+  whenReady(run: () => void): () => void {
+    if (ready()) {
+      run();
+      return () => undefined;
+    }
+    untilReady.add(run);
+    return () => {
+      untilReady.delete(run);
+    };
+  },
+
+  /** The container's first state is in: what waited for it runs now. */
+  onReady(): void {
+    const waiting = [...untilReady];
+    untilReady.clear();
+    waiting.forEach((run) => run());
+  },
+
   navigate<K extends StackRouteName>(name: K, ...args: RouteArgs<K>): void {
     const [params] = args;
     ready()?.dispatch(CommonActions.navigate(name, params));
@@ -93,6 +117,12 @@ export const NavigationService = {
   preload<K extends StackRouteName>(name: K, ...args: RouteArgs<K>): void {
     const [params] = args;
     ready()?.dispatch(CommonActions.preload(name, params));
+  },
+
+  /** True when the stack holds that one route and nothing else. */
+  showsOnly(name: string): boolean {
+    const routes = shownStack();
+    return routes.length === 1 && routes[0]?.name === name;
   },
 
   back(): void {

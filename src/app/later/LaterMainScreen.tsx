@@ -11,6 +11,9 @@ import {
 } from '@/screens/catalogue/main/MainTabs';
 import { FloatingVideo } from '@/screens/lesson/sheet/floatingVideo';
 import { homeReveal } from '@/screens/catalogue/home/homeReveal';
+import { splashCover } from '@/app/splash/splashCover';
+import { SearchTab } from './SearchTab';
+import { NotificationsScreen } from '@/screens/catalogue/NotificationsScreen';
 import { LaterBundle } from './laterBundle';
 import { laterOverlay, laterScreen } from './laterScreen';
 
@@ -24,8 +27,9 @@ FloatingVideo.setSheetFetcher(() => {
 });
 
 const tabScreens: TabScreens = {
-  search: laterScreen((screens) => screens.tabScreens.search),
-  notifications: laterScreen((screens) => screens.tabScreens.notifications),
+  search: SearchTab,
+  // Only a message: it is drawn at once, not after the later bundle.
+  notifications: NotificationsScreen,
   profile: laterScreen((screens) => screens.tabScreens.profile),
 };
 
@@ -39,7 +43,8 @@ export function MainScreen() {
   const focused = useIsFocused();
   // Built behind the splash, the tabs come into sight when their route is shown.
   useEffect(() => {
-    if (focused) homeReveal.show();
+    // Under the splash's cover they are not in sight yet: the cover shows them when it goes.
+    if (focused && !splashCover.isCovering()) homeReveal.show();
   }, [focused]);
   const onTabShown = useCallback(
     (tab: number) => {

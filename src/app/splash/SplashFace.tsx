@@ -35,7 +35,7 @@ export function SplashFace({ onLogoDrawn }: SplashFaceProps) {
     outputRange: [0, -Metrics.HEIGHT],
   });
   return (
-    <View style={splashStyles.container}>
+    <View style={splashStyles.container} testID="splash-face">
       <Animated.View style={[splashStyles.group, { transform: [{ translateY }] }]}>
         <SplashContent onLogoDrawn={onLogoDrawn} />
       </Animated.View>

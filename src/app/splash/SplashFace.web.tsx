@@ -31,7 +31,7 @@ export function SplashFace({ onLogoDrawn }: SplashFaceProps) {
   }, []);
 
   return (
-    <View style={splashStyles.container}>
+    <View style={splashStyles.container} testID="splash-face">
       <View style={[splashStyles.group, { transform: [{ translateY: -share * Metrics.HEIGHT }] }]}>
         <SplashContent onLogoDrawn={onLogoDrawn} />
       </View>

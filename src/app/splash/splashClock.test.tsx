@@ -7,17 +7,25 @@ import { ReducedMotion } from '@/services/ReducedMotion';
 import { NavigationService } from '@/navigation/NavigationService';
 import { SplashView } from './SplashView';
 import { splashClock } from './splashClock';
+import { splashCover } from './splashCover';
+import { standInNavigator } from '@test/standInNavigator';
 
 let reset: jest.SpyInstance;
+const navigator = standInNavigator();
+// Chosen, and no splash over it (during the wait it is shown under the splash's cover).
+const firstScreenInSight = () => reset.mock.calls.length > 0 && !splashCover.isCovering();
 
 beforeEach(() => {
   jest.useFakeTimers();
   reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
   Session.user = {};
   Session.intro = true;
+  navigator.use();
 });
 afterEach(() => {
+  navigator.drop();
   splashClock.reset();
+  splashCover.uncover();
   jest.useRealTimers();
   jest.restoreAllMocks();
   Session.intro = undefined;
@@ -43,9 +51,10 @@ test.each([
     const remaining = Math.max(0, 2300 - loadedAfter);
     if (remaining > 0) {
       await advance(remaining - 1);
-      expect(reset).not.toHaveBeenCalled();
+      expect(firstScreenInSight()).toBe(false);
       await advance(1);
     }
+    expect(firstScreenInSight()).toBe(true);
     expect(reset).toHaveBeenCalledTimes(1);
     expect(reset).toHaveBeenCalledWith('MainScreen');
   },

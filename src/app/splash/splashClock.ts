@@ -1,11 +1,17 @@
 export const SPLASH_WAIT_MS = 1500;
 export const SPLASH_SLIDE_MS = 800;
+/** The longest the still splash waits beyond its time for the next screen to be ready. */
+export const SPLASH_HOLD_MS = 2500;
 
 type Phase = 'idle' | 'waiting' | 'sliding' | 'done';
 
 let phase: Phase = 'idle';
 let slideStart = 0;
 let timer: ReturnType<typeof setTimeout> | null = null;
+// The next screen is being made behind the still splash: the slide waits for it.
+let held = false;
+let waitOver = false;
+let holdTimer: ReturnType<typeof setTimeout> | null = null;
 const onSlide = new Set<() => void>();
 const onDone = new Set<() => void>();
 
@@ -25,17 +31,26 @@ export const splashClock = {
   start(): void {
     if (phase !== 'idle') return;
     phase = 'waiting';
+    waitOver = false;
     timer = setTimeout(() => {
-      phase = 'sliding';
-      slideStart = Date.now();
-      timer = setTimeout(() => {
-        timer = null;
-        phase = 'done';
-        notify(onDone);
-      }, SPLASH_SLIDE_MS);
-      notify(onSlide);
+      timer = null;
+      waitOver = true;
+      if (!held) slide();
+      // A next screen that takes too long is left to be made after the splash.
+      else holdTimer = setTimeout(() => nextScreenReady(), SPLASH_HOLD_MS);
     }, SPLASH_WAIT_MS);
   },
+
+  /**
+   * Keeps the splash still past its wait until `nextScreenReady` (at most SPLASH_HOLD_MS more):
+   * on a slow phone the next screen is made while nothing moves, not during the slide.
+   */
+  holdForNextScreen(): void {
+    if (phase === 'idle' || phase === 'waiting') held = true;
+  },
+
+  /** The next screen is ready behind the splash (or will not be made ahead): it may slide. */
+  nextScreenReady,
 
   /** True during the still wait before the slide. */
   isWaiting(): boolean {
@@ -62,12 +77,35 @@ export const splashClock = {
   /** Stops the wait or the slide; a splash shown afterwards starts from the beginning. */
   reset(): void {
     if (timer) clearTimeout(timer);
+    if (holdTimer) clearTimeout(holdTimer);
     timer = null;
+    holdTimer = null;
+    held = false;
+    waitOver = false;
     onSlide.clear();
     onDone.clear();
     phase = 'idle';
   },
 };
+
+function slide(): void {
+  phase = 'sliding';
+  slideStart = Date.now();
+  timer = setTimeout(() => {
+    timer = null;
+    phase = 'done';
+    notify(onDone);
+  }, SPLASH_SLIDE_MS);
+  notify(onSlide);
+}
+
+function nextScreenReady(): void {
+  if (!held) return;
+  held = false;
+  if (holdTimer) clearTimeout(holdTimer);
+  holdTimer = null;
+  if (phase === 'waiting' && waitOver) slide();
+}
 
 function subscribe(listeners: Set<() => void>, listener: () => void, already: boolean) {
   if (already) {

@@ -41,7 +41,10 @@ export function* loadProfile() {
     // Signed in from a prompt: back where the learner was (built afresh, now signed in).
     const place = NavigationService.placeBelow(ACCOUNT_ROUTES);
     if (place.length > 0) NavigationService.resetTo(place);
-    else NavigationService.reset(Routes.MAIN_SCREEN);
+    // Made for this learner under the splash already: the tabs stay as they are.
+    else if (!NavigationService.showsOnly(Routes.MAIN_SCREEN)) {
+      NavigationService.reset(Routes.MAIN_SCREEN);
+    }
     return true;
   }
   // Also after a lost connection: the stored token stays for the next start.

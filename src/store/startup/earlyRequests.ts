@@ -26,3 +26,10 @@ export async function takeEarly<T>(
   }
   return request();
 }
+
+/** The answer of the request sent ahead for the session's current token, left for its taker. */
+export function peekEarly<T>(request: () => Promise<T>): Promise<T> | undefined {
+  const early = started.get(request);
+  if (!early || early.token !== Session.user.token) return undefined;
+  return early.answer as Promise<T>;
+}
