@@ -16,6 +16,7 @@ import zlib from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
+import { precompress } from '../../scripts/precompress.mjs';
 import { writeServiceWorker } from '../../scripts/serviceWorker.mjs';
 import { makeBlankApp } from '../blankApp.mjs';
 import {
@@ -313,8 +314,10 @@ const blankDir = path.join(WORK, 'blank-app');
 const reuse = process.env.BENCH_REUSE === '1';
 if (!process.env.BENCH_APP_DIST && (!reuse || !existsSync(path.join(appDist, 'index.html')))) {
   exportWeb(ROOT, appDist);
-  // Measured as it is deployed: with the worker that keeps its files.
+  // Measured as it is deployed: with the worker that keeps its files, and the compressed
+  // copies the server sends (the mid-range profile loads it from the server).
   await writeServiceWorker(appDist);
+  precompress(appDist);
 }
 if (!reuse || !existsSync(path.join(blankDir, 'dist'))) {
   makeBlankApp(blankDir);

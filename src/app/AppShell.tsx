@@ -40,6 +40,7 @@ export function AppShell() {
       <NavigationContainer
         ref={navigationRef}
         linking={linking}
+        onReady={NavigationService.onReady}
         theme={navigationTheme(scheme, colors)}
       >
         <Provider store={AppStore}>

@@ -184,3 +184,42 @@ describe('a screen built ahead', () => {
     expect(view.queryByTestId('main-1')).toBeNull();
   });
 });
+
+test('a move asked for in the first screen’s own effects waits for the container, then happens', () => {
+  const ref = createNavigationContainerRef<List>();
+  NavigationService.setNavigator(ref);
+  const seenReady: boolean[] = [];
+  // The first screen decides at once, as a splash whose time has already run out does.
+  function Decides() {
+    React.useEffect(() => {
+      seenReady.push(ref.isReady());
+      return NavigationService.whenReady(() => NavigationService.reset('LoginScreen'));
+    }, []);
+    return <View />;
+  }
+  render(
+    <NavigationContainer ref={ref} onReady={NavigationService.onReady}>
+      <Stack.Navigator initialRouteName="SplashView" screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="SplashView" component={Decides} />
+        <Stack.Screen name="LoginScreen" component={Blank} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  // A plain reset from there would have been dropped.
+  expect(seenReady).toEqual([false]);
+  expect(names(ref)).toEqual(['LoginScreen']);
+});
+
+test('once ready, what waits for the navigator runs at once; a cancelled wait never runs', () => {
+  const ref = mount();
+  const early = jest.fn();
+  NavigationService.setNavigator(null);
+  const cancel = NavigationService.whenReady(early);
+  cancel();
+  NavigationService.setNavigator(ref);
+  NavigationService.onReady();
+  expect(early).not.toHaveBeenCalled();
+  const now = jest.fn();
+  NavigationService.whenReady(now);
+  expect(now).toHaveBeenCalledTimes(1);
+});

@@ -39,6 +39,8 @@ function plain(route: RouteState): PlainRoute {
 
 let navigator: Navigator | null = null;
 let remembered: PlainRoute[] | null = null;
+// Work that needs the navigator, asked for before its container had drawn its first state.
+const untilReady = new Set<() => void>();
 
 /** The root stack up to the screen shown. */
 function shownStack(): RouteState[] {
@@ -67,6 +69,28 @@ const ready = (): Navigator | null => (navigator && navigator.isReady() ? naviga
 export const NavigationService = {
   setNavigator(ref: Navigator | null): void {
     navigator = ref;
+  },
+
+  /**
+   * Runs `run` once the navigator can take actions: at once when it can. A screen's first
+   * effects run before its container is ready, and an action dispatched then is lost.
+   */
+  whenReady(run: () => void): () => void {
+    if (ready()) {
+      run();
+      return () => undefined;
+    }
+    untilReady.add(run);
+    return () => {
+      untilReady.delete(run);
+    };
+  },
+
+  /** The container's first state is in: what waited for it runs now. */
+  onReady(): void {
+    const waiting = [...untilReady];
+    untilReady.clear();
+    waiting.forEach((run) => run());
   },
 
   navigate<K extends StackRouteName>(name: K, ...args: RouteArgs<K>): void {

@@ -8,6 +8,7 @@ import { NavigationService } from '@/navigation/NavigationService';
 import { homeReveal } from '@/screens/catalogue/home/homeReveal';
 import { SplashView } from './SplashView';
 import { splashClock } from './splashClock';
+import { standInNavigator } from '@test/standInNavigator';
 
 let reset: jest.SpyInstance;
 let getInfoUser: jest.SpyInstance;
@@ -18,11 +19,17 @@ beforeEach(() => {
   getInfoUser = jest.spyOn(UserActions, 'getInfoUser').mockImplementation(() => undefined);
   Session.user = {};
   Session.intro = undefined;
+  navigator.state.ready = true;
+  navigator.use();
 });
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+  navigator.drop();
+  splashClock.reset();
 });
+
+const navigator = standInNavigator();
 
 const runSplash = async (ms: number) => {
   await act(async () => {
@@ -84,6 +91,20 @@ test('a splash left before its timer fired makes no decision', async () => {
   view.unmount();
   await runSplash(3000);
   expect(reset).not.toHaveBeenCalled();
+});
+
+test('a splash drawn after its time ran out chooses once the navigator around it is ready', async () => {
+  Session.intro = true;
+  // The navigator's bundle came in late, on a slow connection: the clock is already done.
+  splashClock.start();
+  await runSplash(2400);
+  navigator.state.ready = false;
+  render(<SplashView />);
+  await runSplash(100);
+  expect(reset).not.toHaveBeenCalled();
+  navigator.state.ready = true;
+  act(() => NavigationService.onReady());
+  expect(reset).toHaveBeenCalledWith('MainScreen');
 });
 
 describe('the main tabs built behind the splash', () => {

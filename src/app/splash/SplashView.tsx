@@ -54,12 +54,18 @@ export function SplashView() {
   useEffect(() => {
     // Already running when the splash was drawn before the navigator had loaded.
     splashClock.start();
-    const stopWaiting = splashClock.whenDone(chooseFirstScreen);
+    // A splash drawn again after a slow start may find its clock already done, before the
+    // navigator around it is ready to take the first screen.
+    let stopChoosing: () => void = () => undefined;
+    const stopWaiting = splashClock.whenDone(() => {
+      stopChoosing = NavigationService.whenReady(chooseFirstScreen);
+    });
     const stopBuilding = buildMainAhead();
     // The page's own splash stays over this one until its logo is drawn, and never past the slide.
     const stopHanding = splashClock.whenSliding(bootSplash.handOver);
     return () => {
       stopWaiting();
+      stopChoosing();
       stopBuilding();
       stopHanding();
       bootSplash.handOver();

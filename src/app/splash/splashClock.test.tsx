@@ -7,16 +7,20 @@ import { ReducedMotion } from '@/services/ReducedMotion';
 import { NavigationService } from '@/navigation/NavigationService';
 import { SplashView } from './SplashView';
 import { splashClock } from './splashClock';
+import { standInNavigator } from '@test/standInNavigator';
 
 let reset: jest.SpyInstance;
+const navigator = standInNavigator();
 
 beforeEach(() => {
   jest.useFakeTimers();
   reset = jest.spyOn(NavigationService, 'reset').mockImplementation(() => undefined);
   Session.user = {};
   Session.intro = true;
+  navigator.use();
 });
 afterEach(() => {
+  navigator.drop();
   splashClock.reset();
   jest.useRealTimers();
   jest.restoreAllMocks();
