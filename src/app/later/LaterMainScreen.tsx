@@ -11,6 +11,7 @@ import {
 } from '@/screens/catalogue/main/MainTabs';
 import { FloatingVideo } from '@/screens/lesson/sheet/floatingVideo';
 import { homeReveal } from '@/screens/catalogue/home/homeReveal';
+import { SearchTab } from './SearchTab';
 import { LaterBundle } from './laterBundle';
 import { laterOverlay, laterScreen } from './laterScreen';
 
@@ -24,7 +25,7 @@ FloatingVideo.setSheetFetcher(() => {
 });
 
 const tabScreens: TabScreens = {
-  search: laterScreen((screens) => screens.tabScreens.search),
+  search: SearchTab,
   notifications: laterScreen((screens) => screens.tabScreens.notifications),
   profile: laterScreen((screens) => screens.tabScreens.profile),
 };

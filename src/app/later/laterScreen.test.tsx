@@ -6,6 +6,8 @@ import { advance } from '@test/timers';
 import { AppText } from '@/components/AppText';
 import type { LaterScreens } from './laterBundle';
 import { laterOverlay, laterScreen } from './laterScreen';
+import { SearchTab } from './SearchTab';
+import { Session } from '@/config/Session';
 
 // The bundle as the web has it: fetched on demand, and the fetch can fail.
 const mockFetchBundle = jest.fn();
@@ -93,4 +95,19 @@ test('an overlay alone does not fetch; a failed fetch is asked for again', async
   expect(mockFetchBundle).toHaveBeenCalledTimes(2);
   expect(screen.getByText('quiz')).toBeTruthy();
   expect(screen.getByText('menu')).toBeTruthy();
+});
+
+test.each([
+  ['a visitor: the sign-in prompt at once, without the bundle', undefined, 0],
+  ['a signed-in learner: the search, once the bundle is in', 'tok', 1],
+])('the search tab for %s', async (_label, token, fetches) => {
+  Session.user = token ? { token } : {};
+  const Search = () => <AppText>search</AppText>;
+  mockFetchBundle.mockResolvedValue({ tabScreens: { search: Search } });
+  render(<SearchTab />);
+  expect(mockFetchBundle).toHaveBeenCalledTimes(fetches);
+  expect(!!screen.queryByTestId('search-sign-in')).toBe(!token);
+  await advance(0);
+  expect(!!screen.queryByText('search')).toBe(!!token);
+  Session.user = {};
 });
