@@ -2,7 +2,7 @@
 // over 50 ms with what its time went to (script by function, read back to the sources through
 // the maps; style, layout, paint), beside the moments the splash ends and the home shows.
 //   node bench/web-load/profileStart.mjs [export folder, default bench/artifacts/web-load/app-dist]
-//   PROFILE_UNTIL=search  also opens the search tab once the home is still.
+//   PROFILE_UNTIL=search  also opens the search tab once the home is still (=card: taps a card).
 //   PROFILE_SIGNED_IN=1   starts signed in (the development server's seeded learner).
 // Needs an export made with --source-maps and precompressed (the bench's own export is).
 import { spawn } from 'node:child_process';
@@ -109,6 +109,11 @@ try {
     null,
     { timeout: 60000, polling: 100 },
   );
+  if (process.env.PROFILE_UNTIL === 'card') {
+    await page.evaluate(() => (window.__marks.cardTap = performance.now()));
+    await page.getByTestId('course-cards').getByRole('tab').nth(1).click();
+    await page.waitForFunction(() => performance.now() > window.__marks.cardTap + 1500);
+  }
   if (process.env.PROFILE_UNTIL === 'search') {
     await page.evaluate(() => (window.__marks.searchTap = performance.now()));
     await page.getByTestId('tab-SEARCH_SCREEN').click();

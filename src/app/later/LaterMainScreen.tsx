@@ -12,6 +12,7 @@ import {
 import { FloatingVideo } from '@/screens/lesson/sheet/floatingVideo';
 import { homeReveal } from '@/screens/catalogue/home/homeReveal';
 import { SearchTab } from './SearchTab';
+import { NotificationsScreen } from '@/screens/catalogue/NotificationsScreen';
 import { LaterBundle } from './laterBundle';
 import { laterOverlay, laterScreen } from './laterScreen';
 
@@ -26,7 +27,8 @@ FloatingVideo.setSheetFetcher(() => {
 
 const tabScreens: TabScreens = {
   search: SearchTab,
-  notifications: laterScreen((screens) => screens.tabScreens.notifications),
+  // Only a message: it is drawn at once, not after the later bundle.
+  notifications: NotificationsScreen,
   profile: laterScreen((screens) => screens.tabScreens.profile),
 };
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -13,7 +13,7 @@ import type { Course } from '@/models';
 import { AppText } from '@/components/AppText';
 import { clipOverflow } from '@/components/clipOverflow';
 import { decorative } from '@/components/a11y/decorative';
-import { themedStyles } from '@/config/Colors';
+import { themedStyles, useColors } from '@/config/Colors';
 import { Metrics } from '@/config/Metrics';
 import { CATEGORY } from '@/store/constants';
 import { CourseActions } from '@/store/CourseActions';
@@ -29,13 +29,18 @@ export function chooseKanji(courses: readonly Course[]): Course[] {
   return courses.map((course) => ({ ...course, choose: course.slug === CATEGORY.KANJI }));
 }
 
-function CourseCard({ course, onPress }: { course: Course; onPress: () => void }) {
+type CardProps = { course: Course; onPress: (course: Course) => void };
+
+// Drawn again only when its own course changes: a choice redraws the two cards it changes.
+const CourseCard = React.memo(function CourseCard({ course, onPress }: CardProps) {
+  // Memoised: drawn again when the palette switches too.
+  useColors();
   const art = courseArt(course.slug);
   const chosen = !!course.choose;
   return (
     <TouchableOpacity
       style={[styles.card, chosen ? styles.cardChosen : null]}
-      onPress={onPress}
+      onPress={() => onPress(course)}
       // The courses of a package are a choice of one, like tabs.
       accessibilityRole="tab"
       aria-selected={chosen}
@@ -54,7 +59,7 @@ function CourseCard({ course, onPress }: { course: Course; onPress: () => void }
       </AppText>
     </TouchableOpacity>
   );
-}
+});
 
 /** One card per course of the shown package; choosing a new one loads its lesson groups. */
 export function CourseCards({ courses }: { courses: Course[] }) {
@@ -92,10 +97,14 @@ export function CourseCards({ courses }: { courses: Course[] }) {
     }).start();
   }, [courses, entrance, inSight]);
 
-  const mark = (id: number | undefined) =>
-    setCards((current) => current.map((card) => ({ ...card, choose: card.id === id })));
-
-  const press = (course: Course) => {
+  // Reads only refs and the state setter: one callback for the whole life of the strip.
+  const press = useCallback((course: Course) => {
+    const mark = (id: number | undefined) =>
+      setCards((current) =>
+        current.map((card) =>
+          !!card.choose === (card.id === id) ? card : { ...card, choose: card.id === id },
+        ),
+      );
     mark(course.id);
     if (course.id === (pending.current ?? loaded.current)) return;
     pending.current = course.id;
@@ -114,7 +123,7 @@ export function CourseCards({ courses }: { courses: Course[] }) {
         mark(loaded.current);
       },
     );
-  };
+  }, []);
 
   const { width } = useWindowDimensions();
   const translateX = entrance.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
@@ -133,7 +142,7 @@ export function CourseCards({ courses }: { courses: Course[] }) {
           contentContainerStyle={styles.cards}
         >
           {cards.map((course) => (
-            <CourseCard key={course.id} course={course} onPress={() => press(course)} />
+            <CourseCard key={course.id} course={course} onPress={press} />
           ))}
         </ScrollView>
       </Animated.View>
