@@ -192,11 +192,14 @@ describe('loads during the splash', () => {
     });
     await withSlowLaterScreens(page, context, 2500);
     await page.getByTestId('main-tabs').waitFor({ timeout: 20000 });
+    // A visitor's search tab is only its sign-in prompt: there at once, from the start bundle.
     await page.getByLabel('検索', { exact: true }).last().click();
+    await page.getByTestId('search-sign-in').waitFor({ timeout: 5000 });
+    assert.equal(await page.getByTestId('later-waiting-spinner').count(), 0);
+    await page.getByLabel('個人情報', { exact: true }).last().click();
     await page.getByTestId('later-waiting-spinner').waitFor({ timeout: 5000 });
     await screenshot(page, 'startup-later-tab-waiting');
-    // A visitor's search tab: the sign-in prompt.
-    await page.getByTestId('search-sign-in').waitFor({ timeout: 15000 });
+    await page.getByTestId('profile-menu').waitFor({ timeout: 15000 });
     assert.equal(await page.getByTestId('later-waiting-spinner').count(), 0);
     assert.deepEqual(errors, []);
     await context.close();
