@@ -11,13 +11,8 @@ type Fetchable<T> = Pick<LazyModule<T>, 'current' | 'load'> & {
 /**
  * The module once it is at hand; until then null, while it is fetched (again every 2 s after a
  * failure, as after a dropped connection) or, with `fetch` false, while someone else fetches it.
- * `onFailure` hears of each failed fetch (keep it the same function from draw to draw).
  */
-export function useLazyModule<T>(
-  module: Fetchable<T>,
-  fetch = true,
-  onFailure?: () => void,
-): T | null {
+export function useLazyModule<T>(module: Fetchable<T>, fetch = true): T | null {
   const [loaded, setLoaded] = useState<T | null>(() => module.current());
   useEffect(() => {
     if (loaded) return undefined;
@@ -32,9 +27,7 @@ export function useLazyModule<T>(
           if (alive) take(value);
         },
         () => {
-          if (!alive) return;
-          onFailure?.();
-          retry = setTimeout(load, REFETCH_MS);
+          if (alive) retry = setTimeout(load, REFETCH_MS);
         },
       );
     };
@@ -43,6 +36,6 @@ export function useLazyModule<T>(
       alive = false;
       if (retry) clearTimeout(retry);
     };
-  }, [loaded, fetch, module, onFailure]);
+  }, [loaded, fetch, module]);
   return loaded;
 }
