@@ -2,9 +2,8 @@
 // SDK 56 app, alternating run by run in the same session, both exported with source maps and
 // served precompressed by the development server. Prints medians and the ratios.
 //   BENCH_LH_RUNS=3 node bench/run.mjs lighthouse
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import net from 'node:net';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -15,6 +14,7 @@ import lighthouse from 'lighthouse';
 import { precompress } from '../../scripts/precompress.mjs';
 import { writeServiceWorker } from '../../scripts/serviceWorker.mjs';
 import { makeBlankApp } from '../blankApp.mjs';
+import { startDevServer } from '../devServer.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const WORK = path.join(ROOT, 'bench', 'artifacts', 'lighthouse');
@@ -31,53 +31,6 @@ function exportWeb(cwd, outDir) {
     },
   );
   if (result.status !== 0) throw new Error(`export failed in ${cwd}`);
-}
-
-const freePort = () =>
-  new Promise((resolve) => {
-    const probe = net.createServer().listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-
-/** The development server (fresh database) serving `webRoot`. */
-async function startServer(webRoot) {
-  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'sakuvora-lh-'));
-  const port = await freePort();
-  const origin = `http://127.0.0.1:${port}`;
-  const child = spawn(
-    process.execPath,
-    [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), path.join(ROOT, 'server/src/main.ts')],
-    {
-      cwd: ROOT,
-      env: {
-        ...process.env,
-        PORT: String(port),
-        HOST: '127.0.0.1',
-        SAKUVORA_DB: path.join(dataDir, 'bench.sqlite'),
-        SAKUVORA_SERVER_MODE: 'development',
-        SAKUVORA_WEB_ROOT: webRoot,
-        SAKUVORA_CORS_ORIGINS: origin,
-      },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  for (let tries = 0; tries < 300; tries += 1) {
-    try {
-      await fetch(`${origin}/api/home/package-courses`);
-      break;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-  return {
-    origin,
-    stop() {
-      child.kill('SIGTERM');
-      rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
 }
 
 async function build(cwd, outDir) {
@@ -99,8 +52,8 @@ if (process.env.BENCH_REUSE !== '1' || !existsSync(path.join(blankDir, 'dist', '
 
 const chromePath = [process.env.CHROME_PATH, '/usr/bin/chromium'].find((p) => p && existsSync(p));
 const servers = {
-  app: await startServer(appDist),
-  blank: await startServer(path.join(blankDir, 'dist')),
+  app: await startDevServer(appDist),
+  blank: await startDevServer(path.join(blankDir, 'dist')),
 };
 const samples = { app: [], blank: [] };
 const failing = new Set();

@@ -5,11 +5,9 @@
 // mid-range phone's CPU and network (midRange.mjs), the interactions beside bare pages.
 // BENCH_PROFILES picks desktop or mid-range; BENCH_RUNS and BENCH_MID_RUNS set the loads;
 // BENCH_APP_DIST measures a web build made elsewhere (an earlier one, to compare).
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
-import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
@@ -19,6 +17,7 @@ import { chromium } from 'playwright-core';
 import { precompress } from '../../scripts/precompress.mjs';
 import { writeServiceWorker } from '../../scripts/serviceWorker.mjs';
 import { makeBlankApp } from '../blankApp.mjs';
+import { startDevServer } from '../devServer.mjs';
 import {
   PROFILE,
   appHome,
@@ -64,51 +63,6 @@ function exportWeb(cwd, outDir) {
     },
   );
   if (result.status !== 0) throw new Error(`export failed in ${cwd}`);
-}
-
-/** The development API server on a free port with a fresh database (the catalogue is seeded). */
-async function startApi() {
-  const dataDir = mkdtempSync(path.join(os.tmpdir(), 'sakuvora-bench-'));
-  const port = await new Promise((resolve) => {
-    const probe = net.createServer().listen(0, '127.0.0.1', () => {
-      const { port: free } = probe.address();
-      probe.close(() => resolve(free));
-    });
-  });
-  const child = spawn(
-    process.execPath,
-    [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), path.join(ROOT, 'server/src/main.ts')],
-    {
-      cwd: ROOT,
-      env: {
-        ...process.env,
-        PORT: String(port),
-        HOST: '127.0.0.1',
-        SAKUVORA_DB: path.join(dataDir, 'bench.sqlite'),
-        SAKUVORA_SERVER_MODE: 'development',
-        // The mid-range profile loads the app as the server hands it out (compressed).
-        SAKUVORA_WEB_ROOT: appDist,
-        SAKUVORA_CORS_ORIGINS: `http://127.0.0.1:${port}`,
-      },
-      stdio: ['ignore', 'ignore', 'inherit'],
-    },
-  );
-  const origin = `http://127.0.0.1:${port}`;
-  for (let tries = 0; tries < 300; tries += 1) {
-    try {
-      await fetch(`${origin}/api/home/package-courses`);
-      break;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-  return {
-    port,
-    stop() {
-      child.kill('SIGTERM');
-      rmSync(dataDir, { recursive: true, force: true });
-    },
-  };
 }
 
 /** Both apps are served alike, from memory, without compression; /api goes to the API server. */
@@ -346,7 +300,8 @@ const browser = await chromium.launch({
     '--disable-sync',
   ],
 });
-const api = await startApi();
+// The mid-range profile loads the app as the server hands it out (compressed).
+const api = await startDevServer(appDist);
 const appServer = await serve(appDist, api.port);
 const blankServer = await serve(path.join(blankDir, 'dist'));
 const appOrigin = `http://127.0.0.1:${appServer.address().port}/`;

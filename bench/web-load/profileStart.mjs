@@ -5,55 +5,22 @@
 //   PROFILE_UNTIL=search  also opens the search tab once the home is still (=card: taps a card).
 //   PROFILE_SIGNED_IN=1   starts signed in (the development server's seeded learner).
 // Needs an export made with --source-maps and precompressed (the bench's own export is).
-import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import net from 'node:net';
-import os from 'node:os';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
 import { chromium } from 'playwright-core';
 
+import { startDevServer } from '../devServer.mjs';
 import { throttledPage, watchMainThread } from './midRange.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const dist = path.resolve(process.argv[2] ?? path.join(ROOT, 'bench/artifacts/web-load/app-dist'));
 const LONG_MS = 50;
 
-const port = await new Promise((resolve) => {
-  const probe = net.createServer().listen(0, '127.0.0.1', () => {
-    const { port: free } = probe.address();
-    probe.close(() => resolve(free));
-  });
-});
-const dataDir = mkdtempSync(path.join(os.tmpdir(), 'sakuvora-profile-'));
-const origin = `http://127.0.0.1:${port}`;
-const server = spawn(
-  process.execPath,
-  [path.join(ROOT, 'node_modules/tsx/dist/cli.mjs'), path.join(ROOT, 'server/src/main.ts')],
-  {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      PORT: String(port),
-      HOST: '127.0.0.1',
-      SAKUVORA_DB: path.join(dataDir, 'profile.sqlite'),
-      SAKUVORA_SERVER_MODE: 'development',
-      SAKUVORA_WEB_ROOT: dist,
-      SAKUVORA_CORS_ORIGINS: origin,
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  },
-);
-for (let tries = 0; tries < 300; tries += 1) {
-  try {
-    await fetch(`${origin}/api/home/package-courses`);
-    break;
-  } catch {
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
+const server = await startDevServer(dist);
+const { origin } = server;
 
 const maps = new Map();
 function mapFor(url) {
@@ -139,8 +106,7 @@ try {
   await context.close();
 } finally {
   await browser.close();
-  server.kill('SIGTERM');
-  rmSync(dataDir, { recursive: true, force: true });
+  server.stop();
 }
 
 /** The seeded learner of the development server, stored as the app keeps a sign-in. */
