@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { openApp, screenshot, useAppServer, TABLET, screenAtRest, settled } from '../harness.mjs';
-import { pullDownWithMouse } from '../screens.mjs';
+import { pullDownWithMouse, tabsInSight } from '../screens.mjs';
 import { openSignedIn, signIn } from '../signIn.mjs';
 
 const JP = {
@@ -217,9 +217,9 @@ describe('mended journeys', () => {
     const { page, context, errors } = await openApp(app.browser, app.server.origin, {
       storage: { KEY_INTRO: 'true' },
     });
-    await page.getByTestId('package-tabs').getByText('N5', { exact: true }).waitFor({
-      timeout: 20000,
-    });
+    // The mouse pulls the home itself, not the splash still over it.
+    await tabsInSight(page);
+    await page.getByTestId('package-tabs').getByText('N5', { exact: true }).waitFor();
     await screenAtRest(page);
     const refreshed = page.waitForRequest((request) =>
       request.url().includes('home/package-courses'),
