@@ -11,8 +11,13 @@ type Fetchable<T> = Pick<LazyModule<T>, 'current' | 'load'> & {
 /**
  * The module once it is at hand; until then null, while it is fetched (again every 2 s after a
  * failure, as after a dropped connection) or, with `fetch` false, while someone else fetches it.
+ * `onFailure` hears of each failed fetch (keep it the same function from draw to draw).
  */
-export function useLazyModule<T>(module: Fetchable<T>, fetch = true): T | null {
+export function useLazyModule<T>(
+  module: Fetchable<T>,
+  fetch = true,
+  onFailure?: () => void,
+): T | null {
   const [loaded, setLoaded] = useState<T | null>(() => module.current());
   useEffect(() => {
     if (loaded) return undefined;
@@ -27,7 +32,9 @@ export function useLazyModule<T>(module: Fetchable<T>, fetch = true): T | null {
           if (alive) take(value);
         },
         () => {
-          if (alive) retry = setTimeout(load, REFETCH_MS);
+          if (!alive) return;
+          onFailure?.();
+          retry = setTimeout(load, REFETCH_MS);
         },
       );
     };
@@ -36,6 +43,6 @@ export function useLazyModule<T>(module: Fetchable<T>, fetch = true): T | null {
       alive = false;
       if (retry) clearTimeout(retry);
     };
-  }, [loaded, fetch, module]);
+  }, [loaded, fetch, module, onFailure]);
   return loaded;
 }

@@ -1,7 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useLazyModule } from '@/utils/useLazyModule';
-import { REFETCH_MS } from '@/utils/refetch';
 import { HtmlParser, type HtmlLibrary } from './htmlParser';
 
 /** The HTML parser once it is at hand; fetches it (again after a failure) while it is not. */
@@ -26,34 +25,16 @@ export type HtmlParserStatus = {
  * and again every 2 s after a failure, so that a text drawn plain is drawn whole once it comes.
  */
 export function useHtmlParserStatus(patienceMs = PARSER_PATIENCE_MS): HtmlParserStatus {
-  const [parser, setParser] = useState<HtmlLibrary | null>(() => HtmlParser.current());
-  const [late, setLate] = useState(() => !parser && HtmlParser.waitLeft(patienceMs) === 0);
+  const [late, setLate] = useState(
+    () => !HtmlParser.current() && HtmlParser.waitLeft(patienceMs) === 0,
+  );
+  const markLate = useCallback(() => setLate(true), []);
+  const parser = useLazyModule(HtmlParser, true, markLate);
   useEffect(() => {
     if (parser) return undefined;
-    let alive = true;
-    let retry: ReturnType<typeof setTimeout> | undefined;
-    const load = () => {
-      HtmlParser.load().then(
-        (value) => {
-          if (alive) setParser(() => value);
-        },
-        () => {
-          if (!alive) return;
-          setLate(true);
-          retry = setTimeout(load, REFETCH_MS);
-        },
-      );
-    };
-    load();
     // Counted from the start of the fetch, which an earlier reader or a press may have begun.
-    const patience = setTimeout(() => {
-      if (alive) setLate(true);
-    }, HtmlParser.waitLeft(patienceMs));
-    return () => {
-      alive = false;
-      clearTimeout(patience);
-      if (retry) clearTimeout(retry);
-    };
+    const patience = setTimeout(() => setLate(true), HtmlParser.waitLeft(patienceMs));
+    return () => clearTimeout(patience);
   }, [parser, patienceMs]);
   return { parser, late: parser === null && late };
 }
