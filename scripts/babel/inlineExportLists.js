@@ -6,6 +6,8 @@
 
 /** The names of a top-level statement that can carry `export` itself, or [] for any other. */
 function declaredNames(node) {
+  // An ambient declaration goes when types are stripped; its name stays in the list.
+  if (node.declare) return [];
   if ((node.type === 'FunctionDeclaration' || node.type === 'ClassDeclaration') && node.id) {
     return [node.id.name];
   }

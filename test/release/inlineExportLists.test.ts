@@ -90,6 +90,17 @@ describe('export lists on phones', () => {
     if (!code.includes('import')) expect(evaluate(out)).toEqual(evaluate(code));
   });
 
+  it('leaves an ambient declaration of a typed module in the list', () => {
+    const out = transformSync('declare const seen: number;\nexport { seen };', {
+      babelrc: false,
+      configFile: false,
+      filename: 'ambient.ts',
+      caller: { name: 'metro', platform: 'ios' } as never,
+      plugins: ['@babel/plugin-syntax-typescript', plugin],
+    })?.code;
+    expect(out).toContain('export { seen }');
+  });
+
   it('keeps live bindings: a variable changed later is seen through the export', () => {
     const out = rewrite('let count = 0; function bump() { count += 1; } export { count, bump };');
     const exports = moduleExports(out) as { count: number; bump: () => void };
