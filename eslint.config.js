@@ -64,6 +64,7 @@ module.exports = defineConfig([
   {
     // Production exports drop unused modules (tree shaking), and an import with nothing named
     // can go with them even when the module registers something: import a value and use it.
+    // Only named imports let it drop a package's unused exports.
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
@@ -72,6 +73,12 @@ module.exports = defineConfig([
         {
           selector: 'ImportDeclaration[specifiers.length=0]',
           message: 'Import a value from the module and use it: bare imports are not kept.',
+        },
+        {
+          // A namespace import of a package keeps every export of it in the phone bundle.
+          selector:
+            "ImportDeclaration[importKind!='type'][source.value=/^[^.@]|^@(?!\\/)/] > ImportNamespaceSpecifier",
+          message: 'Import the names you use from a package: a namespace import keeps all of it.',
         },
       ],
     },

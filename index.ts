@@ -1,11 +1,11 @@
 import { registerRootComponent } from 'expo';
-import * as SplashScreen from 'expo-splash-screen';
+import { preventAutoHideAsync } from 'expo-splash-screen';
 import { AppRegistry } from 'react-native';
 
 import { AppRoot } from '@/app/AppRoot';
 
 // The native launch screen stays until the main container has mounted.
-SplashScreen.preventAutoHideAsync().catch(() => undefined);
+preventAutoHideAsync().catch(() => undefined);
 
 // Expo's runtime starts the component registered as "main"; the app's own name is Sakuvora.
 AppRegistry.registerComponent('Sakuvora', () => AppRoot);

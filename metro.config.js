@@ -35,10 +35,23 @@ const SAGA_BUILDS = {
     'effects/dist/redux-saga-core-effects.esm.js',
   ),
 };
+// On phones, where export lists are shaken too (scripts/babel/inlineExportLists.js), so are
+// typed-redux-saga, whose CommonJS build keeps every effect, and the saga helper packages, whose
+// `import` builds wrap their CommonJS ones (both would ship).
+const PHONE_SAGA_BUILDS = {
+  ...SAGA_BUILDS,
+  'typed-redux-saga': packageFile('typed-redux-saga', 'dist/es/index.js'),
+  ...Object.fromEntries(
+    ['deferred', 'delay-p', 'is', 'symbols'].map((name) => [
+      `@redux-saga/${name}`,
+      packageFile(`@redux-saga/${name}`, `dist/redux-saga-${name}.esm.js`),
+    ]),
+  ),
+};
 
 const resolveDefault = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const build = SAGA_BUILDS[moduleName];
+  const build = (platform === 'web' ? SAGA_BUILDS : PHONE_SAGA_BUILDS)[moduleName];
   if (build) return { type: 'sourceFile', filePath: build };
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -1,4 +1,4 @@
-import * as SplashScreen from 'expo-splash-screen';
+import { hideAsync } from 'expo-splash-screen';
 import React, { useEffect, useRef, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -47,7 +47,7 @@ export function MainContainer({ style }: Props) {
       applyNetworkState(reachable, connected),
     );
     Analytics.logEvent(openAppEventName());
-    SplashScreen.hideAsync().catch((error: unknown) => debugLog('no launch screen', error));
+    hideAsync().catch((error: unknown) => debugLog('no launch screen', error));
     return () => {
       PushService.reset();
       unsubscribe();

@@ -1,4 +1,4 @@
-import * as Application from 'expo-application';
+import { nativeApplicationVersion, nativeBuildVersion } from 'expo-application';
 import Constants from 'expo-constants';
 import { Platform } from 'react-native';
 
@@ -71,8 +71,8 @@ export function computeAppConfig(
 const computed = computeAppConfig(
   {
     os: Platform.OS,
-    version: Application.nativeApplicationVersion,
-    build: Application.nativeBuildVersion,
+    version: nativeApplicationVersion,
+    build: nativeBuildVersion,
   },
   Settings,
   Constants.expoConfig?.version ?? '1.0.0',

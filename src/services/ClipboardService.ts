@@ -1,4 +1,4 @@
-import * as Clipboard from 'expo-clipboard';
+import { setStringAsync } from 'expo-clipboard';
 
 import { deviceLog } from '@/utils/log';
 
@@ -6,7 +6,7 @@ export const ClipboardService = {
   /** Puts the text on the system clipboard; false when the platform refused. */
   async copy(text: string): Promise<boolean> {
     try {
-      return await Clipboard.setStringAsync(text);
+      return await setStringAsync(text);
     } catch (error) {
       deviceLog('clipboard write failed', error);
       return false;

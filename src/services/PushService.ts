@@ -1,5 +1,14 @@
-import * as Device from 'expo-device';
-import * as Notifications from 'expo-notifications';
+import { isDevice } from 'expo-device';
+import {
+  addNotificationReceivedListener,
+  addNotificationResponseReceivedListener,
+  addPushTokenListener,
+  dismissAllNotificationsAsync,
+  getExpoPushTokenAsync,
+  getPermissionsAsync,
+  requestPermissionsAsync,
+  setNotificationHandler,
+} from 'expo-notifications';
 
 import { AppConfig } from '@/config/AppConfig';
 import { debugLog } from '@/utils/log';
@@ -15,7 +24,7 @@ export const PushService = {
 
   init(): void {
     // Notifications that arrive in the foreground show like ordinary ones.
-    Notifications.setNotificationHandler({
+    setNotificationHandler({
       handleNotification: async () => ({
         shouldShowBanner: true,
         shouldShowList: true,
@@ -25,15 +34,15 @@ export const PushService = {
     });
     PushService.reset();
     subscriptions = [
-      Notifications.addNotificationReceivedListener((notification) =>
+      addNotificationReceivedListener((notification) =>
         debugLog('push received', notification.request.identifier),
       ),
-      Notifications.addNotificationResponseReceivedListener((response) =>
+      addNotificationResponseReceivedListener((response) =>
         debugLog('push opened', response.notification.request.identifier),
       ),
       // The platform reports its own (FCM / APNs) token; the installation's identifier is the
       // push service's token made from it, so a changed platform token means asking again.
-      Notifications.addPushTokenListener((token) => {
+      addPushTokenListener((token) => {
         const deviceToken = String(token.data);
         if (!AppConfig.PUSH_CONFIGURED || deviceToken === lastDeviceToken) return;
         lastDeviceToken = deviceToken;
@@ -43,7 +52,7 @@ export const PushService = {
       }),
     ];
     void learnInstallationIfAllowed();
-    Notifications.dismissAllNotificationsAsync().catch((error: unknown) =>
+    dismissAllNotificationsAsync().catch((error: unknown) =>
       debugLog('push dismiss failed', error),
     );
   },
@@ -61,11 +70,10 @@ export const PushService = {
   async askPermission(): Promise<boolean> {
     if (!AppConfig.PUSH_CONFIGURED) return false;
     try {
-      if (!Device.isDevice) return false;
-      const current = await Notifications.getPermissionsAsync();
+      if (!isDevice) return false;
+      const current = await getPermissionsAsync();
       const granted =
-        current.granted ||
-        (current.canAskAgain && (await Notifications.requestPermissionsAsync()).granted);
+        current.granted || (current.canAskAgain && (await requestPermissionsAsync()).granted);
       if (!granted) return false;
       const before = PushService.deviceId;
       await fetchInstallationId();
@@ -81,8 +89,8 @@ export const PushService = {
 async function learnInstallationIfAllowed(): Promise<void> {
   if (!AppConfig.PUSH_CONFIGURED) return;
   try {
-    if (!Device.isDevice) return;
-    if (!(await Notifications.getPermissionsAsync()).granted) return;
+    if (!isDevice) return;
+    if (!(await getPermissionsAsync()).granted) return;
     await fetchInstallationId();
   } catch (error) {
     debugLog('push identifier unavailable', error);
@@ -90,7 +98,7 @@ async function learnInstallationIfAllowed(): Promise<void> {
 }
 
 async function fetchInstallationId(): Promise<void> {
-  const token = await Notifications.getExpoPushTokenAsync({
+  const token = await getExpoPushTokenAsync({
     projectId: AppConfig.KEY.PUSH_APP_ID,
   });
   PushService.deviceId = token.data;

@@ -1,4 +1,9 @@
-import * as AppleAuthentication from 'expo-apple-authentication';
+import {
+  AppleAuthenticationCredentialState,
+  AppleAuthenticationScope,
+  getCredentialStateAsync,
+  signInAsync,
+} from 'expo-apple-authentication';
 
 import { debugLog } from '@/utils/log';
 import { failureText } from './failureText';
@@ -7,15 +12,12 @@ import type { AppleProvider, AppleResult } from './types';
 export const AppleSignIn: AppleProvider = {
   async login(): Promise<AppleResult | undefined> {
     try {
-      const credential = await AppleAuthentication.signInAsync({
-        requestedScopes: [
-          AppleAuthentication.AppleAuthenticationScope.EMAIL,
-          AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
-        ],
+      const credential = await signInAsync({
+        requestedScopes: [AppleAuthenticationScope.EMAIL, AppleAuthenticationScope.FULL_NAME],
       });
       // A revoked or transferred Apple ID can still complete the dialog.
-      const state = await AppleAuthentication.getCredentialStateAsync(credential.user);
-      if (state !== AppleAuthentication.AppleAuthenticationCredentialState.AUTHORIZED) {
+      const state = await getCredentialStateAsync(credential.user);
+      if (state !== AppleAuthenticationCredentialState.AUTHORIZED) {
         return undefined;
       }
       if (!credential.identityToken) return undefined;

@@ -12,9 +12,9 @@ type GraphAnswer = Record<string, unknown> | undefined;
 
 // Loaded on first use: the SDK's native half is looked up when the module loads, and an app
 // without it must still start.
-type FacebookSdk = typeof import('react-native-fbsdk-next');
+type FacebookSdk = typeof import('./facebookSdk');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
-const sdk = (): FacebookSdk => require('react-native-fbsdk-next') as FacebookSdk;
+const sdk = (): FacebookSdk => require('./facebookSdk') as FacebookSdk;
 
 async function graph(path: string, accessToken?: string): Promise<GraphAnswer> {
   const { GraphRequest, GraphRequestManager } = sdk();

@@ -5,9 +5,9 @@ import type { GoogleProvider, GoogleResult } from './types';
 
 // Loaded on first use: the SDK's native half is looked up when the module loads, and an app
 // without it must still start.
-type GoogleSdk = typeof import('@react-native-google-signin/google-signin');
+type GoogleSdk = typeof import('./googleSdk');
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, see above
-const sdk = (): GoogleSdk => require('@react-native-google-signin/google-signin') as GoogleSdk;
+const sdk = (): GoogleSdk => require('./googleSdk') as GoogleSdk;
 
 let configured = false;
 

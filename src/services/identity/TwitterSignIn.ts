@@ -1,4 +1,4 @@
-import * as WebBrowser from 'expo-web-browser';
+import { dismissAuthSession, openAuthSessionAsync } from 'expo-web-browser';
 
 import { AppConfig } from '@/config/AppConfig';
 import { debugLog } from '@/utils/log';
@@ -13,7 +13,7 @@ export const TwitterSignIn: TwitterProvider = {
     try {
       session = await signInWithTwitter(
         { key: AppConfig.TWITTER_CONSUMER_KEY, secret: AppConfig.TWITTER_CONSUMER_SECRET },
-        (url, redirect) => WebBrowser.openAuthSessionAsync(url, redirect),
+        (url, redirect) => openAuthSessionAsync(url, redirect),
         (url, init) => fetch(url, init),
       );
       return session;
@@ -26,7 +26,7 @@ export const TwitterSignIn: TwitterProvider = {
   async logout(): Promise<boolean> {
     try {
       session = undefined;
-      WebBrowser.dismissAuthSession();
+      dismissAuthSession();
       return true;
     } catch (error) {
       debugLog('Twitter sign-out failed', failureText(error));

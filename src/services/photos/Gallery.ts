@@ -1,4 +1,10 @@
-import * as MediaLibrary from 'expo-media-library/legacy';
+import {
+  MediaType,
+  SortBy,
+  getAssetsAsync,
+  requestPermissionsAsync,
+  saveToLibraryAsync,
+} from 'expo-media-library/legacy';
 
 import type { GalleryPage } from './galleryTypes';
 
@@ -6,13 +12,13 @@ import type { GalleryPage } from './galleryTypes';
 export const Gallery = {
   /** Pictures only, from every album, newest first; throws when the gallery cannot be read. */
   async loadPage(first: number, after?: string): Promise<GalleryPage> {
-    const permission = await MediaLibrary.requestPermissionsAsync();
+    const permission = await requestPermissionsAsync();
     if (!permission.granted) return { assets: [], page_info: { has_next_page: false } };
-    const page = await MediaLibrary.getAssetsAsync({
+    const page = await getAssetsAsync({
       first,
       after,
-      mediaType: MediaLibrary.MediaType.photo,
-      sortBy: MediaLibrary.SortBy.creationTime,
+      mediaType: MediaType.photo,
+      sortBy: SortBy.creationTime,
     });
     return {
       assets: page.assets.map(({ uri, width, height, filename }) => ({
@@ -27,8 +33,8 @@ export const Gallery = {
 
   /** Puts a picture file into the gallery; throws when that is refused or fails. */
   async save(uri: string): Promise<void> {
-    const permission = await MediaLibrary.requestPermissionsAsync(true);
+    const permission = await requestPermissionsAsync(true);
     if (!permission.granted) throw new Error('no permission to write to the gallery');
-    await MediaLibrary.saveToLibraryAsync(uri);
+    await saveToLibraryAsync(uri);
   },
 };

@@ -1,18 +1,24 @@
-import * as SecureStore from 'expo-secure-store';
+import {
+  SecureStoreOptions,
+  WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+  deleteItemAsync,
+  getItemAsync,
+  setItemAsync,
+} from 'expo-secure-store';
 
 import type { RememberLogin } from '@/config/Session';
 
 import type { KeyValueStore } from './KeyValueStore';
 
 // Readable only on this device and only while it is unlocked; never in backups.
-const OPTIONS: SecureStore.SecureStoreOptions = {
-  keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+const OPTIONS: SecureStoreOptions = {
+  keychainAccessible: WHEN_UNLOCKED_THIS_DEVICE_ONLY,
 };
 
 export const secureStore: KeyValueStore = {
-  getItem: (key) => SecureStore.getItemAsync(key, OPTIONS),
-  setItem: (key, value) => SecureStore.setItemAsync(key, value, OPTIONS),
-  removeItem: (key) => SecureStore.deleteItemAsync(key, OPTIONS),
+  getItem: (key) => getItemAsync(key, OPTIONS),
+  setItem: (key, value) => setItemAsync(key, value, OPTIONS),
+  removeItem: (key) => deleteItemAsync(key, OPTIONS),
 };
 
 /** The remembered sign-in left in memory after a sign-out: the device keeps it whole. */

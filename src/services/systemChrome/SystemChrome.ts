@@ -1,4 +1,4 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
+import { OrientationLock, lockAsync } from 'expo-screen-orientation';
 import { setStatusBarHidden } from 'expo-status-bar';
 
 import { debugLog } from '@/utils/log';
@@ -11,11 +11,9 @@ import { deviceRotates } from './deviceRotates';
 export const SystemChrome = {
   /** Phones are held upright; tablets turn freely. */
   holdOrientation(): void {
-    ScreenOrientation.lockAsync(
-      deviceRotates()
-        ? ScreenOrientation.OrientationLock.DEFAULT
-        : ScreenOrientation.OrientationLock.PORTRAIT_UP,
-    ).catch((error: unknown) => debugLog('orientation lock unavailable', error));
+    lockAsync(deviceRotates() ? OrientationLock.DEFAULT : OrientationLock.PORTRAIT_UP).catch(
+      (error: unknown) => debugLog('orientation lock unavailable', error),
+    );
   },
 
   /** Brings back the bars a full-screen video may have hidden. */

@@ -1,27 +1,21 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
+import { OrientationLock, lockAsync } from 'expo-screen-orientation';
 import type { ViewStyle } from 'react-native';
 
 import { debugLog } from '@/utils/log';
 import { deviceRotates } from './deviceRotates';
 
-function lock(orientation: ScreenOrientation.OrientationLock): void {
-  ScreenOrientation.lockAsync(orientation).catch((error: unknown) =>
-    debugLog('VideoOrientation lock', error),
-  );
+function lock(orientation: OrientationLock): void {
+  lockAsync(orientation).catch((error: unknown) => debugLog('VideoOrientation lock', error));
 }
 
 /** Turns the screen for the full-screen video and back. */
 export const VideoOrientation = {
   landscape(): void {
-    lock(ScreenOrientation.OrientationLock.LANDSCAPE);
+    lock(OrientationLock.LANDSCAPE);
   },
   /** Back from the full-screen video: upright on a phone, free again on a tablet. */
   portrait(): void {
-    lock(
-      deviceRotates()
-        ? ScreenOrientation.OrientationLock.DEFAULT
-        : ScreenOrientation.OrientationLock.PORTRAIT_UP,
-    );
+    lock(deviceRotates() ? OrientationLock.DEFAULT : OrientationLock.PORTRAIT_UP);
   },
   /** The full-screen video area: the window as it stands once turned to landscape. */
   fullScreenSize(width: number, height: number): { width: number; height: number } {

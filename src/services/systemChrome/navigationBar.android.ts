@@ -1,15 +1,15 @@
-import * as NavigationBar from 'expo-navigation-bar';
+import { setVisibilityAsync } from 'expo-navigation-bar';
 
 import { debugLog } from '@/utils/log';
 
 export function showNavigationBar(): void {
-  NavigationBar.setVisibilityAsync('visible').catch((error: unknown) =>
+  setVisibilityAsync('visible').catch((error: unknown) =>
     debugLog('navigation bar unavailable', error),
   );
 }
 
 export function hideNavigationBar(): void {
-  NavigationBar.setVisibilityAsync('hidden').catch((error: unknown) =>
+  setVisibilityAsync('hidden').catch((error: unknown) =>
     debugLog('navigation bar unavailable', error),
   );
 }

@@ -1,4 +1,4 @@
-import * as NavigationBar from 'expo-navigation-bar';
+import { setStyle } from 'expo-navigation-bar';
 
 import type { Palette } from '@/config/Colors';
 import type { Scheme } from '@/config/theme/themeChoice';
@@ -7,7 +7,7 @@ import { debugLog } from '@/utils/log';
 /** The navigation bar's buttons: light on the dark palette, dark on the light one. */
 export function showThemeChrome(scheme: Scheme, _palette: Palette): void {
   try {
-    NavigationBar.setStyle(scheme === 'dark' ? 'light' : 'dark');
+    setStyle(scheme === 'dark' ? 'light' : 'dark');
   } catch (error) {
     debugLog('navigation bar unavailable', error);
   }

@@ -1,4 +1,10 @@
-import * as Updates from 'expo-updates';
+import {
+  checkForUpdateAsync,
+  fetchUpdateAsync,
+  isEnabled,
+  reloadAsync,
+  useUpdates,
+} from 'expo-updates';
 
 import { debugLog } from '@/utils/log';
 import type { SyncState, UpdateProgress } from './percentOf';
@@ -14,17 +20,17 @@ export async function synchronise(state: SyncState, setUpdating: (value: boolean
     state.stallTimer = null;
     setUpdating(false);
   };
-  if (!Updates.isEnabled) return;
+  if (!isEnabled) return;
   try {
-    const check = await Updates.checkForUpdateAsync();
+    const check = await checkForUpdateAsync();
     if (!check.isAvailable) return;
     setUpdating(true);
     if (state.stallTimer) clearTimeout(state.stallTimer);
     // A download that stalls leaves the panel up for 30 s at most.
     state.stallTimer = setTimeout(() => setUpdating(false), STALL_MS);
-    const fetched = await Updates.fetchUpdateAsync();
+    const fetched = await fetchUpdateAsync();
     if (fetched.isNew) {
-      await Updates.reloadAsync();
+      await reloadAsync();
       return;
     }
     stop();
@@ -35,4 +41,4 @@ export async function synchronise(state: SyncState, setUpdating: (value: boolean
 }
 
 /** The download progress the update service reports while a package comes in. */
-export const useUpdateProgress: () => UpdateProgress = Updates.useUpdates;
+export const useUpdateProgress: () => UpdateProgress = useUpdates;
