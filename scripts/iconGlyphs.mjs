@@ -1,6 +1,8 @@
-// Writes src/components/icons/glyphs.ts: the outlines of the icon-font glyphs the app draws,
-// read from the fonts of @expo/vector-icons, so the web draws them as inline SVG with the same
-// shape and box as the font would, without fetching the fonts and their name tables.
+// Writes src/components/icons/glyphs.ts and laterGlyphs.ts: the outlines of the icon-font glyphs
+// the app draws, read from the fonts of @expo/vector-icons, so the web draws them as inline SVG
+// with the same shape and box as the font would, without fetching the fonts and their name
+// tables. glyphs.ts (in the web start) has the fonts' metrics and the icons of START; the others
+// are in laterGlyphs.ts, fetched with the screens that are not in the start.
 //   node scripts/iconGlyphs.mjs          (after adding a name to USED below)
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -52,6 +54,14 @@ const USED = {
     'record-voice-over',
   ],
   FontAwesome: ['times'],
+};
+
+// The icons the screens of the web start draw (headers, the home's lists, download buttons).
+// An icon of the start left out of this list still shows, a moment later.
+const START = {
+  AntDesign: ['arrow-left', 'down', 'left', 'lock'],
+  MaterialIcons: ['error', 'file-download', 'file-download-done', 'menu'],
+  FontAwesome: [],
 };
 
 /** The tables of a TrueType font, by tag. */
@@ -192,6 +202,7 @@ function pathOf(contours) {
 }
 
 const sets = {};
+const later = {};
 for (const [set, names] of Object.entries(USED)) {
   const font = readFileSync(path.join(VENDOR, 'Fonts', `${set}.ttf`));
   const glyphMap = JSON.parse(readFileSync(path.join(VENDOR, 'glyphmaps', `${set}.json`), 'utf8'));
@@ -206,26 +217,37 @@ for (const [set, names] of Object.entries(USED)) {
   const lineGap = typo ? font.readInt16BE(os2 + 72) : font.readInt16BE(tables.hhea + 8);
   const metricCount = font.readUInt16BE(tables.hhea + 34);
   const glyphs = {};
+  later[set] = {};
+  for (const name of START[set]) {
+    if (!names.includes(name)) throw new Error(`${set} "${name}" is in START but not in USED`);
+  }
   for (const name of names) {
     const codePoint = glyphMap[name];
     if (codePoint === undefined) throw new Error(`${set} has no icon "${name}"`);
     const index = glyphIndex(font, tables.cmap, codePoint);
     const advance = font.readUInt16BE(tables.hmtx + Math.min(index, metricCount - 1) * 4);
-    glyphs[name] = { advance, path: pathOf(contoursOf(font, tables, index)) };
+    const glyph = { advance, path: pathOf(contoursOf(font, tables, index)) };
+    if (START[set].includes(name)) glyphs[name] = glyph;
+    else later[set][name] = glyph;
   }
   sets[set] = { unitsPerEm, ascender, descender, lineGap, glyphs };
 }
 
-const lines = [
+const HEADER = [
   '// Written by scripts/iconGlyphs.mjs from the fonts of @expo/vector-icons: do not edit.',
   "// Units are the font's; paths have y pointing down from the baseline.",
   '',
-  `export const ICON_GLYPHS = ${JSON.stringify(sets, null, 2)} as const;`,
-  '',
 ];
-const out = path.join(ROOT, 'src/components/icons/glyphs.ts');
-// Written in the project's format, so that the formatting check passes on it as it is.
+const files = {
+  'glyphs.ts': `export const ICON_GLYPHS = ${JSON.stringify(sets, null, 2)} as const;`,
+  'laterGlyphs.ts': `export const LATER_GLYPHS = ${JSON.stringify(later, null, 2)} as const;`,
+};
+// Written in the project's format, so that the formatting check passes on them as they are.
 const prettier = await import('prettier');
-const options = (await prettier.resolveConfig(out)) ?? {};
-writeFileSync(out, await prettier.format(lines.join('\n'), { ...options, filepath: out }));
-console.log(`wrote ${path.relative(ROOT, out)}`);
+for (const [name, body] of Object.entries(files)) {
+  const out = path.join(ROOT, 'src/components/icons', name);
+  const options = (await prettier.resolveConfig(out)) ?? {};
+  const text = [...HEADER, body, ''].join('\n');
+  writeFileSync(out, await prettier.format(text, { ...options, filepath: out }));
+  console.log(`wrote ${path.relative(ROOT, out)}`);
+}

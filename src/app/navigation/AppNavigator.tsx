@@ -1,4 +1,4 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createStackNavigator } from '@/app/navigation/stackNavigator';
 import React from 'react';
 
 import { useColors } from '@/config/Colors';
@@ -16,7 +16,7 @@ import {
   type StackRouteName,
 } from '@/navigation/Routes';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
+const Stack = createStackNavigator<RootStackParamList>();
 
 type ScreenComponent = React.ComponentType<object>;
 

@@ -1,27 +1,44 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useLazyModule } from '@/utils/useLazyModule';
 import { ICON_GLYPHS } from './glyphs';
 import { DEFAULT_ICON_SIZE, type IconProps, type IconSet } from './iconTypes';
+import { LaterGlyphs } from './laterGlyphBundle';
 
 type Glyph = { advance: number; path: string };
+
+const glyphOf = (glyphs: object, name: string): Glyph | undefined =>
+  (glyphs as Record<string, Glyph | undefined>)[name];
 
 /**
  * An icon of one of the icon fonts, drawn on the web as an inline SVG of the font's own outline
  * in the box the font's line would take, so it looks and sits as the glyph did, without
  * fetching the font.
  */
-export function Icon<S extends IconSet>({
+export function Icon<S extends IconSet>(props: IconProps<S>) {
+  const glyph = glyphOf(ICON_GLYPHS[props.set].glyphs, props.name);
+  return glyph ? <Outline {...props} glyph={glyph} /> : <LaterIcon {...props} />;
+}
+
+/** An icon whose outline comes with the screens after the start: drawn once that is in. */
+function LaterIcon<S extends IconSet>(props: IconProps<S>) {
+  const later = useLazyModule(LaterGlyphs);
+  const glyph = later ? glyphOf(later.LATER_GLYPHS[props.set], props.name) : undefined;
+  return glyph ? <Outline {...props} glyph={glyph} /> : null;
+}
+
+function Outline<S extends IconSet>({
   set,
-  name,
+  glyph,
   size = DEFAULT_ICON_SIZE,
   color = 'black',
   style,
+  // The name picked the glyph; it is not a prop of the box.
+  name: _name,
   ...rest
-}: IconProps<S>) {
+}: IconProps<S> & { glyph: Glyph }) {
   const font = ICON_GLYPHS[set];
-  const glyph = (font.glyphs as Record<string, Glyph>)[name];
-  if (!glyph) return null;
   const scale = size / font.unitsPerEm;
   // The line box the browser gives a glyph of the font: ascent, descent and gap each rounded to
   // whole pixels, the baseline below half the gap (rounded down) and the ascent.

@@ -1,12 +1,16 @@
 import type { StyleProp, TextStyle } from 'react-native';
 
 import type { ICON_GLYPHS } from './glyphs';
+import type { LATER_GLYPHS } from './laterGlyphs';
 
 /** The icon fonts the app draws from. */
 export type IconSet = keyof typeof ICON_GLYPHS;
 
 /** The icons of a set that the app uses (scripts/iconGlyphs.mjs lists them). */
-export type IconName<S extends IconSet> = keyof (typeof ICON_GLYPHS)[S]['glyphs'] & string;
+export type IconName<S extends IconSet> = (
+  keyof (typeof ICON_GLYPHS)[S]['glyphs'] | keyof (typeof LATER_GLYPHS)[S]
+) &
+  string;
 
 export type IconProps<S extends IconSet> = {
   set: S;
