@@ -8,7 +8,7 @@ import path from 'node:path';
 
 import { precompress } from '../scripts/precompress.mjs';
 import { writeServiceWorker } from '../scripts/serviceWorker.mjs';
-import { startAfterPaint } from '../scripts/startAfterPaint.mjs';
+import { prepareFirstFrame } from '../scripts/firstFrame.mjs';
 import { ARTIFACTS, ROOT, WEB_ROOT } from './harness.mjs';
 
 const run = (command, args, env = {}) => {
@@ -28,7 +28,7 @@ if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(path.join(WEB_ROOT, 'index
       CI: '1',
     },
   );
-  startAfterPaint(WEB_ROOT);
+  prepareFirstFrame(WEB_ROOT);
   await writeServiceWorker(WEB_ROOT);
   precompress(WEB_ROOT);
 }

@@ -1,11 +1,13 @@
-// The exported page's bundles: asked for from its head, run by the starter after the first frame.
+// The exported page before its first frame: the bundles asked for from its head and run by the
+// starter once that frame is on the screen; the tab's icon written into the page.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { scratchFolder } from '@test/scratchFiles';
 
-const SCRIPT = path.resolve(__dirname, '../../scripts/startAfterPaint.mjs');
+const SCRIPT = path.resolve(__dirname, '../../scripts/firstFrame.mjs');
+const ICON = fs.readFileSync(path.resolve(__dirname, '../../assets/favicon.png'));
 const { dir: scratch } = scratchFolder('sakuvora-start-');
 
 const RUNTIME = '/_expo/static/js/web/__expo-metro-runtime-0123.js';
@@ -31,13 +33,13 @@ function rewrite(name: string, page: string): string {
   return once;
 }
 
-test('a page with its own splash runs its bundles from the starter, the main one asked for at once', () => {
+test('a page with its own splash runs its bundles from the starter and asks for no icon file', () => {
   const page = rewrite('app', exported('<div id="boot-splash"></div>'));
   const head = page.slice(0, page.indexOf('</head>'));
   expect(page).not.toMatch(/<script src="[^"]*" defer><\/script>/);
   // Asked for in this order: the starter first, then the main bundle; the runtime by the starter.
   expect([...head.matchAll(/<(script|link)[^>]*>/g)].map((match) => match[0])).toEqual([
-    '<link rel="icon" href="/favicon.ico" />',
+    `<link rel="icon" type="image/png" href="data:image/png;base64,${ICON.toString('base64')}" />`,
     `<script src="/startApp.js" defer fetchpriority="high" data-bundles="${RUNTIME} ${ENTRY}">`,
     `<link rel="preload" as="script" fetchpriority="low" href="${ENTRY}" />`,
   ]);
