@@ -8,6 +8,7 @@ import path from 'node:path';
 
 import { precompress } from '../scripts/precompress.mjs';
 import { writeServiceWorker } from '../scripts/serviceWorker.mjs';
+import { prepareFirstFrame } from '../scripts/firstFrame.mjs';
 import { ARTIFACTS, ROOT, WEB_ROOT } from './harness.mjs';
 
 const run = (command, args, env = {}) => {
@@ -27,6 +28,7 @@ if (process.env.E2E_SKIP_BUILD !== '1' || !existsSync(path.join(WEB_ROOT, 'index
       CI: '1',
     },
   );
+  prepareFirstFrame(WEB_ROOT);
   await writeServiceWorker(WEB_ROOT);
   precompress(WEB_ROOT);
 }

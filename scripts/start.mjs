@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 
 import { precompress } from './precompress.mjs';
 import { writeServiceWorker } from './serviceWorker.mjs';
+import { prepareFirstFrame } from './firstFrame.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // Another folder keeps a second build (one with other settings) from replacing this one.
@@ -17,6 +18,7 @@ const build = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', w
   env: { ...process.env, CI: '1' },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
+prepareFirstFrame(webRoot);
 await writeServiceWorker(webRoot);
 precompress(webRoot);
 

@@ -13,6 +13,7 @@ import lighthouse from 'lighthouse';
 
 import { precompress } from '../../scripts/precompress.mjs';
 import { writeServiceWorker } from '../../scripts/serviceWorker.mjs';
+import { prepareFirstFrame } from '../../scripts/firstFrame.mjs';
 import { makeBlankApp } from '../blankApp.mjs';
 import { startDevServer } from '../devServer.mjs';
 
@@ -35,6 +36,7 @@ function exportWeb(cwd, outDir) {
 
 async function build(cwd, outDir) {
   exportWeb(cwd, outDir);
+  prepareFirstFrame(outDir);
   await writeServiceWorker(outDir);
   precompress(outDir);
 }

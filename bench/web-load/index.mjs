@@ -15,6 +15,7 @@ import zlib from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { precompress } from '../../scripts/precompress.mjs';
+import { prepareFirstFrame } from '../../scripts/firstFrame.mjs';
 import { writeServiceWorker } from '../../scripts/serviceWorker.mjs';
 import { makeBlankApp } from '../blankApp.mjs';
 import { startDevServer } from '../devServer.mjs';
@@ -281,6 +282,7 @@ if (!process.env.BENCH_APP_DIST && (!reuse || !existsSync(path.join(appDist, 'in
   exportWeb(ROOT, appDist);
   // Measured as it is deployed: with the worker that keeps its files, and the compressed
   // copies the server sends (the mid-range profile loads it from the server).
+  prepareFirstFrame(appDist);
   await writeServiceWorker(appDist);
   precompress(appDist);
 }

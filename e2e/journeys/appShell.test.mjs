@@ -90,7 +90,10 @@ async function nextDeployment(from, to) {
     if (/\.(br|gz)$/.test(file) || file.endsWith('sw.js')) rmSync(file);
   const scripts = path.join(to, '_expo', 'static', 'js', 'web');
   const index = readFileSync(path.join(to, 'index.html'), 'utf8');
-  const entry = [...index.matchAll(/\/(index-[0-9a-f]{32}\.js)/g)].map((match) => match[1]);
+  // The page names its entry bundle twice: asked for from the head, and run by the starter.
+  const entry = [
+    ...new Set([...index.matchAll(/\/(index-[0-9a-f]{32}\.js)/g)].map((match) => match[1])),
+  ];
   assert.equal(entry.length, 1, 'one entry bundle in index.html');
   const shell = readdirSync(scripts).filter((name) => /^AppShell-[0-9a-f]{32}\.js$/.test(name));
   assert.equal(shell.length, 1, 'one shell bundle');

@@ -89,6 +89,52 @@ describe('start-up', () => {
     });
   }
 
+  test('the page paints its logo with its first frame, and the bundles run only once it is on the screen', async () => {
+    const { page, context, errors } = await openApp(app.browser, app.server.origin, {
+      beforeLoad: async (target) => {
+        // When each of the app's bundles is put in the page (a parsed script is there at once).
+        await target.addInitScript(() => {
+          if (window.__bundlesAdded) return;
+          window.__bundlesAdded = [];
+          new MutationObserver((records) => {
+            for (const record of records)
+              for (const node of record.addedNodes)
+                if (node.nodeName === 'SCRIPT' && node.src.includes('/_expo/static/js/'))
+                  window.__bundlesAdded.push(performance.now());
+          }).observe(document, { childList: true, subtree: true });
+        });
+      },
+    });
+    await page.locator('#boot-splash').waitFor({ state: 'detached', timeout: 15000 });
+    const seen = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          new PerformanceObserver((list, observer) => {
+            observer.disconnect();
+            const [first] = list.getEntries();
+            resolve({
+              largest: { id: first.id, url: first.url.slice(0, 19), time: first.startTime },
+              firstPaint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+              bundles: window.__bundlesAdded,
+            });
+          }).observe({ type: 'largest-contentful-paint', buffered: true });
+        }),
+    );
+    // The inline logo is the largest picture, drawn in the same frame as the first text.
+    assert.deepEqual(
+      { id: seen.largest.id, url: seen.largest.url },
+      { id: 'boot-logo', url: 'data:image/svg+xml,' },
+    );
+    assert.equal(seen.largest.time, seen.firstPaint);
+    assert.ok(seen.bundles.length >= 2, 'the bundles were put in the page');
+    assert.ok(
+      seen.bundles.every((time) => time >= seen.firstPaint),
+      'a bundle ran before the first frame',
+    );
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
   test('losing the network shows the warning and the lost-connection screen; coming back shows the information banner', async () => {
     const { page, context } = await openMain(app);
 

@@ -21,19 +21,33 @@ import { checkFonts, renderPng, renderRgba } from './render';
 const root = path.resolve(__dirname, '../..');
 const imagesDir = path.join(root, 'src/assets/images');
 const appAssetsDir = path.join(root, 'assets');
-const publicDir = path.join(root, 'public');
+const pageFile = path.join(root, 'public', 'index.html');
 
-// The web page draws the splash logo itself before any script runs, choosing among these
-// widths (device pixels) the one its screen needs; public/index.html names them in its srcset.
-export const PAGE_LOGO_WIDTHS = [96, 160, 240, 320] as const;
+// The page's splash logo is the mark itself, written into public/index.html as an inline
+// picture: it needs no request of its own, so it is there for the page's very first frame.
+export const PAGE_LOGO = /(<img\s+id="boot-logo"[^>]*?\ssrc=")([^"]*)(")/;
 
-export const pageLogoFile = (px: number): string =>
-  path.join(publicDir, 'splash', `logo-${px}.png`);
+// The picture's own size: at least as large as it is ever drawn, so that it is never counted
+// as a picture blown up past its size.
+const PAGE_LOGO_PX = 320;
 
-export const pageLogoPng = (px: number): Buffer => renderPng(markSvg(px));
+// Quotes inside the mark become single ones and only what a data address or an attribute cannot
+// carry as is is escaped: the mark stays readable in the page and smaller than fully escaped.
+const escapeForDataUri = (svg: string): string =>
+  svg
+    .replace(/"/g, "'")
+    .replace(/[%#<>&]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`);
 
-function writePageLogos(): void {
-  for (const px of PAGE_LOGO_WIDTHS) write(pageLogoFile(px), pageLogoPng(px));
+export const pageLogoUri = (): string =>
+  `data:image/svg+xml,${escapeForDataUri(markSvg(PAGE_LOGO_PX))}`;
+
+export function writePageLogo(): void {
+  const page = fs.readFileSync(pageFile, 'utf8');
+  if (!PAGE_LOGO.test(page)) throw new Error(`no boot-logo picture in ${pageFile}`);
+  write(
+    pageFile,
+    Buffer.from(page.replace(PAGE_LOGO, (_, head, _old, tail) => head + pageLogoUri() + tail)),
+  );
 }
 
 const CELEBRATION_FILE = 'happy_holidays.gif';
@@ -141,9 +155,9 @@ function main(): void {
   write(path.join(appAssetsDir, 'adaptive-icon.png'), renderPng(adaptiveIconSvg(1024)));
   write(path.join(appAssetsDir, 'splash-icon.png'), renderPng(splashIconSvg(1024)));
   write(path.join(appAssetsDir, 'favicon.png'), renderPng(faviconSvg(48)));
-  writePageLogos();
+  writePageLogo();
   console.log(
-    `${catalogue.length + 1} catalogue pictures, 4 app icons and ${PAGE_LOGO_WIDTHS.length} page logos written`,
+    `${catalogue.length + 1} catalogue pictures, 4 app icons and the page's logo written`,
   );
 
   const sheet = process.argv.indexOf('--sheet');

@@ -2,8 +2,8 @@ import type { PictureSource } from '@/components/pictures/pictureTypes';
 
 const PAGE_SPLASH_ID = 'boot-splash';
 
-// The file the page chose for its logo, kept after the page's splash is gone so that a splash
-// drawn again later takes the same, cached, file.
+// The picture the page draws as its logo (the mark, inline in the page), kept after the page's
+// splash is gone so that a splash drawn again later takes the same picture.
 let pageLogo: string | null = null;
 
 function pageSplash(): HTMLElement | null {
@@ -12,7 +12,7 @@ function pageSplash(): HTMLElement | null {
 
 /**
  * The splash index.html draws before any script has arrived: the app draws the same splash under
- * it, with the very file the page picked for the screen, and then takes the page's away.
+ * it, with the very picture the page draws, and then takes the page's away.
  */
 export const bootSplash = {
   logo(packaged: PictureSource): PictureSource {
