@@ -69,7 +69,11 @@ const PROD = {
 async function servedBundles(origin) {
   const html = await (await fetch(`${origin}/`)).text();
   const seen = new Set();
-  const pending = [...html.matchAll(/src="([^"]+\.js)"/g)].map((match) => match[1]);
+  // Scripts named by the page itself, and those its starter runs in order.
+  const pending = [
+    ...[...html.matchAll(/src="([^"]+\.js)"/g)].map((match) => match[1]),
+    ...[...html.matchAll(/data-bundles="([^"]+)"/g)].flatMap((match) => match[1].split(' ')),
+  ];
   const texts = [];
   while (pending.length > 0) {
     const address = pending.pop();
