@@ -9,6 +9,7 @@ import { Routes } from '@/navigation/Routes';
 import { LiveInstances } from '@/registry/liveInstances';
 import { prefetchHtmlParser } from '@/markup/html/prefetchHtmlParser';
 import { LessonsAhead } from './lessonsAhead';
+import { LessonVideoStart } from './lessonVideoStart';
 
 /** Where a lesson lives and what kind it is, as every lesson card knows it. */
 export type LessonTarget = {
@@ -31,6 +32,7 @@ export function openLesson(target: LessonTarget, historyEntry: LessonHistoryEntr
   // plays, so that it does not hold up the video's own first bytes on a slow network.
   if (isQuiz) prefetchHtmlParser();
   if (!isQuiz) {
+    LessonVideoStart.loading();
     // A sheet whose code is still on its way comes up as soon as it is there.
     FloatingVideo.whenMounted(() => {
       FloatingVideo.show();
