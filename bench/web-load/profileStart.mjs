@@ -20,6 +20,8 @@ import { throttledPage, watchMainThread } from './midRange.mjs';
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const dist = path.resolve(process.argv[2] ?? path.join(ROOT, 'bench/artifacts/web-load/app-dist'));
 const LONG_MS = Number(process.env.PROFILE_LONG_MS ?? 50);
+// The script samples of a lesson opened (PROFILE_UNTIL=lesson): each long task names its app code.
+let samples = null;
 
 const server = await startDevServer(dist);
 const { origin } = server;
@@ -128,13 +130,31 @@ async function openLesson(page, cdp) {
     { timeout: 60000, polling: 100 },
   );
   await page.evaluate(() => (window.__main.playing = null));
+  // The media element's own steps, to tell a late request from a late start.
+  await page.evaluate(() => {
+    window.__media = [];
+    const names = ['loadstart', 'loadedmetadata', 'loadeddata', 'canplay', 'play', 'playing'];
+    for (const name of [...names, 'waiting', 'timeupdate']) {
+      document.addEventListener(
+        name,
+        (event) => {
+          if (event.target instanceof HTMLVideoElement && window.__media.length < 40) {
+            window.__media.push(`${name} ${performance.now().toFixed(0)}`);
+          }
+        },
+        true,
+      );
+    }
+  });
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: 250 });
   await cdp.send('Profiler.start');
   await row.click();
   await page.waitForFunction(() => window.__main.playing !== null, null, { timeout: 60000 });
   const { profile } = await cdp.send('Profiler.stop');
+  samples = profile;
   scriptTime(profile);
+  console.log('media events:', (await page.evaluate(() => window.__media)).join(', '));
   await page.evaluate(() => {
     window.__marks.lessonTap = window.__main.down;
     window.__marks.lessonPlaying = window.__main.playing;
@@ -211,7 +231,38 @@ function report(events, anchor, from) {
     for (const [kind, ms] of [...byKind].sort((a, b) => b[1] - a[1]).slice(0, 14)) {
       if (ms >= 1) console.log(`  ${ms.toFixed(1).padStart(7)} ms  ${kind}`);
     }
+    if (samples) {
+      const app = appCodeIn(samples, task.ts, end);
+      for (const [place, ms] of app.slice(0, 8)) {
+        if (ms >= 2) console.log(`    app ${ms.toFixed(1).padStart(6)} ms  ${place}`);
+      }
+    }
   }
+}
+
+/** The app's own functions sampled between two trace times (µs), by inclusive time. */
+function appCodeIn(profile, from, to) {
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parent = new Map();
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parent.set(child, node.id);
+  const total = new Map();
+  let at = profile.startTime;
+  profile.samples.forEach((id, index) => {
+    at += profile.timeDeltas[index] ?? 0;
+    if (at < from || at >= to) return;
+    const ms = (profile.timeDeltas[index + 1] ?? 0) / 1000;
+    const seen = new Set();
+    for (let node = id; node !== undefined; node = parent.get(node)) {
+      const frame = nodes.get(node).callFrame;
+      if (!frame.url) continue;
+      const place = placeOf(frame);
+      if (!/ src\//.test(place) || seen.has(place)) continue;
+      seen.add(place);
+      total.set(place, (total.get(place) ?? 0) + ms);
+    }
+  });
+  return [...total].sort((a, b) => b[1] - a[1]);
 }
 
 /** Where the script time from the tap to playing went: own and inclusive time by function. */

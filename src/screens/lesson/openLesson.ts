@@ -8,6 +8,9 @@ import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
 import { LiveInstances } from '@/registry/liveInstances';
 import { prefetchHtmlParser } from '@/markup/html/prefetchHtmlParser';
+import { MediaWarmUp } from '@/services/media/MediaWarmUp';
+import { percentEncodeUrl } from '@/screens/lesson/player/percentEncode';
+import { pickPlayable } from '@/screens/lesson/sheet/pickComponent';
 import { LessonsAhead } from './lessonsAhead';
 import { LessonVideoStart } from './lessonVideoStart';
 
@@ -45,7 +48,12 @@ export function openLesson(target: LessonTarget, historyEntry: LessonHistoryEntr
   if (!isQuiz) {
     // The video starts loading now rather than one server round trip later.
     const ahead = LessonsAhead.recordFor({ ...target, lessonName: historyEntry.lesson_name });
-    if (ahead) LessonActions.showLessonAhead(ahead);
+    if (ahead) {
+      // Its first bytes are on their way before the sheet and its player are drawn.
+      const { item } = pickPlayable(ahead);
+      if (item && item.video_url) MediaWarmUp.start(percentEncodeUrl(item.video_url));
+      LessonActions.showLessonAhead(ahead);
+    }
   }
   LessonActions.getLessonDetail(target.packageSlug, target.courseSlug, target.lessonId, () => {
     LessonsAhead.remember(target.lessonId, AppStore.getState().lessonReducer.lessonDetail);
