@@ -5,6 +5,7 @@
 //   PROFILE_UNTIL=search  also opens the search tab once the home is still (=card: taps a card;
 //                         =lesson: opens the first kanji lesson from its row, until it plays).
 //   PROFILE_LONG_MS=20    lists the tasks over 20 ms instead of 50.
+//   PROFILE_QUIET_MS=500  counts the home and the open group still after 500 ms without a long task.
 //   PROFILE_SIGNED_IN=1   starts signed in (the development server's seeded learner).
 // Needs an export made with --source-maps and precompressed (the bench's own export is).
 import { readFileSync } from 'node:fs';
@@ -22,6 +23,9 @@ const dist = path.resolve(process.argv[2] ?? path.join(ROOT, 'bench/artifacts/we
 const LONG_MS = Number(process.env.PROFILE_LONG_MS ?? 50);
 // The script samples of a lesson opened (PROFILE_UNTIL=lesson): each long task names its app code.
 let samples = null;
+// How long the main thread runs no long task before the home, or the open group, counts as still
+// (the web-load bench waits 500 ms).
+const QUIET_MS = Number(process.env.PROFILE_QUIET_MS ?? 1500);
 
 const server = await startDevServer(dist);
 const { origin } = server;
@@ -78,11 +82,11 @@ try {
   await page.goto(origin);
   await page.getByTestId('course-cards').getByRole('tab').first().waitFor({ timeout: 90000 });
   await page.waitForFunction(
-    () => {
+    (quiet) => {
       const last = window.__main.tasks.at(-1);
-      return !last || performance.now() - (last[0] + last[1]) > 1500;
+      return !last || performance.now() - (last[0] + last[1]) > quiet;
     },
-    null,
+    QUIET_MS,
     { timeout: 60000, polling: 100 },
   );
   if (process.env.PROFILE_UNTIL === 'card') {
@@ -122,11 +126,11 @@ async function openLesson(page, cdp) {
   const row = page.getByTestId(/^lesson-row-/).getByText('一・二・三：数の漢字', { exact: true });
   await row.waitFor();
   await page.waitForFunction(
-    () => {
+    (quiet) => {
       const last = window.__main.tasks.at(-1);
-      return !last || performance.now() - (last[0] + last[1]) > 1500;
+      return !last || performance.now() - (last[0] + last[1]) > quiet;
     },
-    null,
+    QUIET_MS,
     { timeout: 60000, polling: 100 },
   );
   await page.evaluate(() => (window.__main.playing = null));
