@@ -97,6 +97,23 @@ test('with no sheet mounted yet the lesson is asked for, and the sheet comes up 
   expect(sheet.show).toHaveBeenCalledTimes(1);
 });
 
+test('getting ready for a lesson fetches the sheet only while none is mounted, and opens nothing', () => {
+  const fetchSheet = jest.fn();
+  FloatingVideo.setSheetFetcher(fetchSheet);
+  try {
+    FloatingVideo.prepare();
+    expect(fetchSheet).not.toHaveBeenCalled();
+    emptySlot(LiveInstances.FloatingVideoView);
+    FloatingVideo.prepare();
+    expect(fetchSheet).toHaveBeenCalledTimes(1);
+    LiveInstances.FloatingVideoView.set(sheet);
+    FloatingVideo.mounted();
+    expect(sheet.show).not.toHaveBeenCalled();
+  } finally {
+    FloatingVideo.setSheetFetcher(null);
+  }
+});
+
 test('a quiz opened while a video waited for the sheet cancels the waiting video', () => {
   emptySlot(LiveInstances.FloatingVideoView);
   openLesson({ lessonId: 9, type: 1, packageSlug: 'level-n5', courseSlug: 'kanji' }, entry);
