@@ -14,6 +14,7 @@ import { LoadFailure } from '@/components/LoadFailure';
 import { CommentSkeletonList } from './CommentSkeletonList';
 import { CommentThread } from './CommentThread';
 import { ReplyModal } from '@/screens/discussion/replies/ReplyModal';
+import { LessonVideoStart } from '@/screens/lesson/lessonVideoStart';
 
 type Props = {
   /** The lesson tabs scroll the list with the panel around it. */
@@ -48,7 +49,8 @@ export function CommentList({ disableScroll = false }: Props) {
     if (currentLessonId === undefined) return;
     CommentActions.getListComment(currentLessonId, 1, false, () => setLoading(false));
   }, [currentLessonId]);
-  useEffect(loadFirstPage, [loadFirstPage]);
+  // The placeholders show meanwhile: on a slow network the lesson's video is fetched first.
+  useEffect(() => LessonVideoStart.after(loadFirstPage), [loadFirstPage]);
   useEffect(() => CommentActions.forgetFailure, []);
 
   const loadNextPage = useCallback(() => {

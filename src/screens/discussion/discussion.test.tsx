@@ -14,6 +14,7 @@ import { makeAction } from '@/store/actionTypes';
 import { AppStore } from '@/store/AppStore';
 import { changeCurrentLessonId } from '@/store/actionMakers';
 import { LessonBottomBar } from '@/screens/lesson/LessonBottomBar';
+import { LessonVideoStart } from '@/screens/lesson/lessonVideoStart';
 import { CommentList } from './CommentList';
 import { CommentMenu } from '@/screens/discussion/menu/CommentMenu';
 import { FoldingText, LINE_HEIGHT } from './FoldingText';
@@ -130,6 +131,27 @@ describe('the paging footer', () => {
       expect(screen.getByText(Strings.comment.textAddComment)).toBeTruthy();
     } finally {
       Session.netWorkConnected = undefined;
+    }
+  });
+
+  test("while the lesson's video loads the placeholders stay and nothing is asked; once it plays the first page comes", async () => {
+    serve(2, 1);
+    const asked = () => api.seen.filter((request) => request.url.includes('get-comments')).length;
+    const before = asked();
+    LessonVideoStart.loading();
+    try {
+      act(() => {
+        AppStore.dispatch(changeCurrentLessonId(lesson));
+      });
+      renderWithStore(<CommentList />);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+      expect(asked()).toBe(before);
+      expect(screen.getAllByTestId('comment-skeleton-card')).toHaveLength(6);
+      act(() => LessonVideoStart.started());
+      await waitFor(() => expect(screen.getByText('comment 100')).toBeTruthy(), { timeout: 4000 });
+      expect(asked()).toBe(before + 1);
+    } finally {
+      LessonVideoStart.started();
     }
   });
 });

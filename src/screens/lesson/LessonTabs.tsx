@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Easing, TouchableOpacity, View } from 'react-native';
 
 import { AppText } from '@/components/AppText';
-import { Colors, themedStyles } from '@/config/Colors';
+import { themedStyles, useColors } from '@/config/Colors';
 import { Strings } from '@/i18n/Strings';
 import { useNativeDriver } from '@/utils/animation';
 import { DocumentList } from '@/screens/lesson/documents/DocumentList';
@@ -41,13 +41,19 @@ function EmptyCommentArea() {
   return <View style={styles.emptyComments} testID="comment-list-area" />;
 }
 
-/** The comment and document tabs of a lesson, their title row sticking to the top. */
-export function LessonTabs({
+/**
+ * The comment and document tabs of a lesson, their title row sticking to the top. Kept as it is
+ * when the sheet redraws for a lesson record that arrives: its comment placeholders are most of
+ * the sheet's views, redrawn for nothing while the video starts.
+ */
+export const LessonTabs = React.memo(function LessonTabs({
   animatedScroll,
   heightContent,
   disableScroll,
   CommentList,
 }: LessonTabsProps) {
+  // Drawn again when the theme switches, although memoised.
+  const colors = useColors();
   const [chosen, setIndex] = useState(0);
   const hasTranscript = useCaptionView((view) => view.offered.length > 0);
   const shown = tabs(hasTranscript);
@@ -105,7 +111,7 @@ export function LessonTabs({
                 aria-selected={active}
               >
                 <AppText
-                  style={[styles.title, { color: active ? Colors.primaryText : Colors.textStrong }]}
+                  style={[styles.title, { color: active ? colors.primaryText : colors.textStrong }]}
                 >
                   {tab.title}
                 </AppText>
@@ -120,7 +126,7 @@ export function LessonTabs({
       </Animated.View>
     </View>
   );
-}
+});
 
 const styles = themedStyles((c) => ({
   container: { alignSelf: 'center' },

@@ -5,7 +5,9 @@ import { NavigationService } from '@/navigation/NavigationService';
 import { FloatingVideo } from '@/screens/lesson/sheet/floatingVideo';
 import { HtmlParser } from '@/markup/html/htmlParser';
 import { LESSON_TYPE } from '@/store/constants';
-import { openLesson } from './openLesson';
+import { openLesson, type LessonTarget } from './openLesson';
+import { LessonVideoStart } from './lessonVideoStart';
+import { MediaWarmUp } from '@/services/media/MediaWarmUp';
 import { LiveInstances } from '@/registry/liveInstances';
 import { makeHistoryEntry } from '@test/factories';
 import { emptySlot } from '@test/registry';
@@ -95,6 +97,23 @@ test('with no sheet mounted yet the lesson is asked for, and the sheet comes up 
   expect(sheet.show).toHaveBeenCalledTimes(1);
 });
 
+test('getting ready for a lesson fetches the sheet only while none is mounted, and opens nothing', () => {
+  const fetchSheet = jest.fn();
+  FloatingVideo.setSheetFetcher(fetchSheet);
+  try {
+    FloatingVideo.prepare();
+    expect(fetchSheet).not.toHaveBeenCalled();
+    emptySlot(LiveInstances.FloatingVideoView);
+    FloatingVideo.prepare();
+    expect(fetchSheet).toHaveBeenCalledTimes(1);
+    LiveInstances.FloatingVideoView.set(sheet);
+    FloatingVideo.mounted();
+    expect(sheet.show).not.toHaveBeenCalled();
+  } finally {
+    FloatingVideo.setSheetFetcher(null);
+  }
+});
+
 test('a quiz opened while a video waited for the sheet cancels the waiting video', () => {
   emptySlot(LiveInstances.FloatingVideoView);
   openLesson({ lessonId: 9, type: 1, packageSlug: 'level-n5', courseSlug: 'kanji' }, entry);
@@ -121,4 +140,54 @@ test.each([
   const load = jest.spyOn(HtmlParser, 'load');
   openLesson({ lessonId: 7, type, packageSlug: 'level-n5', courseSlug: 'kanji' }, entry);
   expect(load).toHaveBeenCalledTimes(fetches);
+});
+
+describe('the video fetched ahead of the sheet', () => {
+  const row = { packageSlug: 'level-n5', courseSlug: 'kanji' };
+  afterEach(() => LessonVideoStart.started());
+
+  test.each<[string, LessonTarget, string | null]>([
+    [
+      'a video row that knows its address starts the video at the tap, the address encoded',
+      { ...row, lessonId: 31, type: LESSON_TYPE.VIDEO, videoUrl: 'http://cdn.test/v/数.mp4' },
+      'http://cdn.test/v/%E6%95%B0.mp4',
+    ],
+    [
+      'an interactive video waits for its record: its questions come only with it',
+      {
+        ...row,
+        lessonId: 32,
+        type: LESSON_TYPE.VIDEO_INTERACTIVE,
+        videoUrl: 'http://cdn.test/i.mp4',
+      },
+      null,
+    ],
+    [
+      'a card that does not know the address waits for the record',
+      { ...row, lessonId: 33, type: LESSON_TYPE.VIDEO },
+      null,
+    ],
+    [
+      'a quiz has no video',
+      { ...row, lessonId: 34, type: LESSON_TYPE.QUIZ, videoUrl: 'http://cdn.test/q.mp4' },
+      null,
+    ],
+  ])('%s', (_name, target, fetched) => {
+    const warm = jest.spyOn(MediaWarmUp, 'start').mockImplementation(() => undefined);
+    openLesson(target, entry);
+    if (fetched === null) expect(warm).not.toHaveBeenCalled();
+    else expect(warm).toHaveBeenCalledWith(fetched);
+  });
+
+  test('a video opened holds what can wait until it plays; a quiz holds nothing', () => {
+    const warm = jest.spyOn(MediaWarmUp, 'start').mockImplementation(() => undefined);
+    openLesson({ ...row, lessonId: 35, type: LESSON_TYPE.QUIZ }, entry);
+    expect(LessonVideoStart.isWaiting()).toBe(false);
+    openLesson(
+      { ...row, lessonId: 36, type: LESSON_TYPE.VIDEO, videoUrl: 'http://cdn.test/a.mp4' },
+      entry,
+    );
+    expect(LessonVideoStart.isWaiting()).toBe(true);
+    expect(warm).toHaveBeenCalledTimes(1);
+  });
 });

@@ -8,7 +8,11 @@ import { NavigationService } from '@/navigation/NavigationService';
 import { Routes } from '@/navigation/Routes';
 import { LiveInstances } from '@/registry/liveInstances';
 import { prefetchHtmlParser } from '@/markup/html/prefetchHtmlParser';
+import { MediaWarmUp } from '@/services/media/MediaWarmUp';
+import { percentEncodeUrl } from '@/screens/lesson/player/percentEncode';
+import { pickPlayable } from '@/screens/lesson/sheet/pickComponent';
 import { LessonsAhead } from './lessonsAhead';
+import { LessonVideoStart } from './lessonVideoStart';
 
 /** Where a lesson lives and what kind it is, as every lesson card knows it. */
 export type LessonTarget = {
@@ -31,6 +35,7 @@ export function openLesson(target: LessonTarget, historyEntry: LessonHistoryEntr
   // plays, so that it does not hold up the video's own first bytes on a slow network.
   if (isQuiz) prefetchHtmlParser();
   if (!isQuiz) {
+    LessonVideoStart.loading();
     // A sheet whose code is still on its way comes up as soon as it is there.
     FloatingVideo.whenMounted(() => {
       FloatingVideo.show();
@@ -43,7 +48,12 @@ export function openLesson(target: LessonTarget, historyEntry: LessonHistoryEntr
   if (!isQuiz) {
     // The video starts loading now rather than one server round trip later.
     const ahead = LessonsAhead.recordFor({ ...target, lessonName: historyEntry.lesson_name });
-    if (ahead) LessonActions.showLessonAhead(ahead);
+    if (ahead) {
+      // Its first bytes are on their way before the sheet and its player are drawn.
+      const { item } = pickPlayable(ahead);
+      if (item && item.video_url) MediaWarmUp.start(percentEncodeUrl(item.video_url));
+      LessonActions.showLessonAhead(ahead);
+    }
   }
   LessonActions.getLessonDetail(target.packageSlug, target.courseSlug, target.lessonId, () => {
     LessonsAhead.remember(target.lessonId, AppStore.getState().lessonReducer.lessonDetail);

@@ -13,6 +13,7 @@ import { useAppSelector } from '@/store/AppStore';
 import { useNativeDriver } from '@/utils/animation';
 import { GroupDownloadButton } from '@/screens/catalogue/downloads/GroupDownloadButton';
 import { LessonRow } from './LessonRow';
+import { FloatingVideo } from '@/screens/lesson/sheet/floatingVideo';
 import { ReducedMotion } from '@/services/ReducedMotion';
 import { useLayout } from '@/config/layout';
 import { useHomeShown } from './homeReveal';
@@ -38,6 +39,8 @@ export function toggleGroup(groups: readonly LessonGroup[], id: number): LessonG
 /** The lessons of an open group: one under another on a phone, in columns on a tablet. */
 function GroupLessons({ lessons }: { lessons: LessonGroup['lessons'] }) {
   const { columns } = useLayout();
+  // A lesson is likely to be opened from here.
+  useEffect(() => FloatingVideo.prepare(), []);
   if (columns === 1) return lessons.map((lesson) => <LessonRow key={lesson.id} lesson={lesson} />);
   const cell = { width: `${100 / columns}%` as const };
   return (

@@ -20,6 +20,7 @@ import { homeReveal } from './homeReveal';
 import { HomeScreen } from './HomeScreen';
 import { LessonGroupList } from './LessonGroupList';
 import { LessonRow } from './LessonRow';
+import { FloatingVideo } from '@/screens/lesson/sheet/floatingVideo';
 
 const lesson = (over: Partial<LessonSummary>): LessonSummary => ({
   id: 1,
@@ -101,6 +102,20 @@ describe('lesson groups', () => {
     expect(screen.getByText('second video')).toBeTruthy();
     fireEvent.press(screen.getByText('group two'));
     expect(screen.queryByText('second video')).toBeNull();
+  });
+
+  test("an opened group fetches the lesson sheet's code while none is there; a closed list does not", () => {
+    const fetchSheet = jest.fn();
+    FloatingVideo.setSheetFetcher(fetchSheet);
+    try {
+      renderWithStore(<LessonGroupList />);
+      store(makeAction('GET_LIST_GROUP_LESSON_SUCCESS', { listGroupLesson: GROUPS }));
+      expect(fetchSheet).not.toHaveBeenCalled();
+      fireEvent.press(screen.getByText('group one'));
+      expect(fetchSheet).toHaveBeenCalledTimes(1);
+    } finally {
+      FloatingVideo.setSheetFetcher(null);
+    }
   });
 
   test('a spinner stands in for the list while loading; a new list arrives closed', () => {

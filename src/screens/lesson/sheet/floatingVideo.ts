@@ -46,6 +46,13 @@ export const FloatingVideo = {
       fetchSheet?.();
     }
   },
+  /**
+   * Fetches the sheet's code if it is not there yet, when a lesson is likely to open soon (the
+   * learner has opened a lesson group): the tap then waits for none of it.
+   */
+  prepare(): void {
+    if (!LiveInstances.FloatingVideoView.isSet()) fetchSheet?.();
+  },
   /** How to fetch a sheet whose code is not there yet; asked when a lesson wants it. */
   setSheetFetcher(fetch: (() => void) | null): void {
     fetchSheet = fetch;

@@ -14,6 +14,7 @@ import type { SeekReport } from '@/screens/lesson/player/VideoPlayer';
 import type { useQuestionCursor } from '@/screens/lesson/videoQuestions/useQuestionCursor';
 import { prefetchHtmlParser } from '@/markup/html/prefetchHtmlParser';
 import { useLatest } from '@/utils/useLatest';
+import { LessonVideoStart } from '@/screens/lesson/lessonVideoStart';
 
 type SheetParts = {
   player: RefObject<VideoPlayerHandle | null>;
@@ -46,6 +47,7 @@ export function useSheetPlayerEvents({
   const onVideoProgress = useCallback(
     (report: ProgressReport) => {
       container.current?.setText(report);
+      if (report.currentTime > 0 && LessonVideoStart.isWaiting()) LessonVideoStart.started();
       memory.progress(report.currentTime, player.current?.duration() ?? 0);
       const current = itemRef.current;
       if (!current || current.component_type !== LESSON_COMPONENT_TYPE.VIDEO_INTERACTIVE) return;
@@ -92,8 +94,9 @@ export function useSheetPlayerEvents({
       onSlideEnd: () => container.current?.setDisablePanresponder(false),
       onPlayingChange: (playing: boolean) => {
         if (!playing) memory.flush();
-        // Its captions and questions are markup, wanted seconds from now.
-        else prefetchHtmlParser();
+        // Its captions and questions are markup, wanted seconds from now: once the video plays,
+        // so that the reader does not hold up its first bytes.
+        else LessonVideoStart.after(prefetchHtmlParser);
       },
     },
   };

@@ -12,6 +12,7 @@ import { HomeScreen } from '@/screens/catalogue/home/HomeScreen';
 import type { PlaybackMemory } from '@/screens/lesson/learner/playbackMemory';
 import { useMirroredState } from '@/utils/useMirroredState';
 import { SheetClosing } from './sheetClosing';
+import { LessonVideoStart } from '@/screens/lesson/lessonVideoStart';
 
 const TO_TOP_MS = 300;
 
@@ -88,6 +89,8 @@ export function useSheetVisibility({ player, quiz, container, memory, setResumed
     BottomNavigatorTabBar.setAnimatedValue(-1);
     HomeScreen.setDisabled(true);
     SheetClosing.closed();
+    // No video to wait for any more.
+    LessonVideoStart.started();
   }, [memory, setMinimised, setResumedAt, setVisible, visibleRef]);
 
   return {
