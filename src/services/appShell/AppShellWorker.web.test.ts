@@ -81,12 +81,22 @@ describe('a handover that does not come', () => {
     const forced = memory(lastForced);
     await takeWaitingUpdate(host, reload, forced);
     if (takesOverAt !== null) {
-      jest.advanceTimersByTime(takesOverAt);
+      await jest.advanceTimersByTimeAsync(takesOverAt);
       takeOver();
     }
-    jest.advanceTimersByTime(10 * TAKE_OVER_MS);
+    await jest.advanceTimersByTimeAsync(10 * TAKE_OVER_MS);
     expect(reload).toHaveBeenCalledTimes(reloads);
     expect(forced.marks).toEqual(forces ? [expect.any(Number)] : []);
+  });
+
+  test('a worker that has begun to take over is not interrupted by a reload', async () => {
+    const { host, registration } = fakeHost({ controlled: true, waiting: true });
+    const reload = jest.fn();
+    await takeWaitingUpdate(host, reload, memory());
+    // Activating: no longer the registration's waiting worker, the page not yet taken.
+    registration.waiting = null;
+    await jest.advanceTimersByTimeAsync(10 * TAKE_OVER_MS);
+    expect(reload).not.toHaveBeenCalled();
   });
 });
 

@@ -76,8 +76,15 @@ export async function takeWaitingUpdate(
     if (last === null || Date.now() - last > FORCED_FOR_MS) {
       setTimeout(() => {
         if (reloading) return;
-        forced.mark(Date.now());
-        reloadOnce();
+        // Only while it still waits: one that has begun to take over is not interrupted.
+        host.getRegistration().then(
+          (now) => {
+            if (reloading || now?.waiting !== waiting) return;
+            forced.mark(Date.now());
+            reloadOnce();
+          },
+          (error: unknown) => debugLog('no worker to check', error),
+        );
       }, TAKE_OVER_MS);
     }
   }
