@@ -2,17 +2,9 @@ import {
   AppShellWorker,
   keepAppShell,
   SKIP_WAITING,
-  TAKE_OVER_MS,
   takeWaitingUpdate,
-  type ForcedReloads,
   type WorkerHost,
 } from './AppShellWorker.web';
-
-/** The tab's memory of forced reloads, starting with one at `last` or none. */
-function memory(last: number | null = null): ForcedReloads & { marks: number[] } {
-  const marks: number[] = [];
-  return { marks, last: () => marks.at(-1) ?? last, mark: (at) => marks.push(at) };
-}
 
 /** A browser's worker container: a controller or none, and a worker waiting or none. */
 function fakeHost({ controlled, waiting }: { controlled: boolean; waiting: boolean }) {
@@ -44,7 +36,7 @@ describe('at start', () => {
     async ({ controlled, waiting, asks, reloads }) => {
       const { host, waitingWorker, takeOver } = fakeHost({ controlled, waiting });
       const reload = jest.fn();
-      expect(await takeWaitingUpdate(host, reload, memory())).toBe(waiting);
+      expect(await takeWaitingUpdate(host, reload)).toBe(waiting);
       if (waitingWorker) {
         expect(waitingWorker.postMessage.mock.calls).toEqual(asks ? [[SKIP_WAITING]] : []);
       }
@@ -58,45 +50,7 @@ describe('at start', () => {
   test('with no worker registered yet, nothing is taken', async () => {
     const { host } = fakeHost({ controlled: false, waiting: false });
     host.getRegistration = async () => undefined;
-    expect(await takeWaitingUpdate(host, jest.fn(), memory())).toBe(false);
-  });
-});
-
-describe('a handover that does not come', () => {
-  beforeEach(() => jest.useFakeTimers({ now: 1_000_000 }));
-  afterEach(() => jest.useRealTimers());
-
-  test.each`
-    case                                           | controlled | lastForced | takesOverAt         | reloads | forces
-    ${'the worker takes over in time'}             | ${true}    | ${null}    | ${TAKE_OVER_MS - 1} | ${1}    | ${false}
-    ${'it does not: the page reloads to let it'}   | ${true}    | ${null}    | ${null}             | ${1}    | ${true}
-    ${'it comes just after the forced reload'}     | ${true}    | ${null}    | ${TAKE_OVER_MS + 1} | ${1}    | ${true}
-    ${'the page after a forced reload waits'}      | ${true}    | ${990_000} | ${null}             | ${0}    | ${false}
-    ${'…and still reloads when it does take over'} | ${true}    | ${990_000} | ${5 * TAKE_OVER_MS} | ${1}    | ${false}
-    ${'a forced reload long ago counts no more'}   | ${true}    | ${1_000}   | ${null}             | ${1}    | ${true}
-    ${'a page from the network is left as it is'}  | ${false}   | ${null}    | ${null}             | ${0}    | ${false}
-  `('$case', async ({ controlled, lastForced, takesOverAt, reloads, forces }) => {
-    const { host, takeOver } = fakeHost({ controlled, waiting: true });
-    const reload = jest.fn();
-    const forced = memory(lastForced);
-    await takeWaitingUpdate(host, reload, forced);
-    if (takesOverAt !== null) {
-      await jest.advanceTimersByTimeAsync(takesOverAt);
-      takeOver();
-    }
-    await jest.advanceTimersByTimeAsync(10 * TAKE_OVER_MS);
-    expect(reload).toHaveBeenCalledTimes(reloads);
-    expect(forced.marks).toEqual(forces ? [expect.any(Number)] : []);
-  });
-
-  test('a worker that has begun to take over is not interrupted by a reload', async () => {
-    const { host, registration } = fakeHost({ controlled: true, waiting: true });
-    const reload = jest.fn();
-    await takeWaitingUpdate(host, reload, memory());
-    // Activating: no longer the registration's waiting worker, the page not yet taken.
-    registration.waiting = null;
-    await jest.advanceTimersByTimeAsync(10 * TAKE_OVER_MS);
-    expect(reload).not.toHaveBeenCalled();
+    expect(await takeWaitingUpdate(host, jest.fn())).toBe(false);
   });
 });
 

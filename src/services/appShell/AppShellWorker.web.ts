@@ -17,76 +17,24 @@ export type WorkerHost = {
   addEventListener(type: 'controllerchange', listener: () => void): void;
 };
 
-/** How long the waiting worker has to take over before the page reloads to let it. */
-export const TAKE_OVER_MS = 1000;
-// A forced reload counts for this long: the page after it never forces another one.
-const FORCED_FOR_MS = 60_000;
-const FORCED_KEY = 'sakuvora-update-forced';
-
-/** When this tab last reloaded to let a waiting worker take over (kept for the tab's life). */
-export type ForcedReloads = { last(): number | null; mark(at: number): void };
-
-const tabForcedReloads: ForcedReloads = {
-  last() {
-    try {
-      const value = Number(sessionStorage.getItem(FORCED_KEY));
-      return value > 0 ? value : null;
-    } catch {
-      return null;
-    }
-  },
-  mark(at) {
-    try {
-      sessionStorage.setItem(FORCED_KEY, String(at));
-    } catch {
-      // Without storage no reload is forced twice in a row anyway: the limit is only lost.
-    }
-  },
-};
-
 /**
  * The update rule. A new deployment's worker installs in the background and waits; the page in
  * front of the learner keeps running on the bundles it started with (the older worker still
  * answers for them). At the next start, a page opened from the older worker's files finds the
  * newer worker waiting, tells it to take over and reloads into the new version at once, while
  * the splash is still showing: no page ever runs on two builds. True when one was waiting.
- *
- * The browser hands over once the older worker has stopped, which it does as soon as it is
- * idle; a request of the page at that moment starts it again, and then the newer one waits
- * until every tab is closed. A reload of the page lets it go, so one is forced when the
- * handover has not come in time (once: the page after it waits as long as it takes).
  */
-export async function takeWaitingUpdate(
-  host: WorkerHost,
-  reload: () => void,
-  forced: ForcedReloads = tabForcedReloads,
-): Promise<boolean> {
+export async function takeWaitingUpdate(host: WorkerHost, reload: () => void): Promise<boolean> {
   const waiting = (await host.getRegistration())?.waiting;
   if (!waiting) return false;
   // A page that came from the network (a hard reload) already runs the newest files.
   if (host.controller) {
     let reloading = false;
-    const reloadOnce = () => {
+    host.addEventListener('controllerchange', () => {
       if (reloading) return;
       reloading = true;
       reload();
-    };
-    host.addEventListener('controllerchange', reloadOnce);
-    const last = forced.last();
-    if (last === null || Date.now() - last > FORCED_FOR_MS) {
-      setTimeout(() => {
-        if (reloading) return;
-        // Only while it still waits: one that has begun to take over is not interrupted.
-        host.getRegistration().then(
-          (now) => {
-            if (reloading || now?.waiting !== waiting) return;
-            forced.mark(Date.now());
-            reloadOnce();
-          },
-          (error: unknown) => debugLog('no worker to check', error),
-        );
-      }, TAKE_OVER_MS);
-    }
+    });
   }
   waiting.postMessage(SKIP_WAITING);
   return true;
@@ -131,7 +79,7 @@ export const AppShellWorker = {
     const host = workerHost();
     if (!host) return;
     // At once on load, not at an idle moment: the reload it may bring has to come while the
-    // splash still shows.
+    // splash still shows. The page's starter has usually let the newer worker in already.
     whenLoaded(() => {
       takeWaitingUpdate(host, () => window.location.reload()).catch((error: unknown) =>
         deviceLog('service worker update not taken', error),
