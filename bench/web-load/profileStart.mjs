@@ -81,14 +81,7 @@ try {
   await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });
   await page.goto(origin);
   await page.getByTestId('course-cards').getByRole('tab').first().waitFor({ timeout: 90000 });
-  await page.waitForFunction(
-    (quiet) => {
-      const last = window.__main.tasks.at(-1);
-      return !last || performance.now() - (last[0] + last[1]) > quiet;
-    },
-    QUIET_MS,
-    { timeout: 60000, polling: 100 },
-  );
+  await untilQuiet(page);
   if (process.env.PROFILE_UNTIL === 'card') {
     await page.evaluate(() => (window.__marks.cardTap = performance.now()));
     await page.getByTestId('course-cards').getByRole('tab').nth(1).click();
@@ -121,11 +114,9 @@ try {
 }
 
 /** A lesson row tapped once the home is still: until its video plays on, and a while after. */
-async function openLesson(page, cdp) {
-  await page.getByTestId('lesson-groups').getByText('数の漢字', { exact: true }).click();
-  const row = page.getByTestId(/^lesson-row-/).getByText('一・二・三：数の漢字', { exact: true });
-  await row.waitFor();
-  await page.waitForFunction(
+/** Resolves once the main thread has had no task for QUIET_MS. */
+function untilQuiet(page) {
+  return page.waitForFunction(
     (quiet) => {
       const last = window.__main.tasks.at(-1);
       return !last || performance.now() - (last[0] + last[1]) > quiet;
@@ -133,6 +124,13 @@ async function openLesson(page, cdp) {
     QUIET_MS,
     { timeout: 60000, polling: 100 },
   );
+}
+
+async function openLesson(page, cdp) {
+  await page.getByTestId('lesson-groups').getByText('数の漢字', { exact: true }).click();
+  const row = page.getByTestId(/^lesson-row-/).getByText('一・二・三：数の漢字', { exact: true });
+  await row.waitFor();
+  await untilQuiet(page);
   await page.evaluate(() => (window.__main.playing = null));
   // The media element's own steps, to tell a late request from a late start.
   await page.evaluate(() => {
